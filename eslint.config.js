@@ -1,0 +1,48 @@
+import js from '@eslint/js'
+import tseslint from 'typescript-eslint'
+import vue from 'eslint-plugin-vue'
+import globals from 'globals'
+
+const restricted = (message, names) => names.map((name) => ({ name, message }))
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'coverage/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...vue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parserOptions: { parser: tseslint.parser } },
+  },
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      'vue/multi-word-component-names': 'off',
+      'vue/max-attributes-per-line': 'off',
+      'vue/singleline-html-element-content-newline': 'off',
+      'vue/html-self-closing': 'off',
+      'vue/html-indent': 'off',
+      'vue/html-closing-bracket-newline': 'off',
+      'vue/multiline-html-element-content-newline': 'off',
+      'vue/attributes-order': 'off',
+      'vue/no-v-html': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    // Only the chart component talks to ECharts, and only the platform layer to the browser's storage and network.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**', 'src/components/chart/**', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['echarts', 'echarts/*', 'echarts-wordcloud'], message: 'Charts go through the chart component.' }] }],
+      'no-restricted-globals': ['error', ...restricted('Use src/platform.', ['localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest'])],
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'localStorage', message: 'Use src/platform.' },
+        { object: 'window', property: 'fetch', message: 'Use src/platform.' },
+        { object: 'navigator', property: 'clipboard', message: 'Use src/platform.' },
+      ],
+    },
+  },
+)

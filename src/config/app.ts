@@ -1,0 +1,27 @@
+/** The app's fixed identity and runtime settings. */
+export const APP_NAME = 'Qelvaro'
+export const VERSION_NAME = '1.0.6'
+export const VERSION_CODE = 106
+
+export const ENTRY_PATH = 'pages/layout/layout'
+
+/** Network time-outs, in ms. Only the version record sets its own. */
+export const TIMEOUTS = {
+  request: 60000,
+  socket: 60000,
+  upload: 60000,
+  download: 60000,
+  versionRecord: 10000,
+} as const
+
+export const COLORS = {
+  pageBackground: '#F8F8F8',
+  navBackground: '#F8F8F8',
+  navTitle: '#000000',
+  statusBarBackground: '#F8F8F8',
+  tabActive: '#175eff',
+  tabInactive: '#999999',
+} as const
+
+/** Title of the default bar where a route gives none of its own. */
+export const DEFAULT_TITLE = 'Qelvaro'

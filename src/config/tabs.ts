@@ -1,0 +1,16 @@
+import { fileUrl } from './settings'
+
+export interface TabItem {
+  text: string
+  icon: string
+  selectedIcon: string
+}
+
+const tab = (text: string, n: number): TabItem => ({
+  text,
+  icon: fileUrl(`/appupdate/tabbar/icon${n}-1.png`),
+  selectedIcon: fileUrl(`/appupdate/tabbar/icon${n}-2.png`),
+})
+
+/** The five tabs of the layout, in bar order. */
+export const TABS: readonly TabItem[] = [tab('首页', 1), tab('商品', 2), tab('达人', 3), tab('直播', 4), tab('我的', 5)]

@@ -1,0 +1,9 @@
+/**
+ * The pages that are built, by route path, each its own lazily loaded chunk.
+ * A route of the table without an entry here opens nothing.
+ */
+import type { PageLoader } from '@/platform'
+
+export const PAGES: Record<string, PageLoader> = {
+  'pages/layout/layout': () => import('./layout/layout.vue'),
+}

@@ -1,0 +1,2 @@
+export { default as PageStack } from './PageStack.vue'
+export type { PageRuntime } from './runtime'

@@ -1,0 +1,54 @@
+/**
+ * Synchronous key-value store over localStorage. Values are texts; JSON
+ * values are written and read through `setJSON`/`getJSON`. A failing store
+ * (private mode, quota) never throws into callers.
+ */
+function store(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null
+  } catch {
+    return null
+  }
+}
+
+/** The text under `key`, or '' when nothing is stored. */
+export function getStorage(key: string): string {
+  try {
+    return store()?.getItem(key) ?? ''
+  } catch {
+    return ''
+  }
+}
+
+/** Stores a text; returns false when the store refused it. */
+export function setStorage(key: string, value: string): boolean {
+  try {
+    store()?.setItem(key, value)
+    return true
+  } catch {
+    return false
+  }
+}
+
+export function removeStorage(key: string): void {
+  try {
+    store()?.removeItem(key)
+  } catch {
+    // nothing stored, nothing to remove
+  }
+}
+
+/** Parses the JSON text under `key`; `fallback` when absent or unreadable. */
+export function getJSON<T>(key: string, fallback: T): T {
+  const text = getStorage(key)
+  if (!text) return fallback
+  try {
+    return JSON.parse(text) as T
+  } catch {
+    return fallback
+  }
+}
+
+export function setJSON(key: string, value: unknown): boolean {
+  return setStorage(key, JSON.stringify(value))
+}

@@ -26,5 +26,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     testTimeout: 20000,
+    // Vant ships CSS imports inside its modules; let Vite handle them.
+    server: { deps: { inline: [/vant/] } },
   },
 })

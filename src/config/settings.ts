@@ -15,11 +15,14 @@ export interface Settings {
 
 const trimSlash = (s: string) => s.replace(/\/+$/, '')
 
+// Outside Vite (scripts under Node) there is no import.meta.env.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {}
+
 export const settings: Settings = {
-  apiBase: trimSlash(import.meta.env.VITE_API_BASE ?? '/api'),
-  fileBase: trimSlash(import.meta.env.VITE_FILE_BASE ?? '/files'),
-  payloadPrivateKey: import.meta.env.VITE_PAYLOAD_PRIVATE_KEY ?? '',
-  sm2PublicKey: import.meta.env.VITE_SM2_PUBLIC_KEY ?? '',
+  apiBase: trimSlash(env.VITE_API_BASE ?? '/api'),
+  fileBase: trimSlash(env.VITE_FILE_BASE ?? '/files'),
+  payloadPrivateKey: env.VITE_PAYLOAD_PRIVATE_KEY ?? '',
+  sm2PublicKey: env.VITE_SM2_PUBLIC_KEY ?? '',
 }
 
 /** Address of a file on the file host; `path` begins with "/". */

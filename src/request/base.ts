@@ -1,6 +1,7 @@
 /** What both request clients share: the address and the headers of every call. */
 import { settings } from '@/config/settings'
-import { getStorage, request, type Headers, type HttpResult, type Method } from '@/platform'
+import { getStorage } from '@/platform/storage'
+import { request, type Headers, type HttpResult, type Method } from '@/platform/http'
 
 /** The storage key of the login token. */
 export const TOKEN_KEY = 'token'

@@ -17,6 +17,8 @@ export interface PageHooks {
   scroll: Array<(e: ScrollInfo) => void>
   reachBottom: Array<() => void>
   pullDown: Array<() => unknown>
+  /** Consulted before a back action pops the page; true keeps the page. */
+  backPress: Array<() => boolean>
 }
 
 export interface PageContext {
@@ -36,7 +38,7 @@ export interface PageContext {
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
 
 export function newHooks(): PageHooks {
-  return { show: [], hide: [], unload: [], scroll: [], reachBottom: [], pullDown: [] }
+  return { show: [], hide: [], unload: [], scroll: [], reachBottom: [], pullDown: [], backPress: [] }
 }
 
 /** The page this component stands in; null outside the page stack (tests). */
@@ -87,4 +89,12 @@ export function onReachBottom(fn: () => void): void {
 /** Only routes that allow pull-down ever call it; a returned promise ends the refresh when it settles. */
 export function onPullDownRefresh(fn: () => unknown): void {
   register('pullDown', fn)
+}
+
+/**
+ * Lets a component take the system back action while it needs it (an open
+ * overlay closes instead of the page going back). Return true when handled.
+ */
+export function onBackPress(fn: () => boolean): void {
+  register('backPress', fn)
 }

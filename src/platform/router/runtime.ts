@@ -48,7 +48,7 @@ export class PageRuntime {
     const { url, state } = this.history.current()
     const restored = this.restoreSaved(state?.depth ?? -1, url)
     if (restored) return
-    const target = this.resolve({ url })
+    const target = parseUrl(url).path ? this.resolve({ url }) : null
     const entry = this.resolve({ url: '/' + ENTRY_PATH })!
     this.stack.push(entry)
     this.history.replace(entry.url, { depth: 0 })
@@ -99,6 +99,7 @@ export class PageRuntime {
 
   /** Pops `delta` pages through the history; on the bottom page it leaves the app. */
   navigateBack(delta = 1): void {
+    if (this.backHandled()) return
     const n = Math.max(1, Math.floor(delta) || 1)
     if (this.stack.length <= 1) {
       this.history.go(-1)
@@ -123,6 +124,12 @@ export class PageRuntime {
         this.history.replace(entry.url, { depth: this.stack.length - 1 })
       }
     } else if (depth < this.stack.length - 1) {
+      if (this.backHandled()) {
+        // The page keeps its place: put its history entry back.
+        const top = this.top!
+        this.history.push(top.url, { depth: this.stack.length - 1 })
+        return
+      }
       this.stack.splice(depth + 1)
     } else if (depth > this.stack.length - 1) {
       // Forward button: the page of that entry opens again.
@@ -132,6 +139,12 @@ export class PageRuntime {
       }
     }
     this.persist()
+  }
+
+  /** True when a component of the top page takes the back action itself. */
+  private backHandled(): boolean {
+    const hooks = this.top?.ctx.hooks.backPress ?? []
+    return [...hooks].reverse().some((fn) => fn())
   }
 
   /** A live entry for an address, or null (and one console line) when no page serves it. */

@@ -1,0 +1,70 @@
+/**
+ * Size budget of the built app: what a first start loads (the entry and the
+ * layout) and the chart chunk, gzipped. ECharts never rides in the entry.
+ */
+import { readFileSync, readdirSync, existsSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+
+const DIST = 'dist'
+const KB = 1024
+export const BUDGET = { entryJs: 100 * KB, entryCss: 45 * KB, chart: 200 * KB }
+
+const gz = (file: string) => gzipSync(readFileSync(file)).length
+
+/** Files the entry HTML pulls in, and the static imports they pull in. */
+export function entryFiles(dist = DIST): string[] {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8')
+  const refs = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+)"/g)].map((m) => m[1])
+  const seen = new Set<string>()
+  const queue = [...refs]
+  while (queue.length) {
+    const f = queue.shift()!
+    if (seen.has(f)) continue
+    seen.add(f)
+    if (!f.endsWith('.js')) continue
+    const code = readFileSync(join(dist, f), 'utf8')
+    // Static imports only: lazily loaded chunks are not part of the entry.
+    for (const m of code.matchAll(/(?:^|[;}\n])\s*import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+)["']/g)) queue.push('assets/' + m[1])
+  }
+  return [...seen]
+}
+
+function kb(n: number) {
+  return (n / KB).toFixed(1) + ' KB'
+}
+
+export function checkSizes(dist = DIST): { lines: string[]; ok: boolean } {
+  const files = entryFiles(dist)
+  const js = files.filter((f) => f.endsWith('.js'))
+  const css = files.filter((f) => f.endsWith('.css'))
+  const jsSize = js.reduce((s, f) => s + gz(join(dist, f)), 0)
+  const cssSize = css.reduce((s, f) => s + gz(join(dist, f)), 0)
+  const lines = [`entry JS  ${kb(jsSize)} gzipped (budget ${kb(BUDGET.entryJs)}): ${js.join(', ')}`, `entry CSS ${kb(cssSize)} gzipped (budget ${kb(BUDGET.entryCss)})`]
+  let ok = jsSize <= BUDGET.entryJs && cssSize <= BUDGET.entryCss
+  // zrender is ECharts' drawing engine: its name in the entry means ECharts came along.
+  if (js.some((f) => /zrender/i.test(readFileSync(join(dist, f), 'utf8')))) {
+    lines.push('ECharts found in the entry chunk')
+    ok = false
+  }
+  const assets = readdirSync(join(dist, 'assets'))
+  const chart = assets.filter((f) => f.startsWith('echarts-setup') && f.endsWith('.js'))
+  if (chart.length) {
+    const size = chart.reduce((s, f) => s + gz(join(dist, 'assets', f)), 0)
+    lines.push(`chart chunk ${kb(size)} gzipped (aim ${kb(BUDGET.chart)}): ${chart.join(', ')}`)
+  }
+  return { lines, ok }
+}
+
+if (process.argv[1]?.endsWith('size-check.ts')) {
+  if (!existsSync(join(DIST, 'index.html'))) {
+    console.error('dist/ is missing: run the build first')
+    process.exit(1)
+  }
+  const { lines, ok } = checkSizes()
+  for (const l of lines) console.log(l)
+  if (!ok) {
+    console.error('size budget exceeded')
+    process.exit(1)
+  }
+}

@@ -1,0 +1,61 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const get = vi.fn()
+vi.mock('@/request/http', () => ({ default: { get: (...a: unknown[]) => get(...a) } }))
+const checkUpdate = vi.fn()
+vi.mock('@/libs/util/updateManager', () => ({ checkUpdate: () => checkUpdate() }))
+
+const { cacheReferenceTrees, launch } = await import('./launch')
+const { appGlobals } = await import('./appGlobals')
+
+const ok = (data: unknown) => ({ statusCode: 200, data: { code: 200, msg: '', data } })
+
+beforeEach(() => {
+  localStorage.clear()
+  get.mockReset()
+  checkUpdate.mockReset()
+})
+
+describe('reference trees', () => {
+  it('stores each answer as compact JSON and never asks for a stored tree again', async () => {
+    get.mockImplementation(async (path: string) => ok([{ path, name: '美妆' }]))
+    await cacheReferenceTrees()
+    expect(get.mock.calls.map((c) => c[0])).toEqual(['/product/library/category', '/user/category/tree', '/common/provinceCityTree'])
+    expect(localStorage.getItem('bloggerList')).toBe('[{"path":"/user/category/tree","name":"美妆"}]')
+    get.mockClear()
+    await cacheReferenceTrees()
+    expect(get).not.toHaveBeenCalled()
+  })
+
+  it('keeps nothing from a refusal, an empty body or no answer, so the next start asks again', async () => {
+    get
+      .mockResolvedValueOnce({ statusCode: 200, data: { code: 500, msg: 'x', data: null } })
+      .mockResolvedValueOnce({ statusCode: 502, data: 'bad gateway' })
+      .mockRejectedValueOnce({ errMsg: 'request:fail timeout' })
+    await cacheReferenceTrees()
+    expect(['cateList', 'bloggerList', 'provinceList'].map((k) => localStorage.getItem(k))).toEqual([null, null, null])
+    get.mockResolvedValue(ok(null))
+    await cacheReferenceTrees()
+    expect(localStorage.getItem('cateList')).toBe('[]')
+  })
+})
+
+describe('launch', () => {
+  it('sets the layout values, records the runtime and checks for updates once, 3 s later', async () => {
+    vi.useFakeTimers()
+    get.mockResolvedValue(ok([]))
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    launch()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(typeof appGlobals.screenHeight).toBe('number')
+    expect(typeof appGlobals.StatusBar).toBe('number')
+    expect(JSON.parse(localStorage.getItem('wgtinfoVersionCode')!)).toMatchObject({ version: '1.0.6' })
+    await vi.advanceTimersByTimeAsync(2999)
+    expect(checkUpdate).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(checkUpdate).toHaveBeenCalledTimes(1)
+    expect(log).toHaveBeenCalledWith('开始检查应用更新...')
+    log.mockRestore()
+    vi.useRealTimers()
+  })
+})

@@ -31,6 +31,10 @@ export default tseslint.config(
     },
   },
   {
+    files: ['**/*.test.ts', 'tests/**/*.ts'],
+    rules: { 'vue/one-component-per-file': 'off', 'vue/require-prop-types': 'off', 'vue/order-in-components': 'off' },
+  },
+  {
     // Only the chart component talks to ECharts, and only the platform layer to the browser's storage and network.
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/platform/**', 'src/components/chart/**', 'src/**/*.test.ts'],

@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test'
 import { execSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
 
 /** Debian's chromium from CHROMIUM_PATH or PATH; never a downloaded browser. */
 function chromiumPath(): string {
@@ -47,16 +48,16 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `npx tsx server/start.ts --no-build --port ${APP_PORT}`,
+      command: `node --import tsx server/start.ts --no-build --port ${APP_PORT}`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 60000,
     },
-    {
+    ...(existsSync('tests/harness/vite.config.ts') ? [{
       command: `npx vite --config tests/harness/vite.config.ts --port ${HARNESS_PORT} --strictPort --host 127.0.0.1`,
       url: `http://127.0.0.1:${HARNESS_PORT}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 60000,
-    },
+    }] : []),
   ],
 })

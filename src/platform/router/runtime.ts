@@ -49,10 +49,11 @@ export class PageRuntime {
     const restored = this.restoreSaved(state?.depth ?? -1, url)
     if (restored) return
     const target = parseUrl(url).path ? this.resolve({ url }) : null
-    const entry = this.resolve({ url: '/' + ENTRY_PATH })!
+    // A link to the entry page itself keeps its query; any other page stands above it.
+    const entry = target?.route.path === ENTRY_PATH ? target : this.resolve({ url: '/' + ENTRY_PATH })!
     this.stack.push(entry)
     this.history.replace(entry.url, { depth: 0 })
-    if (target && target.route.path !== ENTRY_PATH) {
+    if (target && target !== entry) {
       this.stack.push(target)
       this.history.push(target.url, { depth: 1 })
     }

@@ -1,0 +1,363 @@
+// @vitest-environment node
+import { createHash } from 'node:crypto'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { decryptLongWith } from '../src/libs/util/crypto'
+import { createStandIn, type StandInOptions } from './app'
+import { guard, requireUser, RULES, withhold, type Rule } from './auth'
+import type { RouteModule } from './context'
+import { generateKeys, type ServiceKeys } from './crypto'
+import { bloggerCategoryTree, goodsCategoryTree, goodsLeaves } from './data/categories'
+import { DataPools } from './data/entities'
+import { ApiError, ok } from './envelope'
+import { bodyOf } from './input'
+
+let keys: ServiceKeys
+beforeAll(() => {
+  keys = generateKeys()
+})
+
+const NOW = new Date(2026, 5, 15, 10, 0, 0)
+
+function standIn(options: StandInOptions = {}) {
+  const lines: string[] = []
+  const s = createStandIn({ keys, clock: () => NOW, log: (l) => lines.push(l), ...options })
+  return { ...s, lines }
+}
+
+async function json(res: Response) {
+  return (await res.json()) as { code: number; msg: string; data: unknown }
+}
+
+const probes: RouteModule = (api) => {
+  api.get('/test/boom', () => {
+    throw new Error('kaputt')
+  })
+  api.post('/test/echo', (c) => c.json(ok(bodyOf(c))))
+  api.get('/test/gone', () => {
+    throw new ApiError(410, '已下线', 410)
+  })
+  api.get('/test/guard/:rule', (c) => {
+    const rule = (RULES as Record<string, Rule>)[c.req.param('rule')]
+    const gate = guard(c, rule)
+    const row = { sales: 1234, salesStr: '1,234', gmv: 99, title: 'x' }
+    return c.json(ok({ tier: gate.tier, row: gate.withhold ? withhold(row, ['sales', 'gmv']) : row }))
+  })
+  api.get('/test/me', (c) => c.json(ok(requireUser(c).id)))
+}
+
+describe('envelope', () => {
+  it('answers unknown paths, bad bodies and failing handlers with an envelope, and keeps serving', async () => {
+    const { app, lines } = standIn({ routes: [probes] })
+
+    const unknown = await app.request('/api/no/such/path', { method: 'POST' })
+    expect(await json(unknown)).toEqual({ code: 404, msg: '接口不存在', data: null })
+
+    const malformed = await app.request('/api/test/echo', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"current": 1,',
+    })
+    expect(await json(malformed)).toEqual({ code: 400, msg: '请求参数错误', data: null })
+
+    const notAnObject = await app.request('/api/test/echo', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '[1,2]',
+    })
+    expect((await json(notAnObject)).code).toBe(400)
+
+    const boom = await app.request('/api/test/boom')
+    expect(await json(boom)).toEqual({ code: 500, msg: '服务异常', data: null })
+    expect(lines.some((l) => l.includes('/api/test/boom') && l.includes('kaputt'))).toBe(true)
+
+    const gone = await app.request('/api/test/gone')
+    expect(gone.status).toBe(410)
+    expect(await json(gone)).toEqual({ code: 410, msg: '已下线', data: null })
+
+    const echo = await app.request('/api/test/echo', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ current: 2, keyword: '面霜' }),
+    })
+    expect(await json(echo)).toEqual({ code: 200, msg: 'success', data: { current: 2, keyword: '面霜' } })
+    expect((await json(await app.request('/api/test/echo', { method: 'POST' }))).data).toEqual({})
+  })
+})
+
+describe('reference trees', () => {
+  it('sends a three-level goods tree whose keys lead down from their parents', async () => {
+    const { app } = standIn()
+    const body = await json(await app.request('/api/product/library/category'))
+    expect(body.code).toBe(200)
+    type Node = { _id: string; value: string; children?: Node[] }
+    const tops = body.data as Node[]
+    expect(tops.length).toBeGreaterThanOrEqual(10)
+    const ids = new Set<string>()
+    for (const top of tops) {
+      expect(top.value).toMatch(/\p{Script=Han}/u)
+      expect(top.children!.length).toBeGreaterThanOrEqual(2)
+      expect(top.children!.length).toBeLessThanOrEqual(5)
+      for (const sub of top.children!) {
+        expect(sub._id.startsWith(top._id)).toBe(true)
+        expect(sub.children!.length).toBeGreaterThanOrEqual(2)
+        expect(sub.children!.length).toBeLessThanOrEqual(5)
+        for (const leaf of sub.children!) {
+          expect(leaf._id.startsWith(sub._id)).toBe(true)
+          expect(leaf.children ?? []).toEqual([])
+          ids.add(leaf._id)
+        }
+        ids.add(sub._id)
+      }
+      ids.add(top._id)
+    }
+    expect(ids.size).toBe(tops.length + tops.flatMap((t) => t.children!).length + goodsLeaves().length)
+  })
+
+  it('sends the influencer categories with their second level', async () => {
+    const { app } = standIn()
+    const body = await json(await app.request('/api/user/category/tree'))
+    const cats = body.data as Array<{ id: number; name: string; subCat: Array<{ id: number; name: string }> }>
+    expect(cats.map((c) => c.name)).toEqual(expect.arrayContaining(['美妆', '服饰', '美食', '母婴', '剧情', '游戏', '知识', '生活']))
+    for (const cat of cats) {
+      expect(cat.subCat.length).toBeGreaterThan(0)
+      for (const sub of cat.subCat) expect(typeof sub.name).toBe('string')
+    }
+    const allIds = cats.flatMap((c) => [c.id, ...c.subCat.map((s) => s.id)])
+    expect(new Set(allIds).size).toBe(allIds.length)
+  })
+
+  it('sends every province with real cities, and no placeholder groups', async () => {
+    const { app } = standIn()
+    const body = await json(await app.request('/api/common/provinceCityTree'))
+    const provinces = body.data as Array<{ name: string; city: Array<{ name: string }> }>
+    expect(provinces).toHaveLength(34)
+    for (const p of provinces) expect(p.city.length).toBeGreaterThan(0)
+    const byName = new Map(provinces.map((p) => [p.name, p.city.map((c) => c.name)]))
+    expect(byName.get('广东省')).toEqual(expect.arrayContaining(['广州市', '深圳市']))
+    expect(byName.get('北京市')).toEqual(['北京市'])
+    expect(byName.get('河南省')).toContain('济源市')
+    const cities = provinces.flatMap((p) => p.city.map((c) => c.name))
+    expect(cities).not.toContain('省直辖县')
+    expect(cities).not.toContain('县')
+  })
+
+  it('counts requests per API path', async () => {
+    const { app, state } = standIn()
+    await app.request('/api/product/library/category')
+    await app.request('/api/product/library/category')
+    await app.request('/api/common/provinceCityTree')
+    expect(state.hits.get('/product/library/category')).toBe(2)
+    expect(state.hits.get('/common/provinceCityTree')).toBe(1)
+    expect(state.hits.get('/user/category/tree')).toBeUndefined()
+  })
+})
+
+describe('login user and rights', () => {
+  it('answers 401 without a valid token and the userinfo with one', async () => {
+    const { app, state } = standIn()
+    const guest = await json(await app.request('/api/memberLogin/getLoginUser'))
+    expect(guest).toMatchObject({ code: 401, msg: '未登录' })
+    const stale = await json(await app.request('/api/memberLogin/getLoginUser', { headers: { Token: 'not-a-session' } }))
+    expect(stale.code).toBe(401)
+
+    const token = state.createSession({ nickname: '测试用户', memberIdName: '专业版', memberEndTime: '2027-01-01 00:00:00' })
+    const me = await json(await app.request('/api/memberLogin/getLoginUser', { headers: { Token: token } }))
+    expect(me.code).toBe(200)
+    expect(me.data).toEqual({
+      id: expect.any(Number),
+      nickname: '测试用户',
+      avatar: expect.stringMatching(/^\/files\/img\/avatar\/u\d+\.png$/),
+      phone: expect.stringMatching(/^1\d{10}$/),
+      memberIdName: '专业版',
+      memberEndTime: '2027-01-01 00:00:00',
+    })
+    expect(state.sessions.get(token)).toBe((me.data as { id: number }).id)
+  })
+
+  it.each([
+    // rule, user, expected code, figures withheld
+    ['paidOnly', null, 4001, false],
+    ['paidOnly', { tier: 'member' }, 403, false],
+    ['paidOnly', { tier: 'paid' }, 200, false],
+    ['paidOnly', { memberIdName: '专业版', memberEndTime: '2026-06-14' }, 403, false],
+    ['paidOnly', { memberIdName: '专业版', memberEndTime: '2026-06-15' }, 200, false],
+    ['paidOnly', { memberIdName: '专业版', memberEndTime: '' }, 200, false],
+    ['paidOnly', { memberIdName: '专业版', memberEndTime: 'soon' }, 403, false],
+    ['paidFigures', { tier: 'member' }, 200, true],
+    ['figuresForPaid', null, 200, true],
+    ['figuresForPaid', { tier: 'paid' }, 200, false],
+    ['login', null, 4001, false],
+    ['open', null, 200, false],
+  ] as const)('%s for %j answers %i (withheld: %s)', async (rule, user, code, withheld) => {
+    const { app, state } = standIn({ routes: [probes] })
+    const headers: Record<string, string> = user ? { Token: state.createSession(user) } : {}
+    const body = await json(await app.request(`/api/test/guard/${rule}`, { headers }))
+    expect(body.code).toBe(code)
+    if (code === 4001) expect(body.msg).toBe('请登录后查看')
+    if (code === 403) expect(body.msg).toBe('当前会员等级无权查看')
+    if (code !== 200) return expect(body.data).toBeNull()
+    const row = (body.data as { row: Record<string, unknown> }).row
+    expect(row).toEqual(
+      withheld
+        ? { sales: 'noauth', salesStr: 'noauth', gmv: 'noauth', title: 'x' }
+        : { sales: 1234, salesStr: '1,234', gmv: 99, title: 'x' },
+    )
+  })
+
+  it('withholds with the number marker too, leaving the record itself untouched', () => {
+    const row = Object.freeze({ fansNum: 5, fansNumStr: '5', name: 'a' })
+    expect(withhold(row, ['fansNum'], -999)).toEqual({ fansNum: -999, fansNumStr: 'noauth', name: 'a' })
+    expect(row.fansNum).toBe(5)
+  })
+
+  it('ends a session so its token no longer counts', async () => {
+    const { app, state } = standIn({ routes: [probes] })
+    const token = state.createSession()
+    expect((await json(await app.request('/api/test/me', { headers: { Token: token } }))).code).toBe(200)
+    state.accounts.endSession(token)
+    expect((await json(await app.request('/api/test/me', { headers: { Token: token } }))).code).toBe(401)
+  })
+})
+
+describe('generated data', () => {
+  it('gives the same records for the same seed and other records for another seed', () => {
+    const a = new DataPools({ seed: 'qelvaro', fileBase: '/files', today: NOW })
+    const b = new DataPools({ seed: 'qelvaro', fileBase: '/files', today: new Date(NOW.getTime() + 3600_000) })
+    const other = new DataPools({ seed: 'else', fileBase: '/files', today: NOW })
+    const id = b.influencers[123].anchorId
+    expect(a.getInfluencer(id)).toEqual(b.getInfluencer(id))
+    expect(a.products).toEqual(b.products)
+    expect(a.rooms).toEqual(b.rooms)
+    expect(other.getInfluencer(id)).toBeUndefined()
+  })
+
+  it('serves one pool through every instance of a seed', () => {
+    const x = standIn().ctx.data
+    const y = standIn().ctx.data
+    const id = x.videos[7].itemId
+    expect(y.getVideo(id)).toEqual(x.getVideo(id))
+  })
+
+  it('keeps its pools consistent: unique ids, existing owners, leaf categories', () => {
+    const d = new DataPools({ seed: 'qelvaro', fileBase: '/files', today: NOW })
+    const unique = (ids: string[]) => new Set(ids).size === ids.length
+    expect(unique(d.influencers.map((x) => x.anchorId))).toBe(true)
+    expect(unique(d.influencers.map((x) => x.nickname))).toBe(true)
+    expect(unique(d.rooms.map((x) => x.roomId))).toBe(true)
+    expect(unique(d.products.map((x) => x.productId))).toBe(true)
+    expect(unique(d.brands.map((x) => x.brandName))).toBe(true)
+    for (const x of d.influencers) expect(x.anchorId).toMatch(/^[1-9]\d{9,18}$/)
+    const leafIds = new Set(goodsLeaves().map((l) => l.leaf._id))
+    for (const p of d.products) {
+      expect(leafIds.has(p.categoryId)).toBe(true)
+      expect(d.getShop(p.shopId)?.shopName).toBe(p.shopName)
+      expect(d.getBrand(p.brandName)).toBeDefined()
+    }
+    for (const r of d.rooms) {
+      expect(d.getInfluencer(r.anchorId)?.isLiveAnchor).toBe(true)
+      for (const id of r.productIds) expect(d.getProduct(id)).toBeDefined()
+      expect(r.endTime > r.startTime).toBe(true)
+    }
+    for (const v of d.videos) if (v.productId) expect(d.videosWithProduct(v.productId)).toContain(v)
+    const blogger = new Set(bloggerCategoryTree().map((c) => c.id))
+    for (const x of d.influencers) expect(blogger.has(x.categoryId)).toBe(true)
+    expect(goodsCategoryTree().some((t) => t._id === d.influencers[0].goodsCategoryId)).toBe(true)
+  })
+
+  it('dates its records before today', () => {
+    const d = new DataPools({ seed: 'qelvaro', fileBase: '/files', today: NOW })
+    const today = '2026-06-15'
+    for (const v of d.videos) expect(v.publishTime.slice(0, 10) < today).toBe(true)
+    for (const r of d.rooms) expect(r.startTime.slice(0, 10) < today).toBe(true)
+  })
+
+  it('points picture fields at the file host', async () => {
+    const { app, ctx } = standIn()
+    const anchor = ctx.data.influencers[0]
+    const product = ctx.data.products[0]
+    expect(anchor.avatar).toBe(`/files/img/avatar/${anchor.anchorId}.png`)
+    for (const url of [anchor.avatar, product.cover, ctx.data.rooms[0].cover, ctx.data.videos[0].cover, ctx.data.shops[0].logo, ctx.data.brands[0].logo]) {
+      const res = await app.request(url)
+      expect(res.status, url).toBe(200)
+      expect(res.headers.get('content-type')).toBe('image/png')
+    }
+  })
+})
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
+
+function pngSize(bytes: Uint8Array): { width: number; height: number } {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength)
+  return { width: view.getUint32(16), height: view.getUint32(20) }
+}
+
+describe('file host', () => {
+  it('serves the version record of the app itself by default', async () => {
+    const { app } = standIn()
+    const res = await app.request('/files/appupdate/version.json')
+    expect(res.headers.get('content-type')).toMatch(/^application\/json/)
+    const record = await res.json()
+    expect(record).toEqual({
+      version: '1.0.6',
+      updateType: 'wgt',
+      description: expect.any(String),
+      forceUpdate: false,
+      downloadUrl: expect.stringMatching(/^\/files\/appupdate\/.+/),
+      showPay: true,
+    })
+  })
+
+  it('serves overrides and a published package with its size and digest', async () => {
+    const data = new Uint8Array(3000).map((_, i) => i % 251)
+    const { app, state } = standIn({ version: { version: '1.0.10', forceUpdate: true, showPay: false }, package: { data } })
+    const record = (await (await app.request('/files/appupdate/version.json')).json()) as Record<string, unknown>
+    expect(record).toMatchObject({ version: '1.0.10', forceUpdate: true, showPay: false, updateType: 'wgt', fileSize: '3KB' })
+    expect(record.sha256).toBe(createHash('sha256').update(data).digest('hex'))
+    const pkg = await app.request(record.downloadUrl as string)
+    expect(pkg.status).toBe(200)
+    expect(pkg.headers.get('content-length')).toBe('3000')
+    expect(new Uint8Array(await pkg.arrayBuffer())).toEqual(data)
+    expect(state.fileHits.get('/appupdate/version.json')).toBe(1)
+  })
+
+  it('serves the ten tab icons as 96x96 PNG pictures, and 404 for others', async () => {
+    const { app } = standIn()
+    for (let n = 1; n <= 5; n++) {
+      for (const v of [1, 2]) {
+        const res = await app.request(`/files/appupdate/tabbar/icon${n}-${v}.png`)
+        expect(res.status).toBe(200)
+        expect(res.headers.get('content-type')).toBe('image/png')
+        const bytes = new Uint8Array(await res.arrayBuffer())
+        expect([...bytes.subarray(0, 8)]).toEqual(PNG_SIGNATURE)
+        expect(pngSize(bytes)).toEqual({ width: 96, height: 96 })
+      }
+    }
+    for (const path of ['/files/appupdate/tabbar/icon6-1.png', '/files/appupdate/tabbar/icon1-3.png', '/files/nothing.png', '/files/img/avatar/..%2f..%2fkeys.png', '/files/img/poster/1.png']) {
+      expect((await app.request(path)).status, path).toBe(404)
+    }
+  })
+
+  it.each([
+    ['/files/wqxcx/homebg.png', 750, 480],
+    ['/files/wqxcx/ranktop.png', 750, 260],
+    ['/files/img/cover/p1.png', 400, 400],
+    ['/files/img/cover/v1.png', 360, 480],
+    ['/files/img/avatar/anyone.png', 160, 160],
+  ])('draws %s at %ix%i', async (path, width, height) => {
+    const { app } = standIn()
+    const bytes = new Uint8Array(await (await app.request(path)).arrayBuffer())
+    expect(pngSize(bytes)).toEqual({ width, height })
+  })
+})
+
+describe('encrypted payloads', () => {
+  it('decrypts with the app key to exactly the JSON that was sent, over several blocks', () => {
+    const { ctx } = standIn()
+    const data = { trend: Array.from({ length: 40 }, (_, i) => ({ date: `2026-06-${i}`, 销量: i * 1000, 名称: '美妆护肤·面霜' })) }
+    const cipher = ctx.encrypted(data)
+    // 1024-bit blocks are 172 base64 characters each; this spans many.
+    expect(cipher.length).toBeGreaterThan(172 * 3)
+    expect(decryptLongWith(cipher, keys.rsaPrivatePkcs8Base64)).toBe(JSON.stringify(data))
+    expect(decryptLongWith(cipher, generateKeys().rsaPrivatePkcs8Base64)).toBe('false')
+  })
+})

@@ -1,0 +1,80 @@
+import { expect, test } from '@playwright/test'
+import { agreeToTerms, recordRequests, shot } from './helpers'
+
+const TREES = ['/api/product/library/category', '/api/user/category/tree', '/api/common/provinceCityTree']
+const LABELS = ['首页', '商品', '达人', '直播', '我的']
+
+test.beforeEach(async ({ page }) => {
+  await agreeToTerms(page)
+})
+
+test('first start shows the layout on 首页, each tab marks its item', async ({ page }) => {
+  await page.goto('/')
+  const items = page.locator('.tab-item')
+  await expect(items).toHaveText(LABELS)
+  await expect(items.nth(0)).toHaveClass(/is-active/)
+  await expect(page).toHaveURL(/#\/pages\/layout\/layout$/)
+  await shot(page, 'frame-start')
+  for (let i = 1; i < LABELS.length; i++) {
+    await items.nth(i).click()
+    await expect(items.nth(i)).toHaveClass(/is-active/)
+    await expect(page.locator('.tab-item.is-active')).toHaveCount(1)
+    // The bar's icons come from the file host and are drawn.
+    const icon = items.nth(i).locator('img')
+    await expect(icon).toHaveAttribute('src', new RegExp(`/files/appupdate/tabbar/icon${i + 1}-2\\.png$`))
+    expect(await icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  }
+  await shot(page, 'frame-tab-mine')
+})
+
+test('the reference trees are cached once and a reload asks for none', async ({ page }) => {
+  const seen = recordRequests(page)
+  await page.goto('/')
+  await expect
+    .poll(() => page.evaluate(() => ['cateList', 'bloggerList', 'provinceList'].map((k) => localStorage.getItem(k)?.slice(0, 1))))
+    .toEqual(['[', '[', '['])
+  const trees = await page.evaluate(() => ({
+    cate: JSON.parse(localStorage.getItem('cateList')!),
+    blogger: JSON.parse(localStorage.getItem('bloggerList')!),
+    province: JSON.parse(localStorage.getItem('provinceList')!),
+  }))
+  expect(trees.cate[0]).toHaveProperty('_id')
+  expect(trees.cate[0].children[0].children.length).toBeGreaterThan(0)
+  expect(trees.blogger[0]).toHaveProperty('subCat')
+  expect(trees.province.map((p: { name: string }) => p.name)).toContain('广东省')
+  expect(TREES.every((t) => seen.includes(t))).toBe(true)
+  seen.length = 0
+  await page.reload()
+  await expect(page.locator('.tab-item')).toHaveCount(5)
+  await page.waitForTimeout(500)
+  expect(seen.filter((p) => TREES.includes(p))).toEqual([])
+})
+
+test('the version record is fetched once, about 3 s after start, and nothing is shown', async ({ page }) => {
+  const times: number[] = []
+  const t0 = Date.now()
+  page.on('request', (req) => {
+    if (req.url().endsWith('/files/appupdate/version.json')) times.push(Date.now() - t0)
+  })
+  await page.goto('/')
+  await page.waitForTimeout(5000)
+  expect(times).toHaveLength(1)
+  expect(times[0]).toBeGreaterThan(2500)
+  await expect(page.locator('.van-dialog')).toBeHidden()
+  await expect(page.locator('.van-toast')).toBeHidden()
+})
+
+test('a link with a query opens that page, and browser back returns', async ({ page }) => {
+  const tabs = page.locator('.tab-item:visible')
+  await page.goto('/#/pages/layout/layout?tab=3')
+  await expect(tabs.nth(3)).toHaveClass(/is-active/)
+  // An address opened on top of the running app is a page of its own.
+  await page.evaluate(() => {
+    location.hash = '#/pages/layout/layout?tab=1'
+  })
+  await expect(tabs.nth(1)).toHaveClass(/is-active/)
+  await expect(page.locator('.page-host')).toHaveCount(2)
+  await page.goBack()
+  await expect(page.locator('.page-host')).toHaveCount(1)
+  await expect(tabs.nth(3)).toHaveClass(/is-active/)
+})

@@ -1,0 +1,24 @@
+import type { Page } from '@playwright/test'
+import { mkdirSync } from 'node:fs'
+
+export const SHOTS = 'tests/e2e/screenshots'
+mkdirSync(SHOTS, { recursive: true })
+
+export function shot(page: Page, name: string, fullPage = false) {
+  return page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage })
+}
+
+/** API and file-host paths the page asked for, in order. */
+export function recordRequests(page: Page): string[] {
+  const seen: string[] = []
+  page.on('request', (req) => {
+    const url = new URL(req.url())
+    if (/^\/(api|files)\//.test(url.pathname)) seen.push(url.pathname)
+  })
+  return seen
+}
+
+/** Skips the first-start consent dialog where the home tab asks for it. */
+export async function agreeToTerms(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('hasAgreedToTerms', 'true'))
+}

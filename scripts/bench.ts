@@ -1,0 +1,17 @@
+/**
+ * `npm run bench`: the speed figures in one run. Each bench builds on the
+ * built app where it needs one (run `npm run build` first).
+ */
+import { benchCrypto } from './bench-crypto'
+
+const BENCHES: Array<[string, () => Promise<string[]>]> = [['payload decryption', benchCrypto]]
+
+for (const [name, run] of BENCHES) {
+  console.log(`\n== ${name}`)
+  try {
+    for (const line of await run()) console.log(line)
+  } catch (err) {
+    console.log(`failed: ${(err as Error).message}`)
+    process.exitCode = 1
+  }
+}

@@ -1,0 +1,6 @@
+export type ToggleValue = string | number | boolean
+
+export interface ToggleOption {
+  label: string
+  value: ToggleValue
+}

@@ -1,0 +1,38 @@
+import { staticUrl } from '@/config/static'
+
+/** 1: the main picture; 2: the fall-back after the main one failed; 3: the failure text. */
+export type CoverStage = 1 | 2 | 3
+
+export interface CoverLoad {
+  type: 'main' | 'fallback'
+}
+export interface CoverError {
+  type: 'main' | 'fallback'
+  /** The platform's error event. */
+  error: Event
+}
+
+export const DEFAULT_COVER_SRC = '/static/error.jpg'
+
+/** An rpx length as CSS that follows the app frame (inline styles do not pass the rpx build step). */
+export function rpxCss(value: number | string, fallback: number): string {
+  const n = Number(value)
+  const rpx = value !== '' && Number.isFinite(n) ? n : fallback
+  return rpx === 0 ? '0' : `calc(${rpx} * var(--rpx))`
+}
+
+/** The address a stage draws; our own pictures resolve against the app's base. */
+export function coverAddress(src: string, defaultSrc: string, stage: CoverStage): string {
+  const address = stage === 1 ? src || defaultSrc : defaultSrc
+  return address ? staticUrl(address) : ''
+}
+
+/**
+ * The stage on show. Once a picture failed the widget stays past it; an empty
+ * address counts as failed, since no picture will ever load or fail from it.
+ */
+export function coverStage(state: { mainFailed: boolean; fallbackFailed: boolean }, src: string, defaultSrc: string): CoverStage {
+  if (!state.mainFailed && (src || defaultSrc)) return 1
+  if (!state.fallbackFailed && defaultSrc) return 2
+  return 3
+}

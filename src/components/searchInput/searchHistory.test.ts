@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { addToHistory, clearSearchHistory, loadSearchHistory, rememberKeyword, sanitizeHistory } from './searchHistory'
+
+afterEach(() => localStorage.clear())
+
+const ten = ['k1', 'k2', 'k3', 'k4', 'k5', 'k6', 'k7', 'k8', 'k9', 'k10']
+
+describe('addToHistory', () => {
+  it.each([
+    ['a new word goes first, trimmed', ['a', 'b'], '  连衣裙 ', ['连衣裙', 'a', 'b']],
+    ['a known word moves to the front', ['a', 'b', 'c', 'd'], 'c', ['c', 'a', 'b', 'd']],
+    ['an eleventh word pushes out the oldest', ten, 'new', ['new', ...ten.slice(0, 9)]],
+    ['a known word in a full list keeps all ten', ten, 'k10', ['k10', ...ten.slice(0, 9)]],
+    ['a blank word changes nothing', ['a'], '   ', ['a']],
+  ])('%s', (_what, list, word, expected) => {
+    expect(addToHistory(list, word)).toEqual(expected)
+  })
+})
+
+describe('sanitizeHistory', () => {
+  it.each([
+    ['not a list', { a: 1 }, []],
+    ['a text', '牙膏', []],
+    ['mixed entries', [' a ', 3, '', 'a', null, 'b'], ['a', 'b']],
+    ['too many', [...ten, 'k11'], ten],
+  ])('%s', (_what, value, expected) => {
+    expect(sanitizeHistory(value)).toEqual(expected)
+  })
+})
+
+describe('stored history', () => {
+  it('round-trips as a JSON list and clears', () => {
+    const list = rememberKeyword(rememberKeyword([], '牙膏'), '香水')
+    expect(JSON.parse(localStorage.getItem('searchHistory')!)).toEqual(['香水', '牙膏'])
+    expect(loadSearchHistory()).toEqual(list)
+    clearSearchHistory()
+    expect(localStorage.getItem('searchHistory')).toBeNull()
+    expect(loadSearchHistory()).toEqual([])
+  })
+
+  it('a blank keyword writes nothing', () => {
+    rememberKeyword([], '  ')
+    expect(localStorage.getItem('searchHistory')).toBeNull()
+  })
+
+  it('an unreadable entry reads as no history, with a console line', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    localStorage.setItem('searchHistory', '[oops')
+    expect(loadSearchHistory()).toEqual([])
+    expect(warn).toHaveBeenCalledOnce()
+    warn.mockRestore()
+  })
+})

@@ -18,6 +18,8 @@ import { loadOrCreateKeys } from './keys'
 import { treeRoutes } from './routes/trees'
 import { userRoutes } from './routes/user'
 import { loginRoutes } from './routes/login'
+import { accountFiles } from './routes/account'
+import { withUpdatePackage } from './updates'
 
 export const API_PREFIX = '/api'
 export const FILE_PREFIX = '/files'
@@ -62,7 +64,8 @@ function isJsonBody(contentType: string | undefined): boolean {
   return !contentType || /[/+]json\b/i.test(contentType)
 }
 
-export function createStandIn(options: StandInOptions = {}): StandIn {
+export function createStandIn(given: StandInOptions = {}): StandIn {
+  const options = withUpdatePackage(given)
   const log = options.log ?? console.log
   const clock = options.clock ?? (() => new Date())
   const fileBase = options.fileBase ?? FILE_PREFIX
@@ -134,6 +137,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     await next()
   })
   app.route(API_PREFIX, api)
+  app.route(FILE_PREFIX, accountFiles())
   app.route(FILE_PREFIX, files)
 
   return { app, state, ctx }

@@ -6,4 +6,9 @@ import type { PageLoader } from '@/platform'
 
 export const PAGES: Record<string, PageLoader> = {
   'pages/layout/layout': () => import('./layout/layout.vue'),
+  'pages/login/login': () => import('./login/login.vue'),
+  'pages/set/set': () => import('./set/set.vue'),
+  'pages/agreement/agreement': () => import('./agreement/agreement.vue'),
+  'pages/privacy/privacy': () => import('./privacy/privacy.vue'),
+  'pages/kefu/kefu': () => import('./kefu/kefu.vue'),
 }

@@ -20,13 +20,27 @@ import { userRoutes } from './routes/user'
 import { loginRoutes } from './routes/login'
 import { accountFiles } from './routes/account'
 import { withUpdatePackage } from './updates'
+import { rankTalentRoutes } from './routes/rankTalent'
+import { rankLiveRoutes } from './routes/rankLive'
+import { billboardRoutes } from './routes/billboards'
+import { videoRoutes } from './routes/videos'
+import { topicRoutes } from './routes/topics'
 
 export const API_PREFIX = '/api'
 export const FILE_PREFIX = '/files'
 export const DEFAULT_SEED = 'qelvaro'
 
 /** Every endpoint group of the API host. */
-const ROUTE_MODULES: readonly RouteModule[] = [treeRoutes, userRoutes, loginRoutes]
+const ROUTE_MODULES: readonly RouteModule[] = [
+  treeRoutes,
+  userRoutes,
+  loginRoutes,
+  rankTalentRoutes,
+  rankLiveRoutes,
+  billboardRoutes,
+  videoRoutes,
+  topicRoutes,
+]
 
 export interface StandInOptions {
   /** Key pairs; default: loaded from (or made into) server/.keys.json. */

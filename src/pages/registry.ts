@@ -6,6 +6,7 @@ import type { PageLoader } from '@/platform'
 
 export const PAGES: Record<string, PageLoader> = {
   'pages/layout/layout': () => import('./layout/layout.vue'),
+  'pages/index/index': () => import('./index/index.vue'),
   'pages/login/login': () => import('./login/login.vue'),
   'pages/set/set': () => import('./set/set.vue'),
   'pages/agreement/agreement': () => import('./agreement/agreement.vue'),

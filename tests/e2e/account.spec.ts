@@ -1,0 +1,133 @@
+import { readFileSync } from 'node:fs'
+import { expect, test, type Page } from '@playwright/test'
+import type { StandInContext } from '../../server/context'
+import { start, type Running } from '../../server/start'
+import { agreeToTerms, shot } from './helpers'
+
+const LOGIN_URL = /#\/pages\/login\/login$/
+
+async function openMine(page: Page, url = '/') {
+  await page.goto(url)
+  await page.locator('.tab-item', { hasText: '我的' }).click()
+  await expect(page.locator('.mine')).toBeVisible()
+}
+
+test.beforeEach(async ({ page }) => {
+  await agreeToTerms(page)
+})
+
+test('(a) a guest sees 立即登录, and 设置 asks to log in first', async ({ page }) => {
+  await openMine(page)
+  await expect(page.locator('.mine__name')).toHaveText('立即登录')
+  await expect(page.locator('.mine__vip')).toContainText('会员权益中心')
+  // The stand-in's record has showPay on: both membership actions are offered.
+  await expect(page.getByRole('button', { name: '开通会员' })).toBeVisible()
+  await expect(page.getByText('常用功能')).toBeVisible()
+  await shot(page, 'account-mine-guest')
+  await page.locator('.mine__cell', { hasText: '设置' }).click()
+  await expect(page.locator('.van-toast')).toContainText('请先登录')
+  await expect(page).toHaveURL(LOGIN_URL)
+  await page.waitForTimeout(300)
+  await shot(page, 'account-guest-gate')
+})
+
+test('the customer-service and legal pages open for a guest', async ({ page }) => {
+  await openMine(page)
+  await page.locator('.mine__cell', { hasText: '联系客服' }).click()
+  await expect(page).toHaveURL(/#\/pages\/kefu\/kefu$/)
+  const code = page.locator('.kefu__code')
+  await expect(page.getByText('扫一扫添加客服微信')).toBeVisible()
+  await expect.poll(() => code.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+  await shot(page, 'account-kefu')
+  await page.goto('/#/pages/agreement/agreement')
+  await expect(page.getByRole('heading', { name: 'Qelvaro 用户服务协议及自动续费服务协议' })).toBeVisible()
+  await expect(page.getByText('2.4.1 非法侵入')).toBeVisible()
+  await shot(page, 'account-agreement')
+  await page.goto('/#/pages/privacy/privacy')
+  await expect(page.getByRole('heading', { name: 'Qelvaro 隐私协议' })).toBeVisible()
+  await shot(page, 'account-privacy')
+})
+
+test.describe('logged in', () => {
+  let running: Running
+  let ctx: StandInContext | undefined
+
+  test.beforeAll(async () => {
+    running = await start({ mode: 'no-build', port: 0 }, { routes: [(_api, c) => void (ctx = c)], log: () => undefined })
+  })
+  test.afterAll(async () => {
+    await running?.close()
+  })
+
+  test('settings: a new avatar is uploaded with the token and becomes the account picture', async ({ page }) => {
+    const token = ctx!.state.createSession({ nickname: '小舟', tier: 'member' })
+    await page.addInitScript((t) => localStorage.setItem('token', t), token)
+    await openMine(page, running.url)
+    await expect(page.locator('.mine__name')).toHaveText('小舟')
+    await page.locator('.mine__cell', { hasText: '设置' }).click()
+    const before = await page.locator('.set__avatar img').getAttribute('src')
+
+    const uploaded = page.waitForRequest((r) => r.url().endsWith('/api/dev/file/uploadDynamicReturnUrl'))
+    await page.locator('.set__uploader input[type=file]').setInputFiles({
+      name: 'me.png',
+      mimeType: 'image/png',
+      buffer: readFileSync('public/static/px01.png'),
+    })
+    const req = await uploaded
+    expect(req.headers().token).toBe(token)
+    // The stand-in takes the picture only from the form field "file".
+    expect(req.headers()['content-type']).toMatch(/^multipart\/form-data; boundary=/)
+    const avatar = page.locator('.set__avatar img')
+    await expect(avatar).toHaveAttribute('src', /\/api\/dev\/file\/uploaded\/[0-9a-f]+\.png$/)
+    expect(await avatar.getAttribute('src')).not.toBe(before)
+    await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userinfo') ?? '{}') as { avatar?: string })
+    expect(stored.avatar).toBe(await avatar.getAttribute('src'))
+    await page.waitForTimeout(400)
+    await shot(page, 'account-settings-avatar')
+
+    // Back on the mine tab, the card shows the new picture too.
+    await page.goBack()
+    await expect(page.locator('.mine__avatar')).toHaveAttribute('src', stored.avatar!)
+  })
+
+  test('(e) settings: 检查版本 is up to date; logout lands on the login page and the next request has no Token', async ({ page }) => {
+    const token = ctx!.state.createSession({ nickname: '星河', tier: 'paid', memberIdName: '专业版', memberEndTime: '2099-12-31 23:59:59', phone: '13900000009' })
+    await page.addInitScript((t) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem('token', t)
+        sessionStorage.setItem('seeded', '1')
+      }
+    }, token)
+    await openMine(page, running.url)
+    await expect(page.locator('.mine__name')).toHaveText('星河')
+    await expect(page.locator('.mine__tier')).toHaveText('专业版 (2099-12-31)')
+    await shot(page, 'account-mine-member')
+
+    await page.locator('.mine__cell', { hasText: '设置' }).click()
+    await expect(page).toHaveURL(/#\/pages\/set\/set$/)
+    await expect(page.locator('.van-cell', { hasText: '手机号' })).toContainText('13900000009')
+    await expect(page.locator('.van-cell', { hasText: '检查版本' })).toContainText('v1.0.6')
+    await shot(page, 'account-settings')
+
+    await page.locator('.van-cell', { hasText: '检查版本' }).click()
+    await expect(page.locator('.van-toast')).toContainText('已是最新版本')
+    await page.waitForTimeout(300)
+    await shot(page, 'account-settings-up-to-date')
+
+    const logout = page.waitForRequest((r) => r.url().endsWith('/api/member/info/logOut'))
+    await page.locator('.van-cell', { hasText: '退出登录' }).click()
+    expect((await logout).headers().token).toBe(token)
+    await expect(page).toHaveURL(LOGIN_URL)
+    expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userinfo')])).toEqual([null, null])
+    expect(ctx!.state.accounts.userOfToken(token)).toBeNull()
+    await shot(page, 'account-after-logout')
+
+    // Back on the layout, the mine tab asks for the user again: without the old token.
+    const next = page.waitForRequest((r) => new URL(r.url()).pathname.startsWith('/api/'))
+    await page.goBack()
+    const req = await next
+    expect(new URL(req.url()).pathname).toBe('/api/memberLogin/getLoginUser')
+    expect(req.headers().token).toBeUndefined()
+  })
+})

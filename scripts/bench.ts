@@ -3,8 +3,12 @@
  * built app where it needs one (run `npm run build` first).
  */
 import { benchCrypto } from './bench-crypto'
+import { benchCharts } from './bench-charts'
 
-const BENCHES: Array<[string, () => Promise<string[]>]> = [['payload decryption', benchCrypto]]
+const BENCHES: Array<[string, () => Promise<string[]>]> = [
+  ['payload decryption', benchCrypto],
+  ['charts', benchCharts],
+]
 
 for (const [name, run] of BENCHES) {
   console.log(`\n== ${name}`)

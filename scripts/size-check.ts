@@ -48,7 +48,8 @@ export function checkSizes(dist = DIST): { lines: string[]; ok: boolean } {
     ok = false
   }
   const assets = readdirSync(join(dist, 'assets'))
-  const chart = assets.filter((f) => f.startsWith('echarts-setup') && f.endsWith('.js'))
+  // The chart engine and the word-cloud plug-in load only on pages with charts.
+  const chart = assets.filter((f) => /^(echarts|wordcloud)-setup/.test(f) && f.endsWith('.js'))
   if (chart.length) {
     const size = chart.reduce((s, f) => s + gz(join(dist, 'assets', f)), 0)
     lines.push(`chart chunk ${kb(size)} gzipped (aim ${kb(BUDGET.chart)}): ${chart.join(', ')}`)

@@ -27,7 +27,13 @@ const GOODS_OF_BLOGGER: Record<string, string> = {
   知识: '图书文娱', 生活: '家居家纺', 旅行: '运动户外', 数码: '数码家电', 萌宠: '母婴宠物', 运动: '运动户外',
 }
 
-const MCN_NAMES = ['星辰文化', '无忧传媒', '青藤互娱', '蓝鲸MCN', '橙光传媒', '乐游网络', '麦田文化', '山海传媒'] as const
+// Enough agencies for an agency ranking of several pages; `pick` draws once whatever the length.
+const MCN_NAMES = [
+  '星辰文化', '无忧传媒', '青藤互娱', '蓝鲸MCN', '橙光传媒', '乐游网络', '麦田文化', '山海传媒',
+  '遥望网络', '禾苗互娱', '千寻文化', '云帆传媒', '鹿鸣MCN', '锦鲤文化', '北辰互娱', '向日葵传媒',
+  '火山文化', '未来星MCN', '白鲸互动', '南风传媒', '拾光文化', '小象互娱', '极光MCN', '朗月传媒',
+  '青禾文化', '星火互娱', '微光传媒', '九州MCN', '木棉文化', '海豚互娱',
+] as const
 
 export interface Influencer {
   anchorId: string
@@ -85,6 +91,8 @@ export interface LiveRoom {
   gmv: number
   productIds: string[]
   goodsCategoryId: string
+  /** Likes during the broadcast. */
+  likeCount: number
 }
 
 export interface Video {
@@ -104,6 +112,10 @@ export interface Video {
   productId: string | null
   sales: number
   gmv: number
+  /** Times saved to favourites. */
+  collectCnt: number
+  /** An image-text post rather than a film (only goods-carrying posts are). */
+  isGraphic: boolean
 }
 
 export interface Product {
@@ -497,6 +509,8 @@ export class DataPools {
         gmv: Math.round(sales * meanPrice),
         productIds: picked.map((p) => p.productId),
         goodsCategoryId: anchor.goodsCategoryId,
+        // Drawn apart from the record's own sequence, so adding it moved no other field.
+        likeCount: Math.round(totalUser * this.rng('room-likes', roomId).float(0.5, 12, 2)),
       }
     })
   }
@@ -529,6 +543,9 @@ export class DataPools {
         productId: product?.productId ?? null,
         sales,
         gmv: product ? Math.round(sales * product.price) : 0,
+        // Drawn apart from the record's own sequence, so adding them moved no other field.
+        collectCnt: Math.round(likeCnt * this.rng('video-saves', itemId).float(0.02, 0.25, 3)),
+        isGraphic: product !== null && this.rng('video-graphic', itemId).chance(0.25),
       }
     })
   }

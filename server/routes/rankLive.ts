@@ -1,0 +1,170 @@
+/**
+ * Live rankings (diversion, official popularity, official hourly,
+ * windmill) and the home page's live cards. Rows are the pool's live rooms
+ * with their own figures (viewers, peak, likes: the same on every page);
+ * which rooms a period's ranking lists is drawn per period, so another day
+ * or hour lists others.
+ */
+import { guard, RULES } from '../auth'
+import type { RouteModule } from '../context'
+import type { DataPools, Influencer, LiveRoom } from '../data/entities'
+import { figureText, yuanText } from '../data/format'
+import { ok } from '../envelope'
+import { paramsOf } from '../input'
+import {
+  compactDay, dayPeriod, drawn, filterParam, hourMoment, inAskedDirection, inBloggerCategory, logSpread, rankPage, rankPeriod, ranked,
+  sameGoodsBranch, sortedAsAsked, textChoiceParam, type Row,
+} from './rankKit'
+
+const roomBase = (room: LiveRoom) => ({ roomId: room.roomId, anchorId: room.anchorId, coverUrl: room.cover, title: room.title })
+
+/** The host's fan club, named after the host. */
+function fanClubName(data: DataPools, host: Influencer): string {
+  const r = data.rng('fan-club', host.anchorId)
+  return Array.from(host.nickname).slice(0, 2).join('') + r.pick(['家族', '粉丝团', '后援会', '的宝'])
+}
+
+/** Windmills a room may hang up: type and title. */
+const WINDMILLS = [
+  ['小程序', '领取新人专享券'],
+  ['团购', '到店双人套餐限时抢'],
+  ['游戏', '新服开服豪华礼包'],
+  ['线索', '免费预约体验课'],
+  ['短剧', '热播短剧全集免费看'],
+] as const
+
+/** Diversion structure types of the diversion ranking. */
+const STRUCTURE_TYPES = ['short_video_diversion', 'play', 'follow', 'recommend_freed'] as const
+
+/** Live cards on the home page. */
+const HOME_LIVE_CARDS = 10
+
+export const rankLiveRoutes: RouteModule = (api, ctx) => {
+  const hostOf = (room: LiveRoom) => ctx.data.getInfluencer(room.anchorId)
+
+  // Official popularity: the service's current ranking, no period. Rule: rankPage.
+  api.get('/live/rank/popularityPage', (c) => {
+    const params = paramsOf(c)
+    const { data } = ctx
+    const now = hourMoment({}, 'day', 'hour', ctx.clock())
+    const tag = filterParam(params, 'firstTagName')
+    const rows: Row[] = []
+    for (const room of data.rooms) {
+      const host = hostOf(room)
+      if (!host || !inBloggerCategory(host, tag) || !drawn(data, 0.3, 'popularity', room.roomId, now.key)) continue
+      const r = data.rng('popularity', room.roomId, now.key)
+      const score = Math.round(room.totalUser * logSpread(r, 0.3, 3))
+      rows.push({
+        ...roomBase(room),
+        avatarUrl: host.avatar,
+        nickname: host.nickname,
+        follow: host.fansNum,
+        fanClubName: fanClubName(data, host),
+        helpNum: `${r.int(10, 5000)}人助力`,
+        score,
+        scoreStr: figureText(score),
+      })
+    }
+    const { page } = rankPage(c, inAskedDirection(ranked(rows, 'score'), params), params)
+    return c.json(ok(page))
+  })
+
+  // Official hourly ranking: `dateFlag` "YYYYMMDD" (a dashed day is taken too) and `hourFlag` "HH". Rule: rankPage.
+  api.get('/live/rank/hourPage', (c) => {
+    const params = paramsOf(c)
+    const { data } = ctx
+    const hour = hourMoment(params, 'dateFlag', 'hourFlag', ctx.clock())
+    const tag = filterParam(params, 'firstTagName')
+    const rows: Row[] = []
+    for (const room of data.rooms) {
+      const host = hostOf(room)
+      if (!host || !inBloggerCategory(host, tag) || !drawn(data, 0.25, 'hour', room.roomId, hour.key)) continue
+      rows.push({
+        ...roomBase(room),
+        avatarUrl: host.avatar,
+        nickname: host.nickname,
+        topUser: room.topUser,
+        secondTagName: host.subCategoryName,
+        follow: host.fansNum,
+        dateFlag: compactDay(hour.day),
+        hourFlag: String(hour.hour).padStart(2, '0'),
+      })
+    }
+    const { page } = rankPage(c, inAskedDirection(ranked(rows, 'topUser'), params), params)
+    return c.json(ok(page))
+  })
+
+  // Windmill ranking of a day, week or month. Rule: rankPage.
+  api.get('/live/rank/liveWindmillRankPage', (c) => {
+    const params = paramsOf(c)
+    const { data } = ctx
+    const period = rankPeriod(params, data.today, 3)
+    const tag = filterParam(params, 'firstTagName')
+    const rows: Row[] = []
+    for (const room of data.rooms) {
+      const host = hostOf(room)
+      if (!host || !inBloggerCategory(host, tag) || !drawn(data, 0.3, 'windmill', room.roomId, period.key)) continue
+      const r = data.rng('windmill', room.roomId)
+      // A few rooms hang up a windmill without a title or type.
+      const [type, title] = r.chance(0.1) ? ['', ''] : r.pick(WINDMILLS)
+      rows.push({
+        ...roomBase(room),
+        avatarUrl: host.avatar,
+        userName: host.nickname,
+        windmillType: type,
+        totalUser: room.totalUser,
+        likeCount: room.likeCount,
+        windmillTitle: title,
+        windmillUrl: title ? `https://qelvaro.example/windmill/${room.roomId}` : '',
+        hasSameRoom: title !== '' && r.chance(0.4),
+      })
+    }
+    const { page } = rankPage(c, ranked(rows, 'totalUser'), params)
+    return c.json(ok(page))
+  })
+
+  // Diversion ranking by viewers the structure type brought in. Rule: rankPage.
+  api.get('/live/rank/liveStructureRank', (c) => {
+    const params = paramsOf(c)
+    const { data } = ctx
+    const period = rankPeriod(params, data.today, 3)
+    const structure = textChoiceParam(params, 'structureType', STRUCTURE_TYPES, 'short_video_diversion')
+    const cid = filterParam(params, 'cid')
+    const rows: Row[] = []
+    for (const room of data.rooms) {
+      const host = hostOf(room)
+      if (!host || !sameGoodsBranch(room.goodsCategoryId, cid) || !drawn(data, 0.3, 'structure', room.roomId, period.key)) continue
+      const proportion = data.rng('structure', structure, room.roomId).float(2, 60, 2)
+      rows.push({
+        ...roomBase(room),
+        userHeadLogo: host.avatar,
+        userName: host.nickname,
+        saleroom: room.gmv,
+        saleroomStr: yuanText(room.gmv),
+        sales: room.sales,
+        salesStr: figureText(room.sales),
+        liveStructureNumber: Math.round((room.totalUser * proportion) / 100),
+        liveStructureProportion: proportion,
+      })
+    }
+    const ordered = sortedAsAsked(ranked(rows, 'liveStructureNumber'), params, {
+      liveStructureNumber: 'liveStructureNumber', liveStructureProportion: 'liveStructureProportion', saleroomStr: 'saleroom', salesStr: 'sales',
+    })
+    const { page } = rankPage(c, ordered, params)
+    return c.json(ok(page))
+  })
+
+  // The home page's live cards, today's: `data` is the list itself. Rule: open.
+  api.get('/author/live/getHomeLiveList', (c) => {
+    guard(c, RULES.open)
+    const { data } = ctx
+    const day = dayPeriod(data.today).key
+    const rows: Row[] = []
+    for (const room of data.rooms) {
+      const host = hostOf(room)
+      if (!host || !drawn(data, 0.3, 'home-live', room.roomId, day)) continue
+      rows.push({ ...roomBase(room), totalUser: room.totalUser, userHeadLogo: host.avatar, userName: host.nickname })
+    }
+    return c.json(ok(ranked(rows, 'totalUser', HOME_LIVE_CARDS)))
+  })
+}

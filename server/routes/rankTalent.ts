@@ -1,0 +1,316 @@
+/**
+ * Influencer rankings: sales, fans growth, industry, dark horses (content
+ * and goods), regional, live popularity, agencies and the star index.
+ * Rows are the pool's influencers (the same `anchorId`, nickname, avatar
+ * and fans everywhere); what they did in the period asked for is drawn per
+ * period, and one influencer's period figures are the same on every
+ * ranking that shows them (the agency ranking adds up its members').
+ */
+import type { Context } from 'hono'
+import { guard, RULES, withhold } from '../auth'
+import type { AppEnv, RouteModule, StandInContext } from '../context'
+import { pictureUrl, type DataPools, type Influencer } from '../data/entities'
+import { figureText, yuanText } from '../data/format'
+import { hashString } from '../data/random'
+import { ok } from '../envelope'
+import { paramsOf, type Params } from '../input'
+import {
+  choiceParam, dayPeriod, drawn, durationText, filterParam, inBloggerCategory, logSpread, periodShare, rankPage, rankPeriod,
+  ranked, sameGoodsBranch, sortedAsAsked, yesterdayOf, type Period, type Row,
+} from './rankKit'
+
+// ---- one influencer's figures in a period ---------------------------------------
+
+/** What an influencer sold in a period, split by channel. */
+export function talentSales(data: DataPools, inf: Influencer, period: Period) {
+  const share = periodShare(data, period, 'talent-sale', inf.anchorId)
+  const r = data.rng('talent-sale-split', inf.anchorId, period.key)
+  const saleAmount = Math.round(inf.gmv30 * share)
+  // The unit price an influencer's goods go for, so that count and amount agree.
+  const price = logSpread(data.rng('talent-price', inf.anchorId), 15, 400)
+  const sales = Math.max(1, Math.round(saleAmount / price))
+  const liveShare = inf.isLiveAnchor ? r.float(0.5, 0.95) : 0
+  return {
+    saleAmount,
+    sales,
+    avgPrice: Math.round((saleAmount / sales) * 10) / 10,
+    liveCount: inf.isLiveAnchor ? Math.max(1, Math.round(period.days * r.float(0.15, 1))) : 0,
+    liveSaleAmount: Math.round(saleAmount * liveShare),
+    videoSaleAmount: saleAmount - Math.round(saleAmount * liveShare),
+    videoCount: Math.max(1, Math.round(period.days * r.float(0.1, 0.8))),
+  }
+}
+
+/** Fans an influencer gained in a period (the fans-growth ranking lists gainers only). */
+export function talentFansGain(data: DataPools, inf: Influencer, period: Period): number {
+  return Math.max(1, Math.round(inf.fansNum * 0.04 * periodShare(data, period, 'talent-fans', inf.anchorId)))
+}
+
+/** Likes, comments and shares an influencer's content gained in a period, and the propagation index they give. */
+export function talentContent(data: DataPools, inf: Influencer, period: Period) {
+  const share = periodShare(data, period, 'talent-content', inf.anchorId)
+  const r = data.rng('talent-content-split', inf.anchorId, period.key)
+  const likeCnt = Math.max(1, Math.round((inf.likeNum / 24) * share))
+  return {
+    likeCnt,
+    comentCnt: Math.round(likeCnt * r.float(0.01, 0.08, 4)),
+    shareCnt: Math.round(likeCnt * r.float(0.005, 0.05, 4)),
+    index: Math.round((Math.log10(likeCnt + 10) * 140 + r.float(0, 60)) * 100) / 100,
+  }
+}
+
+// ---- rows -----------------------------------------------------------------------
+
+const talentBase = (inf: Influencer) => ({
+  anchorId: inf.anchorId,
+  awemeId: inf.awemeId,
+  nickname: inf.nickname,
+  avatar: inf.avatar,
+  fansNum: inf.fansNum,
+})
+
+/** The category tags of the list rankings. */
+const tagsOf = (inf: Influencer) => [inf.categoryName, inf.subCategoryName]
+
+const salesFigures = (s: ReturnType<typeof talentSales>) => ({
+  saleAmount: s.saleAmount,
+  saleAmountStr: yuanText(s.saleAmount),
+  sales: s.sales,
+  salesStr: figureText(s.sales),
+  avgPrice: s.avgPrice,
+  avgPriceStr: yuanText(s.avgPrice),
+  liveCount: s.liveCount,
+})
+
+function contentRow(data: DataPools, inf: Influencer, period: Period): Row {
+  return { ...talentBase(inf), indusCate: tagsOf(inf), ...talentContent(data, inf, period) }
+}
+
+const today = (ctx: StandInContext) => ctx.data.today
+
+/** Star-index list types. */
+const STAR_LIST_TYPES = [1, 2, 4, 5, 6] as const
+/** Agencies' list of cooperating influencers shows the biggest few. */
+const COOP_SHOWN = 3
+/** The star ranking and the live-popularity list are short, unpaged lists. */
+const STAR_LENGTH = 30
+const LIVE_USER_LENGTH = 20
+
+function answerPage(c: Context<AppEnv>, rows: readonly Row[], params: Params, defaultSize = 10): Response {
+  const { page } = rankPage(c, rows, params, defaultSize)
+  return c.json(ok(page))
+}
+
+function agencies(data: DataPools, period: Period): Row[] {
+  const members = new Map<string, Influencer[]>()
+  for (const inf of data.influencers) {
+    if (inf.mcnName) members.set(inf.mcnName, [...(members.get(inf.mcnName) ?? []), inf])
+  }
+  return [...members].map(([insName, list]) => {
+    const biggest = list.slice().sort((a, b) => b.fansNum - a.fansNum)
+    const id = String(hashString(`mcn|${insName}`) % 1_000_000).padStart(6, '0')
+    return {
+      insId: id,
+      insName,
+      insAvatar: pictureUrl.logo(data.fileBase, `m${id}`),
+      level: data.rng('mcn-level', insName).int(1, 5),
+      followCnt: list.reduce((sum, inf) => sum + talentFansGain(data, inf, period), 0),
+      followCount: list.reduce((sum, inf) => sum + inf.fansNum, 0),
+      anchorNum: list.length,
+      saleAmount: list.reduce((sum, inf) => sum + talentSales(data, inf, period).saleAmount, 0),
+      coopDaren: biggest.slice(0, COOP_SHOWN).map((inf) => ({ anchorId: inf.anchorId, avatar: inf.avatar, name: inf.nickname })),
+    }
+  })
+}
+
+export const rankTalentRoutes: RouteModule = (api, ctx) => {
+  // Sales ranking of live sellers. Rule: rankPage (first page public).
+  api.get('/rank/talent/sale', (c) => {
+    const params = paramsOf(c)
+    const period = rankPeriod(params, today(ctx), 3)
+    const cid = filterParam(params, 'cid')
+    const { data } = ctx
+    const rows = data.influencers
+      .filter((inf) => inf.isLiveAnchor && sameGoodsBranch(inf.goodsCategoryId, cid))
+      .map((inf) => ({ ...talentBase(inf), indusCate: inf.categoryName, ...salesFigures(talentSales(data, inf, period)) }))
+    return answerPage(c, ranked(rows, 'saleAmount'), params)
+  })
+
+  // Fans growth. Rule: rankPage.
+  api.get('/rank/talent/followUp', (c) => {
+    const params = paramsOf(c)
+    const period = rankPeriod(params, today(ctx), 3)
+    const tag = filterParam(params, 'firstTagName')
+    const { data } = ctx
+    const rows = data.influencers
+      .filter((inf) => inBloggerCategory(inf, tag))
+      .map((inf) => {
+        const r = data.rng('talent-products', inf.anchorId, period.key)
+        return {
+          ...talentBase(inf),
+          indusCate: tagsOf(inf),
+          diffCount: talentFansGain(data, inf, period),
+          productCount: inf.isShowcase ? Math.round(logSpread(r, 1, 400)) : 0,
+        }
+      })
+    return answerPage(c, ranked(rows, 'diffCount'), params)
+  })
+
+  // Industry ranking by propagation index. Rule: rankPage.
+  api.get('/rank/talent/industry', (c) => {
+    const params = paramsOf(c)
+    const period = rankPeriod(params, today(ctx), 3)
+    const tag = filterParam(params, 'firstTagName')
+    const { data } = ctx
+    const rows = data.influencers.filter((inf) => inBloggerCategory(inf, tag)).map((inf) => contentRow(data, inf, period))
+    return answerPage(c, ranked(rows, 'index'), params)
+  })
+
+  // Dark horses: accounts under 2 million fans, by growth index. Rule: rankPage.
+  api.get('/rank/talent/content/darkHorse', (c) => {
+    const params = paramsOf(c)
+    const period = rankPeriod(params, today(ctx), 3)
+    const tag = filterParam(params, 'firstTagName')
+    const { data } = ctx
+    const rows = data.influencers
+      .filter((inf) => inf.fansNum < 2_000_000 && inBloggerCategory(inf, tag))
+      .map((inf) => ({
+        ...contentRow(data, inf, period),
+        index: Math.round(logSpread(data.rng('talent-growth', inf.anchorId, period.key), 200, 30_000)),
+      }))
+    return answerPage(c, ranked(rows, 'index'), params)
+  })
+
+  // Dark-horse goods: products that took off with influencers. Rule: rankPage.
+  api.get('/rank/talent/sale/darkHorse', (c) => {
+    const params = paramsOf(c)
+    const period = rankPeriod(params, today(ctx), 3)
+    const tag = filterParam(params, 'firstTagName')
+    const saleCid = filterParam(params, 'saleCid')
+    const { data } = ctx
+    // An influencer category narrows the goods to what its influencers sell.
+    const sold = tag === null ? null : new Set(data.influencers.filter((inf) => inBloggerCategory(inf, tag)).map((inf) => inf.goodsCategoryId))
+    const rows = data.products
+      .filter((p) => (sold === null || sold.has(p.topCategoryId)) && sameGoodsBranch(p.categoryId, saleCid))
+      .filter((p) => drawn(data, 0.4, 'dark-goods', p.productId, period.key))
+      .map((p) => {
+        const salesVolume = Math.max(1, Math.round(p.sales30 * periodShare(data, period, 'dark-goods', p.productId)))
+        const saleroom = Math.round(salesVolume * p.price)
+        return {
+          productId: p.productId,
+          img: p.cover,
+          title: p.title,
+          categoryName: p.categoryName,
+          salesVolume,
+          salesVolumeStr: figureText(salesVolume),
+          saleroom,
+          saleroomStr: yuanText(saleroom),
+          commissionRatio: p.commissionRate,
+          commission: Math.round(p.price * p.commissionRate) / 100,
+          monthSales: p.sales30,
+        }
+      })
+    return answerPage(c, ranked(rows, 'salesVolume'), params)
+  })
+
+  // Regional rankings: the influencers of a province (and city). Rule: rankPage.
+  const inRegion = (inf: Influencer, params: Params) => {
+    const province = filterParam(params, 'province')
+    const city = filterParam(params, 'city')
+    return (province === null || inf.province === province) && (city === null || inf.city === city)
+  }
+  api.get('/rank/talent/content/area', (c) => {
+    const params = paramsOf(c)
+    const period = rankPeriod(params, today(ctx), 3)
+    const { data } = ctx
+    const rows = data.influencers
+      .filter((inf) => inRegion(inf, params))
+      .map((inf) => ({ ...contentRow(data, inf, period), province: inf.province, city: inf.city }))
+    return answerPage(c, ranked(rows, 'index'), params)
+  })
+  api.get('/rank/talent/sale/area', (c) => {
+    const params = paramsOf(c)
+    const period = rankPeriod(params, today(ctx), 3)
+    const saleCid = filterParam(params, 'saleCid')
+    const { data } = ctx
+    const rows = data.influencers
+      .filter((inf) => inRegion(inf, params) && sameGoodsBranch(inf.goodsCategoryId, saleCid))
+      .map((inf) => {
+        const s = talentSales(data, inf, period)
+        return {
+          ...talentBase(inf),
+          indusCate: tagsOf(inf),
+          province: inf.province,
+          city: inf.city,
+          saleAmount: s.saleAmount,
+          liveSaleAmount: s.liveSaleAmount,
+          liveSaleAmountStr: yuanText(s.liveSaleAmount),
+          liveCount: s.liveCount,
+          videoSaleAmount: s.videoSaleAmount,
+          videoSaleAmountStr: yuanText(s.videoSaleAmount),
+          videoCount: s.videoCount,
+        }
+      })
+    return answerPage(c, ranked(rows, 'saleAmount'), params)
+  })
+
+  // Yesterday's live popularity: `data` is the list itself. Rule: open.
+  api.get('/rank/talent/liveUser', (c) => {
+    guard(c, RULES.open)
+    const { data } = ctx
+    const period = dayPeriod(yesterdayOf(today(ctx)))
+    const rows = data.influencers
+      .filter((inf) => inf.isLiveAnchor && drawn(data, 0.5, 'live-user', inf.anchorId, period.key))
+      .map((inf) => {
+        const r = data.rng('live-user', inf.anchorId, period.key)
+        return {
+          anchorId: inf.anchorId,
+          awemeId: inf.awemeId,
+          userHeadLogo: inf.avatar,
+          userName: inf.nickname,
+          fansNum: inf.fansNum,
+          totalUser: Math.max(100, Math.round(inf.avgUser * logSpread(r, 0.4, 4))),
+          durationStr: durationText(r.int(45 * 60, 8 * 3600)),
+        }
+      })
+    return c.json(ok(ranked(rows, 'totalUser', LIVE_USER_LENGTH)))
+  })
+
+  // Agencies by fans gained (or the sort asked for). Rule: rankPage; their
+  // sales amount is a paying member's figure (withheld as -999 otherwise).
+  api.get('/rank/mcn', (c) => {
+    const params = paramsOf(c)
+    const period = rankPeriod(params, today(ctx), 2)
+    const rows = sortedAsAsked(ranked(agencies(ctx.data, period), 'followCnt'), params, {
+      anchorNum: 'anchorNum', followCnt: 'followCnt', followCount: 'followCount', saleAmount: 'saleAmount',
+    })
+    const { page } = rankPage(c, rows, params)
+    const paid = guard(c, RULES.figuresForPaid)
+    return c.json(ok(paid.withhold ? { ...page, records: page.records.map((r) => withhold(r, ['saleAmount'], -999)) } : page))
+  })
+
+  // Star index of one list type, today's list; rows in `data.list`, unpaged. Rule: open.
+  api.get('/rank/xintu', (c) => {
+    guard(c, RULES.open)
+    const params = paramsOf(c)
+    const type = choiceParam(params, 'hostListType', STAR_LIST_TYPES, 1)
+    const { data } = ctx
+    const day = dayPeriod(today(ctx)).key
+    const rows = data.influencers
+      .filter((inf) => inf.fansNum >= 100_000 && drawn(data, 0.4, 'xintu', type, inf.anchorId, day))
+      .map((inf) => {
+        const r = data.rng('xintu', type, inf.anchorId, day)
+        const reach = Math.log10(inf.fansNum) / 7.7
+        return {
+          anchorId: inf.anchorId,
+          nickName: inf.nickname,
+          avatar: inf.avatar,
+          tags: r.chance(0.9) ? tagsOf(inf) : [],
+          follower: inf.fansNum,
+          score: Math.round(100 * Math.sqrt(reach) * r.float(0.7, 1, 4) * 100) / 100,
+        }
+      })
+    const list = ranked(rows, 'score', STAR_LENGTH)
+    return c.json(ok({ list, total: list.length }))
+  })
+}

@@ -1,0 +1,56 @@
+/**
+ * The ECharts engine with only what the app draws: line, bar, pie (rings too),
+ * radar and gauge on the canvas renderer. Loaded on demand by the chart
+ * component, so a page without a chart never downloads it. The word-cloud
+ * extension loads on top of it only for word clouds.
+ */
+import { init, use, type EChartsType } from 'echarts/core'
+import { BarChart, GaugeChart, LineChart, PieChart, RadarChart } from 'echarts/charts'
+import {
+  GridComponent,
+  LegendPlainComponent,
+  MarkPointComponent,
+  RadarComponent,
+  TitleComponent,
+  TooltipComponent,
+} from 'echarts/components'
+import { CanvasRenderer } from 'echarts/renderers'
+
+use([
+  LineChart,
+  BarChart,
+  PieChart,
+  RadarChart,
+  GaugeChart,
+  GridComponent,
+  LegendPlainComponent,
+  MarkPointComponent,
+  RadarComponent,
+  TitleComponent,
+  TooltipComponent,
+  CanvasRenderer,
+])
+
+export { buildOption, isEmptyChartData, kindOf, needsWordCloud } from './buildOption'
+export { use }
+export type { EChartsType }
+
+/**
+ * A canvas chart in `el`, drawn at the device's pixel ratio. The size is the
+ * one the component measured, so ECharts reads no layout of its own (with
+ * several charts on a page each read would force a layout).
+ */
+export function createChart(el: HTMLElement, devicePixelRatio: number, size: { width: number; height: number }): EChartsType {
+  return init(el, null, { renderer: 'canvas', devicePixelRatio, width: size.width, height: size.height })
+}
+
+let wordCloud: Promise<unknown> | null = null
+
+/** Registers the word-cloud series; loaded from here so it shares this chunk's engine. */
+export function loadWordCloud(): Promise<unknown> {
+  wordCloud ??= import('./wordcloud-setup').catch((err: unknown) => {
+    wordCloud = null
+    throw err
+  })
+  return wordCloud
+}

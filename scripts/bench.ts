@@ -4,10 +4,12 @@
  */
 import { benchCrypto } from './bench-crypto'
 import { benchCharts } from './bench-charts'
+import { benchHome } from './bench-home'
 
 const BENCHES: Array<[string, () => Promise<string[]>]> = [
   ['payload decryption', benchCrypto],
   ['charts', benchCharts],
+  ['home tab', benchHome],
 ]
 
 for (const [name, run] of BENCHES) {

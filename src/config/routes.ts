@@ -20,7 +20,7 @@ const r = (path: string, title: string | undefined, bar: BarStyle, query: string
 })
 
 export const ROUTES: readonly RouteRecord[] = [
-  r('pages/layout/layout', undefined, 'custom'),
+  r('pages/layout/layout', undefined, 'custom', ['tab', 'smalltab']),
   r('pages/index/index', undefined, 'default'),
   r('pages/detail/goods/index', '商品详情', 'default', ['id']),
   r('pages/set/set', '设置', 'default'),

@@ -52,6 +52,8 @@ export type DateType = 1 | 2 | 3
 export interface RankPeriod {
   dateType: DateType
   dateFlag: string
+  /** Sent beside the period where a ranking names it. */
+  rankType?: number
 }
 
 /** What the service sends in place of a figure the user's tier may not see. */

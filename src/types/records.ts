@@ -56,6 +56,37 @@ export interface BloggerRecord extends RowBase {
   avatar?: string
   fansNum?: Figure
   fansNumStr?: FigureText
+  /** Sales amount in the ranking's period. */
+  saleAmountStr?: FigureText
+  /** Fans gained in the period. */
+  diffCount?: Figure
+  /** Propagation index (industry ranking) or growth index (dark-horse ranking). */
+  index?: Figure | FigureText
+}
+
+/** An influencer of the live-popularity ranking, with the figures of their broadcast. */
+export interface LiveUserRecord extends BloggerRecord {
+  userHeadLogo?: string
+  userName?: string
+  /** Live popularity. */
+  totalUser?: Figure
+  durationStr?: FigureText
+}
+
+/** An influencer of the star ranking (/rank/xintu). */
+export interface XintuRecord extends Partial<BloggerRecord> {
+  nickName?: string
+  /** Star index. */
+  score?: Figure | FigureText
+  follower?: Figure
+  tags?: unknown
+}
+
+/** An influencer who works with an agency. */
+export interface McnCoopInfluencer {
+  anchorId: string
+  avatar?: string
+  name?: string
 }
 
 /** An agency of the agency ranking, with its cooperating influencers. */
@@ -63,6 +94,16 @@ export interface McnAgencyRecord extends RowBase {
   id?: string | number
   name?: string
   logo?: string
+  insName?: string
+  insAvatar?: string
+  level?: string | number
+  /** Fans gained ("粉丝增量"). */
+  followCnt?: Figure
+  /** Fans. */
+  followCount?: Figure
+  anchorNum?: Figure
+  saleAmount?: Figure
+  coopDaren?: McnCoopInfluencer[]
 }
 
 /** A live room, keyed by `roomId`. */
@@ -70,6 +111,15 @@ export interface LiveRoomRecord extends RowBase {
   roomId: string
   title?: string
   cover?: string
+  coverUrl?: string
+  /** Popularity value of the official popularity ranking. */
+  scoreStr?: FigureText
+  /** Peak audience. */
+  topUser?: Figure
+  /** Viewers. */
+  totalUser?: Figure
+  userHeadLogo?: string
+  userName?: string
 }
 
 /** A short video, keyed by `itemId`. */
@@ -77,11 +127,34 @@ export interface VideoRecord extends RowBase {
   itemId: string
   title?: string
   cover?: string
+  picture?: string
+  videoText?: string
+  likeCnt?: Figure
+  saleAmountStr?: FigureText
+  salesStr?: FigureText
+  userHeadLogo?: string
+  userName?: string
 }
 
 /** A topic of the topic rankings; it opens no page. */
 export interface TopicRecord extends RowBase {
   title?: string
+  /** The hot spot's name (hot-spot rankings). */
+  topicName?: string
+  /** The topic's name (hot-topic ranking). */
+  name?: string
+  /** Heat index. */
+  index?: Figure
+  hotVideoNum?: Figure
+  hotTrend?: unknown
+  itemCnt?: Figure
+  vv?: Figure
+  diggCnt?: Figure
+  /** A video of the topic, opened by a tap on a hot-topic row. */
+  itemId?: string
+  publishDateTime?: string
+  /** The topic's id in the user's favourites. */
+  topicId?: string
 }
 
 /** A product, keyed by `productId`. */
@@ -89,6 +162,12 @@ export interface ProductRecord extends RowBase {
   productId: string
   title?: string
   cover?: string
+  /** Sold in the ranking's period. */
+  salesStr?: FigureText
+  /** Sold in the last 30 days. */
+  incrSales30Str?: FigureText
+  liveSalesStr?: FigureText
+  videoSalesStr?: FigureText
 }
 
 /** A shop, keyed by `shopId`. */
@@ -96,10 +175,24 @@ export interface ShopRecord extends RowBase {
   shopId: string
   shopName?: string
   logo?: string
+  name?: string
+  /** Sales amount. */
+  saleVolumeStr?: FigureText
 }
 
-/** A brand, keyed for the brand page by `brandName`. */
+/**
+ * A brand, keyed for the brand page by its name: `name` on most rankings,
+ * `brandName` on the self-broadcast ranking, whose rows show the account.
+ */
 export interface BrandRecord extends RowBase {
   brandName: string
   logo?: string
+  name?: string
+  brandId?: string
+  salesStr?: FigureText
+  /** Month-on-month ratio of the category sales amount, as sent. */
+  saleVolumeRatio?: FigureText | number
+  /** The broadcasting account (self-broadcast ranking). */
+  username?: string
+  userHeadLogo?: string
 }

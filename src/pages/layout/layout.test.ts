@@ -66,6 +66,11 @@ describe('layout page', () => {
     expect(active(wrapper)).toBe(4)
   })
 
+  it('hands a smalltab query to the influencer tab', async () => {
+    const { wrapper } = await mountLayout({ tab: '2', smalltab: '1' })
+    expect(wrapper.find('.probe').text()).toBe('blogger:1')
+  })
+
   it('hands the scroll position to the home tab as top', async () => {
     const { wrapper, ctx } = await mountLayout()
     expect(wrapper.find('.probe').text()).toBe('home:0')

@@ -1,0 +1,151 @@
+/**
+ * Home tab speed and size.
+ *
+ * The built app (dist/, run `npm run build` first) is served by the stand-in
+ * on a loopback port; Chromium at a 4x CPU slowdown opens it at phone size
+ * with consent stored, in a fresh context each run (nothing cached). We take
+ * the time from navigation start to the first rows of each of the seven home
+ * sections (the six ranking previews and the card strip), and the JS and CSS
+ * the page had loaded by then.
+ *
+ * Size: the home tab's own chunks, gzipped, beyond the entry (what every
+ * start loads) and the layout page.
+ *
+ * `npx tsx scripts/bench-home.ts` prints the report; `benchHome()` returns it.
+ */
+import { execSync } from 'node:child_process'
+import { existsSync, readFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { gzipSync } from 'node:zlib'
+import { chromium, type Browser } from '@playwright/test'
+import { start } from '../server/start'
+import { entryFiles } from './size-check'
+
+const ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..')
+const DIST = join(ROOT, 'dist')
+const CPU_SLOWDOWN = 4
+const RUNS = Math.max(1, Number(process.env.HOME_BENCH_RUNS) || 5)
+const AIM_MS = 1500
+const AIM_KB = 40
+const KB = 1024
+
+/** The seven sections in page order, by what marks their first rows. */
+const SECTIONS = ['达人榜单', '直播榜单', '视频榜单', '卡片条', '小店榜单', '商品榜单', '品牌榜单'] as const
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium found: install it or set CHROMIUM_PATH')
+}
+
+/**
+ * Runs in the page before its scripts: notes, per section, the moment (ms
+ * after navigation start) its first row or card is in the document. A text,
+ * so that no helper of the script's own compiler rides along into the page.
+ */
+const WATCH_FIRST_ROWS = `(() => {
+  const names = ${JSON.stringify(SECTIONS)}
+  const seen = {}
+  const observer = new MutationObserver(() => {
+    for (const el of document.querySelectorAll('.home-rank')) {
+      const title = el.querySelector('.home-rank__title')?.textContent?.trim() ?? ''
+      if (!(title in seen) && el.querySelector('.home-rank__row')) seen[title] = performance.now()
+    }
+    if (!('卡片条' in seen) && document.querySelector('.hotlive__card')) seen['卡片条'] = performance.now()
+    if (names.every((n) => n in seen)) {
+      observer.disconnect()
+      window.__homeRows = seen
+    }
+  })
+  document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }))
+})()`
+
+interface Run {
+  sections: Record<string, number>
+  /** Asset paths below dist/ ("assets/x.js") loaded by the time of the last first row. */
+  assets: string[]
+}
+
+async function once(browser: Browser, url: string): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  try {
+    await context.addInitScript(() => localStorage.setItem('hasAgreedToTerms', 'true'))
+    await context.addInitScript({ content: WATCH_FIRST_ROWS })
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await page.goto(url)
+    const handle = await page.waitForFunction(() => (window as unknown as { __homeRows?: Record<string, number> }).__homeRows, null, { timeout: 60000 })
+    const sections = (await handle.jsonValue()) as Record<string, number>
+    const last = Math.max(...Object.values(sections))
+    const assets = await page.evaluate((until) => {
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= until && /\/assets\/[^/?]+\.(js|css)(\?|$)/.test(e.name))
+        .map((e) => 'assets/' + new URL(e.name).pathname.split('/assets/')[1])
+    }, last)
+    return { sections, assets }
+  } finally {
+    await context.close()
+  }
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const gz = (file: string) => gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length
+const kb = (n: number) => `${(n / KB).toFixed(1)} KB`
+
+function sizeOf(files: string[]) {
+  const js = files.filter((f) => f.endsWith('.js'))
+  const css = files.filter((f) => f.endsWith('.css'))
+  const sum = (list: string[]) => list.reduce((s, f) => s + gz(f), 0)
+  const raw = (list: string[]) => list.reduce((s, f) => s + readFileSync(join(DIST, f)).length, 0)
+  return { js, css, jsGz: sum(js), cssGz: sum(css), jsRaw: raw(js), cssRaw: raw(css) }
+}
+
+export async function benchHome(): Promise<string[]> {
+  if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist/ has no built app: run `npm run build` first')
+  const running = await start({ mode: 'no-build', port: 0 }, { log: () => undefined })
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+  const lines: string[] = []
+  try {
+    const runs: Run[] = []
+    for (let i = 0; i < RUNS; i++) runs.push(await once(browser, running.url))
+
+    const perSection = SECTIONS.map((name) => median(runs.map((r) => r.sections[name])))
+    const all = median(runs.map((r) => Math.max(...Object.values(r.sections))))
+    lines.push(`first rows of all seven sections: ${Math.round(all)} ms after navigation start (median of ${RUNS} cold starts, ${CPU_SLOWDOWN}x CPU slowdown; aim < ${AIM_MS} ms)${all < AIM_MS ? '' : '  OVER AIM'}`)
+    lines.push(`  by section: ${SECTIONS.map((n, i) => `${n} ${Math.round(perSection[i])}`).join(', ')} ms`)
+
+    const loaded = [...new Set(runs.flatMap((r) => r.assets))].filter((f) => existsSync(join(DIST, f))).sort()
+    const total = sizeOf(loaded)
+    lines.push(`loaded by then: JS ${total.js.length} files ${kb(total.jsRaw)} (${kb(total.jsGz)} gzipped), CSS ${total.css.length} files ${kb(total.cssRaw)} (${kb(total.cssGz)} gzipped)`)
+
+    const entry = new Set(entryFiles(DIST))
+    const layout = loaded.filter((f) => /^assets\/layout-/.test(f))
+    const home = loaded.filter((f) => !entry.has(f) && !layout.includes(f))
+    const own = sizeOf(home)
+    const ownTotal = own.jsGz + own.cssGz
+    lines.push(`home tab beyond the entry and the layout: ${kb(ownTotal)} gzipped (JS ${kb(own.jsGz)}, CSS ${kb(own.cssGz)}; aim <= ${AIM_KB} KB)${ownTotal <= AIM_KB * KB ? '' : '  OVER AIM'}: ${home.map((f) => f.slice('assets/'.length)).join(', ')}`)
+  } finally {
+    await browser.close()
+    await running.close()
+  }
+  return lines
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  benchHome().then(
+    (lines) => lines.forEach((l) => console.log(l)),
+    (err: unknown) => {
+      console.error(err)
+      process.exitCode = 1
+    },
+  )
+}

@@ -1,0 +1,217 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { navigateTo } from '@/platform'
+import http from '@/request/http'
+import HomeRankSection from './HomeRankSection.vue'
+import { homeTab, openWith, rankPage, titleOf, asSent, type HomeSection } from './homeRank'
+import { LIVE_PERSON } from './sections'
+
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform')>()),
+  navigateTo: vi.fn(() => true),
+}))
+
+type Reply = { resolve(body: unknown): void; reject(err: unknown): void }
+
+/** Each request waits until the test answers it; the calls are kept in order. */
+const pending: Array<{ path: string } & Reply> = []
+vi.mock('@/request/http', () => {
+  const call = (path: string) =>
+    new Promise((resolve, reject) => {
+      pending.push({ path, resolve: (body) => resolve({ statusCode: 200, data: body, header: {} }), reject })
+    })
+  const client = { get: vi.fn(call), post: vi.fn(call), changeHeader: vi.fn() }
+  return { default: client, ...client }
+})
+
+const rows = (n: number, tag = 'r') => Array.from({ length: n }, (_, i) => ({ id: `${tag}${i + 1}`, name: `${tag}-${i + 1}`, pic: `http://p/${tag}${i + 1}.png`, fig: `${i + 1}万` }))
+const ok = (list: unknown[]) => ({ code: 200, msg: '', data: { records: list } })
+
+function section(emptiesOnSwitch: boolean, tabs = 2): HomeSection {
+  return {
+    title: '测试榜单',
+    emptiesOnSwitch,
+    tabs: Array.from({ length: tabs }, (_, t) =>
+      homeTab({
+        label: `榜${t}`,
+        layout: { picture: 'square', titleLines: 1 },
+        request: () => ({ method: 'GET', path: `/tab${t}`, params: { current: 1, size: 10 } }),
+        at: 'records',
+        map: (row) => ({ picture: String(row.pic ?? ''), title: titleOf(row.name), figure: asSent(row.fig), label: `标签${t}`, target: openWith('/pages/detail/goods/index', 'id', row.id) }),
+        more: rankPage('goods', t),
+      }),
+    ),
+  }
+}
+
+async function mountSection(s: HomeSection) {
+  const w = mount(HomeRankSection, { props: { section: s } })
+  await flushPromises()
+  return w
+}
+
+/** Answers the oldest request still waiting for `path`. */
+async function answer(path: string, body: unknown) {
+  const i = pending.findIndex((p) => p.path === path)
+  expect(i, `a request to ${path} is waiting`).toBeGreaterThanOrEqual(0)
+  pending.splice(i, 1)[0].resolve(body)
+  await flushPromises()
+}
+async function fail(path: string) {
+  const i = pending.findIndex((p) => p.path === path)
+  pending.splice(i, 1)[0].reject({ errMsg: 'request:fail timeout' })
+  await flushPromises()
+}
+
+const titles = (w: Awaited<ReturnType<typeof mountSection>>) => w.findAll('.home-rank__name').map((n) => n.text())
+const tapTab = async (w: Awaited<ReturnType<typeof mountSection>>, i: number) => {
+  await w.findAll('.my-tabs__item')[i].trigger('click')
+  await flushPromises()
+}
+
+beforeEach(() => {
+  pending.length = 0
+  vi.clearAllMocks()
+})
+
+describe('HomeRankSection', () => {
+  it('sends tab 0 at once and shows ten rows on two swiper pages of five, medals for 1 to 3', async () => {
+    const w = await mountSection(section(true))
+    expect(vi.mocked(http.get).mock.calls).toEqual([['/tab0', { current: 1, size: 10 }]])
+    expect(w.find('.empty-state').exists()).toBe(true)
+    await answer('/tab0', ok(rows(10)))
+    const pages = w.findAll('.van-swipe-item')
+    expect(pages).toHaveLength(2)
+    expect(pages.map((p) => p.findAll('.home-rank__row').map((r) => r.attributes('data-rank')))).toEqual([
+      ['1', '2', '3', '4', '5'],
+      ['6', '7', '8', '9', '10'],
+    ])
+    const medals = w.findAll('.home-rank__medal').map((m) => m.attributes('src'))
+    expect(medals).toEqual(['/static/px01.png', '/static/px02.png', '/static/px03.png'])
+    expect(w.findAll('.home-rank__number').map((n) => n.text())).toEqual(['4', '5', '6', '7', '8', '9', '10'])
+    expect(w.find('.home-rank__row .home-rank__value').text()).toBe('1万')
+    expect(w.find('.home-rank__row .home-rank__label').text()).toBe('标签0')
+    expect(w.find('.empty-state').exists()).toBe(false)
+  })
+
+  it.each([
+    [7, [5, 2]],
+    [6, [5, 1]],
+    [5, [5]],
+    [3, [3]],
+  ])('%i rows give pages of %j', async (n, sizes) => {
+    const w = await mountSection(section(true))
+    await answer('/tab0', ok(rows(n)))
+    expect(w.findAll('.van-swipe-item').map((p) => p.findAll('.home-rank__row').length)).toEqual(sizes)
+  })
+
+  it.each([
+    ['an answer that is not 200 without rows', { code: 403, msg: '权限不足', data: null }],
+    ['a 200 with no rows', ok([])],
+    ['a body without data', { code: 200, msg: '' }],
+  ])('%s shows the empty state and no swiper', async (_name, body) => {
+    const w = await mountSection(section(true))
+    await answer('/tab0', body)
+    expect(w.find('.empty-state').text()).toContain('暂无数据')
+    expect(w.find('.van-swipe').exists()).toBe(false)
+    expect(w.find('.van-loading').exists()).toBe(false)
+  })
+
+  it('no answer at all leaves the empty state, with no spinner, and says nothing', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const w = await mountSection(section(true))
+    await fail('/tab0')
+    expect(w.find('.empty-state').exists()).toBe(true)
+    expect(w.find('.van-loading').exists()).toBe(false)
+    expect(w.find('.van-toast').exists()).toBe(false)
+    log.mockRestore()
+  })
+
+  it('an emptying section clears its rows at the tap; a failure after it leaves the empty state', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const w = await mountSection(section(true))
+    await answer('/tab0', ok(rows(3)))
+    await tapTab(w, 1)
+    expect(w.find('.empty-state').exists()).toBe(true)
+    await fail('/tab1')
+    expect(w.find('.empty-state').exists()).toBe(true)
+  })
+
+  it('a keeping section shows the old rows until the answer, and after a failure', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const w = await mountSection(section(false))
+    await answer('/tab0', ok(rows(3, 'a')))
+    await tapTab(w, 1)
+    expect(titles(w)).toEqual(['a-1', 'a-2', 'a-3'])
+    await fail('/tab1')
+    expect(titles(w)).toEqual(['a-1', 'a-2', 'a-3'])
+    // The old rows keep their own label and open their own entity.
+    expect(w.find('.home-rank__label').text()).toBe('标签0')
+    await w.find('.home-rank__row').trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/detail/goods/index', query: { id: 'a1' } })
+    await tapTab(w, 1)
+    await answer('/tab1', ok(rows(2, 'b')))
+    expect(titles(w)).toEqual(['b-1', 'b-2'])
+  })
+
+  it('a tap on the selected tab asks again (and empties first where the section empties)', async () => {
+    const w = await mountSection(section(true))
+    await answer('/tab0', ok(rows(2)))
+    await tapTab(w, 0)
+    expect(w.find('.empty-state').exists()).toBe(true)
+    expect(vi.mocked(http.get).mock.calls.map((c) => c[0])).toEqual(['/tab0', '/tab0'])
+    await answer('/tab0', ok(rows(4)))
+    expect(w.findAll('.home-rank__row')).toHaveLength(4)
+  })
+
+  it('the latest tab wins: a late answer of an earlier tab never replaces the rows', async () => {
+    for (const empties of [true, false]) {
+      pending.length = 0
+      const w = await mountSection(section(empties, 3))
+      await answer('/tab0', ok(rows(3, 'a')))
+      await tapTab(w, 1)
+      await tapTab(w, 2)
+      await answer('/tab2', ok(rows(2, 'c')))
+      await answer('/tab1', ok(rows(4, 'b')))
+      expect(titles(w), `empties ${empties}`).toEqual(['c-1', 'c-2'])
+      expect(w.find('.home-rank__label').text()).toBe('标签2')
+      w.unmount()
+    }
+  })
+
+  it('a row without the id its page needs opens nothing', async () => {
+    const w = await mountSection(section(true))
+    await answer('/tab0', ok([{ name: '无编号', fig: '1' }, ...rows(1)]))
+    const [bare, full] = w.findAll('.home-rank__row')
+    await bare.trigger('click')
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(bare.classes()).not.toContain('is-tappable')
+    await full.trigger('click')
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+  })
+
+  it('"更多" opens the rankings page on the selected tab', async () => {
+    const w = await mountSection(section(true, 3))
+    await tapTab(w, 2)
+    await w.find('.home-rank__more').trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/rank/rank', query: { tab: 'goods', smalltab: 2 } })
+  })
+
+  it('the live section hands its first tab to the live tab and opens the rankings page on the others', async () => {
+    const w = await mountSection(LIVE_PERSON)
+    await w.find('.home-rank__more').trigger('click')
+    expect(w.emitted('showLive')).toEqual([[0]])
+    expect(navigateTo).not.toHaveBeenCalled()
+    await tapTab(w, 2)
+    await w.find('.home-rank__more').trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/rank/rank', query: { tab: 'live', smalltab: 2 } })
+    expect(w.emitted('showLive')).toHaveLength(1)
+  })
+
+  it('withheld figures show the lock, never the marker', async () => {
+    const w = await mountSection(section(true))
+    await answer('/tab0', ok([{ id: 'x', name: 'n', fig: -999 }, { id: 'y', name: 'm', fig: 'noauth' }]))
+    expect(w.findAll('.text-auth')).toHaveLength(2)
+    expect(w.text()).not.toMatch(/-999|noauth|undefined|NaN/)
+  })
+})

@@ -1,0 +1,151 @@
+/**
+ * The one shape of the home ranking previews: a section is a title and a tab
+ * list; each tab knows its request (built when it is sent, so dates are read
+ * then), how the answer becomes display rows, and where "更多" leads.
+ *
+ * Rows are mapped once, when their answer arrives, into a display row that
+ * carries its own figure, label and tap target. A row still on show from the
+ * previous tab therefore keeps its own figure and opens its own entity.
+ */
+import { formatNumberUnit, isWithheld } from '@/libs/util/format'
+import type { HttpResult, OpenOptions } from '@/platform'
+import http from '@/request/http'
+import type { ApiResponse } from '@/types/api'
+
+/** A request of a home preview; all of them go through `request/http`. */
+export interface SectionRequest {
+  method: 'GET' | 'POST'
+  path: string
+  /** GET: the query; POST: the JSON body. */
+  params: Record<string, unknown>
+}
+
+/** A value on screen: a text, or the lock in place of a withheld figure. */
+export type Shown = { text: string; locked?: false } | { locked: true }
+
+export interface HomeRow {
+  /** 1-based over the whole list. */
+  rank: number
+  /** Picture address; '' shows the fall-back picture. */
+  picture: string
+  title: string
+  sub?: { label: string; value: Shown }
+  figure: Shown
+  label: string
+  /** What a tap opens; null: the row does not react. */
+  target: OpenOptions | null
+}
+
+export interface RowLayout {
+  /** The picture beside the badge: round avatar, square cover or logo, or none. */
+  picture: 'round' | 'square' | 'none'
+  titleLines: 1 | 2
+}
+
+/** "更多": open the rankings page, or hand the live tab's inner index to the home page. */
+export type MoreAction = { open: OpenOptions } | { showLive: number }
+
+export interface HomeTab {
+  label: string
+  layout: RowLayout
+  request(): SectionRequest
+  rows(body: unknown): HomeRow[]
+  more: MoreAction
+}
+
+export interface HomeSection {
+  title: string
+  /** Whether a tab switch empties the rows at once (else the old rows stay until the answer). */
+  emptiesOnSwitch: boolean
+  tabs: HomeTab[]
+}
+
+export type Row = Record<string, unknown>
+
+/** Where a ranking puts its rows in the answer body: `data.records`, `data.list`, or `data` itself. */
+export type RowsAt = 'records' | 'list' | 'data'
+
+const isObject = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** The row list of an answer body; anything else (no `data`, no list, a text body) gives none. */
+export function rowsOf(body: unknown, at: RowsAt): Row[] {
+  const data = isObject(body) ? body.data : undefined
+  const list = at === 'data' ? data : isObject(data) ? data[at] : undefined
+  return Array.isArray(list) ? list.filter(isObject) : []
+}
+
+/** A text as sent: non-empty texts and finite numbers; '' otherwise. */
+export function textOf(v: unknown): string {
+  if (typeof v === 'string') return v
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
+  return ''
+}
+
+/** A title; a row without one shows "-". */
+export const titleOf = (v: unknown): string => textOf(v).trim() || '-'
+
+/** A figure shown as sent (`FigureText` and the like). */
+export function asSent(v: unknown): Shown {
+  if (isWithheld(v)) return { locked: true }
+  return { text: textOf(v).trim() || '-' }
+}
+
+/** A count shown through `formatNumberUnit`. */
+export function counted(v: unknown): Shown {
+  if (isWithheld(v)) return { locked: true }
+  if (v === null || v === undefined || v === '') return { text: '-' }
+  return { text: String(formatNumberUnit(v)) }
+}
+
+export const pictureOf = (v: unknown): string => (typeof v === 'string' ? v.trim() : '')
+
+/** An identifier: a non-empty text or a finite number, as text; null when the row lacks it. */
+export function idOf(v: unknown): string | null {
+  const id = textOf(v).trim()
+  return id ? id : null
+}
+
+/** A page opened with one query key taken from the row; null when the row lacks it. */
+export function openWith(url: string, key: string, value: unknown): OpenOptions | null {
+  const id = idOf(value)
+  return id === null ? null : { url, query: { [key]: id } }
+}
+
+export const rankPage = (tab: string, smalltab: number): MoreAction => ({ open: { url: '/pages/rank/rank', query: { tab, smalltab } } })
+
+export interface TabSpec {
+  label: string
+  layout: RowLayout
+  request(): SectionRequest
+  at: RowsAt
+  /** Keep only this many rows (the agency and star tabs keep ten). */
+  limit?: number
+  map(row: Row): Omit<HomeRow, 'rank'>
+  more: MoreAction
+}
+
+export function homeTab(spec: TabSpec): HomeTab {
+  return {
+    label: spec.label,
+    layout: spec.layout,
+    request: spec.request,
+    more: spec.more,
+    rows(body) {
+      const list = rowsOf(body, spec.at)
+      return (spec.limit === undefined ? list : list.slice(0, spec.limit)).map((row, i) => ({ rank: i + 1, ...spec.map(row) }))
+    },
+  }
+}
+
+/** Swiper pages of five rows: 10 rows give 2 pages, 7 rows a page of 5 and one of 2. */
+export function pagesOf<T>(rows: readonly T[], size = 5): T[][] {
+  const pages: T[][] = []
+  for (let i = 0; i < rows.length; i += size) pages.push(rows.slice(i, i + size))
+  return pages
+}
+
+/** Sends a preview's request; resolves with the answer body, whatever its code. */
+export async function sendRequest(req: SectionRequest): Promise<unknown> {
+  const result: HttpResult<ApiResponse<unknown>> = req.method === 'GET' ? await http.get(req.path, req.params) : await http.post(req.path, req.params)
+  return result?.data
+}

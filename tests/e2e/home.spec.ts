@@ -1,0 +1,166 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { agreeToTerms, recordRequests, shot } from './helpers'
+
+const SECTIONS = ['达人榜单', '直播榜单', '视频榜单', '小店榜单', '商品榜单', '品牌榜单']
+
+const section = (page: Page, title: string) => page.locator('.home-rank').filter({ has: page.locator('.home-rank__title', { hasText: title }) })
+
+/** Whether every picture under `scope` has loaded with a real size. */
+function allLoaded(scope: Locator): Promise<boolean> {
+  return scope.evaluateAll((imgs) => imgs.length > 0 && imgs.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0))
+}
+
+test('first start: consent over the tab bar, the agreement and back, agreeing sticks after a reload', async ({ page }) => {
+  await page.goto('/')
+  const dialog = page.locator('.consent')
+  await expect(dialog).toBeVisible()
+  await expect(dialog.locator('.consent__title')).toHaveText('服务条款与隐私政策')
+  // The mask lies over the layout's tab bar: a tap there lands on the dialog.
+  const bar = await page.locator('.layout__bar').boundingBox()
+  const hit = await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('.consent'), [bar!.x + bar!.width / 2, bar!.y + bar!.height / 2])
+  expect(hit).toBe(true)
+  await shot(page, 'home-consent')
+
+  await dialog.getByText('《用户协议》').click()
+  const agreement = page.locator('.page-host[data-path="pages/agreement/agreement"]')
+  await expect(agreement).toBeVisible()
+  await expect(agreement.locator('.van-nav-bar__title')).toHaveText('用户协议')
+  await agreement.locator('.van-nav-bar__left').click()
+  await expect(agreement).toHaveCount(0)
+  await expect(dialog).toBeVisible()
+
+  await dialog.getByText('《隐私协议》').click()
+  await expect(page.locator('.page-host[data-path="pages/privacy/privacy"]')).toBeVisible()
+  await page.goBack()
+  await expect(dialog).toBeVisible()
+
+  await dialog.getByRole('button', { name: '同意并继续' }).click()
+  await expect(dialog).toHaveCount(0)
+  expect(await page.evaluate(() => localStorage.getItem('hasAgreedToTerms'))).toBe('true')
+  await page.reload()
+  await expect(page.locator('.home-rank')).toHaveCount(6)
+  await page.waitForTimeout(300)
+  await expect(dialog).toHaveCount(0)
+})
+
+test('refusing in a browser leaves a notice, stores nothing, and the next start asks again', async ({ page }) => {
+  await page.goto('/')
+  await page.locator('.consent').getByRole('button', { name: '不同意' }).click()
+  const modal = page.locator('.van-dialog')
+  await expect(modal).toContainText('您需要同意用户协议和隐私政策才能使用本应用')
+  await modal.getByRole('button', { name: '我知道了' }).click()
+  await expect(page.locator('.refused')).toContainText('无法使用本应用')
+  expect(await page.evaluate(() => localStorage.getItem('hasAgreedToTerms'))).toBeNull()
+  await page.reload()
+  await expect(page.locator('.consent')).toBeVisible()
+})
+
+test.describe('with consent given', () => {
+  test.beforeEach(async ({ page }) => {
+    await agreeToTerms(page)
+  })
+
+  test('all seven sections show rows with pictures and medals', async ({ page }) => {
+    const seen = recordRequests(page)
+    await page.goto('/')
+    await expect(page.locator('.consent')).toHaveCount(0)
+    for (const title of SECTIONS) {
+      const s = section(page, title)
+      await expect(s.locator('.home-rank__row').first(), title).toBeVisible()
+      const medals = s.locator('.van-swipe-item').first().locator('.home-rank__medal')
+      await expect(medals, title).toHaveCount(3)
+      await expect.poll(() => allLoaded(medals), { message: `${title} medals` }).toBe(true)
+      await expect(s.locator('.home-rank__number').first()).toHaveText('4')
+      await expect.poll(() => allLoaded(s.locator('.van-swipe-item').first().locator('.image-cover img')), { message: `${title} pictures` }).toBe(true)
+      expect(await s.innerText(), title).not.toMatch(/undefined|NaN|-999|noauth/)
+    }
+    const cards = page.locator('.hotlive__card')
+    await expect(cards.first()).toBeVisible()
+    await expect.poll(() => allLoaded(cards.first().locator('img'))).toBe(true)
+    await expect.poll(() => allLoaded(page.locator('.home__menu-icon'))).toBe(true)
+    for (const path of ['/api/rank/talent/sale', '/api/rank/talent/liveUser', '/api/takeGoodsVideo/billboard/hot', '/api/author/live/getHomeLiveList', '/api/productVideo/v3', '/api/item/hot/page', '/api/shop/billboard/dyShop', '/api/product/billboard/dySale', '/api/brand/billboard/hot']) {
+      expect(seen, path).toContain(path)
+    }
+    // The whole page at phone width, in one picture.
+    const height = await page.locator('.page-host__scroll').evaluate((el) => el.scrollHeight)
+    await page.setViewportSize({ width: 390, height })
+    await page.waitForTimeout(600)
+    await shot(page, 'home-full')
+  })
+
+  test('switching a section tab shows that ranking, and the second page holds ranks 6 to 10', async ({ page }) => {
+    const seen = recordRequests(page)
+    await page.goto('/')
+    const goods = section(page, '商品榜单')
+    await expect(goods.locator('.home-rank__label').first()).toHaveText('30天销量')
+    await goods.locator('.my-tabs__item', { hasText: '直播商品榜' }).click()
+    await expect(goods.locator('.home-rank__label').first()).toHaveText('直播销量')
+    expect(seen).toContain('/api/product/billboard/dyLive')
+
+    const video = section(page, '视频榜单')
+    await expect(video.locator('.home-rank__row').first()).toBeVisible()
+    await video.locator('.my-tabs__item', { hasText: '热门话题榜' }).click()
+    await expect(video.locator('.home-rank__name').first()).toHaveText(/^#/)
+    await expect(video.locator('.home-rank__label').first()).toHaveText('话题指数')
+
+    const pages = video.locator('.van-swipe-item')
+    await expect(pages).toHaveCount(2)
+    await expect(pages.nth(1).locator('.home-rank__row')).toHaveCount(5)
+    expect(await pages.nth(1).locator('.home-rank__row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-rank')))).toEqual(['6', '7', '8', '9', '10'])
+    await shot(page, 'home-tab-switched')
+  })
+
+  test('直播达人 shows the influencer tab on its inner tab 1', async ({ page }) => {
+    await page.goto('/')
+    await page.locator('.home__menu-item', { hasText: '直播达人' }).click()
+    await expect(page.locator('.tab-item').nth(2)).toHaveClass(/is-active/)
+    await expect(page.locator('.home')).toHaveCount(0)
+    // The tab page hands on what it does not take itself; the placeholder shows the inner tab it was given.
+    await expect(page.locator('.layout [smalltab]')).toHaveAttribute('smalltab', '1')
+  })
+
+  test('a ranking row opens nothing while its page is not built, and "更多" logs the rankings route', async ({ page }) => {
+    const lines: string[] = []
+    page.on('console', (m) => lines.push(m.text()))
+    await page.goto('/')
+    const shops = section(page, '小店榜单')
+    await shops.locator('.home-rank__row').first().click()
+    await shops.locator('.home-rank__more').click()
+    await expect.poll(() => lines.filter((l) => l.startsWith('page not available'))).toEqual(['page not available: /pages/detail/shop/index', 'page not available: /pages/rank/rank'])
+    await expect(page.locator('.page-host')).toHaveCount(1)
+  })
+
+  test('the stand-alone home page shows the sections under its own bar and leads back to the layout', async ({ page }) => {
+    await page.goto('/#/pages/index/index')
+    const home = page.locator('.page-host[data-path="pages/index/index"]')
+    await expect(home.locator('.van-nav-bar')).toBeVisible()
+    await expect(home.locator('.home-rank')).toHaveCount(6)
+    await expect(home.locator('.home-rank__row').first()).toBeVisible()
+    await expect(home.locator('.layout__bar')).toHaveCount(0)
+    // Its own scroll turns the bar white: no layout passes the offset here.
+    await home.locator('.page-host__scroll').evaluate((el) => el.scrollTo(0, 300))
+    await expect(home.locator('.home__bar')).toHaveClass(/is-white/)
+    await home.locator('.home__menu-item', { hasText: '直播达人' }).click()
+    await expect(page.locator('.page-host')).toHaveCount(1)
+    await expect(page.locator('.tab-item').nth(2)).toHaveClass(/is-active/)
+  })
+
+  test('scrolling past 15 px turns the top bar white, and back up transparent', async ({ page }) => {
+    await page.goto('/')
+    const bar = page.locator('.home__bar')
+    await expect(page.locator('.home-rank__row').first()).toBeVisible()
+    await expect(bar).not.toHaveClass(/is-white/)
+    const scroller = page.locator('.page-host__scroll')
+    await scroller.evaluate((el) => el.scrollTo(0, 15))
+    await page.waitForTimeout(100)
+    await expect(bar).not.toHaveClass(/is-white/)
+    await scroller.evaluate((el) => el.scrollTo(0, 400))
+    await expect(bar).toHaveClass(/is-white/)
+    await expect.poll(() => bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)')
+    // The bar stays at the top of the screen while the page scrolls under it.
+    expect((await bar.boundingBox())!.y).toBe(0)
+    await shot(page, 'home-scrolled')
+    await scroller.evaluate((el) => el.scrollTo(0, 0))
+    await expect(bar).not.toHaveClass(/is-white/)
+  })
+})

@@ -12,7 +12,6 @@
  *
  * `npx tsx scripts/bench-charts.ts` prints the report; `benchCharts()` returns it.
  */
-import { execSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -20,6 +19,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { build, preview } from 'vite'
+import { chromiumPath } from './chromium'
 
 const ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..')
 const HARNESS_CONFIG = join(ROOT, 'tests/harness/vite.config.ts')
@@ -30,17 +30,6 @@ const RELOADS = 3
 const AIM_MS = 500
 const AIM_KB = 200
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found: install it or set CHROMIUM_PATH')
-}
 
 interface Chunk {
   file: string

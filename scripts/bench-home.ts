@@ -13,7 +13,6 @@
  *
  * `npx tsx scripts/bench-home.ts` prints the report; `benchHome()` returns it.
  */
-import { execSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
@@ -21,6 +20,7 @@ import { gzipSync } from 'node:zlib'
 import { chromium, type Browser } from '@playwright/test'
 import { start } from '../server/start'
 import { entryFiles } from './size-check'
+import { chromiumPath } from './chromium'
 
 const ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..')
 const DIST = join(ROOT, 'dist')
@@ -33,17 +33,6 @@ const KB = 1024
 /** The seven sections in page order, by what marks their first rows. */
 const SECTIONS = ['达人榜单', '直播榜单', '视频榜单', '卡片条', '小店榜单', '商品榜单', '品牌榜单'] as const
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found: install it or set CHROMIUM_PATH')
-}
 
 /**
  * Runs in the page before its scripts: notes, per section, the moment (ms

@@ -6,11 +6,10 @@
 import type { Context } from 'hono'
 import type { ContentfulStatusCode } from 'hono/utils/http-status'
 
-export interface Envelope<T = unknown> {
-  code: number
-  msg: string
-  data: T
-}
+import type { ApiResponse } from '../src/types/api'
+
+/** The app's own envelope type: one shape on both sides of the wire. */
+export type Envelope<T = unknown> = ApiResponse<T>
 
 /** Answer codes the app branches on, plus the stand-in's own failures. */
 export const CODE = {

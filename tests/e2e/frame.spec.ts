@@ -22,7 +22,7 @@ test('first start shows the layout on 首页, each tab marks its item', async ({
     // The bar's icons come from the file host and are drawn.
     const icon = items.nth(i).locator('img')
     await expect(icon).toHaveAttribute('src', new RegExp(`/files/appupdate/tabbar/icon${i + 1}-2\\.png$`))
-    expect(await icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
   }
   await shot(page, 'frame-tab-mine')
 })
@@ -77,4 +77,28 @@ test('a link with a query opens that page, and browser back returns', async ({ p
   await page.goBack()
   await expect(page.locator('.page-host')).toHaveCount(1)
   await expect(tabs.nth(3)).toHaveClass(/is-active/)
+})
+
+test('a shared link to another page opens it above the layout; back lands on the layout', async ({ page }) => {
+  await page.goto('/#/pages/agreement/agreement')
+  await expect(page.locator('.page-host:visible .van-nav-bar__title')).toHaveText('用户协议')
+  await expect(page.locator('.page-host')).toHaveCount(2)
+  await page.reload()
+  await expect(page.locator('.page-host:visible .van-nav-bar__title')).toHaveText('用户协议')
+  await page.locator('.page-host:visible .van-nav-bar__left').click()
+  await expect(page.locator('.page-host')).toHaveCount(1)
+  await expect(page.locator('.tab-item:visible')).toHaveCount(5)
+  await expect(page).toHaveURL(/#\/pages\/layout\/layout$/)
+})
+
+test('on a desktop window the app stands in a centred phone-width frame', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 })
+  await page.goto('/')
+  const frame = await page.locator('.app-frame').boundingBox()
+  expect(frame!.width).toBe(480)
+  expect(Math.round(frame!.x)).toBe(400)
+  const bar = await page.locator('.layout__bar').boundingBox()
+  expect(bar!.x).toBeGreaterThanOrEqual(400)
+  expect(bar!.width).toBeLessThanOrEqual(480)
+  await shot(page, 'frame-desktop')
 })

@@ -78,8 +78,11 @@ describe('HomeRankSection', () => {
   it('sends tab 0 at once and shows ten rows on two swiper pages of five, medals for 1 to 3', async () => {
     const w = await mountSection(section(true))
     expect(vi.mocked(http.get).mock.calls).toEqual([['/tab0', { current: 1, size: 10 }]])
-    expect(w.find('.empty-state').exists()).toBe(true)
+    // While the first answer is on its way a skeleton holds the place, never "暂无数据".
+    expect(w.find('.home-rank__skeleton').exists()).toBe(true)
+    expect(w.find('.empty-state').exists()).toBe(false)
     await answer('/tab0', ok(rows(10)))
+    expect(w.find('.home-rank__skeleton').exists()).toBe(false)
     const pages = w.findAll('.van-swipe-item')
     expect(pages).toHaveLength(2)
     expect(pages.map((p) => p.findAll('.home-rank__row').map((r) => r.attributes('data-rank')))).toEqual([
@@ -121,6 +124,7 @@ describe('HomeRankSection', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const w = await mountSection(section(true))
     await fail('/tab0')
+    expect(w.find('.home-rank__skeleton').exists()).toBe(false)
     expect(w.find('.empty-state').exists()).toBe(true)
     expect(w.find('.van-loading').exists()).toBe(false)
     expect(w.find('.van-toast').exists()).toBe(false)
@@ -132,8 +136,10 @@ describe('HomeRankSection', () => {
     const w = await mountSection(section(true))
     await answer('/tab0', ok(rows(3)))
     await tapTab(w, 1)
-    expect(w.find('.empty-state').exists()).toBe(true)
+    expect(w.find('.home-rank__row').exists()).toBe(false)
+    expect(w.find('.home-rank__skeleton').exists()).toBe(true)
     await fail('/tab1')
+    expect(w.find('.home-rank__skeleton').exists()).toBe(false)
     expect(w.find('.empty-state').exists()).toBe(true)
   })
 
@@ -158,7 +164,7 @@ describe('HomeRankSection', () => {
     const w = await mountSection(section(true))
     await answer('/tab0', ok(rows(2)))
     await tapTab(w, 0)
-    expect(w.find('.empty-state').exists()).toBe(true)
+    expect(w.find('.home-rank__row').exists()).toBe(false)
     expect(vi.mocked(http.get).mock.calls.map((c) => c[0])).toEqual(['/tab0', '/tab0'])
     await answer('/tab0', ok(rows(4)))
     expect(w.findAll('.home-rank__row')).toHaveLength(4)

@@ -109,6 +109,47 @@ test('a chart in a box that starts hidden draws at full width once shown', async
   expect(c.painted).toBeGreaterThan(300)
 })
 
+/** Where the canvas is painted, as fractions of its size. */
+async function paintedSpan(chart: Locator) {
+  return chart.locator('[data-chart-state] canvas').first().evaluate((canvas: HTMLCanvasElement) => {
+    const { data, width, height } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height)
+    let [left, right, top, bottom] = [width, 0, height, 0]
+    for (let y = 0; y < height; y += 2)
+      for (let x = 0; x < width; x += 2) {
+        if (data[(y * width + x) * 4 + 3] === 0) continue
+        left = Math.min(left, x)
+        right = Math.max(right, x)
+        top = Math.min(top, y)
+        bottom = Math.max(bottom, y)
+      }
+    return { centreX: (left + right) / 2 / width, width: (right - left) / width, bottom: bottom / height }
+  })
+}
+
+test('rings, pies and radars follow their box when it shrinks to a speck and grows back', async ({ page }) => {
+  await openCharts(page)
+  for (const name of ['ring', 'pie', 'radar']) {
+    const chart = item(page, name)
+    await chart.locator('[data-chart-state]').evaluate(async (el: HTMLElement) => {
+      const frame = () => new Promise((done) => requestAnimationFrame(() => done(null)))
+      const style = el.style.cssText
+      el.style.width = '1px'
+      el.style.height = '1px'
+      await frame()
+      await frame()
+      el.style.cssText = style
+      await frame()
+      await frame()
+    })
+    // Drawn for the grown box straight away, not gliding over from the speck's corner.
+    const span = await paintedSpan(chart)
+    expect(span.centreX, name).toBeGreaterThan(0.4)
+    expect(span.centreX, name).toBeLessThan(0.6)
+    expect(span.width, name).toBeGreaterThan(0.4)
+    expect(span.bottom, name).toBeGreaterThan(0.6)
+  }
+})
+
 test('tooltips read as the formatters write them', async ({ page }) => {
   await openCharts(page)
   await page.waitForTimeout(1200)

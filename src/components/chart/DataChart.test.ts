@@ -145,6 +145,35 @@ describe('DataChart', () => {
     ])
   })
 
+  it('a ring back at the size it was drawn at (a tab shown again) is not redrawn', async () => {
+    await mountChart({ type: 'ring', chartData: { series: [{ name: 'r', data: [{ name: 'a', value: 1 }] }] } })
+    resizeTo(200, 200)
+    await flushPromises()
+    lastChart().handlers.rendered({})
+    resizeTo(0, 0)
+    await flushPromises()
+    resizeTo(200, 200)
+    await flushPromises()
+    expect(lastChart().options).toHaveLength(1)
+    expect(lastChart().resizes).toEqual([])
+  })
+
+  it('data that changed while the box was hidden is drawn once the box shows again', async () => {
+    const wrapper = await mountChart()
+    resizeTo(390, 300)
+    await flushPromises()
+    lastChart().handlers.rendered({})
+    resizeTo(0, 0)
+    await flushPromises()
+    await wrapper.setProps({ chartData: { categories: ['x'], series: [{ name: 's', data: [5] }] } })
+    await flushPromises()
+    expect(lastChart().options).toHaveLength(1)
+    resizeTo(390, 300)
+    await flushPromises()
+    expect(lastChart().options).toHaveLength(2)
+    expect(lastChart().options[1]).toMatchObject({ xAxis: { data: ['x'] } })
+  })
+
   it('loads the word-cloud series only for a word cloud, then draws', async () => {
     const wrapper = await mountChart()
     resizeTo(390, 300)

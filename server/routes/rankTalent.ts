@@ -123,27 +123,39 @@ function agencies(data: DataPools, period: Period): Row[] {
   })
 }
 
-export const rankTalentRoutes: RouteModule = (api, ctx) => {
-  // Sales ranking of live sellers. Rule: rankPage (first page public).
-  api.get('/rank/talent/sale', (c) => {
-    const params = paramsOf(c)
-    const period = rankPeriod(params, today(ctx), 3)
-    const cid = filterParam(params, 'cid')
-    const { data } = ctx
-    const rows = data.influencers
-      .filter((inf) => inf.isLiveAnchor && sameGoodsBranch(inf.goodsCategoryId, cid))
-      .map((inf) => ({ ...talentBase(inf), indusCate: inf.categoryName, ...salesFigures(talentSales(data, inf, period)) }))
-    return answerPage(c, ranked(rows, 'saleAmount'), params)
-  })
+/** What a paged ranking draws its rows from: the pools, the period asked for and the filters it reads. */
+interface RankingAsk<F extends string> {
+  data: DataPools
+  period: Period
+  filter: Record<F, string | null>
+}
 
-  // Fans growth. Rule: rankPage.
-  api.get('/rank/talent/followUp', (c) => {
-    const params = paramsOf(c)
-    const period = rankPeriod(params, today(ctx), 3)
-    const tag = filterParam(params, 'firstTagName')
-    const { data } = ctx
-    const rows = data.influencers
-      .filter((inf) => inBloggerCategory(inf, tag))
+export const rankTalentRoutes: RouteModule = (api, ctx) => {
+  /**
+   * A paged ranking at `path`: the period asked for (a month when `dateType` is
+   * absent), the `filters` read once, the rows drawn, ranked by `rankBy`, one
+   * page answered. Rule: rankPage (first page public).
+   */
+  const pagedRanking = <F extends string>(path: string, filters: readonly F[], rankBy: string, draw: (ask: RankingAsk<F>) => Row[]) => {
+    api.get(path, (c) => {
+      const params = paramsOf(c)
+      const period = rankPeriod(params, today(ctx), 3)
+      const filter = Object.fromEntries(filters.map((key) => [key, filterParam(params, key)])) as Record<F, string | null>
+      return answerPage(c, ranked(draw({ data: ctx.data, period, filter }), rankBy), params)
+    })
+  }
+
+  // Sales ranking of live sellers.
+  pagedRanking('/rank/talent/sale', ['cid'], 'saleAmount', ({ data, period, filter }) =>
+    data.influencers
+      .filter((inf) => inf.isLiveAnchor && sameGoodsBranch(inf.goodsCategoryId, filter.cid))
+      .map((inf) => ({ ...talentBase(inf), indusCate: inf.categoryName, ...salesFigures(talentSales(data, inf, period)) })),
+  )
+
+  // Fans growth.
+  pagedRanking('/rank/talent/followUp', ['firstTagName'], 'diffCount', ({ data, period, filter }) =>
+    data.influencers
+      .filter((inf) => inBloggerCategory(inf, filter.firstTagName))
       .map((inf) => {
         const r = data.rng('talent-products', inf.anchorId, period.key)
         return {
@@ -152,46 +164,31 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
           diffCount: talentFansGain(data, inf, period),
           productCount: inf.isShowcase ? Math.round(logSpread(r, 1, 400)) : 0,
         }
-      })
-    return answerPage(c, ranked(rows, 'diffCount'), params)
-  })
+      }),
+  )
 
-  // Industry ranking by propagation index. Rule: rankPage.
-  api.get('/rank/talent/industry', (c) => {
-    const params = paramsOf(c)
-    const period = rankPeriod(params, today(ctx), 3)
-    const tag = filterParam(params, 'firstTagName')
-    const { data } = ctx
-    const rows = data.influencers.filter((inf) => inBloggerCategory(inf, tag)).map((inf) => contentRow(data, inf, period))
-    return answerPage(c, ranked(rows, 'index'), params)
-  })
+  // Industry ranking by propagation index.
+  pagedRanking('/rank/talent/industry', ['firstTagName'], 'index', ({ data, period, filter }) =>
+    data.influencers.filter((inf) => inBloggerCategory(inf, filter.firstTagName)).map((inf) => contentRow(data, inf, period)),
+  )
 
-  // Dark horses: accounts under 2 million fans, by growth index. Rule: rankPage.
-  api.get('/rank/talent/content/darkHorse', (c) => {
-    const params = paramsOf(c)
-    const period = rankPeriod(params, today(ctx), 3)
-    const tag = filterParam(params, 'firstTagName')
-    const { data } = ctx
-    const rows = data.influencers
-      .filter((inf) => inf.fansNum < 2_000_000 && inBloggerCategory(inf, tag))
+  // Dark horses: accounts under 2 million fans, by growth index.
+  pagedRanking('/rank/talent/content/darkHorse', ['firstTagName'], 'index', ({ data, period, filter }) =>
+    data.influencers
+      .filter((inf) => inf.fansNum < 2_000_000 && inBloggerCategory(inf, filter.firstTagName))
       .map((inf) => ({
         ...contentRow(data, inf, period),
         index: Math.round(logSpread(data.rng('talent-growth', inf.anchorId, period.key), 200, 30_000)),
-      }))
-    return answerPage(c, ranked(rows, 'index'), params)
-  })
+      })),
+  )
 
-  // Dark-horse goods: products that took off with influencers. Rule: rankPage.
-  api.get('/rank/talent/sale/darkHorse', (c) => {
-    const params = paramsOf(c)
-    const period = rankPeriod(params, today(ctx), 3)
-    const tag = filterParam(params, 'firstTagName')
-    const saleCid = filterParam(params, 'saleCid')
-    const { data } = ctx
+  // Dark-horse goods: products that took off with influencers.
+  pagedRanking('/rank/talent/sale/darkHorse', ['firstTagName', 'saleCid'], 'salesVolume', ({ data, period, filter }) => {
+    const tag = filter.firstTagName
     // An influencer category narrows the goods to what its influencers sell.
     const sold = tag === null ? null : new Set(data.influencers.filter((inf) => inBloggerCategory(inf, tag)).map((inf) => inf.goodsCategoryId))
-    const rows = data.products
-      .filter((p) => (sold === null || sold.has(p.topCategoryId)) && sameGoodsBranch(p.categoryId, saleCid))
+    return data.products
+      .filter((p) => (sold === null || sold.has(p.topCategoryId)) && sameGoodsBranch(p.categoryId, filter.saleCid))
       .filter((p) => drawn(data, 0.4, 'dark-goods', p.productId, period.key))
       .map((p) => {
         const salesVolume = Math.max(1, Math.round(p.sales30 * periodShare(data, period, 'dark-goods', p.productId)))
@@ -210,31 +207,18 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
           monthSales: p.sales30,
         }
       })
-    return answerPage(c, ranked(rows, 'salesVolume'), params)
   })
 
-  // Regional rankings: the influencers of a province (and city). Rule: rankPage.
-  const inRegion = (inf: Influencer, params: Params) => {
-    const province = filterParam(params, 'province')
-    const city = filterParam(params, 'city')
-    return (province === null || inf.province === province) && (city === null || inf.city === city)
-  }
-  api.get('/rank/talent/content/area', (c) => {
-    const params = paramsOf(c)
-    const period = rankPeriod(params, today(ctx), 3)
-    const { data } = ctx
-    const rows = data.influencers
-      .filter((inf) => inRegion(inf, params))
-      .map((inf) => ({ ...contentRow(data, inf, period), province: inf.province, city: inf.city }))
-    return answerPage(c, ranked(rows, 'index'), params)
-  })
-  api.get('/rank/talent/sale/area', (c) => {
-    const params = paramsOf(c)
-    const period = rankPeriod(params, today(ctx), 3)
-    const saleCid = filterParam(params, 'saleCid')
-    const { data } = ctx
-    const rows = data.influencers
-      .filter((inf) => inRegion(inf, params) && sameGoodsBranch(inf.goodsCategoryId, saleCid))
+  // Regional rankings: the influencers of a province (and city).
+  const REGION = ['province', 'city'] as const
+  const inRegion = (inf: Influencer, { province, city }: Record<(typeof REGION)[number], string | null>) =>
+    (province === null || inf.province === province) && (city === null || inf.city === city)
+  pagedRanking('/rank/talent/content/area', REGION, 'index', ({ data, period, filter }) =>
+    data.influencers.filter((inf) => inRegion(inf, filter)).map((inf) => ({ ...contentRow(data, inf, period), province: inf.province, city: inf.city })),
+  )
+  pagedRanking('/rank/talent/sale/area', [...REGION, 'saleCid'], 'saleAmount', ({ data, period, filter }) =>
+    data.influencers
+      .filter((inf) => inRegion(inf, filter) && sameGoodsBranch(inf.goodsCategoryId, filter.saleCid))
       .map((inf) => {
         const s = talentSales(data, inf, period)
         return {
@@ -250,9 +234,8 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
           videoSaleAmountStr: yuanText(s.videoSaleAmount),
           videoCount: s.videoCount,
         }
-      })
-    return answerPage(c, ranked(rows, 'saleAmount'), params)
-  })
+      }),
+  )
 
   // Yesterday's live popularity: `data` is the list itself. Rule: open.
   api.get('/rank/talent/liveUser', (c) => {

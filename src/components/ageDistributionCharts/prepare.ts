@@ -1,3 +1,4 @@
+import type { OptionObject } from '@/components/chart'
 import { roundHalfAway } from '@/libs/util/format'
 
 export interface AgeShare {
@@ -20,4 +21,26 @@ export function prepareAgeValues(list: readonly AgeShare[]): { categories: strin
       return Number.isFinite(n) ? roundHalfAway(n, 2) : null
     }),
   }
+}
+
+const GREY = 'rgba(31,35,41,0.5)'
+
+/** The age chart's option object; a-chart fills in the categories and the series. */
+export const AGE_EOPTS: OptionObject = {
+  color: ['#1677FF'],
+  grid: { top: 20, right: 0, bottom: 20, left: 40 },
+  tooltip: { trigger: 'item', formatter: '{b} : {c}%' },
+  xAxis: { type: 'category', axisLine: { show: false }, axisTick: { show: false }, axisLabel: { color: GREY, fontSize: 12, interval: 0 } },
+  yAxis: {
+    type: 'value',
+    axisLine: { show: false },
+    axisTick: { show: false },
+    splitLine: { lineStyle: { type: 'dashed', color: '#E0E0E0' } },
+    axisLabel: { color: GREY, fontSize: 12, format: 'yAxisRatio' },
+  },
+}
+
+/** The one bar series of the age chart. */
+export function ageSeries(values: Array<number | string | null>) {
+  return { name: '', type: 'bar', barWidth: 15, itemStyle: { borderRadius: [10, 10, 10, 10] }, data: values }
 }

@@ -15,6 +15,7 @@ import {
   TooltipComponent,
 } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
+import { loadOnce } from './loader'
 
 use([
   LineChart,
@@ -44,13 +45,5 @@ export function createChart(el: HTMLElement, devicePixelRatio: number, size: { w
   return init(el, null, { renderer: 'canvas', devicePixelRatio, width: size.width, height: size.height })
 }
 
-let wordCloud: Promise<unknown> | null = null
-
 /** Registers the word-cloud series; loaded from here so it shares this chunk's engine. */
-export function loadWordCloud(): Promise<unknown> {
-  wordCloud ??= import('./wordcloud-setup').catch((err: unknown) => {
-    wordCloud = null
-    throw err
-  })
-  return wordCloud
-}
+export const loadWordCloud: () => Promise<unknown> = loadOnce(() => import('./wordcloud-setup'))

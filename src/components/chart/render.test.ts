@@ -3,8 +3,10 @@
  * the real setup module, so an option that ECharts rejects fails here.
  */
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { genderRing } from '@/components/genderDistributionCharts/genderDistributionCharts'
 import { installFakeCanvas } from './testing/fakeCanvas'
 import type { ChartInput, CompactOptions, OptionObject } from './types'
+import { AGE_EOPTS, ageSeries, prepareAgeValues } from '@/components/ageDistributionCharts/prepare'
 
 type Setup = typeof import('./echarts-setup')
 type Init = typeof import('echarts/core').init
@@ -161,42 +163,18 @@ describe('option-object form', () => {
   })
 
   it('the age bars as the audience widget builds them', async () => {
-    const svg = await renderSvg(
-      eoptsOf(
-        'bar',
-        {
-          color: ['#1677FF'],
-          grid: { top: 20, right: 0, bottom: 20, left: 40 },
-          tooltip: { trigger: 'item', formatter: '{b} : {c}%' },
-          xAxis: { type: 'category', data: ['18-23', '24-30'], axisLine: { show: false }, axisTick: { show: false }, axisLabel: { interval: 0 } },
-          yAxis: { type: 'value', splitLine: { lineStyle: { type: 'dashed', color: '#E0E0E0' } }, axisLabel: { format: 'yAxisRatio' } },
-          series: [{ name: '', type: 'bar', barWidth: 15, itemStyle: { borderRadius: [10, 10, 10, 10] }, data: [0, '37.50'] }],
-        },
-      ),
-    )
+    const { categories, values } = prepareAgeValues([
+      { name: '18-23', value: 0 },
+      { name: '24-30', value: 37.5 },
+    ])
+    const xAxis = { ...(AGE_EOPTS.xAxis as Record<string, unknown>), data: categories }
+    const svg = await renderSvg(eoptsOf('bar', { ...AGE_EOPTS, xAxis, series: [ageSeries(values)] }))
     expect(svg).toContain('fill="#1677FF"')
     expect(svg).toContain('>18-23<')
   })
 
   it('the gender ring with its centre text', async () => {
-    const svg = await renderSvg(
-      eoptsOf('pie', {
-        color: ['#1677ff', '#ff1aad'],
-        tooltip: { trigger: 'item', format: 'toolRatio' },
-        legend: { show: false },
-        series: [
-          {
-            name: '性别分布',
-            type: 'pie',
-            radius: ['70%', '100%'],
-            itemStyle: { borderRadius: 10, borderColor: '#fff', borderWidth: 2 },
-            label: { show: true, position: 'center', formatter: '性别分布', fontSize: 14, fontWeight: 400, color: 'rgba(31, 35, 41, 0.50)' },
-            labelLine: { show: false },
-            data: [{ name: '男性', value: 45 }, { name: '女性', value: 55 }],
-          },
-        ],
-      }),
-    )
+    const svg = await renderSvg(eoptsOf('pie', genderRing([{ name: '男性', value: 45 }, { name: '女性', value: 55 }])))
     expect(svg).toContain('fill="#1677ff"')
     expect(svg).toContain('fill="#ff1aad"')
     expect(svg).toContain('>性别分布<')

@@ -4,7 +4,7 @@
  * request is built.
  */
 import { dayBeforeYesterday, firstOfPreviousMonth, hourBeforeNow, latestWeekMonday, oneDay, previousMonth, yesterday } from './homeDates'
-import { asSent, counted, homeTab, openWith, pictureOf, rankPage, titleOf, type HomeSection, type Row, type RowLayout, type SectionRequest, type Shown } from './homeRank'
+import { asSent, counted, homeTab, openWith, pictureOf, rankPage, titleOf, type HomeRow, type HomeSection, type Row, type RowLayout, type SectionRequest, type Shown } from './homeRank'
 
 const FIRST_PAGE = { current: 1, size: 10 } as const
 
@@ -27,26 +27,52 @@ export const PAGE = {
   brand: '/pages/detail/brand/brand',
 } as const
 
+/** What every row of an entity ranking shows the same way, whichever tab it is on. */
+interface EntityRows {
+  layout: RowLayout
+  /** The row fields of the picture and of the name. */
+  picture: string
+  title: string
+  sub?: (row: Row) => NonNullable<HomeRow['sub']>
+  opens: (row: Row) => HomeRow['target']
+  /** The rankings page's tab behind "更多". */
+  rank: string
+}
+
+/**
+ * The tab builder of one kind of entity: each tab states only its label, its
+ * request, its figure and the index of its ranking on the rankings page.
+ */
+function entityTabs(rows: EntityRows) {
+  return (label: string, request: () => SectionRequest, figure: (row: Row) => Shown, figureLabel: string, smalltab: number) =>
+    homeTab({
+      label,
+      layout: rows.layout,
+      request,
+      at: 'records',
+      map: (row) => ({
+        picture: pictureOf(row[rows.picture]),
+        title: titleOf(row[rows.title]),
+        ...(rows.sub && { sub: rows.sub(row) }),
+        figure: figure(row),
+        label: figureLabel,
+        target: rows.opens(row),
+      }),
+      more: rankPage(rows.rank, smalltab),
+    })
+}
+
 // ---- influencers ------------------------------------------------------------
 
 /** Tabs 0 to 3 show influencers alike: avatar, name, fans, and a figure of their own. */
-function influencerTab(label: string, request: () => SectionRequest, figure: (row: Row) => Shown, figureLabel: string, smalltab: number) {
-  return homeTab({
-    label,
-    layout: AVATAR_ROW,
-    request,
-    at: 'records',
-    map: (row) => ({
-      picture: pictureOf(row.avatar),
-      title: titleOf(row.nickname),
-      sub: { label: '粉丝数：', value: counted(row.fansNum) },
-      figure: figure(row),
-      label: figureLabel,
-      target: openWith(PAGE.blogger, 'id', row.anchorId),
-    }),
-    more: rankPage('blogger', smalltab),
-  })
-}
+const influencerTab = entityTabs({
+  layout: AVATAR_ROW,
+  picture: 'avatar',
+  title: 'nickname',
+  sub: (row) => ({ label: '粉丝数：', value: counted(row.fansNum) }),
+  opens: (row) => openWith(PAGE.blogger, 'id', row.anchorId),
+  rank: 'blogger',
+})
 
 export const BLOGGER: HomeSection = {
   title: '达人榜单',
@@ -98,22 +124,13 @@ export const BLOGGER: HomeSection = {
 
 // ---- live rooms -------------------------------------------------------------
 
-function liveRoomTab(label: string, request: () => SectionRequest, figure: (row: Row) => Shown, figureLabel: string, smalltab: number) {
-  return homeTab({
-    label,
-    layout: COVER_ROW,
-    request,
-    at: 'records',
-    map: (row) => ({
-      picture: pictureOf(row.coverUrl),
-      title: titleOf(row.title),
-      figure: figure(row),
-      label: figureLabel,
-      target: openWith(PAGE.live, 'id', row.roomId),
-    }),
-    more: rankPage('live', smalltab),
-  })
-}
+const liveRoomTab = entityTabs({
+  layout: COVER_ROW,
+  picture: 'coverUrl',
+  title: 'title',
+  opens: (row) => openWith(PAGE.live, 'id', row.roomId),
+  rank: 'live',
+})
 
 export const LIVE_PERSON: HomeSection = {
   title: '直播榜单',
@@ -158,21 +175,11 @@ export const LIVE_PERSON: HomeSection = {
 
 // ---- shops ------------------------------------------------------------------
 
+const shopRows = entityTabs({ layout: LOGO_ROW, picture: 'logo', title: 'name', opens: (row) => openWith(PAGE.shop, 'id', row.shopId), rank: 'shop' })
+
+/** Both shop rankings: yesterday's, by sales. */
 function shopTab(label: string, path: string, smalltab: number) {
-  return homeTab({
-    label,
-    layout: LOGO_ROW,
-    request: () => get(path, { ...FIRST_PAGE, sortField: 'saleVolumeStr', isAsc: false, ...oneDay(yesterday()) }),
-    at: 'records',
-    map: (row) => ({
-      picture: pictureOf(row.logo),
-      title: titleOf(row.name),
-      figure: asSent(row.saleVolumeStr),
-      label: '销售额',
-      target: openWith(PAGE.shop, 'id', row.shopId),
-    }),
-    more: rankPage('shop', smalltab),
-  })
+  return shopRows(label, () => get(path, { ...FIRST_PAGE, sortField: 'saleVolumeStr', isAsc: false, ...oneDay(yesterday()) }), (row) => asSent(row.saleVolumeStr), '销售额', smalltab)
 }
 
 export const DY_SHOP: HomeSection = {
@@ -183,21 +190,11 @@ export const DY_SHOP: HomeSection = {
 
 // ---- goods ------------------------------------------------------------------
 
+const goodsRows = entityTabs({ layout: COVER_ROW, picture: 'cover', title: 'title', opens: (row) => openWith(PAGE.goods, 'id', row.productId), rank: 'goods' })
+
+/** The goods rankings: one day's, descending, the figure a sales text as sent. */
 function goodsTab(index: number, label: string, path: string, day: () => string, params: Record<string, unknown>, figureField: string, figureLabel: string) {
-  return homeTab({
-    label,
-    layout: COVER_ROW,
-    request: () => get(path, { ...FIRST_PAGE, isAsc: false, ...oneDay(day()), ...params }),
-    at: 'records',
-    map: (row) => ({
-      picture: pictureOf(row.cover),
-      title: titleOf(row.title),
-      figure: asSent(row[figureField]),
-      label: figureLabel,
-      target: openWith(PAGE.goods, 'id', row.productId),
-    }),
-    more: rankPage('goods', index),
-  })
+  return goodsRows(label, () => get(path, { ...FIRST_PAGE, isAsc: false, ...oneDay(day()), ...params }), (row) => asSent(row[figureField]), figureLabel, index)
 }
 
 export const HOT_GOODS: HomeSection = {
@@ -217,66 +214,27 @@ export const HOT_GOODS: HomeSection = {
 
 // ---- brands -----------------------------------------------------------------
 
-const BY_SALES = { sortField: 'salesStr', isAsc: false } as const
+/** Yesterday's ranking at `path`, by sales. */
+const bySalesYesterday = (path: string) => () => get(path, { ...FIRST_PAGE, ...oneDay(yesterday()), sortField: 'salesStr', isAsc: false })
+
+const brandTab = entityTabs({ layout: LOGO_ROW, picture: 'logo', title: 'name', opens: (row) => openWith(PAGE.brand, 'n', row.name), rank: 'brand' })
+// The self-broadcast ranking shows the broadcasting account and opens the brand it belongs to.
+const brandAccountTab = entityTabs({ layout: AVATAR_ROW, picture: 'userHeadLogo', title: 'username', opens: (row) => openWith(PAGE.brand, 'n', row.brandName), rank: 'brand' })
 
 export const BRAND: HomeSection = {
   title: '品牌榜单',
   emptiesOnSwitch: true,
   tabs: [
-    homeTab({
-      label: '热门品牌榜',
-      layout: LOGO_ROW,
-      request: () => get('/brand/billboard/hot', { ...FIRST_PAGE, ...oneDay(yesterday()), ...BY_SALES }),
-      at: 'records',
-      map: (row) => ({ picture: pictureOf(row.logo), title: titleOf(row.name), figure: asSent(row.salesStr), label: '销量', target: openWith(PAGE.brand, 'n', row.name) }),
-      more: rankPage('brand', 0),
-    }),
-    homeTab({
-      label: '高增长品牌榜',
-      layout: LOGO_ROW,
-      request: () => get('/brand/billboard/highGrowth', { ...FIRST_PAGE, ...previousMonth() }),
-      at: 'records',
-      map: (row) => ({ picture: pictureOf(row.logo), title: titleOf(row.name), figure: asSent(row.saleVolumeRatio), label: '品类销售额环比', target: openWith(PAGE.brand, 'n', row.name) }),
-      more: rankPage('brand', 1),
-    }),
-    homeTab({
-      label: '品牌自播榜',
-      layout: AVATAR_ROW,
-      request: () => get('/brand/billboard/selfBroadcast', { ...FIRST_PAGE, ...oneDay(yesterday()), ...BY_SALES }),
-      at: 'records',
-      // The row shows the broadcasting account and opens the brand it belongs to.
-      map: (row) => ({ picture: pictureOf(row.userHeadLogo), title: titleOf(row.username), figure: asSent(row.salesStr), label: '销量', target: openWith(PAGE.brand, 'n', row.brandName) }),
-      more: rankPage('brand', 2),
-    }),
-    homeTab({
-      label: '商品卡热销榜',
-      layout: LOGO_ROW,
-      request: () => get('/brand/billboard/cardHotSale', { ...FIRST_PAGE, ...oneDay(yesterday()), ...BY_SALES }),
-      at: 'records',
-      map: (row) => ({ picture: pictureOf(row.logo), title: titleOf(row.name), figure: asSent(row.salesStr), label: '商品卡销量', target: openWith(PAGE.brand, 'n', row.name) }),
-      more: rankPage('brand', 3),
-    }),
+    brandTab('热门品牌榜', bySalesYesterday('/brand/billboard/hot'), (row) => asSent(row.salesStr), '销量', 0),
+    brandTab('高增长品牌榜', () => get('/brand/billboard/highGrowth', { ...FIRST_PAGE, ...previousMonth() }), (row) => asSent(row.saleVolumeRatio), '品类销售额环比', 1),
+    brandAccountTab('品牌自播榜', bySalesYesterday('/brand/billboard/selfBroadcast'), (row) => asSent(row.salesStr), '销量', 2),
+    brandTab('商品卡热销榜', bySalesYesterday('/brand/billboard/cardHotSale'), (row) => asSent(row.salesStr), '商品卡销量', 3),
   ],
 }
 
 // ---- videos and topics --------------------------------------------------------
 
-function videoTab(index: number, label: string, request: () => SectionRequest, figure: (row: Row) => Shown, figureLabel: string) {
-  return homeTab({
-    label,
-    layout: COVER_ROW,
-    request,
-    at: 'records',
-    map: (row) => ({
-      picture: pictureOf(row.picture),
-      title: titleOf(row.videoText),
-      figure: figure(row),
-      label: figureLabel,
-      target: openWith(PAGE.video, 'id', row.itemId),
-    }),
-    more: rankPage('video', index),
-  })
-}
+const videoTab = entityTabs({ layout: COVER_ROW, picture: 'picture', title: 'videoText', opens: (row) => openWith(PAGE.video, 'id', row.itemId), rank: 'video' })
 
 const GOODS_VIDEOS = { ...FIRST_PAGE, hourNearly: 168 } as const
 
@@ -285,13 +243,13 @@ export const VIDEO: HomeSection = {
   emptiesOnSwitch: true,
   tabs: [
     videoTab(
-      0,
       '热门视频榜(昨日)',
       () => get('/takeGoodsVideo/billboard/hot', { ...FIRST_PAGE, orderType: 2, dateType: 1, dateFlag: yesterday() }),
       (row) => counted(row.likeCnt),
       '点赞数 ',
+      0,
     ),
-    videoTab(1, '带货视频榜', () => post('/productVideo/v2', { ...GOODS_VIDEOS, sortField: 'sales' }), (row) => asSent(row.saleAmountStr), '销售额'),
+    videoTab('带货视频榜', () => post('/productVideo/v2', { ...GOODS_VIDEOS, sortField: 'sales' }), (row) => asSent(row.saleAmountStr), '销售额', 1),
     homeTab({
       label: '官方热点榜',
       layout: PLAIN_TWO_LINES,
@@ -322,6 +280,6 @@ export const VIDEO: HomeSection = {
       },
       more: rankPage('video', 3),
     }),
-    videoTab(4, '图文带货榜', () => post('/productVideo/v2', { ...GOODS_VIDEOS, isGraphic: true, sortField: 'sales' }), (row) => asSent(row.saleAmountStr), '销售额'),
+    videoTab('图文带货榜', () => post('/productVideo/v2', { ...GOODS_VIDEOS, isGraphic: true, sortField: 'sales' }), (row) => asSent(row.saleAmountStr), '销售额', 4),
   ],
 }

@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { STALE, isStale, latestOnly } from './latest'
+import { deferred } from '@/libs/testing/deferred'
 
-/** A promise settled by hand. */
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 describe('latestOnly', () => {
   it('an older call that answers after a newer one comes back stale; the newer keeps its answer', async () => {

@@ -2,26 +2,13 @@ import { createHash } from 'node:crypto'
 import { describe, expect, it, vi } from 'vitest'
 import type { DownloadOptions, DownloadResult, HttpResult, ModalOptions, ModalResult } from '@/platform'
 import { UpdateManager, compareVersion, dialogContent, isTrustedPackageUrl, type UpdateDeps } from './updateManager'
+import { deferred, type Deferred } from '@/libs/testing/deferred'
 
 const FILE_BASE = 'http://files.test/files'
 const PKG = 'http://files.test/files/appupdate/app-1.0.7.wgt'
 const BYTES = new Uint8Array([1, 2, 3, 4])
 const hex = (b: Uint8Array) => createHash('sha256').update(b).digest('hex')
 
-interface Deferred<T> {
-  promise: Promise<T>
-  resolve: (v: T) => void
-  reject: (e: unknown) => void
-}
-function deferred<T>(): Deferred<T> {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 

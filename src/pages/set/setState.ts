@@ -3,7 +3,8 @@
  * user, the avatar change and logout. Each step reports what the page must
  * do next instead of touching the page itself.
  */
-import { getStorage, removeStorage, setStorage, upload } from '@/platform'
+import { getStorage, removeStorage, upload } from '@/platform'
+import { fetchLoginUser } from '@/libs/loginUser'
 import http from '@/request/http'
 import { TOKEN_KEY, apiHost } from '@/request/base'
 import { Code, type ApiResponse } from '@/types/api'
@@ -84,14 +85,9 @@ export async function changeAvatar(file: Blob, fileName: string, nickname: strin
   }
 
   try {
-    const res = await http.get<UserInfo>('/memberLogin/getLoginUser')
-    if (res.data?.code === Code.ok) {
-      const user = res.data.data ?? {}
-      removeStorage('userinfo')
-      setStorage('userinfo', JSON.stringify(user))
-      return { kind: 'changed', avatar, user, loginLost: false }
-    }
-    return { kind: 'changed', avatar, loginLost: res.data?.code === Code.notLoggedIn }
+    const answer = await fetchLoginUser()
+    if (answer.user) return { kind: 'changed', avatar, user: answer.user, loginLost: false }
+    return { kind: 'changed', avatar, loginLost: answer.code === Code.notLoggedIn }
   } catch (err) {
     console.log('更新用户信息失败:', err)
     return { kind: 'changed', avatar, loginLost: false }

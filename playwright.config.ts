@@ -3,8 +3,9 @@ import { existsSync } from 'node:fs'
 import { chromiumPath } from './scripts/chromium'
 
 
-const APP_PORT = 4173
-const HARNESS_PORT = 4174
+// Other ports let two checkouts run their roads side by side.
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173)
+const HARNESS_PORT = Number(process.env.E2E_HARNESS_PORT ?? 4174)
 
 const phone = {
   ...devices['Pixel 7'],

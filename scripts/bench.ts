@@ -5,11 +5,13 @@
 import { benchCrypto } from './bench-crypto'
 import { benchCharts } from './bench-charts'
 import { benchHome } from './bench-home'
+import { benchStandIn } from './bench-standin'
 
 const BENCHES: Array<[string, () => Promise<string[]>]> = [
   ['payload decryption', benchCrypto],
   ['charts', benchCharts],
   ['home tab', benchHome],
+  ['stand-in service', benchStandIn],
 ]
 
 for (const [name, run] of BENCHES) {

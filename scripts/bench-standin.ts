@@ -1,0 +1,239 @@
+/**
+ * Stand-in speed: each request the app sends at start and on the home tab
+ * (its seven sections with every tab, the card strip, the start-up trees,
+ * the logged-in user and the file host's pictures), loaded by 32 concurrent
+ * keep-alive clients for a bounded time, side by side with the anchor: a bare
+ * node:http server answering a body of the same size. Both servers run in
+ * child processes of their own on loopback; the load comes from this one.
+ *
+ * Aim: every endpoint's p99 within 5x of the anchor's.
+ *
+ * `npx tsx scripts/bench-standin.ts` prints the report; `benchStandIn()` returns it.
+ * STANDIN_BENCH_SECONDS sets the time per endpoint and server (default 1).
+ */
+import { fork, type ChildProcess } from 'node:child_process'
+import { createServer } from 'node:http'
+import { resolve } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import autocannon from 'autocannon'
+import { getRequestListener } from '@hono/node-server'
+import { createStandIn } from '../server/app'
+import { generateKeys } from '../server/crypto'
+import { STRIP_REQUESTS } from '../src/pages/index/com/hotlive'
+import { BLOGGER, BRAND, DY_SHOP, HOT_GOODS, LIVE_PERSON, VIDEO } from '../src/pages/index/com/sections'
+import { toQueryString } from '../src/platform/http'
+
+const SCRIPT = fileURLToPath(import.meta.url)
+const CLIENTS = 32
+const SECONDS = Math.max(0.2, Number(process.env.STANDIN_BENCH_SECONDS) || 1)
+const WARM_SECONDS = 0.3
+const AIM_RATIO = 5
+/** What Chromium sends for an <img> or a CSS background. */
+const PICTURE_ACCEPT = 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8'
+
+interface Endpoint {
+  label: string
+  method: 'GET' | 'POST'
+  path: string
+  body?: string
+  headers: Record<string, string>
+}
+
+/** The requests as the app sends them; `token` is a logged-in session's. */
+function endpoints(token: string): Endpoint[] {
+  const json = { 'content-type': 'application/json' }
+  const api = (method: 'GET' | 'POST', path: string, params: Record<string, unknown>, headers: Record<string, string> = json): Endpoint => {
+    const qs = method === 'GET' ? toQueryString(params) : ''
+    return {
+      label: path,
+      method,
+      path: `/api${path}${qs ? `?${qs}` : ''}`,
+      ...(method === 'POST' && { body: JSON.stringify(params) }),
+      headers,
+    }
+  }
+  const list: Endpoint[] = [
+    api('GET', '/product/library/category', {}),
+    api('GET', '/user/category/tree', {}),
+    api('GET', '/common/provinceCityTree', {}),
+    api('GET', '/memberLogin/getLoginUser', {}, { ...json, Token: token }),
+  ]
+  for (const section of [BLOGGER, LIVE_PERSON, VIDEO, DY_SHOP, HOT_GOODS, BRAND]) {
+    for (const tab of section.tabs) {
+      const { method, path, params } = tab.request()
+      list.push(api(method, path, params))
+    }
+  }
+  for (const { method, path, params } of Object.values(STRIP_REQUESTS)) list.push(api(method, path, params))
+  const file = (path: string, accept = '*/*'): Endpoint => ({ label: path, method: 'GET', path: `/files${path}`, headers: { accept } })
+  list.push(
+    file('/appupdate/version.json'),
+    file('/appupdate/tabbar/icon1-2.png', PICTURE_ACCEPT),
+    file('/wqxcx/homebg.png', PICTURE_ACCEPT),
+    file('/img/avatar/u1.png', PICTURE_ACCEPT),
+    file('/img/cover/v1.png', PICTURE_ACCEPT),
+  )
+  // The same path asked twice (the graphic tab of the video section) is told apart by its query.
+  const seen = new Map<string, number>()
+  for (const e of list) seen.set(e.label, (seen.get(e.label) ?? 0) + 1)
+  for (const e of list) if ((seen.get(e.label) ?? 0) > 1) e.label = `${e.label} ${e.body ?? e.path.split('?')[1] ?? ''}`
+  return list
+}
+
+// ---- servers (child processes) --------------------------------------------------
+
+type Kind = 'standin' | 'anchor'
+interface Ready {
+  port: number
+  token: string
+}
+
+/** A body of exactly `size` bytes, JSON like the stand-in's answers. */
+function anchorBody(size: number): Buffer {
+  const shell = '{"code":200,"msg":"","data":""}'
+  return Buffer.from(shell.slice(0, -2) + '"' + 'x'.repeat(Math.max(0, size - shell.length)) + '"}')
+}
+
+async function serve(kind: Kind): Promise<void> {
+  const bodies = new Map<number, Buffer>()
+  let token = ''
+  const server =
+    kind === 'anchor'
+      ? createServer((req, res) => {
+          // /<size>: a body of that many bytes.
+          const size = Number((req.url ?? '/0').slice(1)) || 0
+          let body = bodies.get(size)
+          if (!body) bodies.set(size, (body = anchorBody(size)))
+          res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': body.length })
+          res.end(body)
+        })
+      : (() => {
+          const { app, state } = createStandIn({ keys: generateKeys(), log: () => undefined })
+          token = state.createSession({ tier: 'paid' })
+          return createServer(getRequestListener(app.fetch))
+        })()
+  server.keepAliveTimeout = 30_000
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
+  const address = server.address()
+  const ready: Ready = { port: typeof address === 'object' && address ? address.port : 0, token }
+  process.send?.(ready)
+  process.on('disconnect', () => process.exit(0))
+}
+
+function startChild(kind: Kind): Promise<{ child: ChildProcess; ready: Ready }> {
+  const child = fork(SCRIPT, ['--serve', kind], { execArgv: ['--import', 'tsx'], stdio: ['ignore', 'ignore', 'inherit', 'ipc'] })
+  return new Promise((done, fail) => {
+    child.once('message', (ready) => done({ child, ready: ready as Ready }))
+    child.once('exit', (code) => fail(new Error(`the ${kind} server stopped (${code})`)))
+  })
+}
+
+// ---- load -----------------------------------------------------------------------
+
+interface Load {
+  rps: number
+  p50: number
+  p99: number
+  errors: number
+}
+
+const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? Number.NaN
+
+/** Loads one address for `seconds`; latencies are taken to the microsecond from each response. */
+async function load(port: number, e: Pick<Endpoint, 'method' | 'path' | 'body' | 'headers'>, seconds: number): Promise<Load> {
+  const samples: number[] = []
+  const result = await new Promise<autocannon.Result>((done, fail) => {
+    const instance = autocannon(
+      {
+        url: `http://127.0.0.1:${port}`,
+        connections: CLIENTS,
+        duration: seconds,
+        requests: [{ method: e.method, path: e.path, body: e.body, headers: e.headers }],
+      },
+      (err, res) => (err ? fail(err) : done(res)),
+    )
+    instance.on('response', (_client, status, _bytes, ms) => {
+      if (status === 200 || status === 304) samples.push(ms)
+    })
+  })
+  samples.sort((a, b) => a - b)
+  return {
+    rps: samples.length / seconds,
+    p50: percentile(samples, 0.5),
+    p99: percentile(samples, 0.99),
+    errors: result.errors + result.timeouts + result.non2xx,
+  }
+}
+
+/** The body size of one answer, as the anchor must send it. */
+async function bodySize(port: number, e: Endpoint): Promise<number> {
+  const res = await fetch(`http://127.0.0.1:${port}${e.path}`, { method: e.method, body: e.body, headers: e.headers })
+  return (await res.arrayBuffer()).byteLength
+}
+
+interface Row {
+  label: string
+  size: number
+  standIn: Load
+  anchor: Load
+  ratio: number
+}
+
+const ms = (n: number) => (n < 10 ? n.toFixed(2) : n.toFixed(1))
+const pad = (text: string, n: number) => (text.length >= n ? text : text + ' '.repeat(n - text.length))
+const lpad = (text: string, n: number) => (text.length >= n ? text : ' '.repeat(n - text.length) + text)
+
+export async function benchStandIn(): Promise<string[]> {
+  const standIn = await startChild('standin')
+  const anchor = await startChild('anchor')
+  const rows: Row[] = []
+  try {
+    for (const e of endpoints(standIn.ready.token)) {
+      const size = await bodySize(standIn.ready.port, e)
+      const bare = { method: 'GET' as const, path: `/${size}`, headers: {} }
+      await load(standIn.ready.port, e, WARM_SECONDS)
+      await load(anchor.ready.port, bare, WARM_SECONDS)
+      const s = await load(standIn.ready.port, e, SECONDS)
+      const a = await load(anchor.ready.port, bare, SECONDS)
+      rows.push({ label: e.label, size, standIn: s, anchor: a, ratio: s.p99 / a.p99 })
+    }
+  } finally {
+    standIn.child.disconnect()
+    anchor.child.disconnect()
+  }
+
+  const width = Math.max(...rows.map((r) => r.label.length))
+  const lines = [
+    `${CLIENTS} concurrent keep-alive clients, ${SECONDS} s per endpoint and server; the anchor is a bare node:http server sending a body of the same size`,
+    `${pad('endpoint', width)}  ${lpad('bytes', 7)}  ${lpad('req/s', 7)} ${lpad('p99 ms', 7)}   anchor ${lpad('req/s', 7)} ${lpad('p99 ms', 7)}   p99 ratio`,
+  ]
+  for (const r of rows) {
+    const errors = r.standIn.errors ? `  ${r.standIn.errors} errors` : ''
+    const over = r.ratio > AIM_RATIO ? '  OVER AIM' : ''
+    lines.push(
+      `${pad(r.label, width)}  ${lpad(String(r.size), 7)}  ${lpad(r.standIn.rps.toFixed(0), 7)} ${lpad(ms(r.standIn.p99), 7)}   ` +
+        `       ${lpad(r.anchor.rps.toFixed(0), 7)} ${lpad(ms(r.anchor.p99), 7)}   ${lpad(r.ratio.toFixed(1), 5)}x${errors}${over}`,
+    )
+  }
+  const slowest = [...rows].sort((a, b) => b.ratio - a.ratio).slice(0, 5)
+  const worst = slowest[0]
+  lines.push(`slowest: ${slowest.map((r) => `${r.label} ${r.ratio.toFixed(1)}x (p99 ${ms(r.standIn.p99)} ms)`).join('; ')}`)
+  lines.push(
+    `every endpoint within ${AIM_RATIO}x of the anchor's p99: ${worst && worst.ratio <= AIM_RATIO ? 'yes' : 'NO'}` +
+      ` (worst ${worst ? worst.ratio.toFixed(1) : '?'}x; ${rows.filter((r) => r.ratio > AIM_RATIO).length} of ${rows.length} over)`,
+  )
+  return lines
+}
+
+const argv = process.argv.slice(2)
+if (argv[0] === '--serve') {
+  await serve(argv[1] === 'anchor' ? 'anchor' : 'standin')
+} else if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  benchStandIn().then(
+    (lines) => lines.forEach((l) => console.log(l)),
+    (err: unknown) => {
+      console.error(err)
+      process.exitCode = 1
+    },
+  )
+}

@@ -121,7 +121,7 @@ async function serve(kind: Kind): Promise<void> {
 }
 
 function startChild(kind: Kind): Promise<{ child: ChildProcess; ready: Ready }> {
-  const child = fork(SCRIPT, ['--serve', kind], { execArgv: ['--import', 'tsx'], stdio: ['ignore', 'ignore', 'inherit', 'ipc'] })
+  const child = fork(SCRIPT, ['--serve', kind], { execArgv: ['--import', import.meta.resolve('tsx')], stdio: ['ignore', 'ignore', 'inherit', 'ipc'] })
   return new Promise((done, fail) => {
     child.once('message', (ready) => done({ child, ready: ready as Ready }))
     child.once('exit', (code) => fail(new Error(`the ${kind} server stopped (${code})`)))

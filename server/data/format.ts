@@ -3,6 +3,9 @@
  * "4,321" below 1w, "1.2w" from 10 000, "3.5亿" from 100 000 000,
  * one decimal with a trailing ".0" dropped, "-" before negatives.
  */
+// One formatter for all: `toLocaleString` builds a new one on every call, which costs more than the rest of a row.
+const GROUPED = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 })
+
 export function figureText(n: number): string {
   if (!Number.isFinite(n)) return '-'
   const sign = n < 0 ? '-' : ''
@@ -13,7 +16,7 @@ export function figureText(n: number): string {
     // 99 995 000 rounds to "10000w": say "1亿" instead.
     return sign + (w === '10000' ? '1亿' : w + 'w')
   }
-  return sign + m.toLocaleString('en-US', { maximumFractionDigits: 2 })
+  return sign + GROUPED.format(m)
 }
 
 /** A yuan amount as the service writes it in `…Str` fields ("¥1.2w"). */

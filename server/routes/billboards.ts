@@ -13,6 +13,7 @@ import { figureText, yuanText } from '../data/format'
 import { addDays, startOfDay } from '../data/random'
 import { ok } from '../envelope'
 import { paramsOf, type Params } from '../input'
+import { memo, memoEach, memoKey } from '../memo'
 import {
   dayPeriod, filterParam, parseDay, periodOf, periodShare, rankPage, rangePeriod, ranked, sameGoodsBranch, sortedAsAsked,
   textChoiceParam, yesterdayOf, type Period, type Row,
@@ -26,15 +27,20 @@ const amount = <K extends string>(key: K, n: number) => ({ [key]: n, [`${key}Str
 /** Every `…Str` a goods ranking may be sorted by, mapped to its number. */
 const byNumberOf = (...fields: string[]) => Object.fromEntries(fields.flatMap((f) => [[f, f], [`${f}Str`, f]]))
 
-function answer(c: Context<AppEnv>, rows: readonly Row[], params: Params, order: string, sortFields: Record<string, string>): Response {
-  const { page } = rankPage(c, sortedAsAsked(ranked(rows, order), params, sortFields), params)
+/** One page of a ranking's rows (already in the ranking's own order), sorted as asked. */
+function answer(c: Context<AppEnv>, rows: readonly Row[], params: Params, sortFields: Record<string, string>): Response {
+  const { page } = rankPage(c, sortedAsAsked(rows, params, sortFields), params)
   return c.json(ok(page))
 }
 
 // ---- goods ----------------------------------------------------------------------
 
-/** What a product sold in a period, and through which channels. */
-function productFigures(data: DataPools, p: Product, period: Period) {
+/** What a product sold in a period, and through which channels (drawn once per product and period, whichever board asks). */
+function productFigures(data: DataPools, p: Product, period: Period): ReturnType<typeof drawProductFigures> {
+  return memoEach(data, memoKey('product-figures', period.key), p.productId, () => drawProductFigures(data, p, period))
+}
+
+function drawProductFigures(data: DataPools, p: Product, period: Period) {
   const sales = Math.max(1, Math.round(p.sales30 * periodShare(data, period, 'product-sale', p.productId)))
   const r = data.rng('product-split', p.productId, period.key)
   const liveSales = Math.round(sales * r.float(0.3, 0.9))
@@ -62,7 +68,18 @@ const productBase = (p: Product) => ({
   categoryName: p.categoryName,
 })
 
-type ProductBoard = (data: DataPools, params: Params) => { rows: Row[]; order: string; sortFields: Record<string, string> }
+type Figures = ReturnType<typeof productFigures>
+
+/** A goods ranking: the period a request asks for, and its products' rows in a period and goods category. */
+interface ProductBoard {
+  period(data: DataPools, params: Params): Period
+  /** The row fields beyond the product's own. */
+  row(p: Product, f: Figures): Row
+  /** Which products it lists at all. */
+  keep?(data: DataPools, p: Product): boolean
+  order: string
+  sortFields: Record<string, string>
+}
 
 const dayBeforeYesterday = (today: Date) => dayPeriod(addDays(startOfDay(today), -2))
 const onSaleDays = (data: DataPools, p: Product) => {
@@ -70,85 +87,80 @@ const onSaleDays = (data: DataPools, p: Product) => {
   return since ? periodOf(since, data.today).days - 1 : 0
 }
 
-/** The rows of one goods ranking: its products in `period`, each made by `row`. */
-function goodsRows(data: DataPools, params: Params, period: Period, row: (p: Product, f: ReturnType<typeof productFigures>) => Row, keep = (_p: Product) => true): Row[] {
-  const category = filterParam(params, 'category')
+/** The rows of one goods ranking: its products of `category` in `period`. */
+function goodsRows(data: DataPools, board: ProductBoard, period: Period, category: string | null): Row[] {
   return data.products
-    .filter((p) => sameGoodsBranch(p.categoryId, category) && keep(p))
-    .map((p) => ({ ...productBase(p), ...row(p, productFigures(data, p, period)) }))
+    .filter((p) => sameGoodsBranch(p.categoryId, category) && (board.keep?.(data, p) ?? true))
+    .map((p) => ({ ...productBase(p), ...board.row(p, productFigures(data, p, period)) }))
 }
 
 const POTENTIAL_TYPES = ['1d', '3d', '7d'] as const
 
+/** The range asked for, by default the day before yesterday. */
+const askedRange = (data: DataPools, params: Params) => rangePeriod(params, dayBeforeYesterday(data.today))
+/** The end of the range asked for, by default yesterday. */
+const askedEnd = (data: DataPools, params: Params) => rangePeriod(params, dayPeriod(yesterdayOf(data.today))).end
+
 const PRODUCT_BOARDS: Record<string, ProductBoard> = {
   // Hot sale. Rule (every goods, shop and brand ranking): rankPage.
-  dySale: (data, params) => ({
-    rows: goodsRows(data, params, rangePeriod(params, dayBeforeYesterday(data.today)), (p, f) => ({
-      ...counted('sales', f.sales), ...amount('saleVolume', f.saleVolume), ...counted('incrSales30', p.sales30),
-    })),
+  dySale: {
+    period: askedRange,
+    row: (p, f) => ({ ...counted('sales', f.sales), ...amount('saleVolume', f.saleVolume), ...counted('incrSales30', p.sales30) }),
     order: 'sales',
     sortFields: byNumberOf('sales', 'saleVolume', 'incrSales30'),
-  }),
-  dyPromotion: (data, params) => {
-    const period = rangePeriod(params, dayBeforeYesterday(data.today))
-    return {
-      rows: goodsRows(data, params, period, (p, f) => ({
-        dayPromotionTalentNum: f.talentNum, ...counted('sales', f.sales), ...counted('incrSales30', p.sales30),
-      })),
-      order: 'dayPromotionTalentNum',
-      sortFields: byNumberOf('dayPromotionTalentNum', 'sales', 'incrSales30'),
-    }
   },
-  dyLive: (data, params) => ({
-    rows: goodsRows(
-      data, params, rangePeriod(params, dayBeforeYesterday(data.today)),
-      (p, f) => ({ ...counted('liveSales', f.liveSales), ...amount('liveSaleVolume', Math.round(f.liveSales * p.price)), liveNum: f.liveNum }),
-      (p) => data.roomsWithProduct(p.productId).length > 0,
-    ),
+  dyPromotion: {
+    period: askedRange,
+    row: (p, f) => ({ dayPromotionTalentNum: f.talentNum, ...counted('sales', f.sales), ...counted('incrSales30', p.sales30) }),
+    order: 'dayPromotionTalentNum',
+    sortFields: byNumberOf('dayPromotionTalentNum', 'sales', 'incrSales30'),
+  },
+  dyLive: {
+    period: askedRange,
+    row: (p, f) => ({ ...counted('liveSales', f.liveSales), ...amount('liveSaleVolume', Math.round(f.liveSales * p.price)), liveNum: f.liveNum }),
+    keep: (data, p) => data.roomsWithProduct(p.productId).length > 0,
     order: 'liveSales',
     sortFields: byNumberOf('liveSales', 'liveSaleVolume', 'liveNum'),
-  }),
-  dyVideo: (data, params) => ({
-    rows: goodsRows(
-      data, params, rangePeriod(params, dayBeforeYesterday(data.today)),
-      (p, f) => ({ videoNum: f.videoNum, ...counted('videoSales', f.videoSales), ...amount('videoSaleVolume', Math.round(f.videoSales * p.price)) }),
-      (p) => data.videosWithProduct(p.productId).length > 0,
-    ),
+  },
+  dyVideo: {
+    period: askedRange,
+    row: (p, f) => ({ videoNum: f.videoNum, ...counted('videoSales', f.videoSales), ...amount('videoSaleVolume', Math.round(f.videoSales * p.price)) }),
+    keep: (data, p) => data.videosWithProduct(p.productId).length > 0,
     order: 'videoSales',
     sortFields: byNumberOf('videoSales', 'videoSaleVolume', 'videoNum'),
-  }),
+  },
   // Newcomers that sell fast: on sale for under four months, over the last 1, 3 or 7 days.
-  potentialExplosive: (data, params) => {
-    const type = textChoiceParam(params, 'type', POTENTIAL_TYPES, '1d')
-    const yesterday = yesterdayOf(data.today)
-    const period = periodOf(addDays(yesterday, 1 - Number.parseInt(type, 10)), yesterday)
-    return {
-      rows: goodsRows(
-        data, params, period,
-        (_p, f) => ({ ...counted('sales', f.sales), sales30Str: yuanText(f.saleVolume), talentNum: f.talentNum }),
-        (p) => onSaleDays(data, p) <= 120,
-      ),
-      order: 'sales',
-      sortFields: byNumberOf('sales', 'talentNum'),
-    }
+  potentialExplosive: {
+    period: (data, params) => {
+      const type = textChoiceParam(params, 'type', POTENTIAL_TYPES, '1d')
+      const yesterday = yesterdayOf(data.today)
+      return periodOf(addDays(yesterday, 1 - Number.parseInt(type, 10)), yesterday)
+    },
+    row: (_p, f) => ({ ...counted('sales', f.sales), sales30Str: yuanText(f.saleVolume), talentNum: f.talentNum }),
+    keep: (data, p) => onSaleDays(data, p) <= 120,
+    order: 'sales',
+    sortFields: byNumberOf('sales', 'talentNum'),
   },
   // Steady sellers: 90 days up to the range's end, for goods on sale longer than that.
-  sustainedGood: (data, params) => {
-    const end = rangePeriod(params, dayPeriod(yesterdayOf(data.today))).end
-    return {
-      rows: goodsRows(data, params, periodOf(addDays(end, -89), end), (_p, f) => ({ ...counted('sales', f.sales), talentNum: f.talentNum }), (p) => onSaleDays(data, p) > 90),
-      order: 'sales',
-      sortFields: byNumberOf('sales', 'talentNum'),
-    }
+  sustainedGood: {
+    period: (data, params) => {
+      const end = askedEnd(data, params)
+      return periodOf(addDays(end, -89), end)
+    },
+    row: (_p, f) => ({ ...counted('sales', f.sales), talentNum: f.talentNum }),
+    keep: (data, p) => onSaleDays(data, p) > 90,
+    order: 'sales',
+    sortFields: byNumberOf('sales', 'talentNum'),
   },
   // The same quarter a year before the range's end.
-  samePeriod: (data, params) => {
-    const end = addDays(rangePeriod(params, dayPeriod(yesterdayOf(data.today))).end, -365)
-    return {
-      rows: goodsRows(data, params, periodOf(addDays(end, -89), end), (_p, f) => ({ ...counted('sales', f.sales), talentNum: f.talentNum })),
-      order: 'sales',
-      sortFields: byNumberOf('sales', 'talentNum'),
-    }
+  samePeriod: {
+    period: (data, params) => {
+      const end = addDays(askedEnd(data, params), -365)
+      return periodOf(addDays(end, -89), end)
+    },
+    row: (_p, f) => ({ ...counted('sales', f.sales), talentNum: f.talentNum }),
+    order: 'sales',
+    sortFields: byNumberOf('sales', 'talentNum'),
   },
 }
 
@@ -230,8 +242,11 @@ export const billboardRoutes: RouteModule = (api, ctx) => {
   for (const [name, board] of Object.entries(PRODUCT_BOARDS)) {
     api.get(`/product/billboard/${name}`, (c) => {
       const params = paramsOf(c)
-      const { rows, order, sortFields } = board(ctx.data, params)
-      return answer(c, rows, params, order, sortFields)
+      const { data } = ctx
+      const period = board.period(data, params)
+      const category = filterParam(params, 'category')
+      const rows = memo(data, memoKey('product', name, period.key, category), () => ranked(goodsRows(data, board, period, category), board.order))
+      return answer(c, rows, params, board.sortFields)
     })
   }
 
@@ -242,8 +257,10 @@ export const billboardRoutes: RouteModule = (api, ctx) => {
       const { data } = ctx
       const period = rangePeriod(params, dayPeriod(yesterdayOf(data.today)))
       const category = filterParam(params, 'category')
-      const rows = data.shops.filter((s) => keep(s) && sameGoodsBranch(s.topCategoryId, category)).map((s) => shopRow(data, s, period))
-      return answer(c, rows, params, 'saleVolume', byNumberOf('saleVolume', 'sales', 'dayPromotionTalentNum', 'saleProductNum'))
+      const rows = memo(data, memoKey('shop', name, period.key, category), () =>
+        ranked(data.shops.filter((s) => keep(s) && sameGoodsBranch(s.topCategoryId, category)).map((s) => shopRow(data, s, period)), 'saleVolume'),
+      )
+      return answer(c, rows, params, byNumberOf('saleVolume', 'sales', 'dayPromotionTalentNum', 'saleProductNum'))
     })
   }
 
@@ -254,11 +271,16 @@ export const billboardRoutes: RouteModule = (api, ctx) => {
       const { data } = ctx
       const period = rangePeriod(params, dayPeriod(yesterdayOf(data.today)))
       const category = filterParam(params, 'category')
-      const rows = data.brands
-        .filter((b) => sameGoodsBranch(b.topCategoryId, category))
-        .map((b) => board.row(data, b, period))
-        .filter((row): row is Row => row !== null)
-      return answer(c, rows, params, board.order, byNumberOf('sales', 'saleVolume', 'productNum', 'talentNum', 'followCount', 'growth'))
+      const rows = memo(data, memoKey('brand', name, period.key, category), () =>
+        ranked(
+          data.brands
+            .filter((b) => sameGoodsBranch(b.topCategoryId, category))
+            .map((b) => board.row(data, b, period))
+            .filter((row): row is Row => row !== null),
+          board.order,
+        ),
+      )
+      return answer(c, rows, params, byNumberOf('sales', 'saleVolume', 'productNum', 'talentNum', 'followCount', 'growth'))
     })
   }
 }

@@ -16,6 +16,7 @@ import type { DataPools, Influencer } from '../data/entities'
 import { addDays, dateText, startOfDay, type Rng } from '../data/random'
 import { badRequest } from '../envelope'
 import { boolParam, intParam, pageOf, pageRequest, sortRows, textParam, type Page, type Params } from '../input'
+import { memo, memoKey } from '../memo'
 
 /** A row as the service sends it. */
 export type Row = Record<string, unknown>
@@ -212,17 +213,23 @@ export function ranked<T extends Row>(rows: readonly T[], field: string, limit =
 /**
  * The app's `sortField` (with `isAsc`) mapped to a numeric row field
  * (`fields`: sort field as sent → row field); a field not offered leaves
- * the ranking's own order.
+ * the ranking's own order. A memoized ranking (frozen) keeps its other
+ * orders beside it, so a request sorts nothing that was sorted before.
  */
-export function sortedAsAsked<T extends Row>(rows: readonly T[], params: Params, fields: Readonly<Record<string, string>>): T[] {
+export function sortedAsAsked<T extends Row>(rows: readonly T[], params: Params, fields: Readonly<Record<string, string>>): readonly T[] {
   const asked = filterParam(params, 'sortField')
   const field = asked === null ? undefined : fields[asked]
-  return field ? sortRows(rows, field, boolParam(params, 'isAsc')) : rows.slice()
+  if (!field) return rows
+  const isAsc = boolParam(params, 'isAsc')
+  const sort = () => sortRows(rows, field, isAsc)
+  return Object.isFrozen(rows) ? memo(rows, memoKey('sorted', field, isAsc), sort) : sort()
 }
 
 /** The same, for endpoints whose only sort is their own figure: `isAsc` true turns it round. */
-export function inAskedDirection<T extends Row>(rows: readonly T[], params: Params): T[] {
-  return boolParam(params, 'isAsc') ? rows.slice().reverse() : rows.slice()
+export function inAskedDirection<T extends Row>(rows: readonly T[], params: Params): readonly T[] {
+  if (!boolParam(params, 'isAsc')) return rows
+  const reverse = () => rows.slice().reverse()
+  return Object.isFrozen(rows) ? memo(rows, 'reversed', reverse) : reverse()
 }
 
 /**

@@ -11,6 +11,7 @@ import type { DataPools, Influencer, LiveRoom } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
 import { ok } from '../envelope'
 import { paramsOf } from '../input'
+import { memo, memoKey } from '../memo'
 import {
   compactDay, dayPeriod, drawn, filterParam, hourMoment, inAskedDirection, inBloggerCategory, logSpread, rankPage, rankPeriod, ranked,
   sameGoodsBranch, sortedAsAsked, textChoiceParam, type Row,
@@ -48,24 +49,27 @@ export const rankLiveRoutes: RouteModule = (api, ctx) => {
     const { data } = ctx
     const now = hourMoment({}, 'day', 'hour', ctx.clock())
     const tag = filterParam(params, 'firstTagName')
-    const rows: Row[] = []
-    for (const room of data.rooms) {
-      const host = hostOf(room)
-      if (!host || !inBloggerCategory(host, tag) || !drawn(data, 0.3, 'popularity', room.roomId, now.key)) continue
-      const r = data.rng('popularity', room.roomId, now.key)
-      const score = Math.round(room.totalUser * logSpread(r, 0.3, 3))
-      rows.push({
-        ...roomBase(room),
-        avatarUrl: host.avatar,
-        nickname: host.nickname,
-        follow: host.fansNum,
-        fanClubName: fanClubName(data, host),
-        helpNum: `${r.int(10, 5000)}人助力`,
-        score,
-        scoreStr: figureText(score),
-      })
-    }
-    const { page } = rankPage(c, inAskedDirection(ranked(rows, 'score'), params), params)
+    const ordered = memo(data, memoKey('/live/rank/popularityPage', now.key, tag), () => {
+      const rows: Row[] = []
+      for (const room of data.rooms) {
+        const host = hostOf(room)
+        if (!host || !inBloggerCategory(host, tag) || !drawn(data, 0.3, 'popularity', room.roomId, now.key)) continue
+        const r = data.rng('popularity', room.roomId, now.key)
+        const score = Math.round(room.totalUser * logSpread(r, 0.3, 3))
+        rows.push({
+          ...roomBase(room),
+          avatarUrl: host.avatar,
+          nickname: host.nickname,
+          follow: host.fansNum,
+          fanClubName: fanClubName(data, host),
+          helpNum: `${r.int(10, 5000)}人助力`,
+          score,
+          scoreStr: figureText(score),
+        })
+      }
+      return ranked(rows, 'score')
+    })
+    const { page } = rankPage(c, inAskedDirection(ordered, params), params)
     return c.json(ok(page))
   })
 
@@ -75,22 +79,25 @@ export const rankLiveRoutes: RouteModule = (api, ctx) => {
     const { data } = ctx
     const hour = hourMoment(params, 'dateFlag', 'hourFlag', ctx.clock())
     const tag = filterParam(params, 'firstTagName')
-    const rows: Row[] = []
-    for (const room of data.rooms) {
-      const host = hostOf(room)
-      if (!host || !inBloggerCategory(host, tag) || !drawn(data, 0.25, 'hour', room.roomId, hour.key)) continue
-      rows.push({
-        ...roomBase(room),
-        avatarUrl: host.avatar,
-        nickname: host.nickname,
-        topUser: room.topUser,
-        secondTagName: host.subCategoryName,
-        follow: host.fansNum,
-        dateFlag: compactDay(hour.day),
-        hourFlag: String(hour.hour).padStart(2, '0'),
-      })
-    }
-    const { page } = rankPage(c, inAskedDirection(ranked(rows, 'topUser'), params), params)
+    const ordered = memo(data, memoKey('/live/rank/hourPage', hour.key, tag), () => {
+      const rows: Row[] = []
+      for (const room of data.rooms) {
+        const host = hostOf(room)
+        if (!host || !inBloggerCategory(host, tag) || !drawn(data, 0.25, 'hour', room.roomId, hour.key)) continue
+        rows.push({
+          ...roomBase(room),
+          avatarUrl: host.avatar,
+          nickname: host.nickname,
+          topUser: room.topUser,
+          secondTagName: host.subCategoryName,
+          follow: host.fansNum,
+          dateFlag: compactDay(hour.day),
+          hourFlag: String(hour.hour).padStart(2, '0'),
+        })
+      }
+      return ranked(rows, 'topUser')
+    })
+    const { page } = rankPage(c, inAskedDirection(ordered, params), params)
     return c.json(ok(page))
   })
 
@@ -100,26 +107,29 @@ export const rankLiveRoutes: RouteModule = (api, ctx) => {
     const { data } = ctx
     const period = rankPeriod(params, data.today, 3)
     const tag = filterParam(params, 'firstTagName')
-    const rows: Row[] = []
-    for (const room of data.rooms) {
-      const host = hostOf(room)
-      if (!host || !inBloggerCategory(host, tag) || !drawn(data, 0.3, 'windmill', room.roomId, period.key)) continue
-      const r = data.rng('windmill', room.roomId)
-      // A few rooms hang up a windmill without a title or type.
-      const [type, title] = r.chance(0.1) ? ['', ''] : r.pick(WINDMILLS)
-      rows.push({
-        ...roomBase(room),
-        avatarUrl: host.avatar,
-        userName: host.nickname,
-        windmillType: type,
-        totalUser: room.totalUser,
-        likeCount: room.likeCount,
-        windmillTitle: title,
-        windmillUrl: title ? `https://qelvaro.example/windmill/${room.roomId}` : '',
-        hasSameRoom: title !== '' && r.chance(0.4),
-      })
-    }
-    const { page } = rankPage(c, ranked(rows, 'totalUser'), params)
+    const ordered = memo(data, memoKey('/live/rank/liveWindmillRankPage', period.key, tag), () => {
+      const rows: Row[] = []
+      for (const room of data.rooms) {
+        const host = hostOf(room)
+        if (!host || !inBloggerCategory(host, tag) || !drawn(data, 0.3, 'windmill', room.roomId, period.key)) continue
+        const r = data.rng('windmill', room.roomId)
+        // A few rooms hang up a windmill without a title or type.
+        const [type, title] = r.chance(0.1) ? ['', ''] : r.pick(WINDMILLS)
+        rows.push({
+          ...roomBase(room),
+          avatarUrl: host.avatar,
+          userName: host.nickname,
+          windmillType: type,
+          totalUser: room.totalUser,
+          likeCount: room.likeCount,
+          windmillTitle: title,
+          windmillUrl: title ? `https://qelvaro.example/windmill/${room.roomId}` : '',
+          hasSameRoom: title !== '' && r.chance(0.4),
+        })
+      }
+      return ranked(rows, 'totalUser')
+    })
+    const { page } = rankPage(c, ordered, params)
     return c.json(ok(page))
   })
 
@@ -130,27 +140,30 @@ export const rankLiveRoutes: RouteModule = (api, ctx) => {
     const period = rankPeriod(params, data.today, 3)
     const structure = textChoiceParam(params, 'structureType', STRUCTURE_TYPES, 'short_video_diversion')
     const cid = filterParam(params, 'cid')
-    const rows: Row[] = []
-    for (const room of data.rooms) {
-      const host = hostOf(room)
-      if (!host || !sameGoodsBranch(room.goodsCategoryId, cid) || !drawn(data, 0.3, 'structure', room.roomId, period.key)) continue
-      const proportion = data.rng('structure', structure, room.roomId).float(2, 60, 2)
-      rows.push({
-        ...roomBase(room),
-        userHeadLogo: host.avatar,
-        userName: host.nickname,
-        saleroom: room.gmv,
-        saleroomStr: yuanText(room.gmv),
-        sales: room.sales,
-        salesStr: figureText(room.sales),
-        liveStructureNumber: Math.round((room.totalUser * proportion) / 100),
-        liveStructureProportion: proportion,
-      })
-    }
-    const ordered = sortedAsAsked(ranked(rows, 'liveStructureNumber'), params, {
+    const ordered = memo(data, memoKey('/live/rank/liveStructureRank', period.key, structure, cid), () => {
+      const rows: Row[] = []
+      for (const room of data.rooms) {
+        const host = hostOf(room)
+        if (!host || !sameGoodsBranch(room.goodsCategoryId, cid) || !drawn(data, 0.3, 'structure', room.roomId, period.key)) continue
+        const proportion = data.rng('structure', structure, room.roomId).float(2, 60, 2)
+        rows.push({
+          ...roomBase(room),
+          userHeadLogo: host.avatar,
+          userName: host.nickname,
+          saleroom: room.gmv,
+          saleroomStr: yuanText(room.gmv),
+          sales: room.sales,
+          salesStr: figureText(room.sales),
+          liveStructureNumber: Math.round((room.totalUser * proportion) / 100),
+          liveStructureProportion: proportion,
+        })
+      }
+      return ranked(rows, 'liveStructureNumber')
+    })
+    const sorted = sortedAsAsked(ordered, params, {
       liveStructureNumber: 'liveStructureNumber', liveStructureProportion: 'liveStructureProportion', saleroomStr: 'saleroom', salesStr: 'sales',
     })
-    const { page } = rankPage(c, ordered, params)
+    const { page } = rankPage(c, sorted, params)
     return c.json(ok(page))
   })
 
@@ -159,12 +172,15 @@ export const rankLiveRoutes: RouteModule = (api, ctx) => {
     guard(c, RULES.open)
     const { data } = ctx
     const day = dayPeriod(data.today).key
-    const rows: Row[] = []
-    for (const room of data.rooms) {
-      const host = hostOf(room)
-      if (!host || !drawn(data, 0.3, 'home-live', room.roomId, day)) continue
-      rows.push({ ...roomBase(room), totalUser: room.totalUser, userHeadLogo: host.avatar, userName: host.nickname })
-    }
-    return c.json(ok(ranked(rows, 'totalUser', HOME_LIVE_CARDS)))
+    const ordered = memo(data, memoKey('/author/live/getHomeLiveList', day), () => {
+      const rows: Row[] = []
+      for (const room of data.rooms) {
+        const host = hostOf(room)
+        if (!host || !drawn(data, 0.3, 'home-live', room.roomId, day)) continue
+        rows.push({ ...roomBase(room), totalUser: room.totalUser, userHeadLogo: host.avatar, userName: host.nickname })
+      }
+      return ranked(rows, 'totalUser', HOME_LIVE_CARDS)
+    })
+    return c.json(ok(ordered))
   })
 }

@@ -14,6 +14,7 @@ import { figureText, yuanText } from '../data/format'
 import { hashString } from '../data/random'
 import { ok } from '../envelope'
 import { paramsOf, type Params } from '../input'
+import { memo, memoEach, memoKey } from '../memo'
 import {
   choiceParam, dayPeriod, drawn, durationText, filterParam, inBloggerCategory, logSpread, periodShare, rankPage, rankPeriod,
   ranked, sameGoodsBranch, sortedAsAsked, yesterdayOf, type Period, type Row,
@@ -22,7 +23,11 @@ import {
 // ---- one influencer's figures in a period ---------------------------------------
 
 /** What an influencer sold in a period, split by channel. */
-export function talentSales(data: DataPools, inf: Influencer, period: Period) {
+export function talentSales(data: DataPools, inf: Influencer, period: Period): ReturnType<typeof drawTalentSales> {
+  return memoEach(data, memoKey('talent-sales', period.key), inf.anchorId, () => drawTalentSales(data, inf, period))
+}
+
+function drawTalentSales(data: DataPools, inf: Influencer, period: Period) {
   const share = periodShare(data, period, 'talent-sale', inf.anchorId)
   const r = data.rng('talent-sale-split', inf.anchorId, period.key)
   const saleAmount = Math.round(inf.gmv30 * share)
@@ -47,7 +52,11 @@ export function talentFansGain(data: DataPools, inf: Influencer, period: Period)
 }
 
 /** Likes, comments and shares an influencer's content gained in a period, and the propagation index they give. */
-export function talentContent(data: DataPools, inf: Influencer, period: Period) {
+export function talentContent(data: DataPools, inf: Influencer, period: Period): ReturnType<typeof drawTalentContent> {
+  return memoEach(data, memoKey('talent-content', period.key), inf.anchorId, () => drawTalentContent(data, inf, period))
+}
+
+function drawTalentContent(data: DataPools, inf: Influencer, period: Period) {
   const share = periodShare(data, period, 'talent-content', inf.anchorId)
   const r = data.rng('talent-content-split', inf.anchorId, period.key)
   const likeCnt = Math.max(1, Math.round((inf.likeNum / 24) * share))
@@ -141,7 +150,8 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
       const params = paramsOf(c)
       const period = rankPeriod(params, today(ctx), 3)
       const filter = Object.fromEntries(filters.map((key) => [key, filterParam(params, key)])) as Record<F, string | null>
-      return answerPage(c, ranked(draw({ data: ctx.data, period, filter }), rankBy), params)
+      const { data } = ctx
+      return answerPage(c, memo(data, memoKey(path, period.key, filter), () => ranked(draw({ data, period, filter }), rankBy)), params)
     })
   }
 
@@ -242,21 +252,24 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
     guard(c, RULES.open)
     const { data } = ctx
     const period = dayPeriod(yesterdayOf(today(ctx)))
-    const rows = data.influencers
-      .filter((inf) => inf.isLiveAnchor && drawn(data, 0.5, 'live-user', inf.anchorId, period.key))
-      .map((inf) => {
-        const r = data.rng('live-user', inf.anchorId, period.key)
-        return {
-          anchorId: inf.anchorId,
-          awemeId: inf.awemeId,
-          userHeadLogo: inf.avatar,
-          userName: inf.nickname,
-          fansNum: inf.fansNum,
-          totalUser: Math.max(100, Math.round(inf.avgUser * logSpread(r, 0.4, 4))),
-          durationStr: durationText(r.int(45 * 60, 8 * 3600)),
-        }
-      })
-    return c.json(ok(ranked(rows, 'totalUser', LIVE_USER_LENGTH)))
+    const list = memo(data, memoKey('/rank/talent/liveUser', period.key), () => {
+      const rows = data.influencers
+        .filter((inf) => inf.isLiveAnchor && drawn(data, 0.5, 'live-user', inf.anchorId, period.key))
+        .map((inf) => {
+          const r = data.rng('live-user', inf.anchorId, period.key)
+          return {
+            anchorId: inf.anchorId,
+            awemeId: inf.awemeId,
+            userHeadLogo: inf.avatar,
+            userName: inf.nickname,
+            fansNum: inf.fansNum,
+            totalUser: Math.max(100, Math.round(inf.avgUser * logSpread(r, 0.4, 4))),
+            durationStr: durationText(r.int(45 * 60, 8 * 3600)),
+          }
+        })
+      return ranked(rows, 'totalUser', LIVE_USER_LENGTH)
+    })
+    return c.json(ok(list))
   })
 
   // Agencies by fans gained (or the sort asked for). Rule: rankPage; their
@@ -264,7 +277,9 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
   api.get('/rank/mcn', (c) => {
     const params = paramsOf(c)
     const period = rankPeriod(params, today(ctx), 2)
-    const rows = sortedAsAsked(ranked(agencies(ctx.data, period), 'followCnt'), params, {
+    const { data } = ctx
+    const byGain = memo(data, memoKey('/rank/mcn', period.key), () => ranked(agencies(data, period), 'followCnt'))
+    const rows = sortedAsAsked(byGain, params, {
       anchorNum: 'anchorNum', followCnt: 'followCnt', followCount: 'followCount', saleAmount: 'saleAmount',
     })
     const { page } = rankPage(c, rows, params)
@@ -279,21 +294,23 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
     const type = choiceParam(params, 'hostListType', STAR_LIST_TYPES, 1)
     const { data } = ctx
     const day = dayPeriod(today(ctx)).key
-    const rows = data.influencers
-      .filter((inf) => inf.fansNum >= 100_000 && drawn(data, 0.4, 'xintu', type, inf.anchorId, day))
-      .map((inf) => {
-        const r = data.rng('xintu', type, inf.anchorId, day)
-        const reach = Math.log10(inf.fansNum) / 7.7
-        return {
-          anchorId: inf.anchorId,
-          nickName: inf.nickname,
-          avatar: inf.avatar,
-          tags: r.chance(0.9) ? tagsOf(inf) : [],
-          follower: inf.fansNum,
-          score: Math.round(100 * Math.sqrt(reach) * r.float(0.7, 1, 4) * 100) / 100,
-        }
-      })
-    const list = ranked(rows, 'score', STAR_LENGTH)
+    const list = memo(data, memoKey('/rank/xintu', type, day), () => {
+      const rows = data.influencers
+        .filter((inf) => inf.fansNum >= 100_000 && drawn(data, 0.4, 'xintu', type, inf.anchorId, day))
+        .map((inf) => {
+          const r = data.rng('xintu', type, inf.anchorId, day)
+          const reach = Math.log10(inf.fansNum) / 7.7
+          return {
+            anchorId: inf.anchorId,
+            nickName: inf.nickname,
+            avatar: inf.avatar,
+            tags: r.chance(0.9) ? tagsOf(inf) : [],
+            follower: inf.fansNum,
+            score: Math.round(100 * Math.sqrt(reach) * r.float(0.7, 1, 4) * 100) / 100,
+          }
+        })
+      return ranked(rows, 'score', STAR_LENGTH)
+    })
     return c.json(ok({ list, total: list.length }))
   })
 }

@@ -11,6 +11,7 @@ import { provinceCityTree } from '../data/regions'
 import { addDays, dateText, hashString, startOfDay } from '../data/random'
 import { badRequest, ok } from '../envelope'
 import { paramsOf } from '../input'
+import { memo, memoKey } from '../memo'
 import {
   dayPeriod, drawn, filterParam, hourMoment, logSpread, parseDay, rankPage, ranked, sortedAsAsked, textChoiceParam,
 } from './rankKit'
@@ -61,11 +62,14 @@ function topicPools(data: DataPools) {
 
 /** Picks the video a topic row opens: one of the topic's field when there is one. */
 function videoPicker(data: DataPools): (name: string, tagId?: number) => Video {
-  const byField = new Map<number, Video[]>()
-  for (const v of data.videos) {
-    const field = data.getInfluencer(v.anchorId)?.categoryId
-    if (field !== undefined) byField.set(field, [...(byField.get(field) ?? []), v])
-  }
+  const byField = memo(data, 'topic-videos', () => {
+    const out = new Map<number, Video[]>()
+    for (const v of data.videos) {
+      const field = data.getInfluencer(v.anchorId)?.categoryId
+      if (field !== undefined) out.set(field, [...(out.get(field) ?? []), v])
+    }
+    return out
+  })
   return (name, tagId) => data.rng('topic-video', name).pick((tagId !== undefined && byField.get(tagId)) || data.videos)
 }
 
@@ -79,23 +83,26 @@ export const topicRoutes: RouteModule = (api, ctx) => {
       const params = paramsOf(c)
       const { data } = ctx
       const hour = hourMoment(params, 'dateFlag', 'hour', ctx.clock())
-      const videoOf = videoPicker(data)
-      const rows = topicPools(data)
-        .spots.filter((s) => drawn(data, 0.5, 'hot-spot', type, s.topicName, hour.key))
-        .map((s) => {
-          const r = data.rng('hot-spot', s.topicName, hour.key)
-          const index = Math.round(logSpread(r, 20_000, 12_000_000))
-          const video = videoOf(s.topicName)
-          return {
-            topicName: s.topicName,
-            index,
-            hotVideoNum: r.int(3, 300),
-            hotTrend: Math.round(index * r.float(-0.2, 1.5, 3)),
-            itemId: video.itemId,
-            publishDateTime: video.publishTime,
-          }
-        })
-      const { page } = rankPage(c, ranked(rows, type === 'hot' ? 'index' : 'hotTrend'), params)
+      const ordered = memo(data, memoKey('hot-spots', type, hour.key), () => {
+        const videoOf = videoPicker(data)
+        const rows = topicPools(data)
+          .spots.filter((s) => drawn(data, 0.5, 'hot-spot', type, s.topicName, hour.key))
+          .map((s) => {
+            const r = data.rng('hot-spot', s.topicName, hour.key)
+            const index = Math.round(logSpread(r, 20_000, 12_000_000))
+            const video = videoOf(s.topicName)
+            return {
+              topicName: s.topicName,
+              index,
+              hotVideoNum: r.int(3, 300),
+              hotTrend: Math.round(index * r.float(-0.2, 1.5, 3)),
+              itemId: video.itemId,
+              publishDateTime: video.publishTime,
+            }
+          })
+        return ranked(rows, type === 'hot' ? 'index' : 'hotTrend')
+      })
+      const { page } = rankPage(c, ordered, params)
       return c.json(ok(page))
     })
   }
@@ -124,25 +131,28 @@ export const topicRoutes: RouteModule = (api, ctx) => {
     if (!parsed) throw badRequest()
     const day = dayPeriod(parsed).key
     const tag = filterParam(params, 'arithmeticTag')
-    const videoOf = videoPicker(data)
-    const rows = topicPools(data)
-      .topics.filter((t) => (tag === null || String(t.tagId) === tag) && drawn(data, 0.6, 'topic', t.topicId, day))
-      .map((t) => {
-        const r = data.rng('topic', t.topicId, day)
-        const itemCnt = Math.round(logSpread(r, 200, 800_000))
-        const vv = Math.round(itemCnt * logSpread(r, 300, 20_000))
-        const video = videoOf(t.name, t.tagId)
-        return {
-          ...t,
-          index: Math.round(Math.log10(vv) * 900 + r.float(0, 400)),
-          itemCnt,
-          vv,
-          diggCnt: Math.round(vv * r.float(0.01, 0.06, 4)),
-          itemId: video.itemId,
-          publishDateTime: video.publishTime,
-        }
-      })
-    const { page } = rankPage(c, sortedAsAsked(ranked(rows, 'index'), params, { index: 'index', itemCnt: 'itemCnt', vv: 'vv', diggCnt: 'diggCnt' }), params)
+    const byIndex = memo(data, memoKey('topics', day, tag), () => {
+      const videoOf = videoPicker(data)
+      const rows = topicPools(data)
+        .topics.filter((t) => (tag === null || String(t.tagId) === tag) && drawn(data, 0.6, 'topic', t.topicId, day))
+        .map((t) => {
+          const r = data.rng('topic', t.topicId, day)
+          const itemCnt = Math.round(logSpread(r, 200, 800_000))
+          const vv = Math.round(itemCnt * logSpread(r, 300, 20_000))
+          const video = videoOf(t.name, t.tagId)
+          return {
+            ...t,
+            index: Math.round(Math.log10(vv) * 900 + r.float(0, 400)),
+            itemCnt,
+            vv,
+            diggCnt: Math.round(vv * r.float(0.01, 0.06, 4)),
+            itemId: video.itemId,
+            publishDateTime: video.publishTime,
+          }
+        })
+      return ranked(rows, 'index')
+    })
+    const { page } = rankPage(c, sortedAsAsked(byIndex, params, { index: 'index', itemCnt: 'itemCnt', vv: 'vv', diggCnt: 'diggCnt' }), params)
     return c.json(ok(page))
   })
 

@@ -4,8 +4,15 @@ import { provinceCityTree } from '../data/regions'
 import { ok } from '../envelope'
 import type { RouteModule } from '../context'
 
+const JSON_TYPE = { 'Content-Type': 'application/json' }
+
 export const treeRoutes: RouteModule = (api) => {
-  api.get('/product/library/category', (c) => c.json(ok(goodsCategoryTree())))
-  api.get('/user/category/tree', (c) => c.json(ok(bloggerCategoryTree())))
-  api.get('/common/provinceCityTree', (c) => c.json(ok(provinceCityTree())))
+  // The trees never change: their answers are written out once (the province tree is 16 KB of JSON).
+  const fixed = (path: string, tree: () => unknown) => {
+    let text: string | undefined
+    api.get(path, (c) => c.body((text ??= JSON.stringify(ok(tree()))), 200, JSON_TYPE))
+  }
+  fixed('/product/library/category', goodsCategoryTree)
+  fixed('/user/category/tree', bloggerCategoryTree)
+  fixed('/common/provinceCityTree', provinceCityTree)
 }

@@ -12,6 +12,7 @@ import type { DataPools, Video } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
 import { badRequest, ok } from '../envelope'
 import { boolParam, intParam, paramsOf, type Params } from '../input'
+import { memo, memoKey } from '../memo'
 import {
   choiceParam, dayPeriod, drawn, filterParam, inBloggerCategory, rankPage, rankPeriod, ranked, sameGoodsBranch,
   sortedAsAsked, type Row,
@@ -84,10 +85,15 @@ export const videoRoutes: RouteModule = (api, ctx) => {
     const period = rankPeriod(params, data.today, 1)
     const tag = filterParam(params, 'firstTagName')
     const order = ORDER_FIELDS[choiceParam(params, 'orderType', [1, 2, 3, 4], 2)]
-    const rows = data.videos
-      .filter((v) => inBloggerCategory(data.getInfluencer(v.anchorId), tag) && drawn(data, 0.3, 'hot-video', v.itemId, period.key))
-      .map((v) => videoRow(data, v))
-    return answer(c, ranked(rows, order), params)
+    const rows = memo(data, memoKey('/takeGoodsVideo/billboard/hot', period.key, tag, order), () =>
+      ranked(
+        data.videos
+          .filter((v) => inBloggerCategory(data.getInfluencer(v.anchorId), tag) && drawn(data, 0.3, 'hot-video', v.itemId, period.key))
+          .map((v) => videoRow(data, v)),
+        order,
+      ),
+    )
+    return answer(c, rows, params)
   })
 
   // Goods-carrying videos of a period; the graphic billboard lists image-text posts only.
@@ -97,13 +103,18 @@ export const videoRoutes: RouteModule = (api, ctx) => {
       const { data } = ctx
       const period = rankPeriod(params, data.today, 1)
       const categoryId = filterParam(params, 'categoryId')
-      const rows = data.videos
-        .filter((v) => {
-          const product = v.productId ? data.getProduct(v.productId) : undefined
-          return product && v.isGraphic === graphic && sameGoodsBranch(product.categoryId, categoryId) && drawn(data, 0.5, path, v.itemId, period.key)
-        })
-        .map((v) => videoRow(data, v))
-      return answer(c, sortedAsAsked(ranked(rows, 'sales'), params, GOODS_SORTS), params)
+      const rows = memo(data, memoKey(path, period.key, categoryId), () =>
+        ranked(
+          data.videos
+            .filter((v) => {
+              const product = v.productId ? data.getProduct(v.productId) : undefined
+              return product && v.isGraphic === graphic && sameGoodsBranch(product.categoryId, categoryId) && drawn(data, 0.5, path, v.itemId, period.key)
+            })
+            .map((v) => videoRow(data, v)),
+          'sales',
+        ),
+      )
+      return answer(c, sortedAsAsked(rows, params, GOODS_SORTS), params)
     })
   }
 
@@ -116,10 +127,13 @@ export const videoRoutes: RouteModule = (api, ctx) => {
       const hours = windowHours(params, 168)
       const graphic = boolParam(params, 'isGraphic')
       const day = dayPeriod(data.today).key
-      const rows = data.videos
-        .filter((v) => v.productId !== null && v.isGraphic === graphic && drawn(data, 0.5, path, hours, v.itemId, day))
-        .map((v) => videoRow(data, v))
-      return answer(c, sortedAsAsked(ranked(rows, 'sales'), params, GOODS_SORTS), params)
+      const rows = memo(data, memoKey(path, day, hours, graphic), () =>
+        ranked(
+          data.videos.filter((v) => v.productId !== null && v.isGraphic === graphic && drawn(data, 0.5, path, hours, v.itemId, day)).map((v) => videoRow(data, v)),
+          'sales',
+        ),
+      )
+      return answer(c, sortedAsAsked(rows, params, GOODS_SORTS), params)
     })
   }
 
@@ -131,15 +145,19 @@ export const videoRoutes: RouteModule = (api, ctx) => {
     const day = dayPeriod(data.today).key
     const words = filterParam(params, 'vagueCriteria')?.toLowerCase() ?? null
     const categories = (Array.isArray(params.catIdList) ? params.catIdList : []).map(String)
-    const rows = data.videos
-      .filter((v) => {
-        if (!drawn(data, 0.4, 'hot-page', hours, v.itemId, day)) return false
-        if (words !== null && !v.title.toLowerCase().includes(words) && !v.nickname.toLowerCase().includes(words)) return false
-        const author = data.getInfluencer(v.anchorId)
-        if (categories.length > 0 && !categories.some((id) => inBloggerCategory(author, id))) return false
-        return inDurations(v.durationSec, params.durationRangeList)
-      })
-      .map((v) => ({ ...videoRow(data, v), isCollect: false }))
-    return answer(c, sortedAsAsked(ranked(rows, 'likeCnt'), params, HOT_SORTS), params)
+    const durations = params.durationRangeList
+    const ordered = memo(data, memoKey('/item/hot/page', day, hours, words, categories, durations), () => {
+      const rows = data.videos
+        .filter((v) => {
+          if (!drawn(data, 0.4, 'hot-page', hours, v.itemId, day)) return false
+          if (words !== null && !v.title.toLowerCase().includes(words) && !v.nickname.toLowerCase().includes(words)) return false
+          const author = data.getInfluencer(v.anchorId)
+          if (categories.length > 0 && !categories.some((id) => inBloggerCategory(author, id))) return false
+          return inDurations(v.durationSec, durations)
+        })
+        .map((v) => ({ ...videoRow(data, v), isCollect: false }))
+      return ranked(rows, 'likeCnt')
+    })
+    return answer(c, sortedAsAsked(ordered, params, HOT_SORTS), params)
   })
 }

@@ -1,0 +1,150 @@
+// @vitest-environment node
+/**
+ * The rankings keep their rows between requests; a memo that left something
+ * out of its key would hand one request's rows to another. Each request here
+ * is answered once with every memo forgotten, then again among all the others
+ * (in both orders, so every memo is filled by a neighbour first), and the two
+ * answers must be the same.
+ */
+import { describe, expect, it } from 'vitest'
+import { bloggerCategoryTree, goodsCategoryTree } from '../data/categories'
+import { provinceCityTree } from '../data/regions'
+import { forgetMemos } from '../memo'
+import { NOW, rankStandIn, type Params } from './rankTesting'
+
+const goodsTop = goodsCategoryTree()[1]
+const goodsSub = goodsTop.children[0]
+const blogger = bloggerCategoryTree()[0]
+const province = provinceCityTree()[2]
+const page = { current: 1, size: 10 }
+const day = { beginDate: '2026-06-14', endDate: '2026-06-14' }
+const otherDay = { beginDate: '2026-06-13', endDate: '2026-06-13' }
+const week = { beginDate: '2026-06-01', endDate: '2026-06-07' }
+
+interface Ask {
+  method: 'GET' | 'POST'
+  path: string
+  params: Params
+  /** Asked as a paying member (else as a guest). */
+  paid?: boolean
+}
+
+const get = (path: string, params: Params = {}, paid = false): Ask => ({ method: 'GET', path, params: { ...page, ...params }, paid })
+const post = (path: string, params: Params = {}): Ask => ({ method: 'POST', path, params: { ...page, ...params } })
+
+/** Requests that differ in one input each: period, filter, sort, type, page, tier. */
+const ASKS: Ask[] = [
+  ...['/rank/talent/sale', '/rank/talent/followUp', '/rank/talent/industry', '/rank/talent/content/darkHorse'].flatMap((path) => [
+    get(path, { dateType: 3, dateFlag: '2026-05-01' }),
+    get(path, { dateType: 1, dateFlag: '2026-06-14' }),
+    get(path, { dateType: 2, dateFlag: '2026-06-08' }),
+  ]),
+  get('/rank/talent/sale', { dateType: 3, dateFlag: '2026-05-01', cid: goodsTop._id }),
+  get('/rank/talent/sale', { dateType: 3, dateFlag: '2026-05-01', current: 2 }, true),
+  get('/rank/talent/followUp', { dateType: 1, dateFlag: '2026-06-14', firstTagName: String(blogger.id) }),
+  get('/rank/talent/sale/darkHorse', { dateType: 3, dateFlag: '2026-05-01' }),
+  get('/rank/talent/sale/darkHorse', { dateType: 3, dateFlag: '2026-05-01', firstTagName: String(blogger.id), saleCid: goodsTop._id }),
+  get('/rank/talent/content/area', { dateType: 3, dateFlag: '2026-05-01', province: province.name }),
+  get('/rank/talent/sale/area', { dateType: 3, dateFlag: '2026-05-01', province: province.name }),
+  get('/rank/talent/sale/area', { dateType: 3, dateFlag: '2026-05-01' }),
+  get('/rank/talent/liveUser', {}),
+  get('/rank/mcn', { dateType: 2, dateFlag: '2026-06-08', sortField: 'followCnt', isAsc: false }),
+  get('/rank/mcn', { dateType: 2, dateFlag: '2026-06-08', sortField: 'followCnt', isAsc: false }, true),
+  get('/rank/mcn', { dateType: 2, dateFlag: '2026-06-08', sortField: 'saleAmount', isAsc: true }, true),
+  get('/rank/mcn', { dateType: 3, dateFlag: '2026-05-01' }),
+  get('/rank/xintu', { hostListType: 1 }),
+  get('/rank/xintu', { hostListType: 2 }),
+
+  get('/live/rank/popularityPage'),
+  get('/live/rank/popularityPage', { firstTagName: String(blogger.id) }),
+  get('/live/rank/popularityPage', { isAsc: true }),
+  get('/live/rank/hourPage', { dateFlag: '20260615', hourFlag: '09' }),
+  get('/live/rank/hourPage', { dateFlag: '20260615', hourFlag: '08' }),
+  get('/live/rank/hourPage', { dateFlag: '20260615', hourFlag: '09', firstTagName: String(blogger.id) }),
+  get('/live/rank/liveWindmillRankPage', { dateType: 3, dateFlag: '2026-05-01' }),
+  get('/live/rank/liveWindmillRankPage', { dateType: 1, dateFlag: '2026-06-14' }),
+  get('/live/rank/liveStructureRank', { dateType: 3, dateFlag: '2026-05-01' }),
+  get('/live/rank/liveStructureRank', { dateType: 3, dateFlag: '2026-05-01', structureType: 'play', cid: goodsTop._id }),
+  get('/live/rank/liveStructureRank', { dateType: 3, dateFlag: '2026-05-01', sortField: 'salesStr', isAsc: true }),
+  get('/author/live/getHomeLiveList', {}),
+
+  ...['dySale', 'dyPromotion', 'dyLive', 'dyVideo', 'sustainedGood', 'samePeriod'].flatMap((name) => [
+    get(`/product/billboard/${name}`, { ...day, isAsc: false }),
+    get(`/product/billboard/${name}`, { ...otherDay, isAsc: false }),
+    get(`/product/billboard/${name}`, { ...day, isAsc: false, category: goodsSub._id }),
+  ]),
+  get('/product/billboard/dySale', { ...week, sortField: 'saleVolumeStr', isAsc: true }),
+  get('/product/billboard/potentialExplosive', { ...day, type: '1d' }),
+  get('/product/billboard/potentialExplosive', { ...day, type: '7d' }),
+  ...['/shop/billboard/dyShop', '/shop/billboard/brandShop', '/brand/billboard/hot', '/brand/billboard/highGrowth', '/brand/billboard/selfBroadcast', '/brand/billboard/cardHotSale'].flatMap(
+    (path) => [get(path, day), get(path, otherDay), get(path, { ...day, category: goodsTop._id }), get(path, { ...week, sortField: 'salesStr', isAsc: true })],
+  ),
+
+  get('/takeGoodsVideo/billboard/hot', { dateType: 1, dateFlag: '2026-06-14', orderType: 2 }),
+  get('/takeGoodsVideo/billboard/hot', { dateType: 1, dateFlag: '2026-06-14', orderType: 1 }),
+  get('/takeGoodsVideo/billboard/hot', { dateType: 1, dateFlag: '2026-06-14', orderType: 2, firstTagName: String(blogger.id) }),
+  get('/takeGoodsVideo/billboard/product', { dateType: 1, dateFlag: '2026-06-14' }),
+  get('/takeGoodsVideo/billboard/graphic', { dateType: 1, dateFlag: '2026-06-14' }),
+  get('/takeGoodsVideo/billboard/product', { dateType: 1, dateFlag: '2026-06-14', categoryId: goodsTop._id, sortField: 'likeCnt' }),
+  post('/productVideo/v2', { hourNearly: 168, sortField: 'sales' }),
+  post('/productVideo/v2', { hourNearly: 168, sortField: 'sales', isGraphic: true }),
+  post('/productVideo/v2', { hourNearly: 24, sortField: 'sales' }),
+  post('/productVideo/v3', { hourNearly: 168, sortField: 'sales', size: 20 }),
+  post('/item/hot/page', { hourNearly: 24, sortField: 'likeCnt', size: 20 }),
+  post('/item/hot/page', { hourNearly: 24, sortField: 'likeCnt', vagueCriteria: '好物' }),
+  post('/item/hot/page', { hourNearly: 24, sortField: 'likeCnt', catIdList: [blogger.id] }),
+  post('/item/hot/page', { hourNearly: 24, sortField: 'likeCnt', durationRangeList: ['-60'] }),
+  post('/item/hot/page', { hourNearly: 24, sortField: 'shareCnt', durationRangeList: ['60-'] }),
+
+  get('/hotTopic/real/billboard', { dateFlag: '2026-06-15', hour: '09' }),
+  get('/hotTopic/soar/billboard', { dateFlag: '2026-06-15', hour: '09' }),
+  get('/hotTopic/real/billboard', { dateFlag: '2026-06-15', hour: '08' }),
+  get('/contentCreative/topic/page', { dateFlag: '2026-06-13' }),
+  get('/contentCreative/topic/page', { dateFlag: '2026-06-12' }),
+  get('/contentCreative/topic/page', { dateFlag: '2026-06-13', arithmeticTag: String(blogger.id), sortField: 'vv' }),
+]
+
+describe('memoized rankings', () => {
+  let now = NOW
+  const { call, state } = rankStandIn({ clock: () => now })
+  const token = state.createSession({ tier: 'paid' })
+  const ask = (a: Ask) => call(a.method, a.path, a.params, a.paid ? token : undefined)
+  const label = (a: Ask) => `${a.method} ${a.path} ${JSON.stringify(a.params)}${a.paid ? ' (paid)' : ''}`
+
+  async function freshAnswers(): Promise<unknown[]> {
+    const answers: unknown[] = []
+    for (const a of ASKS) {
+      forgetMemos()
+      answers.push(await ask(a))
+    }
+    return answers
+  }
+
+  it('answer every request as they would with nothing remembered', async () => {
+    now = NOW
+    const fresh = await freshAnswers()
+    forgetMemos()
+    for (const order of [ASKS.map((_, i) => i), ASKS.map((_, i) => ASKS.length - 1 - i)]) {
+      for (const i of order) expect(await ask(ASKS[i]), label(ASKS[i])).toEqual(fresh[i])
+    }
+    // Each answer has rows, and the variants of one path tell apart: the table tests keys, not empty lists.
+    for (const [i, a] of ASKS.entries()) expect((fresh[i] as { code: number }).code, label(a)).toBe(200)
+    expect(new Set(fresh.map((f) => JSON.stringify(f))).size).toBe(ASKS.length)
+  })
+
+  it('move on with the clock: the current hour and day are part of what is remembered', async () => {
+    const hourly = [get('/live/rank/popularityPage'), get('/live/rank/hourPage'), get('/hotTopic/real/billboard'), get('/rank/talent/liveUser', {}), get('/author/live/getHomeLiveList', {})]
+    forgetMemos()
+    now = NOW
+    const before = await Promise.all(hourly.map(ask))
+    for (const later of [new Date(NOW.getTime() + 3_600_000), new Date(NOW.getTime() + 86_400_000)]) {
+      now = later
+      const warm = await Promise.all(hourly.map(ask))
+      forgetMemos()
+      const fresh = await Promise.all(hourly.map(ask))
+      expect(warm).toEqual(fresh)
+      expect(warm).not.toEqual(before)
+    }
+    now = NOW
+  })
+})

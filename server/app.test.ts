@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto'
+import sharp from 'sharp'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { decryptLongWith } from '../src/libs/util/crypto'
 import { createStandIn, type StandInOptions } from './app'
@@ -320,7 +321,7 @@ describe('file host', () => {
     expect(state.fileHits.get('/appupdate/version.json')).toBe(1)
   })
 
-  it('serves the ten tab icons as 96x96 PNG pictures, and 404 for others', async () => {
+  it('serves the ten tab icons as PNG pictures at twice their 48rpx box, and 404 for others', async () => {
     const { app } = standIn()
     for (let n = 1; n <= 5; n++) {
       for (const v of [1, 2]) {
@@ -329,7 +330,7 @@ describe('file host', () => {
         expect(res.headers.get('content-type')).toBe('image/png')
         const bytes = new Uint8Array(await res.arrayBuffer())
         expect([...bytes.subarray(0, 8)]).toEqual(PNG_SIGNATURE)
-        expect(pngSize(bytes)).toEqual({ width: 96, height: 96 })
+        expect(pngSize(bytes)).toEqual({ width: 62, height: 62 })
       }
     }
     for (const path of ['/files/appupdate/tabbar/icon6-1.png', '/files/appupdate/tabbar/icon1-3.png', '/files/nothing.png', '/files/img/avatar/..%2f..%2fkeys.png', '/files/img/poster/1.png']) {
@@ -337,16 +338,59 @@ describe('file host', () => {
     }
   })
 
+  // Sizes: the widest box of each kind on a 480 px frame at 2x (96rpx rows, the 120rpx mine avatar,
+  // 225x300rpx of a card strip cover), page-wide pictures at the design's 750 px.
   it.each([
     ['/files/wqxcx/homebg.png', 750, 480],
     ['/files/wqxcx/ranktop.png', 750, 260],
-    ['/files/img/cover/p1.png', 400, 400],
-    ['/files/img/cover/v1.png', 360, 480],
-    ['/files/img/avatar/anyone.png', 160, 160],
-  ])('draws %s at %ix%i', async (path, width, height) => {
+    ['/files/img/cover/p1.png', 123, 123],
+    ['/files/img/cover/v1.png', 288, 384],
+    ['/files/img/avatar/anyone.png', 123, 123],
+    ['/files/img/avatar/u1.png', 154, 154],
+    ['/files/img/logo/s1.png', 123, 123],
+    ['/files/wqdata/kefu.png', 369, 450],
+  ])('draws %s at %ix%i, as WebP where asked for and as PNG otherwise', async (path, width, height) => {
     const { app } = standIn()
-    const bytes = new Uint8Array(await (await app.request(path)).arrayBuffer())
-    expect(pngSize(bytes)).toEqual({ width, height })
+    const webp = await app.request(path, { headers: { accept: 'image/avif,image/webp,image/apng,*/*;q=0.8' } })
+    expect(webp.headers.get('content-type')).toBe('image/webp')
+    expect(await sharp(Buffer.from(await webp.arrayBuffer())).metadata()).toMatchObject({ format: 'webp', width, height })
+    const png = await app.request(path, { headers: { accept: 'image/png,image/*;q=0.8' } })
+    expect(png.headers.get('content-type')).toBe('image/png')
+    expect(pngSize(new Uint8Array(await png.arrayBuffer()))).toEqual({ width, height })
+  })
+
+  it('sends pictures with a day of caching, a validator per format, and 304 when the browser has them', async () => {
+    const { app } = standIn()
+    const path = '/files/img/cover/v2.png'
+    const asked = (headers: Record<string, string>) => app.request(path, { headers })
+    const webp = await asked({ accept: 'image/webp' })
+    const png = await asked({ accept: 'image/png' })
+    const etag = webp.headers.get('etag') ?? ''
+    expect(etag).toMatch(/^"[\w-]+"$/)
+    expect(png.headers.get('etag')).not.toBe(etag)
+    for (const res of [webp, png]) {
+      expect(res.headers.get('cache-control')).toBe('public, max-age=86400')
+      expect(res.headers.get('vary')).toBe('Accept')
+    }
+    const again = await asked({ accept: 'image/webp' })
+    expect(new Uint8Array(await again.arrayBuffer())).toEqual(new Uint8Array(await webp.arrayBuffer()))
+    for (const tag of [etag, `W/${etag}`, `"other", ${etag}`]) {
+      const res = await asked({ accept: 'image/webp', 'if-none-match': tag })
+      expect(res.status, tag).toBe(304)
+      expect(res.headers.get('etag')).toBe(etag)
+      expect((await res.arrayBuffer()).byteLength).toBe(0)
+    }
+    // The PNG's validator does not stand for the WebP.
+    expect((await asked({ accept: 'image/webp', 'if-none-match': png.headers.get('etag') ?? '' })).status).toBe(200)
+  })
+
+  it('keeps each picture of the home tab to a few KB', async () => {
+    const { app, ctx } = standIn()
+    const urls = ['/files/wqxcx/homebg.png', ctx.data.influencers[0].avatar, ctx.data.videos[0].cover, ctx.data.rooms[0].cover, ctx.data.products[0].cover, ctx.data.shops[0].logo]
+    for (const url of urls) {
+      const bytes = (await (await app.request(url, { headers: { accept: 'image/webp' } })).arrayBuffer()).byteLength
+      expect(bytes, url).toBeLessThan(8 * 1024)
+    }
   })
 })
 

@@ -2,16 +2,17 @@
  * The file host: the version record, an optional update package, the
  * tab-bar icons, the home background, the rankings banner and generated
  * pictures for avatars, covers and logos. Pictures are drawn on first
- * request and kept in memory. Anything else is an HTTP 404.
+ * request at the size the app shows them and kept in memory
+ * (pictureAnswers.ts). Anything else is an HTTP 404.
  */
 import { createHash } from 'node:crypto'
-import { Resvg } from '@resvg/resvg-js'
 import { Hono } from 'hono'
-import type { Context } from 'hono'
 import type { StandInContext, VersionRecord } from './context'
 import { hashString } from './data/random'
 import { PICTURE_WORDS } from './data/words'
+import { pictures } from './pictureAnswers'
 import { avatarSvg, coverSvg, homeBackgroundSvg, logoSvg, rankBannerSvg, tabIconSvg, type CoverBadge, type CoverShape } from './pictures'
+import { PAGE_WIDE_PX, pictureWidth } from './pictureSizes'
 
 /** An update package to publish beside the version record. */
 export interface PublishedPackage {
@@ -45,33 +46,6 @@ function sizeText(bytes: number): string {
   if (bytes >= 1024 * 1024) return `${(bytes / 1024 / 1024).toFixed(1)}MB`
   return `${Math.max(1, Math.round(bytes / 1024))}KB`
 }
-
-const PICTURE_CACHE_LIMIT = 500
-const IMAGE_HEADERS = { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' }
-
-/** Renders SVG to PNG, keeping the latest pictures in memory. */
-class PictureCache {
-  private cache = new Map<string, Uint8Array>()
-
-  get(key: string, draw: () => string): Uint8Array {
-    const hit = this.cache.get(key)
-    if (hit) {
-      // Refresh its place so the least recently used goes first.
-      this.cache.delete(key)
-      this.cache.set(key, hit)
-      return hit
-    }
-    const png = new Resvg(draw(), { font: { loadSystemFonts: true, defaultFontFamily: 'WenQuanYi Micro Hei' } }).render().asPng()
-    this.cache.set(key, png)
-    if (this.cache.size > PICTURE_CACHE_LIMIT) this.cache.delete(this.cache.keys().next().value as string)
-    return png
-  }
-}
-
-// One cache for all instances: the drawings depend only on their key.
-const pictures = new PictureCache()
-
-const png = (c: Context, bytes: Uint8Array) => c.body(bytes as Uint8Array<ArrayBuffer>, 200, IMAGE_HEADERS)
 
 /** Characters that open many nicknames and say little about whose picture it is. */
 const COMMON_HEADS = new Set(['小', '阿', '老', '大', '一', '用'])
@@ -163,11 +137,11 @@ export function createFileHost(ctx: StandInContext, pkg?: PublishedPackage): Hon
     if (!m) return c.notFound()
     const n = Number(m[1])
     const active = m[2] === '2'
-    return png(c, pictures.get(`tab:${n}:${active}`, () => tabIconSvg(n, active) as string))
+    return pictures.answer(c, `tab:${n}:${active}`, () => ({ svg: tabIconSvg(n, active) as string, width: pictureWidth('tabIcon'), style: 'flat' }))
   })
 
-  files.get('/wqxcx/homebg.png', (c) => png(c, pictures.get('homebg', homeBackgroundSvg)))
-  files.get('/wqxcx/ranktop.png', (c) => png(c, pictures.get('ranktop', rankBannerSvg)))
+  files.get('/wqxcx/homebg.png', (c) => pictures.answer(c, 'homebg', () => ({ svg: homeBackgroundSvg(), width: PAGE_WIDE_PX, style: 'soft' })))
+  files.get('/wqxcx/ranktop.png', (c) => pictures.answer(c, 'ranktop', () => ({ svg: rankBannerSvg(), width: PAGE_WIDE_PX, style: 'soft' })))
 
   files.get('/img/:kind/:file', (c) => {
     const kind = c.req.param('kind')
@@ -180,15 +154,17 @@ export function createFileHost(ctx: StandInContext, pkg?: PublishedPackage): Hon
     switch (kind) {
       case 'avatar': {
         const ch = avatarLabel(ctx, seed)
-        return png(c, pictures.get(`avatar:${seed}:${ch}`, () => avatarSvg(ch, hash)))
+        const width = pictureWidth(seed.startsWith('u') ? 'userAvatar' : 'avatar')
+        return pictures.answer(c, `avatar:${seed}:${ch}`, () => ({ svg: avatarSvg(ch, hash), width, style: 'soft' }))
       }
       case 'cover': {
         const spec = coverSpec(ctx, seed)
-        return png(c, pictures.get(`cover:${seed}:${spec.word}`, () => coverSvg(spec.word, hash, spec.shape, spec.badge)))
+        const width = pictureWidth(spec.shape === 'square' ? 'squareCover' : 'portraitCover')
+        return pictures.answer(c, `cover:${seed}:${spec.word}`, () => ({ svg: coverSvg(spec.word, hash, spec.shape, spec.badge), width, style: 'soft' }))
       }
       case 'logo': {
         const label = logoLabel(ctx, seed)
-        return png(c, pictures.get(`logo:${seed}:${label}`, () => logoSvg(label, hash)))
+        return pictures.answer(c, `logo:${seed}:${label}`, () => ({ svg: logoSvg(label, hash), width: pictureWidth('logo'), style: 'soft' }))
       }
       default:
         return c.notFound()

@@ -4,17 +4,18 @@
  * the profile update and logout are answered with the login protocol
  * (routes/login.ts).
  */
-import { Resvg } from '@resvg/resvg-js'
 import { Hono } from 'hono'
 import QRCode from 'qrcode'
+import { pictures, type Drawing } from '../pictureAnswers'
+import { pictureWidth } from '../pictureSizes'
 
 export const KEFU_PATH = '/wqdata/kefu.png'
 /** What the code says when scanned: a page of ours, not a real messenger contact. */
 export const KEFU_TEXT = 'https://qelvaro.example/kefu'
 const FONT = `'WenQuanYi Micro Hei', 'Noto Sans CJK SC', sans-serif`
 
-/** A QR code of `text` with our mark in the middle and a caption below, as SVG text. */
-export function kefuSvg(text = KEFU_TEXT): string {
+/** A QR code of `text` with our mark in the middle and a caption below. */
+export function kefuDrawing(text = KEFU_TEXT): Drawing {
   const qr = QRCode.create(text, { errorCorrectionLevel: 'H' })
   const n = qr.modules.size
   const cell = 10
@@ -30,7 +31,7 @@ export function kefuSvg(text = KEFU_TEXT): string {
   // The mark covers under 5 % of the modules; level H restores up to 30 %.
   const mark = Math.round(n * cell * 0.2)
   const mx = (side - mark) / 2
-  return (
+  const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side + captionHeight}" viewBox="0 0 ${side} ${side + captionHeight}">` +
     `<rect width="${side}" height="${side + captionHeight}" fill="#ffffff"/>` +
     `<g fill="#1f2633">${rects.join('')}</g>` +
@@ -40,17 +41,14 @@ export function kefuSvg(text = KEFU_TEXT): string {
     `<text x="${side / 2}" y="${side + 38}" font-family="${FONT}" font-size="30" fill="#1f2633" text-anchor="middle">Qelvaro 客服</text>` +
     `<text x="${side / 2}" y="${side + 72}" font-family="${FONT}" font-size="20" fill="#8a94a6" text-anchor="middle">工作日 9:00-18:00</text>` +
     `</svg>`
-  )
+  // Drawn in units of 10 per module, rendered at the most whole pixels per module that fit the page's box.
+  const pixelsPerModule = Math.max(1, Math.floor(pictureWidth('kefuCode') / (n + 8)))
+  return { svg, width: (side / cell) * pixelsPerModule, style: 'flat' }
 }
-
-let kefuPng: Uint8Array | null = null
 
 /** The account pages' pictures, mounted on the file host ahead of its own routes. */
 export function accountFiles(): Hono {
   const files = new Hono()
-  files.get(KEFU_PATH, (c) => {
-    kefuPng ??= new Resvg(kefuSvg(), { font: { loadSystemFonts: true, defaultFontFamily: 'WenQuanYi Micro Hei' } }).render().asPng()
-    return c.body(kefuPng as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' })
-  })
+  files.get(KEFU_PATH, (c) => pictures.answer(c, 'kefu', () => kefuDrawing()))
   return files
 }

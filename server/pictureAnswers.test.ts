@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { acceptsWebp, matchesEtag } from './pictureAnswers'
+import { matchesEtag } from './etag'
+import { acceptsWebp } from './pictureAnswers'
 
 describe('picture answers', () => {
   it.each([
@@ -22,6 +23,7 @@ describe('picture answers', () => {
     ['W/"abc"', true],
     ['"x", "abc"', true],
     ['*', true],
+    ['W/"abcd", "ab"', false],
     ['"abcd"', false],
     ['abc', false],
     ['', false],

@@ -9,6 +9,7 @@ import { createHash } from 'node:crypto'
 import { Resvg } from '@resvg/resvg-js'
 import type { Context } from 'hono'
 import sharp from 'sharp'
+import { matchesEtag } from './etag'
 
 export type PictureFormat = 'webp' | 'png'
 
@@ -43,15 +44,6 @@ export function acceptsWebp(accept: string | undefined): boolean {
     if (type !== 'image/webp') return false
     const q = params.find((p) => p.startsWith('q='))
     return q === undefined || Number(q.slice(2)) > 0
-  })
-}
-
-/** Whether an If-None-Match header names `etag` (weakly compared, as for a GET). */
-export function matchesEtag(ifNoneMatch: string | undefined, etag: string): boolean {
-  if (!ifNoneMatch) return false
-  return ifNoneMatch.split(',').some((tag) => {
-    const t = tag.trim()
-    return t === '*' || t.replace(/^W\//, '') === etag
   })
 }
 

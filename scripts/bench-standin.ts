@@ -9,7 +9,7 @@
  * Aim: every endpoint's p99 within 5x of the anchor's.
  *
  * `npx tsx scripts/bench-standin.ts` prints the report; `benchStandIn()` returns it.
- * STANDIN_BENCH_SECONDS sets the time per endpoint and server (default 1).
+ * STANDIN_BENCH_SECONDS sets the time per endpoint and server (default 1.6, in four turns).
  */
 import { fork, type ChildProcess } from 'node:child_process'
 import { createServer } from 'node:http'
@@ -25,14 +25,16 @@ import { toQueryString } from '../src/platform/http'
 
 const SCRIPT = fileURLToPath(import.meta.url)
 const CLIENTS = 32
-const SECONDS = Math.max(0.2, Number(process.env.STANDIN_BENCH_SECONDS) || 1)
+const SECONDS = Math.max(0.4, Number(process.env.STANDIN_BENCH_SECONDS) || 1.6)
 const WARM_SECONDS = 0.3
+const TURNS = 4
 const AIM_RATIO = 5
 /** What Chromium sends for an <img> or a CSS background. */
 const PICTURE_ACCEPT = 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8'
 
 interface Endpoint {
   label: string
+  params?: Record<string, unknown>
   method: 'GET' | 'POST'
   path: string
   body?: string
@@ -46,6 +48,7 @@ function endpoints(token: string): Endpoint[] {
     const qs = method === 'GET' ? toQueryString(params) : ''
     return {
       label: path,
+      params,
       method,
       path: `/api${path}${qs ? `?${qs}` : ''}`,
       ...(method === 'POST' && { body: JSON.stringify(params) }),
@@ -73,10 +76,17 @@ function endpoints(token: string): Endpoint[] {
     file('/img/avatar/u1.png', PICTURE_ACCEPT),
     file('/img/cover/v1.png', PICTURE_ACCEPT),
   )
-  // The same path asked twice (the graphic tab of the video section) is told apart by its query.
-  const seen = new Map<string, number>()
-  for (const e of list) seen.set(e.label, (seen.get(e.label) ?? 0) + 1)
-  for (const e of list) if ((seen.get(e.label) ?? 0) > 1) e.label = `${e.label} ${e.body ?? e.path.split('?')[1] ?? ''}`
+  // The same path asked again (the graphic tab of the video section) is told apart by the params it adds or changes.
+  const first = new Map<string, Endpoint>()
+  for (const e of list) {
+    const earlier = first.get(e.label)
+    if (!earlier) {
+      first.set(e.label, e)
+      continue
+    }
+    const own = Object.entries(e.params ?? {}).filter(([k, v]) => earlier.params?.[k] !== v)
+    e.label = `${e.label} ${own.map(([k, v]) => `${k}=${String(v)}`).join('&')}`
+  }
   return list
 }
 
@@ -132,16 +142,19 @@ function startChild(kind: Kind): Promise<{ child: ChildProcess; ready: Ready }> 
 
 interface Load {
   rps: number
-  p50: number
   p99: number
   errors: number
 }
 
-const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? Number.NaN
+/** Latencies (ms, to the microsecond) of what one address answered in `seconds`, and the failures. */
+interface Samples {
+  ms: number[]
+  seconds: number
+  errors: number
+}
 
-/** Loads one address for `seconds`; latencies are taken to the microsecond from each response. */
-async function load(port: number, e: Pick<Endpoint, 'method' | 'path' | 'body' | 'headers'>, seconds: number): Promise<Load> {
-  const samples: number[] = []
+async function sample(port: number, e: Pick<Endpoint, 'method' | 'path' | 'body' | 'headers'>, seconds: number): Promise<Samples> {
+  const ms: number[] = []
   const result = await new Promise<autocannon.Result>((done, fail) => {
     const instance = autocannon(
       {
@@ -152,16 +165,20 @@ async function load(port: number, e: Pick<Endpoint, 'method' | 'path' | 'body' |
       },
       (err, res) => (err ? fail(err) : done(res)),
     )
-    instance.on('response', (_client, status, _bytes, ms) => {
-      if (status === 200 || status === 304) samples.push(ms)
+    instance.on('response', (_client, status, _bytes, took) => {
+      if (status === 200) ms.push(took)
     })
   })
-  samples.sort((a, b) => a - b)
+  return { ms, seconds, errors: result.errors + result.timeouts + result.non2xx }
+}
+
+function summary(parts: Samples[]): Load {
+  const ms = parts.flatMap((p) => p.ms).sort((x, y) => x - y)
+  const seconds = parts.reduce((sum, p) => sum + p.seconds, 0)
   return {
-    rps: samples.length / seconds,
-    p50: percentile(samples, 0.5),
-    p99: percentile(samples, 0.99),
-    errors: result.errors + result.timeouts + result.non2xx,
+    rps: ms.length / seconds,
+    p99: ms.length ? ms[Math.min(ms.length - 1, Math.floor(ms.length * 0.99))] : Number.POSITIVE_INFINITY,
+    errors: parts.reduce((sum, p) => sum + p.errors, 0),
   }
 }
 
@@ -191,11 +208,20 @@ export async function benchStandIn(): Promise<string[]> {
     for (const e of endpoints(standIn.ready.token)) {
       const size = await bodySize(standIn.ready.port, e)
       const bare = { method: 'GET' as const, path: `/${size}`, headers: {} }
-      await load(standIn.ready.port, e, WARM_SECONDS)
-      await load(anchor.ready.port, bare, WARM_SECONDS)
-      const s = await load(standIn.ready.port, e, SECONDS)
-      const a = await load(anchor.ready.port, bare, SECONDS)
-      rows.push({ label: e.label, size, standIn: s, anchor: a, ratio: s.p99 / a.p99 })
+      await sample(standIn.ready.port, e, WARM_SECONDS)
+      await sample(anchor.ready.port, bare, WARM_SECONDS)
+      // Short turns in alternation, so that both servers meet the same load from whatever else runs on the machine.
+      const ours: Samples[] = []
+      const theirs: Samples[] = []
+      for (let turn = 0; turn < TURNS; turn++) {
+        const first = turn % 2 === 0
+        if (first) ours.push(await sample(standIn.ready.port, e, SECONDS / TURNS))
+        theirs.push(await sample(anchor.ready.port, bare, SECONDS / TURNS))
+        if (!first) ours.push(await sample(standIn.ready.port, e, SECONDS / TURNS))
+      }
+      const s = summary(ours)
+      const a = summary(theirs)
+      rows.push({ label: e.label, size, standIn: s, anchor: a, ratio: s.errors ? Number.POSITIVE_INFINITY : s.p99 / a.p99 })
     }
   } finally {
     standIn.child.disconnect()
@@ -204,7 +230,7 @@ export async function benchStandIn(): Promise<string[]> {
 
   const width = Math.max(...rows.map((r) => r.label.length))
   const lines = [
-    `${CLIENTS} concurrent keep-alive clients, ${SECONDS} s per endpoint and server; the anchor is a bare node:http server sending a body of the same size`,
+    `${CLIENTS} concurrent keep-alive clients, ${SECONDS} s per endpoint and server in ${TURNS} alternating turns; the anchor is a bare node:http server sending a body of the same size`,
     `${pad('endpoint', width)}  ${lpad('bytes', 7)}  ${lpad('req/s', 7)} ${lpad('p99 ms', 7)}   anchor ${lpad('req/s', 7)} ${lpad('p99 ms', 7)}   p99 ratio`,
   ]
   for (const r of rows) {

@@ -4,13 +4,12 @@ import { provinceCityTree } from '../data/regions'
 import { ok } from '../envelope'
 import type { RouteModule } from '../context'
 
-const JSON_TYPE = { 'Content-Type': 'application/json' }
-
 export const treeRoutes: RouteModule = (api) => {
   // The trees never change: their answers are written out once (the province tree is 16 KB of JSON).
   const fixed = (path: string, tree: () => unknown) => {
     let text: string | undefined
-    api.get(path, (c) => c.body((text ??= JSON.stringify(ok(tree()))), 200, JSON_TYPE))
+    // A new headers object each time: the HTTP layer may take it over.
+    api.get(path, (c) => c.body((text ??= JSON.stringify(ok(tree()))), 200, { 'Content-Type': 'application/json' }))
   }
   fixed('/product/library/category', goodsCategoryTree)
   fixed('/user/category/tree', bloggerCategoryTree)

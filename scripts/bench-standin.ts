@@ -9,7 +9,8 @@
  * Aim: every endpoint's p99 within 5x of the anchor's.
  *
  * `npx tsx scripts/bench-standin.ts` prints the report; `benchStandIn()` returns it.
- * STANDIN_BENCH_SECONDS sets the time per endpoint and server (default 1.6, in four turns).
+ * STANDIN_BENCH_SECONDS sets the time per endpoint and server (default 1.6, in four turns);
+ * STANDIN_BENCH_ONLY a pattern of the endpoints to measure (default all).
  */
 import { fork, type ChildProcess } from 'node:child_process'
 import { createServer } from 'node:http'
@@ -146,7 +147,7 @@ interface Load {
   errors: number
 }
 
-/** Latencies (ms, to the microsecond) of what one address answered in `seconds`, and the failures. */
+/** Latencies (ms, to the microsecond) of what one address answered in the `seconds` it was loaded, and the failures. */
 interface Samples {
   ms: number[]
   seconds: number
@@ -155,6 +156,7 @@ interface Samples {
 
 async function sample(port: number, e: Pick<Endpoint, 'method' | 'path' | 'body' | 'headers'>, seconds: number): Promise<Samples> {
   const ms: number[] = []
+  const began = performance.now()
   const result = await new Promise<autocannon.Result>((done, fail) => {
     const instance = autocannon(
       {
@@ -169,7 +171,7 @@ async function sample(port: number, e: Pick<Endpoint, 'method' | 'path' | 'body'
       if (status === 200) ms.push(took)
     })
   })
-  return { ms, seconds, errors: result.errors + result.timeouts + result.non2xx }
+  return { ms, seconds: (performance.now() - began) / 1000, errors: result.errors + result.timeouts + result.non2xx }
 }
 
 function summary(parts: Samples[]): Load {
@@ -205,7 +207,8 @@ export async function benchStandIn(): Promise<string[]> {
   const anchor = await startChild('anchor')
   const rows: Row[] = []
   try {
-    for (const e of endpoints(standIn.ready.token)) {
+    const only = new RegExp(process.env.STANDIN_BENCH_ONLY ?? '')
+    for (const e of endpoints(standIn.ready.token).filter((x) => only.test(x.label))) {
       const size = await bodySize(standIn.ready.port, e)
       const bare = { method: 'GET' as const, path: `/${size}`, headers: {} }
       await sample(standIn.ready.port, e, WARM_SECONDS)

@@ -9,6 +9,7 @@
  */
 import { Hono } from 'hono'
 import { Accounts } from './auth'
+import { bodyText } from './bodyText'
 import type { AppEnv, RouteModule, StandInContext, StandInState, VersionRecord } from './context'
 import { encryptPayload, type ServiceKeys } from './crypto'
 import { dataPools } from './data/entities'
@@ -117,7 +118,7 @@ export function createStandIn(given: StandInOptions = {}): StandIn {
     count(state.hits, c.req.path.slice(API_PREFIX.length) || '/')
     if (options.latencyMs) await sleep(options.latencyMs)
     if (c.req.method !== 'GET' && c.req.method !== 'HEAD' && isJsonBody(c.req.header('content-type'))) {
-      const text = await c.req.text()
+      const text = await bodyText(c)
       if (text.trim() !== '') {
         try {
           c.set('body', JSON.parse(text) as unknown)

@@ -11,11 +11,10 @@ import type { AppEnv, RouteModule } from '../context'
 import type { Brand, DataPools, Product, Shop } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
 import { addDays, startOfDay } from '../data/random'
-import { ok } from '../envelope'
 import { paramsOf, type Params } from '../input'
 import { memo, memoEach, memoKey } from '../memo'
 import {
-  dayPeriod, filterParam, parseDay, periodOf, periodShare, rankPage, rangePeriod, ranked, sameGoodsBranch, sortedAsAsked,
+  answerPage, dayPeriod, filterParam, parseDay, periodOf, periodShare, rangePeriod, ranked, sameGoodsBranch, sortedAsAsked,
   textChoiceParam, yesterdayOf, type Period, type Row,
 } from './rankKit'
 
@@ -28,10 +27,7 @@ const amount = <K extends string>(key: K, n: number) => ({ [key]: n, [`${key}Str
 const byNumberOf = (...fields: string[]) => Object.fromEntries(fields.flatMap((f) => [[f, f], [`${f}Str`, f]]))
 
 /** One page of a ranking's rows (already in the ranking's own order), sorted as asked. */
-function answer(c: Context<AppEnv>, rows: readonly Row[], params: Params, sortFields: Record<string, string>): Response {
-  const { page } = rankPage(c, sortedAsAsked(rows, params, sortFields), params)
-  return c.json(ok(page))
-}
+const answer = (c: Context<AppEnv>, rows: readonly Row[], params: Params, sortFields: Record<string, string>) => answerPage(c, sortedAsAsked(rows, params, sortFields), params)
 
 // ---- goods ----------------------------------------------------------------------
 

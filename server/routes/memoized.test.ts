@@ -91,6 +91,7 @@ const ASKS: Ask[] = [
   post('/productVideo/v2', { hourNearly: 24, sortField: 'sales' }),
   post('/productVideo/v3', { hourNearly: 168, sortField: 'sales', size: 20 }),
   post('/item/hot/page', { hourNearly: 24, sortField: 'likeCnt', size: 20 }),
+  post('/item/hot/page', { hourNearly: 24, sortField: 'likeCnt' }),
   post('/item/hot/page', { hourNearly: 24, sortField: 'likeCnt', vagueCriteria: '好物' }),
   post('/item/hot/page', { hourNearly: 24, sortField: 'likeCnt', catIdList: [blogger.id] }),
   post('/item/hot/page', { hourNearly: 24, sortField: 'likeCnt', durationRangeList: ['-60'] }),

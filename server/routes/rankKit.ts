@@ -14,7 +14,7 @@ import { guard, RULES, type Gate } from '../auth'
 import type { AppEnv } from '../context'
 import type { DataPools, Influencer } from '../data/entities'
 import { addDays, dateText, startOfDay, type Rng } from '../data/random'
-import { badRequest } from '../envelope'
+import { badRequest, ok } from '../envelope'
 import { boolParam, intParam, pageOf, pageRequest, sortRows, textParam, type Page, type Params } from '../input'
 import { memo, memoKey } from '../memo'
 
@@ -241,4 +241,18 @@ export function rankPage<T>(c: Context<AppEnv>, rows: readonly T[], params: Para
   const request = pageRequest(params, defaultSize)
   const gate = guard(c, request.current > 1 ? RULES.login : RULES.open)
   return { page: pageOf(rows, request), gate }
+}
+
+/**
+ * The answer of one page of a ranking, under rankPage's rule. The page of
+ * a memoized ranking (frozen) is written out as JSON once per page and
+ * size: for long pages that is most of what a request costs.
+ */
+export function answerPage(c: Context<AppEnv>, rows: readonly Row[], params: Params, defaultSize = 10): Response {
+  const request = pageRequest(params, defaultSize)
+  guard(c, request.current > 1 ? RULES.login : RULES.open)
+  const write = () => JSON.stringify(ok(pageOf(rows, request)))
+  const text = Object.isFrozen(rows) ? memo(rows, memoKey('page', request.current, request.size), write) : write()
+  // A new headers object each time: the HTTP layer may take it over.
+  return c.body(text, 200, { 'Content-Type': 'application/json' })
 }

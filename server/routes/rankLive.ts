@@ -13,7 +13,7 @@ import { ok } from '../envelope'
 import { paramsOf } from '../input'
 import { memo, memoKey } from '../memo'
 import {
-  compactDay, dayPeriod, drawn, filterParam, hourMoment, inAskedDirection, inBloggerCategory, logSpread, rankPage, rankPeriod, ranked,
+  answerPage, compactDay, dayPeriod, drawn, filterParam, hourMoment, inAskedDirection, inBloggerCategory, logSpread, rankPeriod, ranked,
   sameGoodsBranch, sortedAsAsked, textChoiceParam, type Row,
 } from './rankKit'
 
@@ -69,8 +69,7 @@ export const rankLiveRoutes: RouteModule = (api, ctx) => {
       }
       return ranked(rows, 'score')
     })
-    const { page } = rankPage(c, inAskedDirection(ordered, params), params)
-    return c.json(ok(page))
+    return answerPage(c, inAskedDirection(ordered, params), params)
   })
 
   // Official hourly ranking: `dateFlag` "YYYYMMDD" (a dashed day is taken too) and `hourFlag` "HH". Rule: rankPage.
@@ -97,8 +96,7 @@ export const rankLiveRoutes: RouteModule = (api, ctx) => {
       }
       return ranked(rows, 'topUser')
     })
-    const { page } = rankPage(c, inAskedDirection(ordered, params), params)
-    return c.json(ok(page))
+    return answerPage(c, inAskedDirection(ordered, params), params)
   })
 
   // Windmill ranking of a day, week or month. Rule: rankPage.
@@ -129,8 +127,7 @@ export const rankLiveRoutes: RouteModule = (api, ctx) => {
       }
       return ranked(rows, 'totalUser')
     })
-    const { page } = rankPage(c, ordered, params)
-    return c.json(ok(page))
+    return answerPage(c, ordered, params)
   })
 
   // Diversion ranking by viewers the structure type brought in. Rule: rankPage.
@@ -163,8 +160,7 @@ export const rankLiveRoutes: RouteModule = (api, ctx) => {
     const sorted = sortedAsAsked(ordered, params, {
       liveStructureNumber: 'liveStructureNumber', liveStructureProportion: 'liveStructureProportion', saleroomStr: 'saleroom', salesStr: 'sales',
     })
-    const { page } = rankPage(c, sorted, params)
-    return c.json(ok(page))
+    return answerPage(c, sorted, params)
   })
 
   // The home page's live cards, today's: `data` is the list itself. Rule: open.

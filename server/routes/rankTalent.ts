@@ -6,17 +6,16 @@
  * period, and one influencer's period figures are the same on every
  * ranking that shows them (the agency ranking adds up its members').
  */
-import type { Context } from 'hono'
 import { guard, RULES, withhold } from '../auth'
-import type { AppEnv, RouteModule, StandInContext } from '../context'
+import type { RouteModule, StandInContext } from '../context'
 import { pictureUrl, type DataPools, type Influencer } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
 import { hashString } from '../data/random'
 import { ok } from '../envelope'
-import { paramsOf, type Params } from '../input'
+import { paramsOf } from '../input'
 import { memo, memoEach, memoKey } from '../memo'
 import {
-  choiceParam, dayPeriod, drawn, durationText, filterParam, inBloggerCategory, logSpread, periodShare, rankPage, rankPeriod,
+  answerPage, choiceParam, dayPeriod, drawn, durationText, filterParam, inBloggerCategory, logSpread, periodShare, rankPage, rankPeriod,
   ranked, sameGoodsBranch, sortedAsAsked, yesterdayOf, type Period, type Row,
 } from './rankKit'
 
@@ -104,11 +103,6 @@ const COOP_SHOWN = 3
 /** The star ranking and the live-popularity list are short, unpaged lists. */
 const STAR_LENGTH = 30
 const LIVE_USER_LENGTH = 20
-
-function answerPage(c: Context<AppEnv>, rows: readonly Row[], params: Params, defaultSize = 10): Response {
-  const { page } = rankPage(c, rows, params, defaultSize)
-  return c.json(ok(page))
-}
 
 function agencies(data: DataPools, period: Period): Row[] {
   const members = new Map<string, Influencer[]>()

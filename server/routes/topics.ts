@@ -13,7 +13,7 @@ import { badRequest, ok } from '../envelope'
 import { paramsOf } from '../input'
 import { memo, memoKey } from '../memo'
 import {
-  dayPeriod, drawn, filterParam, hourMoment, logSpread, parseDay, rankPage, ranked, sortedAsAsked, textChoiceParam,
+  answerPage, dayPeriod, drawn, filterParam, hourMoment, logSpread, parseDay, ranked, sortedAsAsked, textChoiceParam,
 } from './rankKit'
 
 const SPOT_EVENTS = [
@@ -102,8 +102,7 @@ export const topicRoutes: RouteModule = (api, ctx) => {
           })
         return ranked(rows, type === 'hot' ? 'index' : 'hotTrend')
       })
-      const { page } = rankPage(c, ordered, params)
-      return c.json(ok(page))
+      return answerPage(c, ordered, params)
     })
   }
 
@@ -152,8 +151,7 @@ export const topicRoutes: RouteModule = (api, ctx) => {
         })
       return ranked(rows, 'index')
     })
-    const { page } = rankPage(c, sortedAsAsked(byIndex, params, { index: 'index', itemCnt: 'itemCnt', vv: 'vv', diggCnt: 'diggCnt' }), params)
-    return c.json(ok(page))
+    return answerPage(c, sortedAsAsked(byIndex, params, { index: 'index', itemCnt: 'itemCnt', vv: 'vv', diggCnt: 'diggCnt' }), params)
   })
 
   // Vertical-field tags of the hot topics: `data` is the list. Rule: open.

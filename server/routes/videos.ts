@@ -6,15 +6,14 @@
  * page); which videos a period or window lists is drawn per period, so
  * another day lists others.
  */
-import type { Context } from 'hono'
-import type { AppEnv, RouteModule } from '../context'
+import type { RouteModule } from '../context'
 import type { DataPools, Video } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
-import { badRequest, ok } from '../envelope'
+import { badRequest } from '../envelope'
 import { boolParam, intParam, paramsOf, type Params } from '../input'
 import { memo, memoKey } from '../memo'
 import {
-  choiceParam, dayPeriod, drawn, filterParam, inBloggerCategory, rankPage, rankPeriod, ranked, sameGoodsBranch,
+  answerPage, choiceParam, dayPeriod, drawn, filterParam, inBloggerCategory, rankPeriod, ranked, sameGoodsBranch,
   sortedAsAsked, type Row,
 } from './rankKit'
 
@@ -72,11 +71,6 @@ function inDurations(seconds: number, ranges: unknown): boolean {
   })
 }
 
-function answer(c: Context<AppEnv>, rows: readonly Row[], params: Params, defaultSize = 10): Response {
-  const { page } = rankPage(c, rows, params, defaultSize)
-  return c.json(ok(page))
-}
-
 export const videoRoutes: RouteModule = (api, ctx) => {
   // Hot videos of a day, week or month. Rule (every list here): rankPage.
   api.get('/takeGoodsVideo/billboard/hot', (c) => {
@@ -93,7 +87,7 @@ export const videoRoutes: RouteModule = (api, ctx) => {
         order,
       ),
     )
-    return answer(c, rows, params)
+    return answerPage(c, rows, params)
   })
 
   // Goods-carrying videos of a period; the graphic billboard lists image-text posts only.
@@ -114,7 +108,7 @@ export const videoRoutes: RouteModule = (api, ctx) => {
           'sales',
         ),
       )
-      return answer(c, sortedAsAsked(rows, params, GOODS_SORTS), params)
+      return answerPage(c, sortedAsAsked(rows, params, GOODS_SORTS), params)
     })
   }
 
@@ -133,7 +127,7 @@ export const videoRoutes: RouteModule = (api, ctx) => {
           'sales',
         ),
       )
-      return answer(c, sortedAsAsked(rows, params, GOODS_SORTS), params)
+      return answerPage(c, sortedAsAsked(rows, params, GOODS_SORTS), params)
     })
   }
 
@@ -158,6 +152,6 @@ export const videoRoutes: RouteModule = (api, ctx) => {
         .map((v) => ({ ...videoRow(data, v), isCollect: false }))
       return ranked(rows, 'likeCnt')
     })
-    return answer(c, sortedAsAsked(ordered, params, HOT_SORTS), params)
+    return answerPage(c, sortedAsAsked(ordered, params, HOT_SORTS), params)
   })
 }

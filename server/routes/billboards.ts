@@ -7,6 +7,7 @@
  * (`salesStr` …); a `sortField` may name either.
  */
 import type { Context } from 'hono'
+import type { BrandAccountRecord, BrandBase, BrandRecord, ProductRecord, ShopRecord } from '../../src/types/records'
 import type { AppEnv, RouteModule } from '../context'
 import type { Brand, DataPools, Product, Shop } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
@@ -15,18 +16,20 @@ import { ok } from '../envelope'
 import { paramsOf, type Params } from '../input'
 import {
   dayPeriod, filterParam, parseDay, periodOf, periodShare, rankPage, rangePeriod, ranked, sameGoodsBranch, sortedAsAsked,
-  textChoiceParam, yesterdayOf, type Period, type Row,
+  textChoiceParam, yesterdayOf, type Period,
 } from './rankKit'
 
+/** A figure with its display text. */
+type WithText<K extends string> = Record<K, number> & Record<`${K}Str`, string>
 /** A count with its display text: `{ sales, salesStr }`. */
-const counted = <K extends string>(key: K, n: number) => ({ [key]: n, [`${key}Str`]: figureText(n) }) as Record<K | `${K}Str`, number | string>
+const counted = <K extends string>(key: K, n: number) => ({ [key]: n, [`${key}Str`]: figureText(n) }) as WithText<K>
 /** An amount in yuan with its display text. */
-const amount = <K extends string>(key: K, n: number) => ({ [key]: n, [`${key}Str`]: yuanText(n) }) as Record<K | `${K}Str`, number | string>
+const amount = <K extends string>(key: K, n: number) => ({ [key]: n, [`${key}Str`]: yuanText(n) }) as WithText<K>
 
 /** Every `…Str` a goods ranking may be sorted by, mapped to its number. */
 const byNumberOf = (...fields: string[]) => Object.fromEntries(fields.flatMap((f) => [[f, f], [`${f}Str`, f]]))
 
-function answer(c: Context<AppEnv>, rows: readonly Row[], params: Params, order: string, sortFields: Record<string, string>): Response {
+function answer<T extends object>(c: Context<AppEnv>, rows: readonly T[], params: Params, order: string, sortFields: Record<string, string>): Response {
   const { page } = rankPage(c, sortedAsAsked(ranked(rows, order), params, sortFields), params)
   return c.json(ok(page))
 }
@@ -50,7 +53,7 @@ function productFigures(data: DataPools, p: Product, period: Period) {
   }
 }
 
-const productBase = (p: Product) => ({
+const productBase = (p: Product): ProductRecord => ({
   productId: p.productId,
   cover: p.cover,
   title: p.title,
@@ -62,7 +65,10 @@ const productBase = (p: Product) => ({
   categoryName: p.categoryName,
 })
 
-type ProductBoard = (data: DataPools, params: Params) => { rows: Row[]; order: string; sortFields: Record<string, string> }
+/** The figures one goods ranking adds to a product row. */
+type ProductFigures = Partial<ProductRecord>
+
+type ProductBoard = (data: DataPools, params: Params) => { rows: ProductRecord[]; order: string; sortFields: Record<string, string> }
 
 const dayBeforeYesterday = (today: Date) => dayPeriod(addDays(startOfDay(today), -2))
 const onSaleDays = (data: DataPools, p: Product) => {
@@ -71,7 +77,9 @@ const onSaleDays = (data: DataPools, p: Product) => {
 }
 
 /** The rows of one goods ranking: its products in `period`, each made by `row`. */
-function goodsRows(data: DataPools, params: Params, period: Period, row: (p: Product, f: ReturnType<typeof productFigures>) => Row, keep = (_p: Product) => true): Row[] {
+function goodsRows(
+  data: DataPools, params: Params, period: Period, row: (p: Product, f: ReturnType<typeof productFigures>) => ProductFigures, keep = (_p: Product) => true,
+): ProductRecord[] {
   const category = filterParam(params, 'category')
   return data.products
     .filter((p) => sameGoodsBranch(p.categoryId, category) && keep(p))
@@ -83,7 +91,7 @@ const POTENTIAL_TYPES = ['1d', '3d', '7d'] as const
 const PRODUCT_BOARDS: Record<string, ProductBoard> = {
   // Hot sale. Rule (every goods, shop and brand ranking): rankPage.
   dySale: (data, params) => ({
-    rows: goodsRows(data, params, rangePeriod(params, dayBeforeYesterday(data.today)), (p, f) => ({
+    rows: goodsRows(data, params, rangePeriod(params, dayBeforeYesterday(data.today)), (p, f): ProductFigures => ({
       ...counted('sales', f.sales), ...amount('saleVolume', f.saleVolume), ...counted('incrSales30', p.sales30),
     })),
     order: 'sales',
@@ -92,7 +100,7 @@ const PRODUCT_BOARDS: Record<string, ProductBoard> = {
   dyPromotion: (data, params) => {
     const period = rangePeriod(params, dayBeforeYesterday(data.today))
     return {
-      rows: goodsRows(data, params, period, (p, f) => ({
+      rows: goodsRows(data, params, period, (p, f): ProductFigures => ({
         dayPromotionTalentNum: f.talentNum, ...counted('sales', f.sales), ...counted('incrSales30', p.sales30),
       })),
       order: 'dayPromotionTalentNum',
@@ -102,7 +110,7 @@ const PRODUCT_BOARDS: Record<string, ProductBoard> = {
   dyLive: (data, params) => ({
     rows: goodsRows(
       data, params, rangePeriod(params, dayBeforeYesterday(data.today)),
-      (p, f) => ({ ...counted('liveSales', f.liveSales), ...amount('liveSaleVolume', Math.round(f.liveSales * p.price)), liveNum: f.liveNum }),
+      (p, f): ProductFigures => ({ ...counted('liveSales', f.liveSales), ...amount('liveSaleVolume', Math.round(f.liveSales * p.price)), liveNum: f.liveNum }),
       (p) => data.roomsWithProduct(p.productId).length > 0,
     ),
     order: 'liveSales',
@@ -111,7 +119,7 @@ const PRODUCT_BOARDS: Record<string, ProductBoard> = {
   dyVideo: (data, params) => ({
     rows: goodsRows(
       data, params, rangePeriod(params, dayBeforeYesterday(data.today)),
-      (p, f) => ({ videoNum: f.videoNum, ...counted('videoSales', f.videoSales), ...amount('videoSaleVolume', Math.round(f.videoSales * p.price)) }),
+      (p, f): ProductFigures => ({ videoNum: f.videoNum, ...counted('videoSales', f.videoSales), ...amount('videoSaleVolume', Math.round(f.videoSales * p.price)) }),
       (p) => data.videosWithProduct(p.productId).length > 0,
     ),
     order: 'videoSales',
@@ -125,7 +133,7 @@ const PRODUCT_BOARDS: Record<string, ProductBoard> = {
     return {
       rows: goodsRows(
         data, params, period,
-        (_p, f) => ({ ...counted('sales', f.sales), sales30Str: yuanText(f.saleVolume), talentNum: f.talentNum }),
+        (_p, f): ProductFigures => ({ ...counted('sales', f.sales), sales30Str: yuanText(f.saleVolume), talentNum: f.talentNum }),
         (p) => onSaleDays(data, p) <= 120,
       ),
       order: 'sales',
@@ -136,7 +144,7 @@ const PRODUCT_BOARDS: Record<string, ProductBoard> = {
   sustainedGood: (data, params) => {
     const end = rangePeriod(params, dayPeriod(yesterdayOf(data.today))).end
     return {
-      rows: goodsRows(data, params, periodOf(addDays(end, -89), end), (_p, f) => ({ ...counted('sales', f.sales), talentNum: f.talentNum }), (p) => onSaleDays(data, p) > 90),
+      rows: goodsRows(data, params, periodOf(addDays(end, -89), end), (_p, f): ProductFigures => ({ ...counted('sales', f.sales), talentNum: f.talentNum }), (p) => onSaleDays(data, p) > 90),
       order: 'sales',
       sortFields: byNumberOf('sales', 'talentNum'),
     }
@@ -145,7 +153,7 @@ const PRODUCT_BOARDS: Record<string, ProductBoard> = {
   samePeriod: (data, params) => {
     const end = addDays(rangePeriod(params, dayPeriod(yesterdayOf(data.today))).end, -365)
     return {
-      rows: goodsRows(data, params, periodOf(addDays(end, -89), end), (_p, f) => ({ ...counted('sales', f.sales), talentNum: f.talentNum })),
+      rows: goodsRows(data, params, periodOf(addDays(end, -89), end), (_p, f): ProductFigures => ({ ...counted('sales', f.sales), talentNum: f.talentNum })),
       order: 'sales',
       sortFields: byNumberOf('sales', 'talentNum'),
     }
@@ -157,7 +165,7 @@ const PRODUCT_BOARDS: Record<string, ProductBoard> = {
 /** The mean price of some goods, so that a count sold and its amount agree. */
 const meanPrice = (goods: readonly Product[]) => (goods.length ? goods.reduce((sum, p) => sum + p.price, 0) / goods.length : 99)
 
-function shopRow(data: DataPools, s: Shop, period: Period): Row {
+function shopRow(data: DataPools, s: Shop, period: Period): ShopRecord {
   const share = periodShare(data, period, 'shop-sale', s.shopId)
   const r = data.rng('shop-split', s.shopId, period.key)
   const sales = Math.max(1, Math.round(s.sales30 * share))
@@ -187,18 +195,19 @@ function brandFigures(data: DataPools, b: Brand, period: Period) {
     ...amount('saleVolume', Math.round(sales * meanPrice(goods))),
     productNum: goods.length,
     talentNum: Math.max(1, Math.round(Math.sqrt(sales) * r.float(0.05, 0.4))),
-  }
+  } satisfies BrandBase
 }
 
-type BrandBoard = (data: DataPools, b: Brand, period: Period) => Row | null
+type BrandRow = BrandRecord | BrandAccountRecord
+type BrandBoard = (data: DataPools, b: Brand, period: Period) => BrandRow | null
 
 const BRAND_BOARDS: Record<string, { row: BrandBoard; order: string }> = {
   // Keyed by `name` on the brand page: these rows carry no `brandName`.
-  hot: { row: (data, b, period) => ({ brandId: b.brandId, name: b.brandName, logo: b.logo, ...brandFigures(data, b, period) }), order: 'saleVolume' },
+  hot: { row: (data, b, period) => ({ brandId: b.brandId, name: b.brandName, logo: b.logo, ...brandFigures(data, b, period) }) satisfies BrandRecord, order: 'saleVolume' },
   highGrowth: {
     row: (data, b, period) => {
       const growth = Math.round(data.rng('brand-growth', b.brandId, period.key).float(-30, 400) * 10) / 10
-      return { brandName: b.brandName, name: b.brandName, logo: b.logo, growth, saleVolumeRatio: `${growth > 0 ? '+' : ''}${growth}%`, ...brandFigures(data, b, period) }
+      return { brandName: b.brandName, name: b.brandName, logo: b.logo, growth, saleVolumeRatio: `${growth > 0 ? '+' : ''}${growth}%`, ...brandFigures(data, b, period) } satisfies BrandRecord
     },
     order: 'growth',
   },
@@ -211,8 +220,8 @@ const BRAND_BOARDS: Record<string, { row: BrandBoard; order: string }> = {
       const followCount = Math.round(Math.sqrt(shop.sales30) * data.rng('brand-account', shop.shopId).float(20, 400))
       return {
         brandName: b.brandName, username: shop.shopName, userHeadLogo: shop.logo, followCount, ...f,
-        avgPrice: Math.round(((f.saleVolume as number) / (f.sales as number)) * 10) / 10,
-      }
+        avgPrice: Math.round((f.saleVolume / f.sales) * 10) / 10,
+      } satisfies BrandAccountRecord
     },
     order: 'sales',
   },
@@ -221,7 +230,7 @@ const BRAND_BOARDS: Record<string, { row: BrandBoard; order: string }> = {
       brandName: b.brandName, name: b.brandName, logo: b.logo,
       cateName: [...new Set(data.productsOfBrand(b.brandName).map((p) => p.subCategoryName))].slice(0, 3),
       ...brandFigures(data, b, period),
-    }),
+    }) satisfies BrandRecord,
     order: 'sales',
   },
 }
@@ -257,7 +266,7 @@ export const billboardRoutes: RouteModule = (api, ctx) => {
       const rows = data.brands
         .filter((b) => sameGoodsBranch(b.topCategoryId, category))
         .map((b) => board.row(data, b, period))
-        .filter((row): row is Row => row !== null)
+        .filter((row): row is BrandRow => row !== null)
       return answer(c, rows, params, board.order, byNumberOf('sales', 'saleVolume', 'productNum', 'talentNum', 'followCount', 'growth'))
     })
   }

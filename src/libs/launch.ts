@@ -2,29 +2,40 @@
  * The launch sequence: layout values, the runtime record, the cached
  * reference trees and the delayed silent update check. Nothing waits for it.
  */
+import { STORAGE_KEYS } from '@/config/storageKeys'
 import { getAppInfo, getSystemInfo, getStorage, setStorage } from '@/platform'
-import http from '@/request/http'
+import { getBloggerCategoryTree, getGoodsCategoryTree, getProvinceCityTree } from '@/request/api/common'
+import { isOk } from '@/request/envelope'
 import { checkUpdate } from '@/libs/util/updateManager'
 import { appGlobals } from './appGlobals'
 
 export const REFERENCE_TREES = [
-  { key: 'cateList', path: '/product/library/category' },
-  { key: 'bloggerList', path: '/user/category/tree' },
-  { key: 'provinceList', path: '/common/provinceCityTree' },
+  { key: STORAGE_KEYS.cateList, fetch: getGoodsCategoryTree },
+  { key: STORAGE_KEYS.bloggerList, fetch: getBloggerCategoryTree },
+  { key: STORAGE_KEYS.provinceList, fetch: getProvinceCityTree },
 ] as const
 
 export const UPDATE_CHECK_DELAY_MS = 3000
 
+/**
+ * Whether a tree's `data` is worth keeping: a stored tree is never fetched
+ * again, so null, a non-list or an empty list stores nothing and the next
+ * start asks again rather than leaving the pickers empty for good.
+ */
+export function isStorableTree(data: unknown): data is unknown[] {
+  return Array.isArray(data) && data.length > 0
+}
+
 /** Fetches each tree not yet stored; only a successful answer is kept. */
 export async function cacheReferenceTrees(): Promise<void> {
   await Promise.all(
-    REFERENCE_TREES.map(async ({ key, path }) => {
+    REFERENCE_TREES.map(async ({ key, fetch }) => {
       if (getStorage(key)) return
       try {
-        const res = await http.get(path)
+        const body = (await fetch()).data
         // A refusal stores nothing, so the next start asks again.
-        if (res.data?.code !== 200) return
-        setStorage(key, JSON.stringify(res.data.data ?? []))
+        if (!isOk(body) || !isStorableTree(body.data)) return
+        setStorage(key, JSON.stringify(body.data))
       } catch {
         // no answer: the next start asks again
       }
@@ -37,7 +48,7 @@ export function launch(): void {
     appGlobals.StatusBar = info.statusBarHeight
     appGlobals.screenHeight = info.screenHeight
   })
-  setStorage('wgtinfoVersionCode', JSON.stringify(getAppInfo()))
+  setStorage(STORAGE_KEYS.wgtinfoVersionCode, JSON.stringify(getAppInfo()))
   void cacheReferenceTrees()
   setTimeout(() => {
     console.log('开始检查应用更新...')

@@ -3,11 +3,12 @@
  * "userinfo" for every page that reads it; the caller decides what a 401
  * means for it. No answer at all rejects, as every request does.
  */
+import { STORAGE_KEYS } from '@/config/storageKeys'
 import { setStorage } from '@/platform/storage'
-import http from '@/request/http'
+import { getLoginUser } from '@/request/api/account'
+import { codeOf, isOk } from '@/request/envelope'
+import { Code } from '@/types/api'
 import type { UserInfo } from '@/types/records'
-
-export const USERINFO_KEY = 'userinfo'
 
 export interface LoginUserAnswer {
   code: number | undefined
@@ -16,9 +17,9 @@ export interface LoginUserAnswer {
 }
 
 export async function fetchLoginUser(): Promise<LoginUserAnswer> {
-  const body = (await http.get<UserInfo>('/memberLogin/getLoginUser')).data
-  if (body?.code !== 200) return { code: body?.code }
+  const body = (await getLoginUser()).data
+  if (!isOk(body)) return { code: codeOf(body) }
   const user: Partial<UserInfo> = body.data ?? {}
-  setStorage(USERINFO_KEY, JSON.stringify(user))
-  return { code: 200, user }
+  setStorage(STORAGE_KEYS.userinfo, JSON.stringify(user))
+  return { code: Code.ok, user }
 }

@@ -2,9 +2,9 @@
  * The pages that are built, by route path, each its own lazily loaded chunk.
  * A route of the table without an entry here opens nothing.
  */
-import type { PageLoader } from '@/platform'
+import type { PageRegistry } from '@/platform'
 
-export const PAGES: Record<string, PageLoader> = {
+export const PAGES: PageRegistry = {
   'pages/layout/layout': () => import('./layout/layout.vue'),
   'pages/index/index': () => import('./index/index.vue'),
   'pages/login/login': () => import('./login/login.vue'),

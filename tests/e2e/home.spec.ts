@@ -143,6 +143,8 @@ test.describe('with consent given', () => {
     await home.locator('.home__menu-item', { hasText: '直播达人' }).click()
     await expect(page.locator('.page-host')).toHaveCount(1)
     await expect(page.locator('.tab-item').nth(2)).toHaveClass(/is-active/)
+    // The inner tab goes along: the influencer tab opens on 直播.
+    await expect(page).toHaveURL(/#\/pages\/layout\/layout\?(.*&)?smalltab=1(&|$)/)
   })
 
   test('scrolling past 15 px turns the top bar white, and back up transparent', async ({ page }) => {

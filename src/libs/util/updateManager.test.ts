@@ -339,6 +339,41 @@ describe('full package', () => {
   })
 })
 
+describe('the version record request', () => {
+  it('goes out on the platform transport without a Token, and gives up after 10000 ms', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    localStorage.setItem('token', 'tok-1')
+    const sent: Array<{ url: string; init: RequestInit }> = []
+    // Nothing ever answers: only the time-out ends the request.
+    vi.stubGlobal('fetch', (url: string, init: RequestInit = {}) => {
+      sent.push({ url, init })
+      return new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))
+    })
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    try {
+      const rt = fakeRuntime()
+      // The real transport and address, not the fakes.
+      delete rt.deps.request
+      delete rt.deps.recordUrl
+      const check = new UpdateManager(rt.deps).checkUpdate(false, true)
+      await vi.advanceTimersByTimeAsync(0)
+      expect(sent.map((s) => s.url)).toEqual([expect.stringMatching(/\/appupdate\/version\.json$/)])
+      expect(new Headers(sent[0]!.init.headers).has('Token')).toBe(false)
+      await vi.advanceTimersByTimeAsync(9999)
+      expect(sent[0]!.init.signal?.aborted).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(sent[0]!.init.signal?.aborted).toBe(true)
+      await check
+      expect(rt.log).toEqual(['hide', 'toast 检查更新失败'])
+    } finally {
+      log.mockRestore()
+      vi.unstubAllGlobals()
+      vi.useRealTimers()
+      localStorage.clear()
+    }
+  })
+})
+
 describe('isTrustedPackageUrl', () => {
   it.each([
     ['https://cdn.example.com/app.apk', '/files', true],

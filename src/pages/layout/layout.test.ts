@@ -12,7 +12,7 @@ const probe = (name: string, prop: string) => ({
 vi.mock('@/pages/index/index.vue', () => probe('home', 'top'))
 vi.mock('@/pages/blogger/index.vue', () => probe('blogger', 'smalltab'))
 vi.mock('@/pages/videoLive/index.vue', () => probe('live', 'smalltab'))
-import { applyChangeTab, tabFromQuery } from './tabState'
+import { applyChangeTab, tabFromQuery } from './layout'
 
 function pageContext(query: Record<string, string> = {}): PageContext {
   return { id: 1, path: 'pages/layout/layout', query, hooks: newHooks(), visible: ref(true), el: null, scrollTo: () => undefined, stopPullDownRefresh: () => undefined }

@@ -4,7 +4,10 @@ import { defineComponent, h, ref } from 'vue'
 
 const post = vi.fn()
 const changeHeader = vi.fn()
-vi.mock('@/request/http', () => ({ post: (...a: unknown[]) => post(...a), changeHeader: () => changeHeader() }))
+vi.mock('@/request/http', () => {
+  const client = { post: (...a: unknown[]) => post(...a), changeHeader: () => changeHeader() }
+  return { default: client, ...client }
+})
 vi.mock('@/libs/util/crypto', () => ({ doSm2Encrypt: (text: string) => `SM2(${text})` }))
 const navigateTo = vi.fn()
 const showToast = vi.fn()

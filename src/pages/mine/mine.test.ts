@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { navigateTo, showToast } from '@/platform'
 import Mine from './mine.vue'
-import { tierLine } from './mineState'
+import { showPayOf, tierLine } from './mine'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -63,7 +63,59 @@ describe('tierLine', () => {
   })
 })
 
+describe('showPayOf', () => {
+  it.each([
+    [200, { version: '1.0.6', showPay: true }, true],
+    [200, { showPay: true }, true],
+    [200, { version: '1.0.6' }, false],
+    [200, {}, false],
+    [200, { showPay: 'true' }, false],
+    [404, { showPay: true }, null],
+    [200, null, null],
+    [200, '<html>', null],
+    [200, [{ showPay: true }], null],
+  ])('status %d, body %j → %s', (status, body, pay) => {
+    expect(showPayOf(status, body)).toBe(pay)
+  })
+})
+
 describe('mine tab', () => {
+  it('a record without version still offers the membership actions when showPay is true', async () => {
+    network({ [VERSION_PATH]: { body: { showPay: true } } })
+    const w = await mountMine()
+    expect(w.text()).toContain('开通会员')
+    expect(w.text()).toContain('我的权益')
+  })
+
+  it('reads the version record without a Token and gives it up after 10000 ms', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    localStorage.setItem('token', 'tok-1')
+    const sent: Array<{ path: string; init: RequestInit }> = []
+    // Nothing ever answers: only the time-out ends a request.
+    vi.stubGlobal('fetch', (url: string, init: RequestInit = {}) => {
+      sent.push({ path: new URL(url, 'http://app.test/').pathname, init })
+      return new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))
+    })
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    try {
+      await mountMine()
+      const version = sent.find((c) => c.path === VERSION_PATH)!
+      const user = sent.find((c) => c.path === USER_PATH)!
+      expect(new Headers(user.init.headers).get('Token')).toBe('tok-1')
+      expect(new Headers(version.init.headers).has('Token')).toBe(false)
+      await vi.advanceTimersByTimeAsync(9999)
+      expect(version.init.signal?.aborted).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(version.init.signal?.aborted).toBe(true)
+      expect(user.init.signal?.aborted).toBe(false)
+      await flushPromises()
+      expect(log).toHaveBeenCalledWith('获取版本信息失败')
+    } finally {
+      log.mockRestore()
+      vi.useRealTimers()
+    }
+  })
+
   it('a guest: no user request, 立即登录, the version record still read', async () => {
     const calls = network({ [VERSION_PATH]: { body: { version: '1.0.6', showPay: false } } })
     const w = await mountMine()

@@ -5,6 +5,7 @@ import http from '@/request/http'
 import HomeRankSection from './HomeRankSection.vue'
 import { homeTab, openWith, rankPage, titleOf, asSent, type HomeSection } from './homeRank'
 import { LIVE_PERSON } from './sections'
+import type { PageResult } from '@/types/api'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -24,7 +25,14 @@ vi.mock('@/request/http', () => {
   return { default: client, ...client }
 })
 
-const rows = (n: number, tag = 'r') => Array.from({ length: n }, (_, i) => ({ id: `${tag}${i + 1}`, name: `${tag}-${i + 1}`, pic: `http://p/${tag}${i + 1}.png`, fig: `${i + 1}万` }))
+interface Row {
+  id: string
+  name: string
+  pic: string
+  fig: string
+}
+
+const rows = (n: number, tag = 'r'): Row[] => Array.from({ length: n }, (_, i) => ({ id: `${tag}${i + 1}`, name: `${tag}-${i + 1}`, pic: `http://p/${tag}${i + 1}.png`, fig: `${i + 1}万` }))
 const ok = (list: unknown[]) => ({ code: 200, msg: '', data: { records: list } })
 
 function section(emptiesOnSwitch: boolean, tabs = 2): HomeSection {
@@ -32,10 +40,10 @@ function section(emptiesOnSwitch: boolean, tabs = 2): HomeSection {
     title: '测试榜单',
     emptiesOnSwitch,
     tabs: Array.from({ length: tabs }, (_, t) =>
-      homeTab({
+      homeTab<Row>({
         label: `榜${t}`,
         layout: { picture: 'square', titleLines: 1 },
-        request: () => ({ method: 'GET', path: `/tab${t}`, params: { current: 1, size: 10 } }),
+        fetch: () => http.get<PageResult<Row>>(`/tab${t}`, { current: 1, size: 10 }),
         at: 'records',
         map: (row) => ({ picture: String(row.pic ?? ''), title: titleOf(row.name), figure: asSent(row.fig), label: `标签${t}`, target: openWith('/pages/detail/goods/index', 'id', row.id) }),
         more: rankPage('goods', t),

@@ -52,7 +52,7 @@ const badges = (w: Awaited<ReturnType<typeof mountStrip>>) => w.findAll('.hotliv
 describe('hotlive card strip', () => {
   it('asks for all three lists at once, once, with their parameters', async () => {
     const w = await mountStrip()
-    expect(vi.mocked(http.get).mock.calls).toEqual([['/author/live/getHomeLiveList', {}]])
+    expect(vi.mocked(http.get).mock.calls).toEqual([['/author/live/getHomeLiveList']])
     expect(vi.mocked(http.post).mock.calls).toEqual([
       ['/productVideo/v3', { hourNearly: 168, sortField: 'sales', current: 1, size: 20 }],
       ['/item/hot/page', { hourNearly: 24, sortField: 'likeCnt', current: 1, size: 20 }],

@@ -115,18 +115,21 @@ export interface BloggerRecord extends BloggerBase {
   diffCount?: Figure
   /** Goods in the showcase (fans-growth ranking). */
   productCount?: Figure
-  /** Likes, comments and shares gained in the period (content rankings). */
+  /** Likes gained in the period (content rankings). */
   likeCnt?: Figure
+  /** Comments gained (the field is spelled so). */
   comentCnt?: Figure
+  /** Shares gained. */
   shareCnt?: Figure
   /** Propagation index (industry, regional) or growth index (dark-horse ranking). */
   index?: Figure
   /** Where the influencer is (regional rankings). */
   province?: string
   city?: string
-  /** Sales amount through live broadcasts and through videos (regional sales ranking). */
+  /** Sales amount through live broadcasts (regional sales ranking). */
   liveSaleAmount?: Figure
   liveSaleAmountStr?: FigureText
+  /** Sales amount through videos (regional sales ranking). */
   videoSaleAmount?: Figure
   videoSaleAmountStr?: FigureText
   /** Goods-carrying videos in the period (regional sales ranking). */
@@ -177,7 +180,9 @@ export interface McnAgencyRecord {
   followCount: Figure
   /** Influencers of the agency. */
   anchorNum: Figure
+  /** Sales amount of its influencers in the period. */
   saleAmount: Figure
+  /** Its biggest cooperating influencers. */
   coopDaren?: McnCoopInfluencer[]
 }
 
@@ -196,12 +201,14 @@ export interface LiveRoomRecord {
 
 /** A room of the diversion ranking (/live/rank/liveStructureRank). */
 export interface DiversionRoomRecord extends LiveRoomRecord {
-  /** The host's avatar and name. */
+  /** The host's avatar. */
   userHeadLogo: string
+  /** The host's name. */
   userName: string
-  /** Sales amount and count sold. */
+  /** Sales amount. */
   saleroom?: Figure
   saleroomStr: FigureText
+  /** Count sold. */
   sales?: Figure
   salesStr: FigureText
   /** Viewers the structure type brought in. */
@@ -212,7 +219,9 @@ export interface DiversionRoomRecord extends LiveRoomRecord {
 
 /** What the two official rankings tell of a room's host. */
 export interface OfficialRankRoomRecord extends LiveRoomRecord {
+  /** The host's avatar. */
   avatarUrl: string
+  /** The host's name. */
   nickname: string
   /** The host's fans. */
   follow: Figure
@@ -234,14 +243,17 @@ export interface HourRoomRecord extends OfficialRankRoomRecord {
   topUser: Figure
   /** The host's category name. */
   secondTagName: string
-  /** The ranking's day "YYYYMMDD" and hour "HH". */
+  /** The ranking's day, "YYYYMMDD". */
   dateFlag?: string
+  /** The ranking's hour, "HH". */
   hourFlag?: string
 }
 
 /** A room of the windmill ranking (/live/rank/liveWindmillRankPage) with the windmill it hung up. */
 export interface WindmillRoomRecord extends LiveRoomRecord {
+  /** The host's avatar. */
   avatarUrl: string
+  /** The host's name. */
   userName: string
   /** Empty when the windmill has none. */
   windmillType: string
@@ -258,8 +270,11 @@ export interface WindmillRoomRecord extends LiveRoomRecord {
 
 /** A room that hung up the same windmill (/live/windmill/getLinkedRoomList). */
 export interface LinkedRoomRecord extends LiveRoomRecord {
+  /** The host's avatar. */
   userHeadLogo: string
+  /** The host's name. */
   userName: string
+  /** Views. */
   totalUser: Figure
   likeCount: Figure
   /** When the windmill was hung up. */
@@ -270,7 +285,9 @@ export interface LinkedRoomRecord extends LiveRoomRecord {
 export interface LiveCardRecord extends LiveRoomRecord {
   /** Viewers. */
   totalUser: Figure
+  /** The host's avatar. */
   userHeadLogo: string
+  /** The host's name. */
   userName: string
 }
 
@@ -290,9 +307,11 @@ export interface VideoRecord {
   anchorId?: string
   /** The video's title. */
   videoText?: string
-  /** The author's avatar, name and fans. */
+  /** The author's avatar. */
   userHeadLogo?: string
+  /** The author's name. */
   userName?: string
+  /** The author's fans. */
   followCount?: Figure
   /** Publish time as a display text. */
   publishDateTime?: string
@@ -307,12 +326,13 @@ export interface VideoRecord {
   isGraphic?: boolean
   /** In the user's favourites (/item/hot/page). */
   isCollect?: boolean
-  /** The product it sells, for a goods-carrying video. */
+  /** The product it sells (goods-carrying videos); opens the goods page. */
   productId?: string
   productName?: string
-  /** Count sold and sales amount, for a goods-carrying video. */
+  /** Count sold (goods-carrying videos). */
   sales?: Figure
   salesStr?: FigureText
+  /** Sales amount (goods-carrying videos). */
   saleAmount?: Figure
   saleAmountStr?: FigureText
 }
@@ -325,6 +345,7 @@ export interface TopicBase {
   index: Figure
   /** A video of the topic, which a tap on the row opens. */
   itemId?: string
+  /** That video's publish time. */
   publishDateTime?: string
 }
 
@@ -345,9 +366,11 @@ export interface HotTopicRecord extends TopicBase {
   /** Its vertical field (a `TopicTag`). */
   tagId?: number
   tagName?: string
-  /** Posts ("投稿量"), plays and likes. */
+  /** Posts ("投稿量"). */
   itemCnt: Figure
+  /** Plays ("播放量"). */
   vv: Figure
+  /** Likes ("点赞量"). */
   diggCnt: Figure
 }
 
@@ -399,16 +422,18 @@ export interface ProductRecord extends ProductBase {
   incrSales30Str?: FigureText
   /** Influencers promoting it that day (hot-promotion ranking). */
   dayPromotionTalentNum?: Figure
-  /** Sold, and sales amount, through live broadcasts (live goods ranking). */
+  /** Sold through live broadcasts (live goods ranking). */
   liveSales?: Figure
   liveSalesStr?: FigureText
+  /** Sales amount through live broadcasts. */
   liveSaleVolume?: Figure
   liveSaleVolumeStr?: FigureText
   /** Broadcasts that sold it. */
   liveNum?: Figure
-  /** Sold, and sales amount, through videos (video goods ranking). */
+  /** Sold through videos (video goods ranking). */
   videoSales?: Figure
   videoSalesStr?: FigureText
+  /** Sales amount through videos. */
   videoSaleVolume?: Figure
   videoSaleVolumeStr?: FigureText
   /** Videos that sold it. */
@@ -424,13 +449,15 @@ export interface DarkHorseProductRecord extends ProductBase {
   /** Cover picture. */
   img: string
   categoryName: string
-  /** Count sold ("销量") and sales amount ("销售额"). */
+  /** Count sold ("销量"). */
   salesVolume?: Figure
   salesVolumeStr: FigureText
+  /** Sales amount ("销售额"). */
   saleroom?: Figure
   saleroomStr: FigureText
   /** Commission share in percent. */
   commissionRatio: Figure
+  /** Commission per sale, in yuan. */
   commission: Figure
   /** Sold in the last 30 days. */
   monthSales: Figure
@@ -452,7 +479,9 @@ export interface ShopRecord {
   score?: Figure
   /** Goods sold in the period. */
   saleProductNum?: Figure
+  /** Influencers promoting it that day. */
   dayPromotionTalentNum?: Figure
+  /** Count sold. */
   sales?: Figure
   salesStr?: FigureText
   /** Sales amount. */
@@ -464,6 +493,7 @@ export interface ShopRecord {
 
 /** The figures every brand ranking sends for its period. */
 export interface BrandBase {
+  /** Count sold. */
   sales: Figure
   salesStr: FigureText
   /** Sales amount. */
@@ -486,8 +516,9 @@ export interface BrandRecord extends BrandBase {
   brandName?: string
   /** Hot ranking only. */
   brandId?: string
-  /** Growth in percent, and the month-on-month ratio of the category sales amount as a text (high-growth ranking). */
+  /** Growth in percent (high-growth ranking). */
   growth?: Figure
+  /** Month-on-month ratio of the category sales amount, as shown (high-growth ranking). */
   saleVolumeRatio?: FigureText
   /** Sub-categories of its goods (goods-card ranking). */
   cateName?: string[]
@@ -496,9 +527,12 @@ export interface BrandRecord extends BrandBase {
 /** A brand's own broadcasting account (/brand/billboard/selfBroadcast): the row shows the account and opens `brandName`. */
 export interface BrandAccountRecord extends BrandBase {
   brandName: string
+  /** The account's name. */
   username: string
+  /** The account's avatar. */
   userHeadLogo: string
   /** The account's fans. */
   followCount?: Figure
+  /** Price per sale. */
   avgPrice?: Figure
 }

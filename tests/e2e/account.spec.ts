@@ -115,6 +115,13 @@ test.describe('logged in', () => {
     await page.waitForTimeout(300)
     await shot(page, 'account-settings-up-to-date')
 
+    // No deletion exists yet: the row says so and stays on the page.
+    await page.locator('.van-cell', { hasText: '注销账号' }).click()
+    await expect(page.locator('.van-toast')).toHaveText(/^暂不支持在应用内注销账号\s*如需注销，请联系客服$/)
+    await expect(page).toHaveURL(/#\/pages\/set\/set$/)
+    await page.waitForTimeout(300)
+    await shot(page, 'account-settings-deregister')
+
     const logout = page.waitForRequest((r) => r.url().endsWith('/api/member/info/logOut'))
     await page.locator('.van-cell', { hasText: '退出登录' }).click()
     expect((await logout).headers().token).toBe(token)

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { DownloadOptions, DownloadResult, HttpResult, ModalOptions, ModalResult } from '@/platform'
 import { UpdateManager, compareVersion, dialogContent, isTrustedPackageUrl, type UpdateDeps } from './updateManager'
 import { deferred, type Deferred } from '@/libs/testing/deferred'
+import { stubHangingFetch } from '@/libs/testing/hangingFetch'
 
 const FILE_BASE = 'http://files.test/files'
 const PKG = 'http://files.test/files/appupdate/app-1.0.7.wgt'
@@ -343,12 +344,7 @@ describe('the version record request', () => {
   it('goes out on the platform transport without a Token, and gives up after 10000 ms', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     localStorage.setItem('token', 'tok-1')
-    const sent: Array<{ url: string; init: RequestInit }> = []
-    // Nothing ever answers: only the time-out ends the request.
-    vi.stubGlobal('fetch', (url: string, init: RequestInit = {}) => {
-      sent.push({ url, init })
-      return new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))
-    })
+    const sent = stubHangingFetch()
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     try {
       const rt = fakeRuntime()

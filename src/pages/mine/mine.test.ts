@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { navigateTo, showToast } from '@/platform'
+import { stubHangingFetch } from '@/libs/testing/hangingFetch'
 import Mine from './mine.vue'
 import { showPayOf, tierLine } from './mine'
 
@@ -90,17 +91,13 @@ describe('mine tab', () => {
   it('reads the version record without a Token and gives it up after 10000 ms', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     localStorage.setItem('token', 'tok-1')
-    const sent: Array<{ path: string; init: RequestInit }> = []
-    // Nothing ever answers: only the time-out ends a request.
-    vi.stubGlobal('fetch', (url: string, init: RequestInit = {}) => {
-      sent.push({ path: new URL(url, 'http://app.test/').pathname, init })
-      return new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))
-    })
+    const calls = stubHangingFetch()
+    const sent = () => calls.map((c) => ({ path: new URL(c.url, 'http://app.test/').pathname, init: c.init }))
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     try {
       await mountMine()
-      const version = sent.find((c) => c.path === VERSION_PATH)!
-      const user = sent.find((c) => c.path === USER_PATH)!
+      const version = sent().find((c) => c.path === VERSION_PATH)!
+      const user = sent().find((c) => c.path === USER_PATH)!
       expect(new Headers(user.init.headers).get('Token')).toBe('tok-1')
       expect(new Headers(version.init.headers).has('Token')).toBe(false)
       await vi.advanceTimersByTimeAsync(9999)

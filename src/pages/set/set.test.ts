@@ -91,7 +91,7 @@ describe('settings page', () => {
     const actions = w.findAll('.set__group--actions .van-cell').map((c) => c.text())
     expect(actions).toEqual(['退出登录', '注销账号'])
     await w.find('[data-test="deregister"]').trigger('click')
-    expect(showToast).toHaveBeenCalledWith({ title: '暂不支持在应用内注销账号，如需注销请联系客服', icon: 'none', duration: 2500 })
+    expect(showToast).toHaveBeenCalledWith({ title: '暂不支持在应用内注销账号\n如需注销，请联系客服', icon: 'none', duration: 2500 })
     expect(navigateTo).not.toHaveBeenCalled()
     expect(redirectTo).not.toHaveBeenCalled()
   })

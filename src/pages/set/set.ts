@@ -84,8 +84,8 @@ export async function changeAvatar(file: Blob, fileName: string, nickname: strin
   }
 }
 
-/** What the "注销账号" row says: account deletion cannot be done in the app. */
-export const DEREGISTRATION_UNAVAILABLE = '暂不支持在应用内注销账号，如需注销请联系客服'
+/** What the "注销账号" row says: account deletion cannot be done in the app (two lines in the toast). */
+export const DEREGISTRATION_UNAVAILABLE = '暂不支持在应用内注销账号\n如需注销，请联系客服'
 
 /** Ends the session; false when the request got no answer (the user then stays logged in). */
 export async function logOut(): Promise<boolean> {

@@ -11,7 +11,7 @@ import type { BrandAccountRecord, BrandBase, BrandRecord, ProductRecord, ShopRec
 import type { AppEnv, RouteModule } from '../context'
 import type { Brand, DataPools, Product, Shop } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
-import { addDays, startOfDay } from '../data/random'
+import { addDays, inStep, startOfDay } from '../data/random'
 import { ok } from '../envelope'
 import { paramsOf, type Params } from '../input'
 import {
@@ -36,9 +36,11 @@ function answer<T extends object>(c: Context<AppEnv>, rows: readonly T[], params
 
 // ---- goods ----------------------------------------------------------------------
 
-/** What a product sold in a period, and through which channels. */
-function productFigures(data: DataPools, p: Product, period: Period) {
-  const sales = Math.max(1, Math.round(p.sales30 * periodShare(data, period, 'product-sale', p.productId)))
+const unitsSold = (data: DataPools, p: Product, period: Period) => Math.max(1, Math.round(p.sales30 * periodShare(data, period, 'product-sale', p.productId)))
+
+/** What a product sold in a period, and through which channels; the counts that go in step are drawn raw here. */
+function productDraws(data: DataPools, p: Product, period: Period) {
+  const sales = unitsSold(data, p, period)
   const r = data.rng('product-split', p.productId, period.key)
   const liveSales = Math.round(sales * r.float(0.3, 0.9))
   const videoSales = Math.round((sales - liveSales) * r.float(0.3, 1))
@@ -51,6 +53,36 @@ function productFigures(data: DataPools, p: Product, period: Period) {
     videoNum: Math.max(1, Math.round(Math.sqrt(videoSales + 1) * r.float(0.05, 0.5))),
     talentNum: Math.max(1, Math.round(Math.sqrt(sales) * r.float(0.1, 0.8))),
   }
+}
+
+type GoodsFigures = ReturnType<typeof productDraws> & { incrSales30: number }
+
+/**
+ * What every product of the pool did in a period, in pool order. A goods
+ * ranking sorts by one figure and shows another (by sales showing the 30-day
+ * sales, by promoting influencers showing the 30-day sales, by live sales
+ * showing the broadcasts), so the figures shown beside a sales count are
+ * handed out in its order (`inStep`) over the whole pool: every ranking and
+ * filter of the period agrees, and a row never shows more than the one above.
+ * The 30-day figure is what sold in the 30 days up to the period's end, at
+ * least the period's own sales when the period is shorter.
+ */
+function periodGoods(data: DataPools, period: Period): GoodsFigures[] {
+  const products = data.products
+  const draws = products.map((p) => productDraws(data, p, period))
+  const sales = draws.map((f) => f.sales)
+  const last30 = periodOf(addDays(period.end, -29), period.end)
+  const incrSales30 = inStep(sales, products.map((p) => unitsSold(data, p, last30)))
+  const talentNum = inStep(sales, draws.map((f) => f.talentNum))
+  const liveNum = inStep(draws.map((f) => f.liveSales), draws.map((f) => f.liveNum))
+  const videoNum = inStep(draws.map((f) => f.videoSales), draws.map((f) => f.videoNum))
+  return draws.map((f, i) => ({
+    ...f,
+    incrSales30: period.days <= 30 ? Math.max(incrSales30[i], f.sales) : incrSales30[i],
+    talentNum: talentNum[i],
+    liveNum: liveNum[i],
+    videoNum: videoNum[i],
+  }))
 }
 
 const productBase = (p: Product): ProductRecord => ({
@@ -76,14 +108,20 @@ const onSaleDays = (data: DataPools, p: Product) => {
   return since ? periodOf(since, data.today).days - 1 : 0
 }
 
-/** The rows of one goods ranking: its products in `period`, each made by `row`. */
+/**
+ * The rows of one goods ranking: its products in `period`, each made by
+ * `row`, by the period's sales, so a ranking sorted by a figure in step
+ * with them (the promoting influencers) keeps its ties in the order of sales.
+ */
 function goodsRows(
-  data: DataPools, params: Params, period: Period, row: (p: Product, f: ReturnType<typeof productFigures>) => ProductFigures, keep = (_p: Product) => true,
+  data: DataPools, params: Params, period: Period, row: (p: Product, f: GoodsFigures) => ProductFigures, keep = (_p: Product) => true,
 ): ProductRecord[] {
   const category = filterParam(params, 'category')
+  const figures = periodGoods(data, period)
   return data.products
-    .filter((p) => sameGoodsBranch(p.categoryId, category) && keep(p))
-    .map((p) => ({ ...productBase(p), ...row(p, productFigures(data, p, period)) }))
+    .flatMap((p, i) => (sameGoodsBranch(p.categoryId, category) && keep(p) ? [{ p, f: figures[i] }] : []))
+    .sort((a, b) => b.f.sales - a.f.sales)
+    .map(({ p, f }) => ({ ...productBase(p), ...row(p, f) }))
 }
 
 const POTENTIAL_TYPES = ['1d', '3d', '7d'] as const
@@ -91,8 +129,8 @@ const POTENTIAL_TYPES = ['1d', '3d', '7d'] as const
 const PRODUCT_BOARDS: Record<string, ProductBoard> = {
   // Hot sale. Rule (every goods, shop and brand ranking): rankPage.
   dySale: (data, params) => ({
-    rows: goodsRows(data, params, rangePeriod(params, dayBeforeYesterday(data.today)), (p, f): ProductFigures => ({
-      ...counted('sales', f.sales), ...amount('saleVolume', f.saleVolume), ...counted('incrSales30', p.sales30),
+    rows: goodsRows(data, params, rangePeriod(params, dayBeforeYesterday(data.today)), (_p, f): ProductFigures => ({
+      ...counted('sales', f.sales), ...amount('saleVolume', f.saleVolume), ...counted('incrSales30', f.incrSales30),
     })),
     order: 'sales',
     sortFields: byNumberOf('sales', 'saleVolume', 'incrSales30'),
@@ -100,8 +138,8 @@ const PRODUCT_BOARDS: Record<string, ProductBoard> = {
   dyPromotion: (data, params) => {
     const period = rangePeriod(params, dayBeforeYesterday(data.today))
     return {
-      rows: goodsRows(data, params, period, (p, f): ProductFigures => ({
-        dayPromotionTalentNum: f.talentNum, ...counted('sales', f.sales), ...counted('incrSales30', p.sales30),
+      rows: goodsRows(data, params, period, (_p, f): ProductFigures => ({
+        dayPromotionTalentNum: f.talentNum, ...counted('sales', f.sales), ...counted('incrSales30', f.incrSales30),
       })),
       order: 'dayPromotionTalentNum',
       sortFields: byNumberOf('dayPromotionTalentNum', 'sales', 'incrSales30'),
@@ -165,22 +203,40 @@ const PRODUCT_BOARDS: Record<string, ProductBoard> = {
 /** The mean price of some goods, so that a count sold and its amount agree. */
 const meanPrice = (goods: readonly Product[]) => (goods.length ? goods.reduce((sum, p) => sum + p.price, 0) / goods.length : 99)
 
-function shopRow(data: DataPools, s: Shop, period: Period): ShopRecord {
+/** What a shop sold in a period; the promoting influencers are drawn raw here. */
+function shopDraws(data: DataPools, s: Shop, period: Period) {
   const share = periodShare(data, period, 'shop-sale', s.shopId)
   const r = data.rng('shop-split', s.shopId, period.key)
   const sales = Math.max(1, Math.round(s.sales30 * share))
   return {
+    saleProductNum: Math.max(1, Math.round(s.productCount * r.float(0.05, 0.6))),
+    talentNum: Math.max(1, Math.round(Math.sqrt(sales) * r.float(0.1, 0.6))),
+    sales,
+    saleVolume: Math.round(sales * meanPrice(data.productsOfShop(s.shopId))),
+  }
+}
+
+/**
+ * Every shop of the pool in a period, in pool order. The rankings page sorts
+ * shops by their promoting influencers, which it does not show, and shows
+ * the sales amount the home page sorts by: the influencers go in step with
+ * the amount over the whole pool, so both orders agree.
+ */
+function periodShops(data: DataPools, period: Period): ShopRecord[] {
+  const draws = data.shops.map((s) => shopDraws(data, s, period))
+  const talents = inStep(draws.map((f) => f.saleVolume), draws.map((f) => f.talentNum))
+  return data.shops.map((s, i) => ({
     shopId: s.shopId,
     logo: s.logo,
     name: s.shopName,
     shopName: s.shopName,
     mainCate: s.topCategoryName,
     score: s.score,
-    saleProductNum: Math.max(1, Math.round(s.productCount * r.float(0.05, 0.6))),
-    dayPromotionTalentNum: Math.max(1, Math.round(Math.sqrt(sales) * r.float(0.1, 0.6))),
-    ...counted('sales', sales),
-    ...amount('saleVolume', Math.round(sales * meanPrice(data.productsOfShop(s.shopId)))),
-  }
+    saleProductNum: draws[i].saleProductNum,
+    dayPromotionTalentNum: talents[i],
+    ...counted('sales', draws[i].sales),
+    ...amount('saleVolume', draws[i].saleVolume),
+  }))
 }
 
 // ---- brands ---------------------------------------------------------------------
@@ -251,7 +307,8 @@ export const billboardRoutes: RouteModule = (api, ctx) => {
       const { data } = ctx
       const period = rangePeriod(params, dayPeriod(yesterdayOf(data.today)))
       const category = filterParam(params, 'category')
-      const rows = data.shops.filter((s) => keep(s) && sameGoodsBranch(s.topCategoryId, category)).map((s) => shopRow(data, s, period))
+      const shops = periodShops(data, period)
+      const rows = data.shops.flatMap((s, i) => (keep(s) && sameGoodsBranch(s.topCategoryId, category) ? [shops[i]] : []))
       return answer(c, rows, params, 'saleVolume', byNumberOf('saleVolume', 'sales', 'dayPromotionTalentNum', 'saleProductNum'))
     })
   }

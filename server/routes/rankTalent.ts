@@ -217,7 +217,8 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
   pagedRanking('/rank/talent/content/area', REGION, 'index', ({ data, period, filter }) =>
     data.influencers.filter((inf) => inRegion(inf, filter)).map((inf) => ({ ...contentRow(data, inf, period), province: inf.province, city: inf.city }) satisfies BloggerRecord),
   )
-  pagedRanking('/rank/talent/sale/area', [...REGION, 'saleCid'], 'saleAmount', ({ data, period, filter }) =>
+  // By live sales, the first amount its rows show (their total is not shown).
+  pagedRanking('/rank/talent/sale/area', [...REGION, 'saleCid'], 'liveSaleAmount', ({ data, period, filter }) =>
     data.influencers
       .filter((inf) => inRegion(inf, filter) && sameGoodsBranch(inf.goodsCategoryId, filter.saleCid))
       .map((inf) => {

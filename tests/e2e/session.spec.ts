@@ -41,6 +41,16 @@ async function logIn(page: Page, account: DemoAccount) {
   await expect(top(page).locator('.mine__name')).toHaveText(account.nickname)
 }
 
+/** The screen as a user sees it on a usual and on a small phone. */
+async function shots(page: Page, name: string) {
+  await page.waitForTimeout(300)
+  await shot(page, `${name}-390`)
+  await page.setViewportSize({ width: 320, height: 568 })
+  await page.waitForTimeout(300)
+  await shot(page, `${name}-320`)
+  await page.setViewportSize({ width: 390, height: 844 })
+}
+
 const vip = () => loadDemoAccounts().find((a) => a.tier === 'paid')!
 
 test.beforeEach(async ({ page }) => {
@@ -63,7 +73,7 @@ test('a guest who leaves the login page, by the bar arrow or the system back, st
     await expectGuestStays(page, 1)
     expect(seen, how).not.toContain(USER_PATH)
   }
-  await shot(page, 'session-guest-back')
+  await shots(page, 'session-guest-back')
 })
 
 test('a stale token is dropped before the login page opens, so back shows a guest who stays', async ({ page }) => {
@@ -104,7 +114,7 @@ test('after logout, back shows the mine tab as a guest, never the old user', asy
   await expect(top(page).getByText(account.nickname)).toHaveCount(0)
   await expect(top(page).getByText(account.memberIdName!)).toHaveCount(0)
   expect(seen).not.toContain(USER_PATH)
-  await shot(page, 'session-after-logout-back')
+  await shots(page, 'session-after-logout-back')
 })
 
 test('after a login, back returns to the login page without the password', async ({ page }) => {
@@ -119,5 +129,5 @@ test('after a login, back returns to the login page without the password', async
   await expect(login.locator('.login__submit')).toBeDisabled()
   // The password was the secret; the account name may stay for the next login.
   await expect(login.getByPlaceholder('请输入账号')).toHaveValue(account.account)
-  await shot(page, 'session-login-back')
+  await shots(page, 'session-login-back')
 })

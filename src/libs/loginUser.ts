@@ -1,10 +1,12 @@
 /**
  * Asks the service who is logged in. An answer 200 is stored under
- * "userinfo" for every page that reads it; the caller decides what a 401
- * means for it. No answer at all rejects, as every request does.
+ * "userinfo" for every page that reads it; an answer 401 means the stored
+ * token opens no session any more, so the stored login is forgotten and no
+ * page asks with it again. The caller decides what a 401 means for its page.
+ * No answer at all rejects, as every request does.
  */
 import { STORAGE_KEYS } from '@/config/storageKeys'
-import { setStorage } from '@/platform/storage'
+import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { getLoginUser } from '@/request/api/account'
 import { codeOf, isOk } from '@/request/envelope'
 import { Code } from '@/types/api'
@@ -16,9 +18,24 @@ export interface LoginUserAnswer {
   user?: Partial<UserInfo>
 }
 
+/** Whether a token or a user record is stored, i.e. whether asking who is logged in can find anyone. */
+export function hasStoredLogin(): boolean {
+  return !!getStorage(STORAGE_KEYS.userinfo) || !!getStorage(STORAGE_KEYS.token)
+}
+
+/** Drops the stored token and user record together. */
+export function forgetLogin(): void {
+  removeStorage(STORAGE_KEYS.token)
+  removeStorage(STORAGE_KEYS.userinfo)
+}
+
 export async function fetchLoginUser(): Promise<LoginUserAnswer> {
   const body = (await getLoginUser()).data
-  if (!isOk(body)) return { code: codeOf(body) }
+  if (!isOk(body)) {
+    const code = codeOf(body)
+    if (code === Code.notLoggedIn) forgetLogin()
+    return { code }
+  }
   const user: Partial<UserInfo> = body.data ?? {}
   setStorage(STORAGE_KEYS.userinfo, JSON.stringify(user))
   return { code: Code.ok, user }

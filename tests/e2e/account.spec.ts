@@ -130,11 +130,12 @@ test.describe('logged in', () => {
     expect(ctx!.state.accounts.userOfToken(token)).toBeNull()
     await shot(page, 'account-after-logout')
 
-    // Back on the layout, the mine tab asks for the user again: without the old token.
-    const next = page.waitForRequest((r) => new URL(r.url()).pathname.startsWith('/api/'))
+    // Back on the layout the mine tab shows a guest, and the next request goes out without the old token.
     await page.goBack()
-    const req = await next
-    expect(new URL(req.url()).pathname).toBe('/api/memberLogin/getLoginUser')
-    expect(req.headers().token).toBeUndefined()
+    const layout = page.locator('.page-host:visible')
+    await expect(layout.locator('.mine__name')).toHaveText('立即登录')
+    const next = page.waitForRequest((r) => new URL(r.url()).pathname.startsWith('/api/'))
+    await layout.locator('.tab-item', { hasText: '首页' }).click()
+    expect((await next).headers().token).toBeUndefined()
   })
 })

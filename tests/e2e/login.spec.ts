@@ -135,6 +135,14 @@ test('(b) SMS login: a drag to the gap passes, the countdown runs and the logged
   await expect(page.getByText(user.nickname, { exact: true })).toBeVisible()
   await expect(page.getByText(`${user.memberIdName} (永久)`)).toBeVisible()
   await shot(page, 'login-sms-mine')
+
+  // Back shows the login page again, with the mobile but without the spent code.
+  await page.goBack()
+  const login = page.locator('.page-host:visible .login')
+  await expect(login.locator('h1')).toHaveText('验证码登录/注册')
+  await expect(login.getByPlaceholder('请输入手机号')).toHaveValue(mobile)
+  await expect(login.getByPlaceholder('请输入验证码')).toHaveValue('')
+  await expect(page.locator('.verify-mask')).toHaveCount(0)
 })
 
 test('(c) a wrong drag shows the failure and then a new puzzle', async ({ page }) => {

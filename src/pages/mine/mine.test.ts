@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, ref } from 'vue'
+import { PAGE_CONTEXT, newHooks, type PageContext } from '@/platform/router/context'
 import { navigateTo, showToast } from '@/platform'
 import { stubHangingFetch } from '@/libs/testing/hangingFetch'
 import Mine from './mine.vue'
@@ -132,8 +134,9 @@ describe('mine tab', () => {
     const w = await mountMine()
     expect(calls.find((c) => c.path === USER_PATH)?.headers.Token).toBeUndefined()
     expect(navigateTo).toHaveBeenCalledWith('/pages/login/login')
-    // The stored record is not what the card shows.
+    // The stored record is not what the card shows, and a stale one is not kept to ask with again.
     expect(w.find('[data-test="name"]').text()).toBe('立即登录')
+    expect(localStorage.getItem('userinfo')).toBeNull()
   })
 
   it('a logged-in user: name, tier line, stored record, token sent, membership actions', async () => {
@@ -224,5 +227,76 @@ describe('mine tab', () => {
     release({ body: { code: 200, msg: 'ok', data: paid } })
     await flushPromises()
     expect(JSON.parse(localStorage.getItem('userinfo')!)).toEqual(paid)
+  })
+})
+
+describe('mine tab shown again on its page', () => {
+  /** The tab inside a live page whose show hooks the test runs, as the page stack does. */
+  async function mountOnPage() {
+    const ctx: PageContext = { id: 1, path: 'pages/layout/layout', query: {}, hooks: newHooks(), visible: ref(true), el: null, scrollTo: () => undefined, stopPullDownRefresh: () => undefined }
+    const Host = defineComponent({ setup: () => () => h(Mine), provide: { [PAGE_CONTEXT as symbol]: ctx } })
+    const w = mount(Host)
+    await flushPromises()
+    const showAgain = async () => {
+      ctx.hooks.show.forEach((fn) => fn())
+      await flushPromises()
+    }
+    return { w, showAgain }
+  }
+
+  const name = (w: ReturnType<typeof mount>) => w.find('[data-test="name"]').text()
+
+  it('after a logout elsewhere it shows a guest at once and asks for no one', async () => {
+    localStorage.setItem('token', 't')
+    const calls = network({ [USER_PATH]: { body: { code: 200, msg: 'ok', data: paid } }, [VERSION_PATH]: { body: {} } })
+    const { w, showAgain } = await mountOnPage()
+    expect(name(w)).toBe('星河')
+    localStorage.clear()
+    calls.length = 0
+    await showAgain()
+    expect(name(w)).toBe('立即登录')
+    expect(w.find('[data-test="tier"]').exists()).toBe(false)
+    expect(calls.map((c) => c.path)).toEqual([VERSION_PATH])
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('with a login stored it asks again and shows the answer', async () => {
+    localStorage.setItem('token', 't')
+    const answers: Record<string, Answer> = { [USER_PATH]: { body: { code: 200, msg: 'ok', data: paid } }, [VERSION_PATH]: { body: {} } }
+    network(answers)
+    const { w, showAgain } = await mountOnPage()
+    answers[USER_PATH] = { body: { code: 200, msg: 'ok', data: { ...paid, nickname: '新名' } } }
+    await showAgain()
+    expect(name(w)).toBe('新名')
+  })
+
+  it('a 401 then opens the login page as a fresh mount would, and the card is a guest\'s', async () => {
+    localStorage.setItem('token', 't')
+    const answers: Record<string, Answer> = { [USER_PATH]: { body: { code: 200, msg: 'ok', data: paid } }, [VERSION_PATH]: { body: {} } }
+    const calls = network(answers)
+    const { w, showAgain } = await mountOnPage()
+    answers[USER_PATH] = { body: { code: 401, msg: '未登录', data: null } }
+    await showAgain()
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+    expect(navigateTo).toHaveBeenCalledWith('/pages/login/login')
+    expect(name(w)).toBe('立即登录')
+    expect(localStorage.getItem('token')).toBeNull()
+    // Back from the login page: nothing is stored, so nothing is asked and nothing pushed.
+    calls.length = 0
+    await showAgain()
+    expect(calls.map((c) => c.path)).toEqual([VERSION_PATH])
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+  })
+
+  it('an answer still on its way when the user logged out does not bring the user back', async () => {
+    localStorage.setItem('token', 't')
+    let release!: (a: { body: unknown }) => void
+    network({ [USER_PATH]: new Promise<{ body: unknown }>((r) => (release = r)), [VERSION_PATH]: { body: {} } })
+    const { w, showAgain } = await mountOnPage()
+    localStorage.clear()
+    await showAgain()
+    release({ body: { code: 200, msg: 'ok', data: paid } })
+    await flushPromises()
+    expect(name(w)).toBe('立即登录')
   })
 })

@@ -25,6 +25,7 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/platform/testing/setup.ts'],
     testTimeout: 20000,
     // Vant ships CSS imports inside its modules; let Vite handle them.
     server: { deps: { inline: [/vant/] } },

@@ -2,7 +2,7 @@
  * The launch sequence: layout values, the runtime record, the cached
  * reference trees and the delayed silent update check. Nothing waits for it.
  */
-import { getAppInfo, getSystemInfo, getStorage, setStorage } from '@/platform'
+import { getAppInfo, getSystemInfo, getStorage, setStorage, whenIdle } from '@/platform'
 import http from '@/request/http'
 import { checkUpdate } from '@/libs/util/updateManager'
 import { appGlobals } from './appGlobals'
@@ -14,6 +14,8 @@ export const REFERENCE_TREES = [
 ] as const
 
 export const UPDATE_CHECK_DELAY_MS = 3000
+/** The trees are for pickers deeper in the app: the first screen's own requests go first. */
+export const TREES_DELAY_MS = 1000
 
 /** Fetches each tree not yet stored; only a successful answer is kept. */
 export async function cacheReferenceTrees(): Promise<void> {
@@ -38,7 +40,7 @@ export function launch(): void {
     appGlobals.screenHeight = info.screenHeight
   })
   setStorage('wgtinfoVersionCode', JSON.stringify(getAppInfo()))
-  void cacheReferenceTrees()
+  whenIdle(() => void cacheReferenceTrees(), TREES_DELAY_MS)
   setTimeout(() => {
     console.log('开始检查应用更新...')
     void checkUpdate()

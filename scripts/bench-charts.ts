@@ -19,11 +19,12 @@
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
-import { fileURLToPath, pathToFileURL } from 'node:url'
+import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Page } from '@playwright/test'
 import { build, preview } from 'vite'
 import { chromiumPath } from './chromium'
+import { printWhenRun } from './bench-run'
 
 const ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..')
 const HARNESS_CONFIG = join(ROOT, 'tests/harness/vite.config.ts')
@@ -132,12 +133,4 @@ export async function benchCharts(): Promise<string[]> {
   return lines
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  benchCharts().then(
-    (lines) => console.log(lines.join('\n')),
-    (err: unknown) => {
-      console.error(err)
-      process.exit(1)
-    },
-  )
-}
+printWhenRun(import.meta.url, benchCharts)

@@ -16,13 +16,14 @@
  */
 import { existsSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
-import { fileURLToPath, pathToFileURL } from 'node:url'
+import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser } from '@playwright/test'
 import { start } from '../server/start'
 import { entryFiles } from './size-check'
 import { chromiumPath } from './chromium'
 import { ANCHOR_CELLS, startAnchor } from './bench-anchor'
+import { printWhenRun } from './bench-run'
 
 const ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..')
 const DIST = join(ROOT, 'dist')
@@ -172,12 +173,4 @@ export async function benchHome(): Promise<string[]> {
   return lines
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
-  benchHome().then(
-    (lines) => lines.forEach((l) => console.log(l)),
-    (err: unknown) => {
-      console.error(err)
-      process.exitCode = 1
-    },
-  )
-}
+printWhenRun(import.meta.url, benchHome)

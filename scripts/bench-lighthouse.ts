@@ -14,7 +14,7 @@
  */
 import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
-import { fileURLToPath, pathToFileURL } from 'node:url'
+import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
 import { launch } from 'chrome-launcher'
 import lighthouse from 'lighthouse'
@@ -22,6 +22,7 @@ import { start } from '../server/start'
 import type { StandInContext } from '../server/context'
 import { startAnchor } from './bench-anchor'
 import { chromiumPath } from './chromium'
+import { printWhenRun } from './bench-run'
 
 const ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..')
 const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS) || 3)
@@ -158,12 +159,4 @@ export async function benchLighthouse(): Promise<string[]> {
   return lines
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
-  benchLighthouse().then(
-    (lines) => lines.forEach((l) => console.log(l)),
-    (err: unknown) => {
-      console.error(err)
-      process.exitCode = 1
-    },
-  )
-}
+printWhenRun(import.meta.url, benchLighthouse)

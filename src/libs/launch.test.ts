@@ -68,7 +68,10 @@ describe('launch', () => {
     expect(typeof appGlobals.screenHeight).toBe('number')
     expect(typeof appGlobals.StatusBar).toBe('number')
     expect(JSON.parse(localStorage.getItem('wgtinfoVersionCode')!)).toMatchObject({ version: '1.0.6' })
+    expect(get).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(2999)
+    // The trees came in an idle moment after the first screen, before the update check.
+    expect(get).toHaveBeenCalledTimes(3)
     expect(checkUpdate).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect(checkUpdate).toHaveBeenCalledTimes(1)

@@ -3,7 +3,7 @@
  * reference trees and the delayed silent update check. Nothing waits for it.
  */
 import { STORAGE_KEYS } from '@/config/storageKeys'
-import { getAppInfo, getSystemInfo, getStorage, setStorage } from '@/platform'
+import { getAppInfo, getSystemInfo, getStorage, setStorage, whenIdle } from '@/platform'
 import { getBloggerCategoryTree, getGoodsCategoryTree, getProvinceCityTree } from '@/request/api/common'
 import { isOk } from '@/request/envelope'
 import { checkUpdate } from '@/libs/util/updateManager'
@@ -16,6 +16,8 @@ export const REFERENCE_TREES = [
 ] as const
 
 export const UPDATE_CHECK_DELAY_MS = 3000
+/** The trees are for pickers deeper in the app: the first screen's own requests go first. */
+export const TREES_DELAY_MS = 1000
 
 /**
  * Whether a tree's `data` is worth keeping: a stored tree is never fetched
@@ -49,7 +51,7 @@ export function launch(): void {
     appGlobals.screenHeight = info.screenHeight
   })
   setStorage(STORAGE_KEYS.wgtinfoVersionCode, JSON.stringify(getAppInfo()))
-  void cacheReferenceTrees()
+  whenIdle(() => void cacheReferenceTrees(), TREES_DELAY_MS)
   setTimeout(() => {
     console.log('开始检查应用更新...')
     void checkUpdate()

@@ -80,6 +80,28 @@ describe('page stack', () => {
     expect(paths(rt)).toEqual(['pages/layout/layout'])
   })
 
+  it('a deep link reveals only its page; back reveals the entry page, which stays revealed', async () => {
+    const { rt } = boot('/pages/login/login')
+    expect(rt.stack.map((e) => e.revealed.value)).toEqual([false, true])
+    rt.navigateBack()
+    await flush()
+    expect(rt.stack.map((e) => e.revealed.value)).toEqual([true])
+    rt.navigateTo('/pages/set/set')
+    expect(rt.stack.map((e) => e.revealed.value)).toEqual([true, true])
+  })
+
+  it('a restored stack reveals its top alone, and each page below as back reaches it', async () => {
+    const { rt, history } = boot()
+    rt.navigateTo('/pages/set/set')
+    rt.navigateTo('/pages/login/login')
+    const again = new PageRuntime(PAGES, history)
+    again.start()
+    expect(again.stack.map((e) => e.revealed.value)).toEqual([false, false, true])
+    again.navigateBack()
+    await flush()
+    expect(again.stack.map((e) => e.revealed.value)).toEqual([false, true])
+  })
+
   it('a reload restores the whole stack from the saved record', () => {
     const { rt, history } = boot()
     rt.navigateTo('/pages/set/set')

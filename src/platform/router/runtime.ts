@@ -3,7 +3,7 @@
  * scroll position; only the top one is visible. The browser history follows
  * the stack, so the system back button pops a page and an address opens one.
  */
-import { markRaw, ref, shallowReactive, type Component } from 'vue'
+import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
 import { ENTRY_PATH } from '@/config/app'
 import { findRoute, type PageAddress, type RoutePath, type RouteRecord } from '@/config/routes'
 import { newHooks, type PageContext } from './context'
@@ -19,6 +19,11 @@ export interface PageEntry {
   url: string
   ctx: PageContext
   loader: PageLoader
+  /**
+   * True from the first time the page is the top on. A page below the top that
+   * was never shown (under a deep link or a restored stack) is not mounted yet.
+   */
+  revealed: Ref<boolean>
 }
 
 export interface OpenOptions {
@@ -182,13 +187,18 @@ export class PageRuntime {
       },
       stopPullDownRefresh: () => undefined,
     }
-    return markRaw({ id, route, url: buildUrl(route.path, query), ctx, loader })
+    return markRaw({ id, route, url: buildUrl(route.path, query), ctx, loader, revealed: ref(false) })
   }
 
-  /** Marks the top page visible and the others hidden, and saves the stack for a reload. */
+  /**
+   * Marks the top page visible (and revealed: it mounts now and stays mounted)
+   * and the others hidden, and saves the stack for a reload.
+   */
   private persist(): void {
     const last = this.stack.length - 1
     this.stack.forEach((e, i) => (e.ctx.visible.value = i === last))
+    const top = this.top
+    if (top) top.revealed.value = true
     this.history.save(JSON.stringify(this.stack.map((e) => e.url)))
   }
 

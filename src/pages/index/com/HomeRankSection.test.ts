@@ -42,7 +42,7 @@ function section(emptiesOnSwitch: boolean, tabs = 2): HomeSection {
     tabs: Array.from({ length: tabs }, (_, t) =>
       homeTab<Row>({
         label: `榜${t}`,
-        layout: { picture: 'square', titleLines: 1 },
+        layout: { picture: 'goods', titleLines: 1 },
         fetch: () => http.get<PageResult<Row>>(`/tab${t}`, { current: 1, size: 10 }),
         at: 'records',
         map: (row) => ({ picture: String(row.pic ?? ''), title: titleOf(row.name), figure: asSent(row.fig), label: `标签${t}`, target: openWith('/pages/detail/goods/index', 'id', row.id) }),

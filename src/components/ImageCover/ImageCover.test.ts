@@ -4,6 +4,7 @@ import { PAGE_SCROLL_ATTR } from '@/platform'
 import { fakeScreen, type FakeScreen } from '@/platform/testing/screen'
 import ImageCover from './ImageCover.vue'
 import { coverStage, rpxCss } from './ImageCover'
+import type { PictureKind } from './fallback'
 
 const img = (w: VueWrapper) => w.find('img.van-image__img')
 const fail = async (w: VueWrapper) => img(w).trigger('error')
@@ -69,6 +70,26 @@ describe('ImageCover', () => {
     expect(w.find('img.van-image__img').exists()).toBe(false)
     expect(w.find('.image-cover__failed').text()).toBe('图片加载失败')
     expect(types(w, 'error')).toEqual(['main', 'fallback'])
+  })
+
+  it.each<[PictureKind, string]>([
+    ['avatar', '/static/default-avatar.png'],
+    ['goods', '/static/default-goods.png'],
+    ['shop', '/static/default-shop.png'],
+    ['brand', '/static/default-brand.png'],
+    ['cover', '/static/default-cover.png'],
+    ['picture', '/static/error.jpg'],
+  ])('a broken %s falls back to %s, and an empty one shows it at once', async (kind, fallback) => {
+    const w = mount(ImageCover, { props: { src: 'https://files.example.com/broken.jpg', kind } })
+    await fail(w)
+    expect(img(w).attributes('src')).toBe(fallback)
+    expect(mount(ImageCover, { props: { kind } }).find('img.van-image__img').attributes('src')).toBe(fallback)
+  })
+
+  it('a given defaultSrc wins over the kind', async () => {
+    const w = mount(ImageCover, { props: { src: 'https://files.example.com/broken.jpg', kind: 'goods', defaultSrc: '/static/logo.png' } })
+    await fail(w)
+    expect(img(w).attributes('src')).toBe('/static/logo.png')
   })
 
   it('stays on the fall-back after a failure even when src changes', async () => {

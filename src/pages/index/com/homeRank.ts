@@ -7,6 +7,7 @@
  * carries its own figure, label and tap target. A row still on show from the
  * previous tab therefore keeps its own figure and opens its own entity.
  */
+import type { PictureKind } from '@/components/ImageCover/fallback'
 import { PAGE, type PageUrl, type RankTab } from '@/config/routes'
 import { formatNumberUnit, isWithheld } from '@/libs/util/format'
 import type { HttpResult, OpenOptions } from '@/platform'
@@ -35,8 +36,8 @@ export interface HomeRow {
 }
 
 export interface RowLayout {
-  /** The picture beside the badge: round avatar, square cover or logo, or none. */
-  picture: 'round' | 'square' | 'none'
+  /** The picture beside the badge, by its kind (an avatar is round, the others square), or none. */
+  picture: Exclude<PictureKind, 'picture'> | 'none'
   titleLines: 1 | 2
 }
 

@@ -92,6 +92,20 @@ describe('home preview requests', () => {
   })
 })
 
+describe('home preview pictures', () => {
+  // Each row's picture falls back to a drawing of its own kind: never a video cover for a product, shop or brand.
+  it.each<[keyof typeof SECTIONS, string[]]>([
+    ['blogger', ['avatar', 'avatar', 'avatar', 'avatar', 'none', 'none']],
+    ['livePerson', ['avatar', 'cover', 'cover', 'cover']],
+    ['video', ['cover', 'cover', 'none', 'none', 'cover']],
+    ['dyShop', ['shop', 'shop']],
+    ['hotGoods', ['goods', 'goods', 'goods', 'goods', 'goods', 'goods', 'goods']],
+    ['brand', ['brand', 'brand', 'avatar', 'brand']],
+  ])('%s tabs show pictures of kinds %j', (name, kinds) => {
+    expect(SECTIONS[name].tabs.map((t) => t.layout.picture)).toEqual(kinds)
+  })
+})
+
 const body = (data: unknown) => ({ code: 200, msg: '', data })
 const records = (...rows: unknown[]) => body({ records: rows, total: rows.length, pages: 1 })
 const text = (s: string) => ({ text: s })

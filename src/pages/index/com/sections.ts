@@ -23,10 +23,13 @@ import {
 
 const FIRST_PAGE = { current: 1, size: 10 } as const
 
-const AVATAR_ROW: RowLayout = { picture: 'round', titleLines: 1 }
-const COVER_ROW: RowLayout = { picture: 'square', titleLines: 2 }
-const AVATAR_TWO_LINES: RowLayout = { picture: 'round', titleLines: 2 }
-const LOGO_ROW: RowLayout = { picture: 'square', titleLines: 1 }
+const AVATAR_ROW: RowLayout = { picture: 'avatar', titleLines: 1 }
+const AVATAR_TWO_LINES: RowLayout = { picture: 'avatar', titleLines: 2 }
+/** Video and live-room covers. */
+const COVER_ROW: RowLayout = { picture: 'cover', titleLines: 2 }
+const GOODS_ROW: RowLayout = { picture: 'goods', titleLines: 2 }
+const SHOP_ROW: RowLayout = { picture: 'shop', titleLines: 1 }
+const BRAND_ROW: RowLayout = { picture: 'brand', titleLines: 1 }
 const PLAIN_ROW: RowLayout = { picture: 'none', titleLines: 1 }
 const PLAIN_TWO_LINES: RowLayout = { picture: 'none', titleLines: 2 }
 
@@ -178,7 +181,7 @@ export const LIVE_PERSON: HomeSection = {
 // ---- shops ------------------------------------------------------------------
 
 const shopRows = entityTabs<ShopRecord>({
-  layout: LOGO_ROW,
+  layout: SHOP_ROW,
   picture: (row) => row.logo,
   title: (row) => row.name,
   opens: (row) => openWith(PAGE.shop, 'id', row.shopId),
@@ -199,7 +202,7 @@ export const DY_SHOP: HomeSection = {
 // ---- goods ------------------------------------------------------------------
 
 const goodsRows = entityTabs<ProductRecord>({
-  layout: COVER_ROW,
+  layout: GOODS_ROW,
   picture: (row) => row.cover,
   title: (row) => row.title,
   opens: (row) => openWith(PAGE.goods, 'id', row.productId),
@@ -245,7 +248,7 @@ const bySalesYesterday =
     fetch({ ...FIRST_PAGE, ...oneDay(yesterday()), sortField: 'salesStr', isAsc: false })
 
 const brandTab = entityTabs<BrandRecord>({
-  layout: LOGO_ROW,
+  layout: BRAND_ROW,
   picture: (row) => row.logo,
   title: (row) => row.name,
   opens: (row) => openWith(PAGE.brand, 'n', row.name),

@@ -12,4 +12,5 @@ export const PAGES: PageRegistry = {
   'pages/agreement/agreement': () => import('./agreement/agreement.vue'),
   'pages/privacy/privacy': () => import('./privacy/privacy.vue'),
   'pages/kefu/kefu': () => import('./kefu/kefu.vue'),
+  'pages/rank/rank': () => import('./rank/rank.vue'),
 }

@@ -31,7 +31,8 @@ export const groupIcon = (tab: RankTab, selected: boolean): string => `/static/r
 export const stripOffset = (group: number): number => (group >= 3 ? 120 : 0)
 
 /**
- * The `smalltab` a container gets: the query's, for the group the query named;
- * a group reached by a tap on the strip opens on its first sub-tab.
+ * The `smalltab` a container gets: the query's for the container created at
+ * load; a group reached by a tap on the strip (the first one again included)
+ * opens on its first sub-tab.
  */
-export const smalltabFor = (group: number, queryGroup: number, smalltab: string): string => (group === queryGroup ? smalltab : '')
+export const smalltabFor = (tapped: boolean, smalltab: string): string => (tapped ? '' : smalltab)

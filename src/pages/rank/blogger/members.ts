@@ -6,7 +6,7 @@
 import type { RankMember, RankQuery, RankRowView, RowFigure, RowPicture } from '@/components/RankingList/rankMember'
 import { PAGE } from '@/config/routes'
 import { openWith } from '@/libs/rowTarget'
-import { asSent, counted, textOf, titleOf, withUnit } from '@/libs/util/shown'
+import { asSent, counted, textOf, titleOf, withUnit, type Shown } from '@/libs/util/shown'
 import type { HttpResult } from '@/platform'
 import {
   getContentDarkHorseRank, getGoodsDarkHorseRank, getMcnRankBody, getTalentContentAreaRank, getTalentFollowUpRank, getTalentIndustryRank,
@@ -58,13 +58,22 @@ function influencerRow(row: Row, picture: RowPicture, figures: RowFigure[]): Ran
 
 const fig = (label: string, value: RowFigure['value']): RowFigure => ({ label, value })
 
+/** A figure of a row: its label, how it shows, and the row field it comes from. */
+type FigureSpec = readonly [label: string, show: (v: unknown) => Shown, field: string]
+
+/** An influencer ranking's row template: the avatar kind and the figures under the name. */
+const influencerRows =
+  (avatar: (src: unknown) => RowPicture, figures: readonly FigureSpec[]) =>
+  (row: Row): RankRowView =>
+    influencerRow(row, avatar(row.avatar), figures.map(([label, show, field]) => fig(label, show(row[field]))))
+
 /** Fans and the content growth of a period, all counted. */
-const CONTENT_FIGURES = (row: Row): RowFigure[] => [
-  fig('粉丝', counted(row.fansNum)),
-  fig('传播指数', counted(row.index)),
-  fig('点赞增量', counted(row.likeCnt)),
-  fig('评论增量', counted(row.comentCnt)),
-  fig('转发增量', counted(row.shareCnt)),
+const CONTENT_FIGURES: readonly FigureSpec[] = [
+  ['粉丝', counted, 'fansNum'],
+  ['传播指数', counted, 'index'],
+  ['点赞增量', counted, 'likeCnt'],
+  ['评论增量', counted, 'comentCnt'],
+  ['转发增量', counted, 'shareCnt'],
 ]
 
 /** A ranking list member with the machine's usual shape: ten rows a page, finished by a short page. */
@@ -84,14 +93,13 @@ export const takeGoodsRank = periodMember({
   order: ['cid', 'rankType', ...PERIOD, ...PAGING],
   fixed: { rankType: 1 },
   filters: [productCategory('cid', 'null')],
-  row: (row) =>
-    influencerRow(row, WITH_FALLBACK_AVATAR(row.avatar), [
-      fig('粉丝', counted(row.fansNum)),
-      fig('直播销售额', asSent(row.saleAmountStr)),
-      fig('直播销量', asSent(row.salesStr)),
-      fig('销售客单价', asSent(row.avgPriceStr)),
-      fig('直播场次', asSent(row.liveCount)),
-    ]),
+  row: influencerRows(WITH_FALLBACK_AVATAR, [
+    ['粉丝', counted, 'fansNum'],
+    ['直播销售额', asSent, 'saleAmountStr'],
+    ['直播销量', asSent, 'salesStr'],
+    ['销售客单价', asSent, 'avgPriceStr'],
+    ['直播场次', asSent, 'liveCount'],
+  ]),
 })
 
 export const increaseFans = periodMember({
@@ -100,8 +108,11 @@ export const increaseFans = periodMember({
   order: ['firstTagName', 'rankType', ...PERIOD, ...PAGING],
   fixed: { rankType: 1 },
   filters: [bloggerCategory('null', 'placeholder')],
-  row: (row) =>
-    influencerRow(row, PLAIN_AVATAR(row.avatar), [fig('粉丝', counted(row.fansNum)), fig('涨粉数', counted(row.diffCount)), fig('商品数', counted(row.productCount))]),
+  row: influencerRows(PLAIN_AVATAR, [
+    ['粉丝', counted, 'fansNum'],
+    ['涨粉数', counted, 'diffCount'],
+    ['商品数', counted, 'productCount'],
+  ]),
 })
 
 export const industryBlogger = periodMember({
@@ -110,7 +121,7 @@ export const industryBlogger = periodMember({
   order: ['firstTagName', 'rankType', ...PERIOD, ...PAGING],
   fixed: { rankType: 3 },
   filters: [bloggerCategory('null', 'placeholder')],
-  row: (row) => influencerRow(row, PLAIN_AVATAR(row.avatar), CONTENT_FIGURES(row)),
+  row: influencerRows(PLAIN_AVATAR, CONTENT_FIGURES),
 })
 
 export const areaContent = periodMember({
@@ -118,7 +129,7 @@ export const areaContent = periodMember({
   request: viaHttp(getTalentContentAreaRank),
   order: ['city', 'province', ...PERIOD, ...PAGING],
   filters: [REGION],
-  row: (row) => influencerRow(row, PLAIN_AVATAR(row.avatar), CONTENT_FIGURES(row)),
+  row: influencerRows(PLAIN_AVATAR, CONTENT_FIGURES),
 })
 
 export const areaGoods = periodMember({
@@ -126,14 +137,13 @@ export const areaGoods = periodMember({
   request: viaHttp(getTalentSaleAreaRank),
   order: ['province', 'city', 'saleCid', ...PERIOD, ...PAGING],
   filters: [REGION, productCategory('saleCid', 'null')],
-  row: (row) =>
-    influencerRow(row, PLAIN_AVATAR(row.avatar), [
-      fig('粉丝', counted(row.fansNum)),
-      fig('直播销售额', asSent(row.liveSaleAmountStr)),
-      fig('直播场次', asSent(row.liveCount)),
-      fig('视频销售额', asSent(row.videoSaleAmountStr)),
-      fig('带货视频数', asSent(row.videoCount)),
-    ]),
+  row: influencerRows(PLAIN_AVATAR, [
+    ['粉丝', counted, 'fansNum'],
+    ['直播销售额', asSent, 'liveSaleAmountStr'],
+    ['直播场次', asSent, 'liveCount'],
+    ['视频销售额', asSent, 'videoSaleAmountStr'],
+    ['带货视频数', asSent, 'videoCount'],
+  ]),
 })
 
 export const darkHorseContent = periodMember({
@@ -141,7 +151,7 @@ export const darkHorseContent = periodMember({
   request: viaHttp(getContentDarkHorseRank),
   order: ['firstTagName', ...PERIOD, ...PAGING],
   filters: [bloggerCategory('omit', 'label')],
-  row: (row) => influencerRow(row, PLAIN_AVATAR(row.avatar), CONTENT_FIGURES(row)),
+  row: influencerRows(PLAIN_AVATAR, CONTENT_FIGURES),
 })
 
 export const darkHorseGoods = periodMember({

@@ -7,7 +7,8 @@
  *
  * 1. Sub-tab tap to first rows drawn: for each sub-tab of the influencer
  *    group, the time from the tap to the frame after the new member's first
- *    row is in the document (the stand-in answering on loopback).
+ *    row is in the document (the stand-in answering on loopback), the median
+ *    of three taps.
  * 2. A long list: the industry ranking answered with 30 synthetic pages of
  *    ten rows; the list is scrolled to its end until 300 rows are in, then
  *    scrolled through from top to bottom and back, a step per frame. Long
@@ -28,6 +29,7 @@ const DIST = join(ROOT, 'dist')
 const CPU_SLOWDOWN = 4
 const PORT = Number(process.env.BENCH_RANK_PORT) || 4876
 const TAP_AIM_MS = 600
+const TAP_ROUNDS = 3
 const LONG_TASK_MS = 50
 const PAGES = 30
 
@@ -123,11 +125,14 @@ export async function benchRank(): Promise<string[]> {
     // 1. Sub-tab taps.
     await page.goto(`${running.url}#/pages/rank/rank?tab=blogger`)
     await page.locator('.rank-row').first().waitFor({ timeout: 60000 })
-    const taps: Array<[string, number]> = []
-    for (const label of SUB_TABS) taps.push([label, await tapToRows(page, label)])
+    const runs: Record<string, number[]> = {}
+    for (let round = 0; round < TAP_ROUNDS; round++) {
+      for (const label of SUB_TABS) (runs[label] ??= []).push(await tapToRows(page, label))
+    }
+    const taps = SUB_TABS.map((label) => [label, median(runs[label])] as const)
     const worst = Math.max(...taps.map(([, ms]) => ms))
     lines.push(
-      `sub-tab tap to first rows drawn: median ${Math.round(median(taps.map(([, ms]) => ms)))} ms, worst ${Math.round(worst)} ms (${CPU_SLOWDOWN}x CPU slowdown; aim < ${TAP_AIM_MS} ms)${worst < TAP_AIM_MS ? '' : '  OVER AIM'}`,
+      `sub-tab tap to first rows drawn: worst sub-tab ${Math.round(worst)} ms, all taps median ${Math.round(median(Object.values(runs).flat()))} ms (median of ${TAP_ROUNDS} taps per sub-tab, ${CPU_SLOWDOWN}x CPU slowdown; aim < ${TAP_AIM_MS} ms)${worst < TAP_AIM_MS ? '' : '  OVER AIM'}`,
     )
     lines.push(`  by sub-tab: ${taps.map(([l, ms]) => `${l} ${Math.round(ms)}`).join(', ')} ms`)
 

@@ -12,7 +12,8 @@ const probe = (name: string, prop: string) => ({
 vi.mock('@/pages/index/index.vue', () => probe('home', 'top'))
 vi.mock('@/pages/blogger/index.vue', () => probe('blogger', 'smalltab'))
 vi.mock('@/pages/videoLive/index.vue', () => probe('live', 'smalltab'))
-import { applyChangeTab, tabFromQuery } from './tabState'
+vi.mock('@/pages/mine/mine.vue', () => probe('mine', 'changeUser'))
+import { accountOf, applyChangeTab, shouldRefreshUser, tabFromQuery } from './tabState'
 
 function pageContext(query: Record<string, string> = {}): PageContext {
   return { id: 1, path: 'pages/layout/layout', query, hooks: newHooks(), visible: ref(true), el: null, scrollTo: () => undefined, stopPullDownRefresh: () => undefined }
@@ -47,6 +48,21 @@ describe('layout tab state', () => {
     expect(applyChangeTab(s0, 2)).toEqual({ current: 2, smalltab: 1 })
     expect(applyChangeTab(s0, { mycurrent: 3, smalltab: 2 })).toEqual({ current: 3, smalltab: 2 })
     expect(applyChangeTab(s0, { mycurrent: 2 })).toEqual({ current: 2, smalltab: undefined })
+  })
+})
+
+describe('asking the mine tab to fetch the user again', () => {
+  const before = accountOf('t1', '{"nickname":"a"}')
+  it.each([
+    ['the account changed while covered', 4, before, accountOf('t1', '{"nickname":"b"}'), true],
+    ['a login while covered', 4, accountOf('', ''), accountOf('t2', ''), true],
+    ['a logout while covered', 4, before, accountOf('', ''), true],
+    ['nothing changed (a guest back from the login page)', 4, accountOf('', ''), accountOf('', ''), false],
+    ['nothing changed (a lapsed session back from the login page)', 4, before, before, false],
+    ['never covered yet', 4, null, before, false],
+    ['another tab is shown', 0, before, accountOf('', ''), false],
+  ])('%s', (_case, current, whenHidden, now, expected) => {
+    expect(shouldRefreshUser(current, whenHidden, now)).toBe(expected)
   })
 })
 
@@ -88,5 +104,22 @@ describe('layout page', () => {
     await wrapper.findAll('.tab-item')[2].trigger('click')
     await flushPromises()
     expect(wrapper.find('.probe').text()).toBe('blogger:1')
+  })
+
+  it.each([
+    ['a guest back from the login page', () => undefined, 'mine:false'],
+    ['back after a login stored a token', () => localStorage.setItem('token', 'fresh'), 'mine:true'],
+  ])('shown again on the mine tab: %s', async (_case, whileCovered, shown) => {
+    localStorage.clear()
+    const { wrapper, ctx } = await mountLayout({ tab: '4' })
+    expect(wrapper.find('.probe').text()).toBe('mine:false')
+    ctx.visible.value = false
+    ctx.hooks.hide.forEach((fn) => fn())
+    whileCovered()
+    ctx.visible.value = true
+    ctx.hooks.show.forEach((fn) => fn())
+    await flushPromises()
+    expect(wrapper.find('.probe').text()).toBe(shown)
+    localStorage.clear()
   })
 })

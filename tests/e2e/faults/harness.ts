@@ -53,8 +53,8 @@ export interface RecordedRequest {
 export const BASE_ROUTE = 'pages/layout/layout?tab=4'
 /** A page without requests, opened above a page that is the bottom of the stack. */
 const ABOVE_ROUTE = 'pages/agreement/agreement'
-/** The launch's silent update check goes out this long after the start; recordings wait it out. */
-export const LAUNCH_SETTLED_MS = 3500
+/** What the launch logs as its delayed update check starts; recordings wait it out. */
+const UPDATE_CHECK_LINE = '开始检查应用更新...'
 const QUIET_MS = 300
 
 /** What counts as "still loading": the app's Loading, Vant's spinners, skeletons and loading toasts. */
@@ -79,8 +79,10 @@ export const carriesFile = (req: Request) => /^multipart\/form-data/.test(req.he
 
 /** The requests that carry data: everything the app fetches, not its chunks and pictures. */
 const isData = (req: Request) => req.resourceType() === 'fetch' || req.resourceType() === 'xhr'
+/** Pictures and fonts never lead to further requests; the app's chunks may (a page mounts and asks). */
+const leadsOn = (req: Request) => !['image', 'media', 'font'].includes(req.resourceType())
 
-/** The data requests of a page and whether any is still on its way. */
+/** The data requests of a page, and whether any request that may lead to more is still on its way. */
 export class Traffic {
   readonly seen: Request[] = []
   private readonly inflight = new Set<Request>()
@@ -91,8 +93,8 @@ export class Traffic {
       if (this.inflight.delete(req)) this.lastChange = Date.now()
     }
     page.on('request', (req) => {
-      if (!isData(req)) return
-      this.seen.push(req)
+      if (!leadsOn(req)) return
+      if (isData(req)) this.seen.push(req)
       this.inflight.add(req)
       this.lastChange = Date.now()
     })
@@ -171,9 +173,11 @@ async function openAbove(page: Page, route: string): Promise<void> {
  * request first, so a recording holds only the page's own requests.
  */
 export async function openPage(page: Page, traffic: Traffic, target: PageUnderTest, opts: { wholeLaunch?: boolean; beforeOpen?: () => void } = {}): Promise<void> {
-  const started = Date.now()
+  const checking = opts.wholeLaunch ? page.waitForEvent('console', { predicate: (m) => m.text() === UPDATE_CHECK_LINE, timeout: 15_000 }) : null
   const launchOver = async () => {
-    if (opts.wholeLaunch) await page.waitForTimeout(Math.max(0, started + LAUNCH_SETTLED_MS - Date.now()))
+    if (!checking) return
+    await checking
+    await traffic.quiet()
   }
   if (target.start) {
     opts.beforeOpen?.()

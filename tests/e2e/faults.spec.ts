@@ -10,7 +10,7 @@
  *
  *   FAULT_RECORD=1 npx playwright test faults.spec.ts
  */
-import { expect, test, type Browser, type Page, type TestInfo } from '@playwright/test'
+import { expect, test, type APIRequestContext as Api, type Browser, type Page, type TestInfo } from '@playwright/test'
 import { FAULTS, shapeOf, type Fault } from './faults/answers'
 import { PAGES } from './faults/pages'
 import { RECORDING, readRecorded, writeRecorded } from './faults/recording'
@@ -32,8 +32,6 @@ import {
   type PageUnderTest,
   type RecordedRequest,
 } from './faults/harness'
-
-type Api = Parameters<typeof prepareDevice>[1]
 
 /** A page in a context of its own, with the project's phone settings: each step starts on a fresh device. */
 async function onFreshDevice<T>(browser: Browser, testInfo: TestInfo, work: (page: Page) => Promise<T>): Promise<T> {

@@ -2,7 +2,7 @@
  * The launch sequence: layout values, the runtime record, the cached
  * reference trees and the delayed silent update check. Nothing waits for it.
  */
-import { getAppInfo, getSystemInfo, getStorage, setStorage } from '@/platform'
+import { getAppInfo, getJSONList, getSystemInfo, removeStorage, setStorage } from '@/platform'
 import http from '@/request/http'
 import { checkUpdate } from '@/libs/util/updateManager'
 import { appGlobals } from './appGlobals'
@@ -15,16 +15,20 @@ export const REFERENCE_TREES = [
 
 export const UPDATE_CHECK_DELAY_MS = 3000
 
-/** Fetches each tree not yet stored; only a successful answer is kept. */
+/**
+ * Fetches each tree that is not stored as a non-empty list. Only such a list
+ * is kept: an empty or garbled entry would leave the pickers empty for good,
+ * so it is cleared and the next start asks again.
+ */
 export async function cacheReferenceTrees(): Promise<void> {
   await Promise.all(
     REFERENCE_TREES.map(async ({ key, path }) => {
-      if (getStorage(key)) return
+      if (getJSONList(key).length > 0) return
+      removeStorage(key)
       try {
         const res = await http.get(path)
-        // A refusal stores nothing, so the next start asks again.
-        if (res.data?.code !== 200) return
-        setStorage(key, JSON.stringify(res.data.data ?? []))
+        const tree = res.data?.code === 200 ? res.data.data : null
+        if (Array.isArray(tree) && tree.length > 0) setStorage(key, JSON.stringify(tree))
       } catch {
         // no answer: the next start asks again
       }

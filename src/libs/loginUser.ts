@@ -4,10 +4,9 @@
  * means for it. No answer at all rejects, as every request does.
  */
 import { setStorage } from '@/platform/storage'
+import { USERINFO_KEY } from '@/request/base'
 import http from '@/request/http'
 import type { UserInfo } from '@/types/records'
-
-export const USERINFO_KEY = 'userinfo'
 
 export interface LoginUserAnswer {
   code: number | undefined

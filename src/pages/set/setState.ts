@@ -3,10 +3,11 @@
  * user, the avatar change and logout. Each step reports what the page must
  * do next instead of touching the page itself.
  */
-import { getStorage, removeStorage, upload } from '@/platform'
+import { getStorage, upload } from '@/platform'
 import { fetchLoginUser } from '@/libs/loginUser'
+import { safePicture } from '@/libs/util/picture'
 import http from '@/request/http'
-import { TOKEN_KEY, apiHost } from '@/request/base'
+import { USERINFO_KEY, apiHost, forgetLogin, storedToken } from '@/request/base'
 import { Code, type ApiResponse } from '@/types/api'
 import type { UserInfo } from '@/types/records'
 
@@ -17,7 +18,7 @@ export type StoredUser = Partial<UserInfo>
 
 /** The stored record; null when none is stored (the page then leaves for the login page). */
 export function readStoredUser(): StoredUser | null {
-  const text = getStorage('userinfo')
+  const text = getStorage(USERINFO_KEY)
   if (!text) return null
   try {
     const parsed: unknown = JSON.parse(text)
@@ -49,7 +50,7 @@ function parseReply(text: string): ApiResponse<unknown> | null {
  * The upload carries the token: the service has to know whose account changes.
  */
 export async function changeAvatar(file: Blob, fileName: string, nickname: string | undefined): Promise<AvatarOutcome> {
-  const token = getStorage(TOKEN_KEY)
+  const token = storedToken()
   let reply: ApiResponse<unknown> | null
   try {
     const res = await upload({
@@ -70,11 +71,12 @@ export async function changeAvatar(file: Blob, fileName: string, nickname: strin
     return { kind: 'failed' }
   }
   if (reply.code !== Code.ok) return { kind: 'refused' }
-  if (typeof reply.data !== 'string' || !reply.data) {
+  // Shown at once and sent on: only a picture address will do.
+  const avatar = safePicture(reply.data)
+  if (!avatar) {
     console.log('上传图片失败:', 'no picture address')
     return { kind: 'failed' }
   }
-  const avatar = reply.data
 
   try {
     const res = await http.post('/member/info/updateMemberInfo', { avatar, nickname })
@@ -94,15 +96,22 @@ export async function changeAvatar(file: Blob, fileName: string, nickname: strin
   }
 }
 
-/** Ends the session; false when the request got no answer (the user then stays logged in). */
-export async function logOut(): Promise<boolean> {
+/** The message after a logout that the service never heard of. */
+export const LOGOUT_OFFLINE = '未能连接服务，已在本机退出登录'
+
+/**
+ * Ends the session. The device forgets the login whatever the service
+ * answers, also when no answer comes: an offline user must still be able to
+ * sign out. Resolves with the message to show, or '' when the service heard it.
+ */
+export async function logOut(): Promise<string> {
+  let message = ''
   try {
     await http.get('/member/info/logOut')
   } catch (err) {
     console.log('退出登录失败:', err)
-    return false
+    message = LOGOUT_OFFLINE
   }
-  removeStorage(TOKEN_KEY)
-  removeStorage('userinfo')
-  return true
+  forgetLogin()
+  return message
 }

@@ -8,6 +8,7 @@
  * previous tab therefore keeps its own figure and opens its own entity.
  */
 import { formatNumberUnit, isWithheld } from '@/libs/util/format'
+import { safePicture } from '@/libs/util/picture'
 import type { HttpResult, OpenOptions } from '@/platform'
 import http from '@/request/http'
 import type { ApiResponse } from '@/types/api'
@@ -97,7 +98,8 @@ export function counted(v: unknown): Shown {
   return { text: String(formatNumberUnit(v)) }
 }
 
-export const pictureOf = (v: unknown): string => (typeof v === 'string' ? v.trim() : '')
+/** A picture address of a row; '' (the fall-back) for anything but an http(s) address or our own path. */
+export const pictureOf = (v: unknown): string => safePicture(v)
 
 /** An identifier: a non-empty text or a finite number, as text; null when the row lacks it. */
 export function idOf(v: unknown): string | null {

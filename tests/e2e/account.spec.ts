@@ -78,7 +78,7 @@ test.describe('logged in', () => {
     // The stand-in takes the picture only from the form field "file".
     expect(req.headers()['content-type']).toMatch(/^multipart\/form-data; boundary=/)
     const avatar = page.locator('.set__avatar img')
-    await expect(avatar).toHaveAttribute('src', /\/api\/dev\/file\/uploaded\/[0-9a-f]+\.png$/)
+    await expect(avatar).toHaveAttribute('src', /\/files\/upload\/avatar\/[0-9a-f]+\.png$/)
     expect(await avatar.getAttribute('src')).not.toBe(before)
     await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userinfo') ?? '{}') as { avatar?: string })
@@ -129,5 +129,24 @@ test.describe('logged in', () => {
     const req = await next
     expect(new URL(req.url()).pathname).toBe('/api/memberLogin/getLoginUser')
     expect(req.headers().token).toBeUndefined()
+  })
+
+  test('settings: logout without the service still signs out here and says so', async ({ page }) => {
+    const token = ctx!.state.createSession({ nickname: '离线', tier: 'member' })
+    await page.addInitScript((t) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem('token', t)
+        sessionStorage.setItem('seeded', '1')
+      }
+    }, token)
+    await openMine(page, running.url)
+    await expect(page.locator('.mine__name')).toHaveText('离线')
+    await page.locator('.mine__cell', { hasText: '设置' }).click()
+    await page.route('**/api/member/info/logOut', (route) => route.abort('internetdisconnected'))
+    await page.locator('.van-cell', { hasText: '退出登录' }).click()
+    await expect(page).toHaveURL(LOGIN_URL)
+    await expect(page.locator('.van-toast')).toContainText('未能连接服务，已在本机退出登录')
+    expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userinfo')])).toEqual([null, null])
+    await shot(page, 'account-logout-offline')
   })
 })

@@ -140,12 +140,17 @@ describe('memory under oversized bodies', () => {
     child?.kill()
   })
 
+  type Outcome = { status: number; body: unknown } | { cut: string }
+
   /**
    * Sends up to `total` blanks from one reused buffer, minding back-pressure,
-   * and stops once the answer is in. Resolves with the answer.
+   * and stops once the answer is in. Resolves with the answer, or with how
+   * the line was cut: the server lets an oversized body flow for half a
+   * second after answering and then closes, so a caller that stalls that
+   * long (a busy test machine) can lose the answer to the reset.
    */
-  function pour(path: string, total: number, headers: Record<string, string>): Promise<{ status: number; body: unknown }> {
-    return new Promise((resolve, reject) => {
+  function pour(path: string, total: number, headers: Record<string, string>): Promise<Outcome> {
+    return new Promise((resolve) => {
       const chunk = Buffer.alloc(64 * 1024, 0x20)
       const req = httpRequest({ host: '127.0.0.1', port, path, method: 'POST', headers })
       let answered = false
@@ -160,9 +165,8 @@ describe('memory under oversized bodies', () => {
           resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) as unknown })
         })
       })
-      // The server closes the line once it has answered; writes after that may fail.
       req.on('error', (err) => {
-        if (!answered) reject(err)
+        if (!answered) resolve({ cut: err.message })
       })
       const pump = () => {
         while (!answered && sent < total) {
@@ -194,8 +198,12 @@ describe('memory under oversized bodies', () => {
       pour('/api/dev/file/uploadDynamicReturnUrl', total, multipart),
       pour('/api/no/such/path', total, { 'transfer-encoding': 'chunked' }),
     ])
-    const { report } = await ask<{ report: { liveGrowth: number; rssGrowth: number } }>('report', 'report')
-    for (const a of answers) expect(a).toMatchObject({ status: 413, body: { code: 413, data: null } })
+    const { report } = await ask<{ report: { liveGrowth: number; rssGrowth: number; refused: number } }>('report', 'report')
+    expect(report.refused).toBe(4)
+    for (const a of answers) {
+      if ('cut' in a) expect(a.cut).toMatch(/socket hang up|ECONNRESET|EPIPE/)
+      else expect(a).toMatchObject({ status: 413, body: { code: 413, data: null } })
+    }
     // Two streamed bodies may each be held up to their 1 MB cap while they are read; nothing more stays.
     expect(report.liveGrowth / MB).toBeLessThan(6)
     expect(report.rssGrowth / MB).toBeLessThan(6)

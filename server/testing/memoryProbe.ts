@@ -2,8 +2,9 @@
  * A stand-in in a process of its own, for tests that measure its memory.
  * It sends its port when it listens, then answers "reset" (a new baseline)
  * and "report": the highest live memory since (heap and buffers right after
- * a collection, so chunks already let go of do not count) and the resident
- * size once collected again. Run it with --expose-gc.
+ * a collection, so chunks already let go of do not count), the resident
+ * size once collected again, and how many answers were 413. Run it with
+ * --expose-gc.
  */
 import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
@@ -12,7 +13,14 @@ import { createStandIn } from '../app'
 import { generateKeys } from '../crypto'
 
 const { app } = createStandIn({ keys: generateKeys(), log: () => undefined })
-const server = createServer(getRequestListener(app.fetch))
+let refused = 0
+const server = createServer(
+  getRequestListener(async (req, env) => {
+    const res = await app.fetch(req, env)
+    if (res.status === 413) refused++
+    return res
+  }),
+)
 
 const collect = (globalThis as { gc?: () => void }).gc
 if (!collect) throw new Error('run with --expose-gc')
@@ -33,10 +41,11 @@ process.on('message', (message) => {
   if (message === 'reset') {
     baseline = { live: live(), rss: process.memoryUsage().rss }
     peakLive = baseline.live
+    refused = 0
     process.send?.({ reset: true })
   } else if (message === 'report') {
     peakLive = Math.max(peakLive, live())
-    process.send?.({ report: { liveGrowth: peakLive - baseline.live, rssGrowth: process.memoryUsage().rss - baseline.rss } })
+    process.send?.({ report: { liveGrowth: peakLive - baseline.live, rssGrowth: process.memoryUsage().rss - baseline.rss, refused } })
   }
 })
 process.on('disconnect', () => process.exit(0))

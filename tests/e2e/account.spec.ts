@@ -12,6 +12,16 @@ async function openMine(page: Page, url = '/') {
   await expect(page.locator('.mine')).toBeVisible()
 }
 
+/** Stores the token at the first load only, so a logout on the road stays logged out. */
+function seedTokenOnce(page: Page, token: string) {
+  return page.addInitScript((t) => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('token', t)
+      sessionStorage.setItem('seeded', '1')
+    }
+  }, token)
+}
+
 test.beforeEach(async ({ page }) => {
   await agreeToTerms(page)
 })
@@ -93,12 +103,7 @@ test.describe('logged in', () => {
 
   test('(e) settings: 检查版本 is up to date; logout lands on the login page and the next request has no Token', async ({ page }) => {
     const token = ctx!.state.createSession({ nickname: '星河', tier: 'paid', memberIdName: '专业版', memberEndTime: '2099-12-31 23:59:59', phone: '13900000009' })
-    await page.addInitScript((t) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem('token', t)
-        sessionStorage.setItem('seeded', '1')
-      }
-    }, token)
+    await seedTokenOnce(page, token)
     await openMine(page, running.url)
     await expect(page.locator('.mine__name')).toHaveText('星河')
     await expect(page.locator('.mine__tier')).toHaveText('专业版 (2099-12-31)')
@@ -133,12 +138,7 @@ test.describe('logged in', () => {
 
   test('settings: logout without the service still signs out here and says so', async ({ page }) => {
     const token = ctx!.state.createSession({ nickname: '离线', tier: 'member' })
-    await page.addInitScript((t) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem('token', t)
-        sessionStorage.setItem('seeded', '1')
-      }
-    }, token)
+    await seedTokenOnce(page, token)
     await openMine(page, running.url)
     await expect(page.locator('.mine__name')).toHaveText('离线')
     await page.locator('.mine__cell', { hasText: '设置' }).click()

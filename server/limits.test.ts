@@ -206,6 +206,7 @@ describe('memory under oversized bodies', () => {
     }
     // Two streamed bodies may each be held up to their 1 MB cap while they are read; nothing more stays.
     expect(report.liveGrowth / MB).toBeLessThan(6)
-    expect(report.rssGrowth / MB).toBeLessThan(6)
+    // The resident size also keeps freed pages the allocator has not handed back yet.
+    expect(report.rssGrowth / MB).toBeLessThan(10)
   }, 60000)
 })

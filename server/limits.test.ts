@@ -152,7 +152,8 @@ describe('memory under oversized bodies', () => {
   function pour(path: string, total: number, headers: Record<string, string>): Promise<Outcome> {
     return new Promise((resolve) => {
       const chunk = Buffer.alloc(64 * 1024, 0x20)
-      const req = httpRequest({ host: '127.0.0.1', port, path, method: 'POST', headers })
+      // A line of its own: a kept-alive one from an earlier answer may be closing.
+      const req = httpRequest({ host: '127.0.0.1', port, path, method: 'POST', headers, agent: false })
       let answered = false
       let sent = 0
       req.on('response', (res) => {

@@ -5,11 +5,13 @@
 import { benchCrypto } from './bench-crypto'
 import { benchCharts } from './bench-charts'
 import { benchHome } from './bench-home'
+import { benchLighthouse } from './bench-lighthouse'
 
 const BENCHES: Array<[string, () => Promise<string[]>]> = [
   ['payload decryption', benchCrypto],
   ['charts', benchCharts],
   ['home tab', benchHome],
+  ['lighthouse', benchLighthouse],
 ]
 
 for (const [name, run] of BENCHES) {

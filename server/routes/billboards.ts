@@ -7,35 +7,40 @@
  * (`salesStr` …); a `sortField` may name either.
  */
 import type { Context } from 'hono'
+import type { BrandAccountRecord, BrandBase, BrandRecord, ProductRecord, ShopRecord } from '../../src/types/records'
 import type { AppEnv, RouteModule } from '../context'
 import type { Brand, DataPools, Product, Shop } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
-import { addDays, startOfDay } from '../data/random'
+import { addDays, inStep, startOfDay } from '../data/random'
 import { ok } from '../envelope'
 import { paramsOf, type Params } from '../input'
 import {
   dayPeriod, filterParam, parseDay, periodOf, periodShare, rankPage, rangePeriod, ranked, sameGoodsBranch, sortedAsAsked,
-  textChoiceParam, yesterdayOf, type Period, type Row,
+  textChoiceParam, yesterdayOf, type Period,
 } from './rankKit'
 
+/** A figure with its display text. */
+type WithText<K extends string> = Record<K, number> & Record<`${K}Str`, string>
 /** A count with its display text: `{ sales, salesStr }`. */
-const counted = <K extends string>(key: K, n: number) => ({ [key]: n, [`${key}Str`]: figureText(n) }) as Record<K | `${K}Str`, number | string>
+const counted = <K extends string>(key: K, n: number) => ({ [key]: n, [`${key}Str`]: figureText(n) }) as WithText<K>
 /** An amount in yuan with its display text. */
-const amount = <K extends string>(key: K, n: number) => ({ [key]: n, [`${key}Str`]: yuanText(n) }) as Record<K | `${K}Str`, number | string>
+const amount = <K extends string>(key: K, n: number) => ({ [key]: n, [`${key}Str`]: yuanText(n) }) as WithText<K>
 
 /** Every `…Str` a goods ranking may be sorted by, mapped to its number. */
 const byNumberOf = (...fields: string[]) => Object.fromEntries(fields.flatMap((f) => [[f, f], [`${f}Str`, f]]))
 
-function answer(c: Context<AppEnv>, rows: readonly Row[], params: Params, order: string, sortFields: Record<string, string>): Response {
+function answer<T extends object>(c: Context<AppEnv>, rows: readonly T[], params: Params, order: string, sortFields: Record<string, string>): Response {
   const { page } = rankPage(c, sortedAsAsked(ranked(rows, order), params, sortFields), params)
   return c.json(ok(page))
 }
 
 // ---- goods ----------------------------------------------------------------------
 
-/** What a product sold in a period, and through which channels. */
-function productFigures(data: DataPools, p: Product, period: Period) {
-  const sales = Math.max(1, Math.round(p.sales30 * periodShare(data, period, 'product-sale', p.productId)))
+const unitsSold = (data: DataPools, p: Product, period: Period) => Math.max(1, Math.round(p.sales30 * periodShare(data, period, 'product-sale', p.productId)))
+
+/** What a product sold in a period, and through which channels; the counts that go in step are drawn raw here. */
+function productDraws(data: DataPools, p: Product, period: Period) {
+  const sales = unitsSold(data, p, period)
   const r = data.rng('product-split', p.productId, period.key)
   const liveSales = Math.round(sales * r.float(0.3, 0.9))
   const videoSales = Math.round((sales - liveSales) * r.float(0.3, 1))
@@ -50,7 +55,37 @@ function productFigures(data: DataPools, p: Product, period: Period) {
   }
 }
 
-const productBase = (p: Product) => ({
+type GoodsFigures = ReturnType<typeof productDraws> & { incrSales30: number }
+
+/**
+ * What every product of the pool did in a period, in pool order. A goods
+ * ranking sorts by one figure and shows another (by sales showing the 30-day
+ * sales, by promoting influencers showing the 30-day sales, by live sales
+ * showing the broadcasts), so the figures shown beside a sales count are
+ * handed out in its order (`inStep`) over the whole pool: every ranking and
+ * filter of the period agrees, and a row never shows more than the one above.
+ * The 30-day figure is what sold in the 30 days up to the period's end, at
+ * least the period's own sales when the period is shorter.
+ */
+function periodGoods(data: DataPools, period: Period): GoodsFigures[] {
+  const products = data.products
+  const draws = products.map((p) => productDraws(data, p, period))
+  const sales = draws.map((f) => f.sales)
+  const last30 = periodOf(addDays(period.end, -29), period.end)
+  const incrSales30 = inStep(sales, products.map((p) => unitsSold(data, p, last30)))
+  const talentNum = inStep(sales, draws.map((f) => f.talentNum))
+  const liveNum = inStep(draws.map((f) => f.liveSales), draws.map((f) => f.liveNum))
+  const videoNum = inStep(draws.map((f) => f.videoSales), draws.map((f) => f.videoNum))
+  return draws.map((f, i) => ({
+    ...f,
+    incrSales30: period.days <= 30 ? Math.max(incrSales30[i], f.sales) : incrSales30[i],
+    talentNum: talentNum[i],
+    liveNum: liveNum[i],
+    videoNum: videoNum[i],
+  }))
+}
+
+const productBase = (p: Product): ProductRecord => ({
   productId: p.productId,
   cover: p.cover,
   title: p.title,
@@ -62,7 +97,10 @@ const productBase = (p: Product) => ({
   categoryName: p.categoryName,
 })
 
-type ProductBoard = (data: DataPools, params: Params) => { rows: Row[]; order: string; sortFields: Record<string, string> }
+/** The figures one goods ranking adds to a product row. */
+type ProductFigures = Partial<ProductRecord>
+
+type ProductBoard = (data: DataPools, params: Params) => { rows: ProductRecord[]; order: string; sortFields: Record<string, string> }
 
 const dayBeforeYesterday = (today: Date) => dayPeriod(addDays(startOfDay(today), -2))
 const onSaleDays = (data: DataPools, p: Product) => {
@@ -70,12 +108,20 @@ const onSaleDays = (data: DataPools, p: Product) => {
   return since ? periodOf(since, data.today).days - 1 : 0
 }
 
-/** The rows of one goods ranking: its products in `period`, each made by `row`. */
-function goodsRows(data: DataPools, params: Params, period: Period, row: (p: Product, f: ReturnType<typeof productFigures>) => Row, keep = (_p: Product) => true): Row[] {
+/**
+ * The rows of one goods ranking: its products in `period`, each made by
+ * `row`, by the period's sales, so a ranking sorted by a figure in step
+ * with them (the promoting influencers) keeps its ties in the order of sales.
+ */
+function goodsRows(
+  data: DataPools, params: Params, period: Period, row: (p: Product, f: GoodsFigures) => ProductFigures, keep = (_p: Product) => true,
+): ProductRecord[] {
   const category = filterParam(params, 'category')
+  const figures = periodGoods(data, period)
   return data.products
-    .filter((p) => sameGoodsBranch(p.categoryId, category) && keep(p))
-    .map((p) => ({ ...productBase(p), ...row(p, productFigures(data, p, period)) }))
+    .flatMap((p, i) => (sameGoodsBranch(p.categoryId, category) && keep(p) ? [{ p, f: figures[i] }] : []))
+    .sort((a, b) => b.f.sales - a.f.sales)
+    .map(({ p, f }) => ({ ...productBase(p), ...row(p, f) }))
 }
 
 const POTENTIAL_TYPES = ['1d', '3d', '7d'] as const
@@ -83,8 +129,8 @@ const POTENTIAL_TYPES = ['1d', '3d', '7d'] as const
 const PRODUCT_BOARDS: Record<string, ProductBoard> = {
   // Hot sale. Rule (every goods, shop and brand ranking): rankPage.
   dySale: (data, params) => ({
-    rows: goodsRows(data, params, rangePeriod(params, dayBeforeYesterday(data.today)), (p, f) => ({
-      ...counted('sales', f.sales), ...amount('saleVolume', f.saleVolume), ...counted('incrSales30', p.sales30),
+    rows: goodsRows(data, params, rangePeriod(params, dayBeforeYesterday(data.today)), (_p, f): ProductFigures => ({
+      ...counted('sales', f.sales), ...amount('saleVolume', f.saleVolume), ...counted('incrSales30', f.incrSales30),
     })),
     order: 'sales',
     sortFields: byNumberOf('sales', 'saleVolume', 'incrSales30'),
@@ -92,8 +138,8 @@ const PRODUCT_BOARDS: Record<string, ProductBoard> = {
   dyPromotion: (data, params) => {
     const period = rangePeriod(params, dayBeforeYesterday(data.today))
     return {
-      rows: goodsRows(data, params, period, (p, f) => ({
-        dayPromotionTalentNum: f.talentNum, ...counted('sales', f.sales), ...counted('incrSales30', p.sales30),
+      rows: goodsRows(data, params, period, (_p, f): ProductFigures => ({
+        dayPromotionTalentNum: f.talentNum, ...counted('sales', f.sales), ...counted('incrSales30', f.incrSales30),
       })),
       order: 'dayPromotionTalentNum',
       sortFields: byNumberOf('dayPromotionTalentNum', 'sales', 'incrSales30'),
@@ -102,7 +148,7 @@ const PRODUCT_BOARDS: Record<string, ProductBoard> = {
   dyLive: (data, params) => ({
     rows: goodsRows(
       data, params, rangePeriod(params, dayBeforeYesterday(data.today)),
-      (p, f) => ({ ...counted('liveSales', f.liveSales), ...amount('liveSaleVolume', Math.round(f.liveSales * p.price)), liveNum: f.liveNum }),
+      (p, f): ProductFigures => ({ ...counted('liveSales', f.liveSales), ...amount('liveSaleVolume', Math.round(f.liveSales * p.price)), liveNum: f.liveNum }),
       (p) => data.roomsWithProduct(p.productId).length > 0,
     ),
     order: 'liveSales',
@@ -111,7 +157,7 @@ const PRODUCT_BOARDS: Record<string, ProductBoard> = {
   dyVideo: (data, params) => ({
     rows: goodsRows(
       data, params, rangePeriod(params, dayBeforeYesterday(data.today)),
-      (p, f) => ({ videoNum: f.videoNum, ...counted('videoSales', f.videoSales), ...amount('videoSaleVolume', Math.round(f.videoSales * p.price)) }),
+      (p, f): ProductFigures => ({ videoNum: f.videoNum, ...counted('videoSales', f.videoSales), ...amount('videoSaleVolume', Math.round(f.videoSales * p.price)) }),
       (p) => data.videosWithProduct(p.productId).length > 0,
     ),
     order: 'videoSales',
@@ -125,7 +171,7 @@ const PRODUCT_BOARDS: Record<string, ProductBoard> = {
     return {
       rows: goodsRows(
         data, params, period,
-        (_p, f) => ({ ...counted('sales', f.sales), sales30Str: yuanText(f.saleVolume), talentNum: f.talentNum }),
+        (_p, f): ProductFigures => ({ ...counted('sales', f.sales), sales30Str: yuanText(f.saleVolume), talentNum: f.talentNum }),
         (p) => onSaleDays(data, p) <= 120,
       ),
       order: 'sales',
@@ -136,7 +182,7 @@ const PRODUCT_BOARDS: Record<string, ProductBoard> = {
   sustainedGood: (data, params) => {
     const end = rangePeriod(params, dayPeriod(yesterdayOf(data.today))).end
     return {
-      rows: goodsRows(data, params, periodOf(addDays(end, -89), end), (_p, f) => ({ ...counted('sales', f.sales), talentNum: f.talentNum }), (p) => onSaleDays(data, p) > 90),
+      rows: goodsRows(data, params, periodOf(addDays(end, -89), end), (_p, f): ProductFigures => ({ ...counted('sales', f.sales), talentNum: f.talentNum }), (p) => onSaleDays(data, p) > 90),
       order: 'sales',
       sortFields: byNumberOf('sales', 'talentNum'),
     }
@@ -145,7 +191,7 @@ const PRODUCT_BOARDS: Record<string, ProductBoard> = {
   samePeriod: (data, params) => {
     const end = addDays(rangePeriod(params, dayPeriod(yesterdayOf(data.today))).end, -365)
     return {
-      rows: goodsRows(data, params, periodOf(addDays(end, -89), end), (_p, f) => ({ ...counted('sales', f.sales), talentNum: f.talentNum })),
+      rows: goodsRows(data, params, periodOf(addDays(end, -89), end), (_p, f): ProductFigures => ({ ...counted('sales', f.sales), talentNum: f.talentNum })),
       order: 'sales',
       sortFields: byNumberOf('sales', 'talentNum'),
     }
@@ -157,22 +203,40 @@ const PRODUCT_BOARDS: Record<string, ProductBoard> = {
 /** The mean price of some goods, so that a count sold and its amount agree. */
 const meanPrice = (goods: readonly Product[]) => (goods.length ? goods.reduce((sum, p) => sum + p.price, 0) / goods.length : 99)
 
-function shopRow(data: DataPools, s: Shop, period: Period): Row {
+/** What a shop sold in a period; the promoting influencers are drawn raw here. */
+function shopDraws(data: DataPools, s: Shop, period: Period) {
   const share = periodShare(data, period, 'shop-sale', s.shopId)
   const r = data.rng('shop-split', s.shopId, period.key)
   const sales = Math.max(1, Math.round(s.sales30 * share))
   return {
+    saleProductNum: Math.max(1, Math.round(s.productCount * r.float(0.05, 0.6))),
+    talentNum: Math.max(1, Math.round(Math.sqrt(sales) * r.float(0.1, 0.6))),
+    sales,
+    saleVolume: Math.round(sales * meanPrice(data.productsOfShop(s.shopId))),
+  }
+}
+
+/**
+ * Every shop of the pool in a period, in pool order. The rankings page sorts
+ * shops by their promoting influencers, which it does not show, and shows
+ * the sales amount the home page sorts by: the influencers go in step with
+ * the amount over the whole pool, so both orders agree.
+ */
+function periodShops(data: DataPools, period: Period): ShopRecord[] {
+  const draws = data.shops.map((s) => shopDraws(data, s, period))
+  const talents = inStep(draws.map((f) => f.saleVolume), draws.map((f) => f.talentNum))
+  return data.shops.map((s, i) => ({
     shopId: s.shopId,
     logo: s.logo,
     name: s.shopName,
     shopName: s.shopName,
     mainCate: s.topCategoryName,
     score: s.score,
-    saleProductNum: Math.max(1, Math.round(s.productCount * r.float(0.05, 0.6))),
-    dayPromotionTalentNum: Math.max(1, Math.round(Math.sqrt(sales) * r.float(0.1, 0.6))),
-    ...counted('sales', sales),
-    ...amount('saleVolume', Math.round(sales * meanPrice(data.productsOfShop(s.shopId)))),
-  }
+    saleProductNum: draws[i].saleProductNum,
+    dayPromotionTalentNum: talents[i],
+    ...counted('sales', draws[i].sales),
+    ...amount('saleVolume', draws[i].saleVolume),
+  }))
 }
 
 // ---- brands ---------------------------------------------------------------------
@@ -187,18 +251,19 @@ function brandFigures(data: DataPools, b: Brand, period: Period) {
     ...amount('saleVolume', Math.round(sales * meanPrice(goods))),
     productNum: goods.length,
     talentNum: Math.max(1, Math.round(Math.sqrt(sales) * r.float(0.05, 0.4))),
-  }
+  } satisfies BrandBase
 }
 
-type BrandBoard = (data: DataPools, b: Brand, period: Period) => Row | null
+type BrandRow = BrandRecord | BrandAccountRecord
+type BrandBoard = (data: DataPools, b: Brand, period: Period) => BrandRow | null
 
 const BRAND_BOARDS: Record<string, { row: BrandBoard; order: string }> = {
   // Keyed by `name` on the brand page: these rows carry no `brandName`.
-  hot: { row: (data, b, period) => ({ brandId: b.brandId, name: b.brandName, logo: b.logo, ...brandFigures(data, b, period) }), order: 'saleVolume' },
+  hot: { row: (data, b, period) => ({ brandId: b.brandId, name: b.brandName, logo: b.logo, ...brandFigures(data, b, period) }) satisfies BrandRecord, order: 'saleVolume' },
   highGrowth: {
     row: (data, b, period) => {
       const growth = Math.round(data.rng('brand-growth', b.brandId, period.key).float(-30, 400) * 10) / 10
-      return { brandName: b.brandName, name: b.brandName, logo: b.logo, growth, saleVolumeRatio: `${growth > 0 ? '+' : ''}${growth}%`, ...brandFigures(data, b, period) }
+      return { brandName: b.brandName, name: b.brandName, logo: b.logo, growth, saleVolumeRatio: `${growth > 0 ? '+' : ''}${growth}%`, ...brandFigures(data, b, period) } satisfies BrandRecord
     },
     order: 'growth',
   },
@@ -211,8 +276,8 @@ const BRAND_BOARDS: Record<string, { row: BrandBoard; order: string }> = {
       const followCount = Math.round(Math.sqrt(shop.sales30) * data.rng('brand-account', shop.shopId).float(20, 400))
       return {
         brandName: b.brandName, username: shop.shopName, userHeadLogo: shop.logo, followCount, ...f,
-        avgPrice: Math.round(((f.saleVolume as number) / (f.sales as number)) * 10) / 10,
-      }
+        avgPrice: Math.round((f.saleVolume / f.sales) * 10) / 10,
+      } satisfies BrandAccountRecord
     },
     order: 'sales',
   },
@@ -221,7 +286,7 @@ const BRAND_BOARDS: Record<string, { row: BrandBoard; order: string }> = {
       brandName: b.brandName, name: b.brandName, logo: b.logo,
       cateName: [...new Set(data.productsOfBrand(b.brandName).map((p) => p.subCategoryName))].slice(0, 3),
       ...brandFigures(data, b, period),
-    }),
+    }) satisfies BrandRecord,
     order: 'sales',
   },
 }
@@ -242,7 +307,8 @@ export const billboardRoutes: RouteModule = (api, ctx) => {
       const { data } = ctx
       const period = rangePeriod(params, dayPeriod(yesterdayOf(data.today)))
       const category = filterParam(params, 'category')
-      const rows = data.shops.filter((s) => keep(s) && sameGoodsBranch(s.topCategoryId, category)).map((s) => shopRow(data, s, period))
+      const shops = periodShops(data, period)
+      const rows = data.shops.flatMap((s, i) => (keep(s) && sameGoodsBranch(s.topCategoryId, category) ? [shops[i]] : []))
       return answer(c, rows, params, 'saleVolume', byNumberOf('saleVolume', 'sales', 'dayPromotionTalentNum', 'saleProductNum'))
     })
   }
@@ -257,7 +323,7 @@ export const billboardRoutes: RouteModule = (api, ctx) => {
       const rows = data.brands
         .filter((b) => sameGoodsBranch(b.topCategoryId, category))
         .map((b) => board.row(data, b, period))
-        .filter((row): row is Row => row !== null)
+        .filter((row): row is BrandRow => row !== null)
       return answer(c, rows, params, board.order, byNumberOf('sales', 'saleVolume', 'productNum', 'talentNum', 'followCount', 'growth'))
     })
   }

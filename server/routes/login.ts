@@ -17,6 +17,8 @@ import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Context } from 'hono'
+import type { CaptchaRecord } from '../../src/types/login'
+import type { SmsCodeRecord } from '../../src/types/records'
 import { requireUser, type StandInUser } from '../auth'
 import { judge, makePuzzle, type Puzzle } from '../captcha'
 import type { AppEnv, RouteModule, StandInContext, StandInState } from '../context'
@@ -290,7 +292,7 @@ export const loginRoutes: RouteModule = (api, ctx) => {
     const puzzle: Puzzle = makePuzzle()
     const id = randomBytes(16).toString('hex')
     store.addCaptcha(id, { answer: puzzle.answer, issuedAt: now(), status: 'issued' })
-    return c.json({ id, captcha: { backgroundImage: puzzle.backgroundImage, templateImage: puzzle.templateImage } })
+    return c.json({ id, captcha: { backgroundImage: puzzle.backgroundImage, templateImage: puzzle.templateImage } } satisfies CaptchaRecord)
   })
 
   api.post('/memberLogin/checkCaptchaByLogin', (c) => {
@@ -324,7 +326,7 @@ export const loginRoutes: RouteModule = (api, ctx) => {
     const reqNo = randomBytes(12).toString('hex')
     store.addSms(reqNo, { mobile, code, issuedAt: now(), attempts: 0, used: false })
     ctx.log(`[stand-in] SMS code for ${mobile}: ${code}`)
-    return c.json(ok({ phoneValidCodeReqNo: reqNo }, LOGIN_MSG.codeSent))
+    return c.json(ok({ phoneValidCodeReqNo: reqNo } satisfies SmsCodeRecord, LOGIN_MSG.codeSent))
   })
 
   api.post('/memberLogin/loginOrRegister', (c) => {

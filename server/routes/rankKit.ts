@@ -205,7 +205,7 @@ export function inBloggerCategory(influencer: Influencer | undefined, filter: st
 // ---- order and paging ---------------------------------------------------------
 
 /** Rows in descending order of `field` (the ranking's own order), cut to the ranking's length. */
-export function ranked<T extends Row>(rows: readonly T[], field: string, limit = RANK_LIMIT): T[] {
+export function ranked<T extends object>(rows: readonly T[], field: string, limit = RANK_LIMIT): T[] {
   return sortRows(rows, field, false).slice(0, limit)
 }
 
@@ -214,14 +214,14 @@ export function ranked<T extends Row>(rows: readonly T[], field: string, limit =
  * (`fields`: sort field as sent → row field); a field not offered leaves
  * the ranking's own order.
  */
-export function sortedAsAsked<T extends Row>(rows: readonly T[], params: Params, fields: Readonly<Record<string, string>>): T[] {
+export function sortedAsAsked<T extends object>(rows: readonly T[], params: Params, fields: Readonly<Record<string, string>>): T[] {
   const asked = filterParam(params, 'sortField')
   const field = asked === null ? undefined : fields[asked]
   return field ? sortRows(rows, field, boolParam(params, 'isAsc')) : rows.slice()
 }
 
 /** The same, for endpoints whose only sort is their own figure: `isAsc` true turns it round. */
-export function inAskedDirection<T extends Row>(rows: readonly T[], params: Params): T[] {
+export function inAskedDirection<T extends object>(rows: readonly T[], params: Params): T[] {
   return boolParam(params, 'isAsc') ? rows.slice().reverse() : rows.slice()
 }
 

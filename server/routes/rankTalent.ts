@@ -7,6 +7,7 @@
  * ranking that shows them (the agency ranking adds up its members').
  */
 import type { Context } from 'hono'
+import type { BloggerRecord, DarkHorseProductRecord, LiveUserRecord, McnAgencyRecord, XintuRecord } from '../../src/types/records'
 import { guard, RULES, withhold } from '../auth'
 import type { AppEnv, RouteModule, StandInContext } from '../context'
 import { pictureUrl, type DataPools, type Influencer } from '../data/entities'
@@ -16,7 +17,7 @@ import { ok } from '../envelope'
 import { paramsOf, type Params } from '../input'
 import {
   choiceParam, dayPeriod, drawn, durationText, filterParam, inBloggerCategory, logSpread, periodShare, rankPage, rankPeriod,
-  ranked, sameGoodsBranch, sortedAsAsked, yesterdayOf, type Period, type Row,
+  ranked, sameGoodsBranch, sortedAsAsked, yesterdayOf, type Period,
 } from './rankKit'
 
 // ---- one influencer's figures in a period ---------------------------------------
@@ -61,7 +62,7 @@ export function talentContent(data: DataPools, inf: Influencer, period: Period) 
 
 // ---- rows -----------------------------------------------------------------------
 
-const talentBase = (inf: Influencer) => ({
+const talentBase = (inf: Influencer): BloggerRecord => ({
   anchorId: inf.anchorId,
   awemeId: inf.awemeId,
   nickname: inf.nickname,
@@ -72,7 +73,7 @@ const talentBase = (inf: Influencer) => ({
 /** The category tags of the list rankings. */
 const tagsOf = (inf: Influencer) => [inf.categoryName, inf.subCategoryName]
 
-const salesFigures = (s: ReturnType<typeof talentSales>) => ({
+const salesFigures = (s: ReturnType<typeof talentSales>): Partial<BloggerRecord> => ({
   saleAmount: s.saleAmount,
   saleAmountStr: yuanText(s.saleAmount),
   sales: s.sales,
@@ -82,7 +83,7 @@ const salesFigures = (s: ReturnType<typeof talentSales>) => ({
   liveCount: s.liveCount,
 })
 
-function contentRow(data: DataPools, inf: Influencer, period: Period): Row {
+function contentRow(data: DataPools, inf: Influencer, period: Period): BloggerRecord {
   return { ...talentBase(inf), indusCate: tagsOf(inf), ...talentContent(data, inf, period) }
 }
 
@@ -96,12 +97,12 @@ const COOP_SHOWN = 3
 const STAR_LENGTH = 30
 const LIVE_USER_LENGTH = 20
 
-function answerPage(c: Context<AppEnv>, rows: readonly Row[], params: Params, defaultSize = 10): Response {
+function answerPage<T extends object>(c: Context<AppEnv>, rows: readonly T[], params: Params, defaultSize = 10): Response {
   const { page } = rankPage(c, rows, params, defaultSize)
   return c.json(ok(page))
 }
 
-function agencies(data: DataPools, period: Period): Row[] {
+function agencies(data: DataPools, period: Period): McnAgencyRecord[] {
   const members = new Map<string, Influencer[]>()
   for (const inf of data.influencers) {
     if (inf.mcnName) members.set(inf.mcnName, [...(members.get(inf.mcnName) ?? []), inf])
@@ -119,7 +120,7 @@ function agencies(data: DataPools, period: Period): Row[] {
       anchorNum: list.length,
       saleAmount: list.reduce((sum, inf) => sum + talentSales(data, inf, period).saleAmount, 0),
       coopDaren: biggest.slice(0, COOP_SHOWN).map((inf) => ({ anchorId: inf.anchorId, avatar: inf.avatar, name: inf.nickname })),
-    }
+    } satisfies McnAgencyRecord
   })
 }
 
@@ -136,7 +137,7 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
    * absent), the `filters` read once, the rows drawn, ranked by `rankBy`, one
    * page answered. Rule: rankPage (first page public).
    */
-  const pagedRanking = <F extends string>(path: string, filters: readonly F[], rankBy: string, draw: (ask: RankingAsk<F>) => Row[]) => {
+  const pagedRanking = <F extends string, T extends object>(path: string, filters: readonly F[], rankBy: string, draw: (ask: RankingAsk<F>) => T[]) => {
     api.get(path, (c) => {
       const params = paramsOf(c)
       const period = rankPeriod(params, today(ctx), 3)
@@ -149,7 +150,7 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
   pagedRanking('/rank/talent/sale', ['cid'], 'saleAmount', ({ data, period, filter }) =>
     data.influencers
       .filter((inf) => inf.isLiveAnchor && sameGoodsBranch(inf.goodsCategoryId, filter.cid))
-      .map((inf) => ({ ...talentBase(inf), indusCate: inf.categoryName, ...salesFigures(talentSales(data, inf, period)) })),
+      .map((inf) => ({ ...talentBase(inf), indusCate: inf.categoryName, ...salesFigures(talentSales(data, inf, period)) }) satisfies BloggerRecord),
   )
 
   // Fans growth.
@@ -163,7 +164,7 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
           indusCate: tagsOf(inf),
           diffCount: talentFansGain(data, inf, period),
           productCount: inf.isShowcase ? Math.round(logSpread(r, 1, 400)) : 0,
-        }
+        } satisfies BloggerRecord
       }),
   )
 
@@ -179,7 +180,7 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
       .map((inf) => ({
         ...contentRow(data, inf, period),
         index: Math.round(logSpread(data.rng('talent-growth', inf.anchorId, period.key), 200, 30_000)),
-      })),
+      }) satisfies BloggerRecord),
   )
 
   // Dark-horse goods: products that took off with influencers.
@@ -205,7 +206,7 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
           commissionRatio: p.commissionRate,
           commission: Math.round(p.price * p.commissionRate) / 100,
           monthSales: p.sales30,
-        }
+        } satisfies DarkHorseProductRecord
       })
   })
 
@@ -214,9 +215,10 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
   const inRegion = (inf: Influencer, { province, city }: Record<(typeof REGION)[number], string | null>) =>
     (province === null || inf.province === province) && (city === null || inf.city === city)
   pagedRanking('/rank/talent/content/area', REGION, 'index', ({ data, period, filter }) =>
-    data.influencers.filter((inf) => inRegion(inf, filter)).map((inf) => ({ ...contentRow(data, inf, period), province: inf.province, city: inf.city })),
+    data.influencers.filter((inf) => inRegion(inf, filter)).map((inf) => ({ ...contentRow(data, inf, period), province: inf.province, city: inf.city }) satisfies BloggerRecord),
   )
-  pagedRanking('/rank/talent/sale/area', [...REGION, 'saleCid'], 'saleAmount', ({ data, period, filter }) =>
+  // By live sales, the first amount its rows show (their total is not shown).
+  pagedRanking('/rank/talent/sale/area', [...REGION, 'saleCid'], 'liveSaleAmount', ({ data, period, filter }) =>
     data.influencers
       .filter((inf) => inRegion(inf, filter) && sameGoodsBranch(inf.goodsCategoryId, filter.saleCid))
       .map((inf) => {
@@ -233,7 +235,7 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
           videoSaleAmount: s.videoSaleAmount,
           videoSaleAmountStr: yuanText(s.videoSaleAmount),
           videoCount: s.videoCount,
-        }
+        } satisfies BloggerRecord
       }),
   )
 
@@ -254,7 +256,7 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
           fansNum: inf.fansNum,
           totalUser: Math.max(100, Math.round(inf.avgUser * logSpread(r, 0.4, 4))),
           durationStr: durationText(r.int(45 * 60, 8 * 3600)),
-        }
+        } satisfies LiveUserRecord
       })
     return c.json(ok(ranked(rows, 'totalUser', LIVE_USER_LENGTH)))
   })
@@ -291,7 +293,7 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
           tags: r.chance(0.9) ? tagsOf(inf) : [],
           follower: inf.fansNum,
           score: Math.round(100 * Math.sqrt(reach) * r.float(0.7, 1, 4) * 100) / 100,
-        }
+        } satisfies XintuRecord
       })
     const list = ranked(rows, 'score', STAR_LENGTH)
     return c.json(ok({ list, total: list.length }))

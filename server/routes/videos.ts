@@ -7,6 +7,7 @@
  * another day lists others.
  */
 import type { Context } from 'hono'
+import type { VideoRecord } from '../../src/types/records'
 import type { AppEnv, RouteModule } from '../context'
 import type { DataPools, Video } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
@@ -14,11 +15,11 @@ import { badRequest, ok } from '../envelope'
 import { boolParam, intParam, paramsOf, type Params } from '../input'
 import {
   choiceParam, dayPeriod, drawn, filterParam, inBloggerCategory, rankPage, rankPeriod, ranked, sameGoodsBranch,
-  sortedAsAsked, type Row,
+  sortedAsAsked,
 } from './rankKit'
 
-function videoRow(data: DataPools, v: Video): Row {
-  const row: Row = {
+function videoRow(data: DataPools, v: Video): VideoRecord {
+  const row: VideoRecord = {
     itemId: v.itemId,
     anchorId: v.anchorId,
     picture: v.cover,
@@ -71,7 +72,7 @@ function inDurations(seconds: number, ranges: unknown): boolean {
   })
 }
 
-function answer(c: Context<AppEnv>, rows: readonly Row[], params: Params, defaultSize = 10): Response {
+function answer<T extends object>(c: Context<AppEnv>, rows: readonly T[], params: Params, defaultSize = 10): Response {
   const { page } = rankPage(c, rows, params, defaultSize)
   return c.json(ok(page))
 }
@@ -139,7 +140,7 @@ export const videoRoutes: RouteModule = (api, ctx) => {
         if (categories.length > 0 && !categories.some((id) => inBloggerCategory(author, id))) return false
         return inDurations(v.durationSec, params.durationRangeList)
       })
-      .map((v) => ({ ...videoRow(data, v), isCollect: false }))
+      .map((v) => ({ ...videoRow(data, v), isCollect: false }) satisfies VideoRecord)
     return answer(c, sortedAsAsked(ranked(rows, 'likeCnt'), params, HOT_SORTS), params)
   })
 }

@@ -5,7 +5,7 @@ vi.mock('@/request/http', () => ({ default: { get: (...a: unknown[]) => get(...a
 const checkUpdate = vi.fn()
 vi.mock('@/libs/util/updateManager', () => ({ checkUpdate: () => checkUpdate() }))
 
-const { cacheReferenceTrees, launch } = await import('./launch')
+const { cacheReferenceTrees, isStorableTree, launch } = await import('./launch')
 const { appGlobals } = await import('./appGlobals')
 
 const ok = (data: unknown) => ({ statusCode: 200, data: { code: 200, msg: '', data } })
@@ -57,6 +57,27 @@ describe('reference trees', () => {
     await cacheReferenceTrees()
     expect(localStorage.getItem('cateList')).toBeNull()
   })
+
+  it.each([
+    ['null', null, false],
+    ['absent', undefined, false],
+    ['an object', { records: [] }, false],
+    ['a text', '[]', false],
+    ['an empty list', [], false],
+    ['a list', [{ _id: '1', value: '美妆' }], true],
+  ])('a tree whose data is %s is kept: %s', (_what, data, kept) => {
+    expect(isStorableTree(data)).toBe(kept)
+  })
+
+  it('a 200 answer without a usable list stores nothing, and the next start fetches the tree again', async () => {
+    get.mockResolvedValueOnce(ok(null)).mockResolvedValueOnce(ok({ records: [] })).mockResolvedValueOnce(ok([]))
+    await cacheReferenceTrees()
+    expect(['cateList', 'bloggerList', 'provinceList'].map((k) => localStorage.getItem(k))).toEqual([null, null, null])
+    get.mockReset().mockImplementation(async () => ok([{ name: '浙江' }]))
+    await cacheReferenceTrees()
+    expect(get).toHaveBeenCalledTimes(3)
+    expect(localStorage.getItem('provinceList')).toBe('[{"name":"浙江"}]')
+  })
 })
 
 describe('launch', () => {
@@ -69,7 +90,10 @@ describe('launch', () => {
     expect(typeof appGlobals.screenHeight).toBe('number')
     expect(typeof appGlobals.StatusBar).toBe('number')
     expect(JSON.parse(localStorage.getItem('wgtinfoVersionCode')!)).toMatchObject({ version: '1.0.6' })
+    expect(get).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(2999)
+    // The trees came in an idle moment after the first screen, before the update check.
+    expect(get).toHaveBeenCalledTimes(3)
     expect(checkUpdate).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect(checkUpdate).toHaveBeenCalledTimes(1)

@@ -120,6 +120,13 @@ test.describe('logged in', () => {
     await page.waitForTimeout(300)
     await shot(page, 'account-settings-up-to-date')
 
+    // No deletion exists yet: the row says so and stays on the page.
+    await page.locator('.van-cell', { hasText: '注销账号' }).click()
+    await expect(page.locator('.van-toast')).toHaveText(/^暂不支持在应用内注销账号\s*如需注销，请联系客服$/)
+    await expect(page).toHaveURL(/#\/pages\/set\/set$/)
+    await page.waitForTimeout(300)
+    await shot(page, 'account-settings-deregister')
+
     const logout = page.waitForRequest((r) => r.url().endsWith('/api/member/info/logOut'))
     await page.locator('.van-cell', { hasText: '退出登录' }).click()
     expect((await logout).headers().token).toBe(token)
@@ -128,12 +135,13 @@ test.describe('logged in', () => {
     expect(ctx!.state.accounts.userOfToken(token)).toBeNull()
     await shot(page, 'account-after-logout')
 
-    // Back on the layout, the mine tab asks for the user again: without the old token.
-    const next = page.waitForRequest((r) => new URL(r.url()).pathname.startsWith('/api/'))
+    // Back on the layout the mine tab shows a guest, and the next request goes out without the old token.
     await page.goBack()
-    const req = await next
-    expect(new URL(req.url()).pathname).toBe('/api/memberLogin/getLoginUser')
-    expect(req.headers().token).toBeUndefined()
+    const layout = page.locator('.page-host:visible')
+    await expect(layout.locator('.mine__name')).toHaveText('立即登录')
+    const next = page.waitForRequest((r) => new URL(r.url()).pathname.startsWith('/api/'))
+    await layout.locator('.tab-item', { hasText: '首页' }).click()
+    expect((await next).headers().token).toBeUndefined()
   })
 
   test('settings: logout without the service still signs out here and says so', async ({ page }) => {

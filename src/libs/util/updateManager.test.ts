@@ -4,6 +4,7 @@ import type { DownloadOptions, DownloadResult, HttpResult, ModalOptions, ModalRe
 import { UpdateManager, compareVersion, dialogContent, isTrustedPackageUrl, type UpdateDeps } from './updateManager'
 import { deferred, type Deferred } from '@/libs/testing/deferred'
 import { parseHostList } from '@/config/settings'
+import { stubHangingFetch } from '@/libs/testing/hangingFetch'
 
 const FILE_BASE = 'http://files.test/files'
 const PKG = 'http://files.test/files/appupdate/app-1.0.7.wgt'
@@ -366,6 +367,36 @@ describe('full package', () => {
     await flush()
     expect(rt.log.at(-1)).toBe(`toast ${text}`)
     expect(rt.log).toContain('hide')
+  })
+})
+
+describe('the version record request', () => {
+  it('goes out on the platform transport without a Token, and gives up after 10000 ms', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    localStorage.setItem('token', 'tok-1')
+    const sent = stubHangingFetch()
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    try {
+      const rt = fakeRuntime()
+      // The real transport and address, not the fakes.
+      delete rt.deps.request
+      delete rt.deps.recordUrl
+      const check = new UpdateManager(rt.deps).checkUpdate(false, true)
+      await vi.advanceTimersByTimeAsync(0)
+      expect(sent.map((s) => s.url)).toEqual([expect.stringMatching(/\/appupdate\/version\.json$/)])
+      expect(new Headers(sent[0]!.init.headers).has('Token')).toBe(false)
+      await vi.advanceTimersByTimeAsync(9999)
+      expect(sent[0]!.init.signal?.aborted).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(sent[0]!.init.signal?.aborted).toBe(true)
+      await check
+      expect(rt.log).toEqual(['hide', 'toast 检查更新失败'])
+    } finally {
+      log.mockRestore()
+      vi.unstubAllGlobals()
+      vi.useRealTimers()
+      localStorage.clear()
+    }
   })
 })
 

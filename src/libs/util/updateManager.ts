@@ -8,12 +8,14 @@
  * Its platform calls come in through `UpdateDeps` so tests can drive it with
  * a fake runtime and a fake clock.
  */
-import { TIMEOUTS } from '@/config/app'
+import { STORAGE_KEYS } from '@/config/storageKeys'
 import { fileUrl, settings } from '@/config/settings'
 import * as platform from '@/platform'
 import type { VersionRecord } from '@/types/api'
 
-export const VERSION_RECORD_PATH = '/appupdate/version.json'
+import { VERSION_RECORD_PATH, getVersionRecord } from '@/request/api/files'
+
+export { VERSION_RECORD_PATH }
 /** The progress text of the overlay changes at most once in this many ms. */
 export const PROGRESS_INTERVAL_MS = 500
 const FALLBACK_VERSION = '1.0.0'
@@ -163,7 +165,7 @@ export class UpdateManager {
       const current = d.getAppInfo().version || FALLBACK_VERSION
       // A garbled installed version would read as 0.0.0 and offer any record.
       if (!platform.isVersionText(current)) throw new Error(`installed version is no version: ${current}`)
-      const res = await d.request<unknown>({ url: d.recordUrl, method: 'GET', timeout: TIMEOUTS.versionRecord })
+      const res = await getVersionRecord(d.request, d.recordUrl)
       if (showLoading) d.hideLoading()
       if (res.statusCode !== 200) throw new Error(`version record: status ${res.statusCode}`)
       const record = parseVersionRecord(res.data)
@@ -175,7 +177,7 @@ export class UpdateManager {
       } else if (showResult) {
         d.showToast({ title: '已是最新版本', icon: 'success' })
       }
-      d.setStorage('showPay', JSON.stringify(record.showPay === true))
+      d.setStorage(STORAGE_KEYS.showPay, JSON.stringify(record.showPay === true))
     } catch (err) {
       console.log('检查更新失败:', err)
       if (showLoading || showResult) {

@@ -77,14 +77,22 @@ describe('settings page', () => {
     expect(redirectTo).toHaveBeenCalledWith('/pages/login/login')
   })
 
-  it('shows the account rows and the running version; offers no deletion that opens nothing', async () => {
+  it('shows the account rows and the running version', async () => {
     const w = await mountSet()
     expect(row(w, '账号ID').text()).toContain('10001')
     expect(row(w, '手机号').text()).toContain('13800000000')
     expect(row(w, '检查版本').text()).toContain('v1.0.6')
-    expect(w.text()).toContain('退出登录')
-    expect(w.text()).not.toContain('注销账号')
     expect(shownAvatar(w)).toBe('http://x/old.png')
+    expect(redirectTo).not.toHaveBeenCalled()
+  })
+
+  it('注销账号 sits right below 退出登录 and says plainly that deletion is not offered here', async () => {
+    const w = await mountSet()
+    const actions = w.findAll('.set__group--actions .van-cell').map((c) => c.text())
+    expect(actions).toEqual(['退出登录', '注销账号'])
+    await w.find('[data-test="deregister"]').trigger('click')
+    expect(showToast).toHaveBeenCalledWith({ title: '暂不支持在应用内注销账号\n如需注销，请联系客服', icon: 'none', duration: 2500 })
+    expect(navigateTo).not.toHaveBeenCalled()
     expect(redirectTo).not.toHaveBeenCalled()
   })
 

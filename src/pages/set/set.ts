@@ -3,22 +3,21 @@
  * user, the avatar change and logout. Each step reports what the page must
  * do next instead of touching the page itself.
  */
-import { getStorage, upload } from '@/platform'
+import { getStorage } from '@/platform'
 import { fetchLoginUser } from '@/libs/loginUser'
 import { safePicture } from '@/libs/util/picture'
-import http from '@/request/http'
-import { USERINFO_KEY, apiHost, forgetLogin, storedToken } from '@/request/base'
+import { logOut as sendLogOut, updateMemberInfo, uploadAvatar } from '@/request/api/account'
+import { forgetLogin } from '@/request/base'
+import { envelopeOf, isOk } from '@/request/envelope'
+import { STORAGE_KEYS } from '@/config/storageKeys'
 import { Code, type ApiResponse } from '@/types/api'
 import type { UserInfo } from '@/types/records'
-
-export const LOGIN_PAGE = '/pages/login/login'
-export const UPLOAD_PATH = '/dev/file/uploadDynamicReturnUrl'
 
 export type StoredUser = Partial<UserInfo>
 
 /** The stored record; null when none is stored (the page then leaves for the login page). */
 export function readStoredUser(): StoredUser | null {
-  const text = getStorage(USERINFO_KEY)
+  const text = getStorage(STORAGE_KEYS.userinfo)
   if (!text) return null
   try {
     const parsed: unknown = JSON.parse(text)
@@ -36,10 +35,10 @@ export type AvatarOutcome =
   | { kind: 'refused'; message?: string }
   | { kind: 'failed' }
 
+/** The upload's answer is an envelope written as a JSON text. */
 function parseReply(text: string): ApiResponse<unknown> | null {
   try {
-    const parsed: unknown = JSON.parse(text)
-    return parsed && typeof parsed === 'object' ? (parsed as ApiResponse<unknown>) : null
+    return envelopeOf(JSON.parse(text))
   } catch {
     return null
   }
@@ -50,17 +49,9 @@ function parseReply(text: string): ApiResponse<unknown> | null {
  * The upload carries the token: the service has to know whose account changes.
  */
 export async function changeAvatar(file: Blob, fileName: string, nickname: string | undefined): Promise<AvatarOutcome> {
-  const token = storedToken()
   let reply: ApiResponse<unknown> | null
   try {
-    const res = await upload({
-      url: apiHost.base + UPLOAD_PATH,
-      file,
-      fileName,
-      name: 'file',
-      formData: { user: 'test' },
-      header: token ? { Token: token } : {},
-    })
+    const res = await uploadAvatar(file, fileName)
     reply = parseReply(res.data)
   } catch (err) {
     console.log('上传图片失败:', err)
@@ -70,7 +61,7 @@ export async function changeAvatar(file: Blob, fileName: string, nickname: strin
     console.log('上传图片失败:', 'unreadable reply')
     return { kind: 'failed' }
   }
-  if (reply.code !== Code.ok) return { kind: 'refused' }
+  if (!isOk(reply)) return { kind: 'refused' }
   // Shown at once and sent on: only a picture address will do.
   const avatar = safePicture(reply.data)
   if (!avatar) {
@@ -79,8 +70,8 @@ export async function changeAvatar(file: Blob, fileName: string, nickname: strin
   }
 
   try {
-    const res = await http.post('/member/info/updateMemberInfo', { avatar, nickname })
-    if (res.data?.code !== Code.ok) return { kind: 'refused', message: res.data?.msg || '头像更新失败' }
+    const body = (await updateMemberInfo({ avatar, nickname })).data
+    if (!isOk(body)) return { kind: 'refused', message: envelopeOf(body)?.msg || '头像更新失败' }
   } catch (err) {
     console.log('上传图片失败:', err)
     return { kind: 'failed' }
@@ -96,6 +87,9 @@ export async function changeAvatar(file: Blob, fileName: string, nickname: strin
   }
 }
 
+/** What the "注销账号" row says: account deletion cannot be done in the app (two lines in the toast). */
+export const DEREGISTRATION_UNAVAILABLE = '暂不支持在应用内注销账号\n如需注销，请联系客服'
+
 /** The message after a logout that the service never heard of. */
 export const LOGOUT_OFFLINE = '未能连接服务，已在本机退出登录'
 
@@ -107,7 +101,7 @@ export const LOGOUT_OFFLINE = '未能连接服务，已在本机退出登录'
 export async function logOut(): Promise<string> {
   let message = ''
   try {
-    await http.get('/member/info/logOut')
+    await sendLogOut()
   } catch (err) {
     console.log('退出登录失败:', err)
     message = LOGOUT_OFFLINE

@@ -97,9 +97,14 @@ const COOP_SHOWN = 3
 const STAR_LENGTH = 30
 const LIVE_USER_LENGTH = 20
 
-function answerPage<T extends object>(c: Context<AppEnv>, rows: readonly T[], params: Params, defaultSize = 10): Response {
-  const { page } = rankPage(c, rows, params, defaultSize)
-  return c.json(ok(page))
+/**
+ * One page of a ranking. `paidFigures` are withheld ("noauth", with their
+ * display texts) from all but paying members.
+ */
+function answerPage<T extends object>(c: Context<AppEnv>, rows: readonly T[], params: Params, paidFigures: ReadonlyArray<keyof T & string> = []): Response {
+  const { page } = rankPage(c, rows, params)
+  if (!paidFigures.length || !guard(c, RULES.figuresForPaid).withhold) return c.json(ok(page))
+  return c.json(ok({ ...page, records: page.records.map((r) => withhold(r, paidFigures)) }))
 }
 
 function agencies(data: DataPools, period: Period): McnAgencyRecord[] {
@@ -135,14 +140,21 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
   /**
    * A paged ranking at `path`: the period asked for (a month when `dateType` is
    * absent), the `filters` read once, the rows drawn, ranked by `rankBy`, one
-   * page answered. Rule: rankPage (first page public).
+   * page answered. Rule: rankPage (first page public); `paidFigures` for
+   * paying members only.
    */
-  const pagedRanking = <F extends string, T extends object>(path: string, filters: readonly F[], rankBy: string, draw: (ask: RankingAsk<F>) => T[]) => {
+  const pagedRanking = <F extends string, T extends object>(
+    path: string,
+    filters: readonly F[],
+    rankBy: string,
+    draw: (ask: RankingAsk<F>) => T[],
+    paidFigures: ReadonlyArray<keyof T & string> = [],
+  ) => {
     api.get(path, (c) => {
       const params = paramsOf(c)
       const period = rankPeriod(params, today(ctx), 3)
       const filter = Object.fromEntries(filters.map((key) => [key, filterParam(params, key)])) as Record<F, string | null>
-      return answerPage(c, ranked(draw({ data: ctx.data, period, filter }), rankBy), params)
+      return answerPage(c, ranked(draw({ data: ctx.data, period, filter }), rankBy), params, paidFigures)
     })
   }
 
@@ -208,7 +220,7 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
           monthSales: p.sales30,
         } satisfies DarkHorseProductRecord
       })
-  })
+  }, ['saleroom'])
 
   // Regional rankings: the influencers of a province (and city).
   const REGION = ['province', 'city'] as const
@@ -237,6 +249,7 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
           videoCount: s.videoCount,
         } satisfies BloggerRecord
       }),
+    ['saleAmount', 'liveSaleAmount', 'videoSaleAmount'],
   )
 
   // Yesterday's live popularity: `data` is the list itself. Rule: open.

@@ -89,12 +89,16 @@ export interface RankCase {
   count?: number
   /** Params that ask for another period: the same kind of rows in another order. */
   vary?: Params
+  /** Ask as a paying member (rankings whose figures only they see). */
+  paid?: boolean
 }
 
 /** Registers the checks every ranking case gets: shape, repeatability, and another period giving another ranking. */
 export function checkRankCases(cases: readonly RankCase[]): void {
-  const { call } = rankStandIn()
+  const { call: anonymous, state } = rankStandIn()
   it.each(cases)('$name: the rows the app reads, the same twice, another ranking for another period', async (c) => {
+    const token = c.paid ? state.createSession({ tier: 'paid' }) : undefined
+    const call = (method: 'GET' | 'POST', path: string, params: Params) => anonymous(method, path, params, token)
     const body = await call(c.method ?? 'GET', c.path, c.params)
     expect(body.code).toBe(200)
     const rows = rowsOf(body, c.at)

@@ -144,15 +144,19 @@ test.describe('with consent given', () => {
     await expect(page.locator('.layout [smalltab]')).toHaveAttribute('smalltab', '1')
   })
 
-  test('a ranking row opens nothing while its page is not built, and "更多" logs the rankings route', async ({ page }) => {
+  test('a ranking row opens nothing while its page is not built, and "更多" opens the rankings page on its group', async ({ page }) => {
     const lines: string[] = []
     page.on('console', (m) => lines.push(m.text()))
     await page.goto('/')
     const shops = section(page, '小店榜单')
     await shops.locator('.home-rank__row').first().click()
-    await shops.locator('.home-rank__more').click()
-    await expect.poll(() => lines.filter((l) => l.startsWith('page not available'))).toEqual(['page not available: /pages/detail/shop/index', 'page not available: /pages/rank/rank'])
+    await expect.poll(() => lines.filter((l) => l.startsWith('page not available'))).toEqual(['page not available: /pages/detail/shop/index'])
     await expect(page.locator('.page-host')).toHaveCount(1)
+    await shops.locator('.home-rank__more').click()
+    const rank = page.locator('.page-host[data-path="pages/rank/rank"]')
+    await expect(rank.locator('.rank__pill.is-active')).toHaveText('小店榜')
+    await expect(rank.locator('.rank-group__tab.is-active')).toHaveText('抖音小店榜')
+    await expect(page).toHaveURL(/#\/pages\/rank\/rank\?tab=shop&smalltab=0$/)
   })
 
   test('the stand-alone home page shows the sections under its own bar and leads back to the layout', async ({ page }) => {

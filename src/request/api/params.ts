@@ -11,3 +11,21 @@ export type RangePage = PageQuery & DateRange
 export interface HourPage extends PageQuery {
   dateFlag: string
 }
+
+/** A period ranking's filter that may be left empty: null, or left out, as each ranking sends it. */
+export type OptionalFilter = string | number | null | undefined
+
+/** A page of a regional influencer ranking: the province and city names ("" for all). */
+export interface AreaPage extends PeriodPage {
+  province: string
+  city: string
+  /** The goods category of the sales ranking. */
+  saleCid?: OptionalFilter
+}
+
+/** A page of a ranking filtered by influencer category (`firstTagName`, the category's id). */
+export interface TagPage extends PeriodPage {
+  firstTagName?: OptionalFilter
+  /** The goods category of the dark-horse goods ranking. */
+  saleCid?: OptionalFilter
+}

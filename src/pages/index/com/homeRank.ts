@@ -8,11 +8,14 @@
  * previous tab therefore keeps its own figure and opens its own entity.
  */
 import type { PictureKind } from '@/components/ImageCover/fallback'
-import { PAGE, type PageUrl, type RankTab } from '@/config/routes'
-import { formatNumberUnit, isWithheld } from '@/libs/util/format'
+import { PAGE, type RankTab } from '@/config/routes'
 import { safePicture } from '@/libs/util/picture'
+import { asSent, counted, textOf, titleOf, type Shown } from '@/libs/util/shown'
 import type { HttpResult, OpenOptions } from '@/platform'
 import type { ApiResponse, ListResult, PageResult } from '@/types/api'
+
+export { asSent, counted, textOf, titleOf, type Shown }
+export { idOf, openWith } from '@/libs/rowTarget'
 
 /** Where a ranking's rows come: `data.records`, `data.list`, or `data` itself. */
 export type RowsAnswer<R> = PageResult<R> | ListResult<R> | R[]
@@ -20,8 +23,6 @@ export type RowsAnswer<R> = PageResult<R> | ListResult<R> | R[]
 /** A preview's request, one of the typed endpoint functions with its query bound. */
 export type SectionFetch<R> = () => Promise<HttpResult<ApiResponse<RowsAnswer<R>>>>
 
-/** A value on screen: a text, or the lock in place of a withheld figure. */
-export type Shown = { text: string; locked?: false } | { locked: true }
 
 export interface HomeRow {
   /** 1-based over the whole list. */
@@ -79,43 +80,8 @@ export function rowsOf<R extends object>(body: unknown, at: RowsAt): R[] {
   return Array.isArray(list) ? (list.filter(isObject) as R[]) : []
 }
 
-/** A text as sent: non-empty texts and finite numbers; '' otherwise. */
-export function textOf(v: unknown): string {
-  if (typeof v === 'string') return v
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
-  return ''
-}
-
-/** A title; a row without one shows "-". */
-export const titleOf = (v: unknown): string => textOf(v).trim() || '-'
-
-/** A figure shown as sent (`FigureText` and the like). */
-export function asSent(v: unknown): Shown {
-  if (isWithheld(v)) return { locked: true }
-  return { text: textOf(v).trim() || '-' }
-}
-
-/** A count shown through `formatNumberUnit`. */
-export function counted(v: unknown): Shown {
-  if (isWithheld(v)) return { locked: true }
-  if (v === null || v === undefined || v === '') return { text: '-' }
-  return { text: String(formatNumberUnit(v)) }
-}
-
 /** A picture address of a row; '' (the fall-back) for anything but an http(s) address or our own path. */
 export const pictureOf = (v: unknown): string => safePicture(v)
-
-/** An identifier: a non-empty text or a finite number, as text; null when the row lacks it. */
-export function idOf(v: unknown): string | null {
-  const id = textOf(v).trim()
-  return id ? id : null
-}
-
-/** A page opened with one query key taken from the row; null when the row lacks it. */
-export function openWith(url: PageUrl, key: string, value: unknown): OpenOptions | null {
-  const id = idOf(value)
-  return id === null ? null : { url, query: { [key]: id } }
-}
 
 export const rankPage = (tab: RankTab, smalltab: number): MoreAction => ({ open: { url: PAGE.rank, query: { tab, smalltab } } })
 

@@ -142,3 +142,22 @@ describe('empty filters', () => {
     expect(ask(increaseFans, { values: { firstTagName: null } })).toHaveProperty('firstTagName', null)
   })
 })
+
+describe('row pictures', () => {
+  const BAD = 'javascript:alert(1)'
+  const GOOD = 'https://p.example.com/a.png'
+  it.each([
+    ['an influencer with the fall-back', takeGoodsRank, { avatar: BAD }, { avatar: GOOD }],
+    ['an influencer without it', increaseFans, { avatar: BAD }, { avatar: GOOD }],
+    ['a dark-horse good', darkHorseGoods, { img: BAD }, { img: GOOD }],
+    ['an agency', mcnAgency, { insAvatar: BAD }, { insAvatar: GOOD }],
+  ] as const)('%s: only an http(s) or own address is drawn', (_n, member, bad, good) => {
+    expect(member.row(bad).picture?.src).toBe('')
+    expect(member.row(good).picture?.src).toBe(GOOD)
+  })
+
+  it("an agency's influencer avatar that is no picture address gives the fall-back", () => {
+    const row = mcnAgency.row({ coopDaren: [{ name: 'a', avatar: 'data:image/svg+xml;base64,PHN2Zz4=' }, { name: 'b', avatar: '/files/b.png' }] })
+    expect(row.members?.map((m) => m.avatar)).toEqual(['', '/files/b.png'])
+  })
+})

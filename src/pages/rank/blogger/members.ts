@@ -6,6 +6,7 @@
 import type { RankMember, RankQuery, RankRowView, RowFigure, RowPicture } from '@/components/RankingList/rankMember'
 import { PAGE } from '@/config/routes'
 import { openWith } from '@/libs/rowTarget'
+import { safePicture } from '@/libs/util/picture'
 import { asSent, counted, textOf, titleOf, withUnit, type Shown } from '@/libs/util/shown'
 import type { HttpResult } from '@/platform'
 import {
@@ -40,8 +41,9 @@ const MONTHLY = { kinds: ['day', 'week', 'month'], encoding: 'rankPeriod', initi
 const TEN_SHORT = { size: 10, finish: 'short' } as const
 const LIST_STATUS = { loading: true, end: 'always', emptyText: null, overlay: null, skeleton: false } as const
 
-const WITH_FALLBACK_AVATAR = (src: unknown): RowPicture => ({ src: textOf(src), size: 100, radius: 50, fallback: true })
-const PLAIN_AVATAR = (src: unknown): RowPicture => ({ src: textOf(src), size: 100, radius: 50, fallback: false })
+// Pictures as sent only when they are http(s) or our own paths (`safePicture`); else the row's fall-back.
+const WITH_FALLBACK_AVATAR = (src: unknown): RowPicture => ({ src: safePicture(src), size: 100, radius: 50, fallback: true })
+const PLAIN_AVATAR = (src: unknown): RowPicture => ({ src: safePicture(src), size: 100, radius: 50, fallback: false })
 
 /** Category tags: one text, or a list of texts. */
 function tagsOf(v: unknown): string[] {
@@ -160,7 +162,7 @@ export const darkHorseGoods = periodMember({
   order: ['firstTagName', 'saleCid', ...PERIOD, ...PAGING],
   filters: [bloggerCategory('omit', 'label'), productCategory('saleCid', 'omit')],
   row: (row) => ({
-    picture: { src: textOf(row.img), size: 100, radius: 12, fallback: true },
+    picture: { src: safePicture(row.img), size: 100, radius: 12, fallback: true },
     title: titleOf(row.title),
     titleLines: 2,
     tags: tagsOf(row.categoryName),
@@ -201,14 +203,14 @@ export const mcnAgency: RankMember = {
     const level = typeof row.level === 'number' && row.level > 0 ? [`LV${row.level}`] : []
     const coop = Array.isArray(row.coopDaren) ? (row.coopDaren as Row[]) : []
     return {
-      picture: { src: textOf(row.insAvatar), size: 88, radius: 54, fallback: true },
+      picture: { src: safePicture(row.insAvatar), size: 88, radius: 54, fallback: true },
       title: titleOf(row.insName),
       titleLines: 1,
       tags: level,
       figures: [],
       figuresAt: 'below',
       target: null,
-      members: coop.filter((c) => typeof c === 'object' && c !== null).map((c, i) => ({ key: `${i}`, name: titleOf(c.name), avatar: textOf(c.avatar), target: toBlogger(c) })),
+      members: coop.filter((c) => typeof c === 'object' && c !== null).map((c, i) => ({ key: `${i}`, name: titleOf(c.name), avatar: safePicture(c.avatar), target: toBlogger(c) })),
     }
   },
 }

@@ -107,6 +107,11 @@ export const PASSWORD_GUESSES = { perAccount: 5, perAddress: 20, windowMs: 15 * 
 /** Captchas an address may fetch, and SMS codes it may ask for, in their windows. */
 export const CAPTCHA_RATE = { limit: 30, windowMs: MINUTE } as const
 export const SMS_RATE = { limit: 10, windowMs: 15 * MINUTE } as const
+/**
+ * The end-to-end roads send every test from one address at once: they widen
+ * the per-address limits by this factor (never the per-account one).
+ */
+const ADDRESS_SCALE = Math.max(1, Math.floor(Number(process.env.QELVARO_ADDRESS_LIMIT_SCALE)) || 1)
 
 type CaptchaStatus = 'issued' | 'checked' | 'passed' | 'spent'
 
@@ -281,10 +286,10 @@ export const loginRoutes: RouteModule = (api, ctx) => {
   const startSession = (user: StandInUser) => ctx.state.accounts.createSession(user)
   const guesses = {
     byAccount: new SlidingWindow(PASSWORD_GUESSES.perAccount, PASSWORD_GUESSES.windowMs, now),
-    byAddress: new SlidingWindow(PASSWORD_GUESSES.perAddress, PASSWORD_GUESSES.windowMs, now),
+    byAddress: new SlidingWindow(PASSWORD_GUESSES.perAddress * ADDRESS_SCALE, PASSWORD_GUESSES.windowMs, now),
   }
-  const captchaRate = new SlidingWindow(CAPTCHA_RATE.limit, CAPTCHA_RATE.windowMs, now)
-  const smsRate = new SlidingWindow(SMS_RATE.limit, SMS_RATE.windowMs, now)
+  const captchaRate = new SlidingWindow(CAPTCHA_RATE.limit * ADDRESS_SCALE, CAPTCHA_RATE.windowMs, now)
+  const smsRate = new SlidingWindow(SMS_RATE.limit * ADDRESS_SCALE, SMS_RATE.windowMs, now)
 
   api.post('/memberLogin/getCaptchaByLogin', (c) => {
     // A refusal is an envelope: only a captcha that is given has the captcha's own shape.

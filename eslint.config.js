@@ -5,6 +5,11 @@ import globals from 'globals'
 
 const restricted = (message, names) => names.map((name) => ({ name, message }))
 
+// An API request path ("/rank/mcn", "/memberLogin/getLoginUser"): a root segment and more. Page routes,
+// our own pictures and the file host's folders are other addresses.
+const API_PATH = String.raw`^[/](?!pages[/]|static[/]|wqxcx[/]|wqdata[/]|appupdate[/])[A-Za-z][\w-]*[/]`
+const apiPathMessage = 'Requests go through their typed function in src/request/api/.'
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'coverage/**'] },
   js.configs.recommended,
@@ -37,10 +42,15 @@ export default tseslint.config(
   {
     // Only the chart component talks to ECharts, and only the platform layer to the browser's storage and network.
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/platform/**', 'src/components/chart/**', 'src/**/*.test.ts'],
+    ignores: ['src/platform/**', 'src/components/chart/**', 'src/request/api/**', 'src/**/*.test.ts', 'src/**/testing/**'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: ['echarts', 'echarts/*', 'echarts-wordcloud'], message: 'Charts go through the chart component.' }] }],
       'no-restricted-globals': ['error', ...restricted('Use src/platform.', ['localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest'])],
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=/${API_PATH}/]`, message: apiPathMessage },
+        { selector: `TemplateLiteral > TemplateElement:first-child[value.raw=/${API_PATH}/]`, message: apiPathMessage },
+      ],
       'no-restricted-properties': [
         'error',
         { object: 'window', property: 'localStorage', message: 'Use src/platform.' },

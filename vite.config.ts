@@ -5,10 +5,12 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { precompressPlugin } from './scripts/precompress.ts'
+import { iconFontPlugin } from './scripts/icon-font.ts'
 
 export default defineConfig({
   base: './',
   plugins: [
+    iconFontPlugin(),
     vue(),
     // Only Vant's components are resolved automatically; our own are imported by hand.
     Components({ dts: false, resolvers: [VantResolver()], dirs: [] }),
@@ -28,6 +30,7 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/platform/testing/setup.ts'],
     testTimeout: 20000,
     // Vant ships CSS imports inside its modules; let Vite handle them.
     server: { deps: { inline: [/vant/] } },

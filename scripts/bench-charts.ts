@@ -4,7 +4,11 @@
  * Speed: the widget harness is built for production and served locally; in
  * Chromium with a 4x CPU slowdown its chart case shows 10 line charts of 30
  * points, and we take the time from the case's mount to the first frame of the
- * last chart (cold load, then the median of a few reloads).
+ * last chart, and the first and last chart's first frame after navigation
+ * start: cold (nothing cached), warm (the median of a few reloads), and cold
+ * again with only the chart chunks already cached, the best a load ahead of
+ * the chart can do. The case loads the chart engine alongside its own chunk,
+ * as the app's pages that draw charts do.
  *
  * Size: the gzipped chart chunks of the app build in dist/ (the ECharts setup,
  * and the word-cloud extension that loads on top of it), or of the harness
@@ -15,11 +19,12 @@
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
-import { fileURLToPath, pathToFileURL } from 'node:url'
+import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import { chromium } from '@playwright/test'
+import { chromium, type Page } from '@playwright/test'
 import { build, preview } from 'vite'
 import { chromiumPath } from './chromium'
+import { printWhenRun } from './bench-run'
 
 const ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..')
 const HARNESS_CONFIG = join(ROOT, 'tests/harness/vite.config.ts')
@@ -46,6 +51,18 @@ function chartChunks(assets: string): Chunk[] {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
+interface Figures {
+  ms: number
+  first: number
+  last: number
+}
+
+/** The run with the median time after mount; its other figures belong to the same run. */
+function medianFigures(runs: Figures[]): Figures {
+  const m = median(runs.map((r) => r.ms))
+  return runs.find((r) => r.ms === m)!
+}
+
 export async function benchCharts(): Promise<string[]> {
   const out = mkdtempSync(join(tmpdir(), 'qelvaro-bench-charts-'))
   const lines: string[] = []
@@ -56,23 +73,45 @@ export async function benchCharts(): Promise<string[]> {
     if (!base) throw new Error('the harness preview server gave no address')
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
     try {
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
-      const cdp = await page.context().newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-      const once = async (): Promise<number> => {
-        await page.goto(`${base}?case=charts&bench=${CHARTS}`)
-        const handle = await page.waitForFunction(() => (window as { __chartBench?: { ms: number } }).__chartBench, null, { timeout: 60000 })
-        const result = (await handle.jsonValue()) as { ms: number }
-        return result.ms
+      const chunkFiles = chartChunks(join(out, 'assets')).map((c) => c.file)
+      const fresh = async (primed: boolean): Promise<{ page: Page; close: () => Promise<void> }> => {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+        const page = await context.newPage()
+        if (primed) {
+          // The chart chunks, and nothing else of the case, in the browser's cache.
+          await page.goto(`${base}?case=none`)
+          await page.evaluate(async (files) => {
+            for (const f of files) await (await fetch(`./assets/${f}`)).arrayBuffer()
+          }, chunkFiles)
+        }
+        const cdp = await context.newCDPSession(page)
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+        return { page, close: () => context.close() }
       }
-      const cold = await once()
-      const warm: number[] = []
-      for (let i = 0; i < RELOADS; i += 1) warm.push(await once())
-      const verdict = Math.max(cold, median(warm)) <= AIM_MS ? 'within' : 'over'
-      lines.push(
-        `charts: ${CHARTS} line charts of ${POINTS} points, ${CPU_SLOWDOWN}x CPU slowdown: last chart's first frame ${cold} ms after mount (cold), ` +
-          `${median(warm)} ms median of ${RELOADS} reloads (${verdict} the ${AIM_MS} ms aim)`,
-      )
+      const once = async (page: Page): Promise<Figures> => {
+        await page.goto(`${base}?case=charts&bench=${CHARTS}`)
+        const handle = await page.waitForFunction(() => (window as { __chartBench?: Figures }).__chartBench, null, { timeout: 60000 })
+        return (await handle.jsonValue()) as Figures
+      }
+      const coldRun = await fresh(false)
+      const cold = await once(coldRun.page)
+      const warmRuns: Figures[] = []
+      for (let i = 0; i < RELOADS; i += 1) warmRuns.push(await once(coldRun.page))
+      await coldRun.close()
+      const primedRuns: Figures[] = []
+      for (let i = 0; i < RELOADS; i += 1) {
+        const run = await fresh(true)
+        primedRuns.push(await once(run.page))
+        await run.close()
+      }
+      const warm = medianFigures(warmRuns)
+      const primed = medianFigures(primedRuns)
+      const verdict = Math.max(cold.ms, warm.ms) <= AIM_MS ? 'within' : 'over'
+      const show = (f: Figures) => `${f.ms} ms after mount (first chart ${f.first} ms, last ${f.last} ms after navigation start)`
+      lines.push(`charts: ${CHARTS} line charts of ${POINTS} points, ${CPU_SLOWDOWN}x CPU slowdown, last chart's first frame (${verdict} the ${AIM_MS} ms aim):`)
+      lines.push(`  cold:                 ${show(cold)}`)
+      lines.push(`  warm:                 ${show(warm)}, median of ${RELOADS} reloads`)
+      lines.push(`  chart chunks cached:  ${show(primed)}, median of ${RELOADS} fresh starts`)
     } finally {
       await browser.close()
       await new Promise<void>((done) => server.httpServer.close(() => done()))
@@ -94,12 +133,4 @@ export async function benchCharts(): Promise<string[]> {
   return lines
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  benchCharts().then(
-    (lines) => console.log(lines.join('\n')),
-    (err: unknown) => {
-      console.error(err)
-      process.exit(1)
-    },
-  )
-}
+printWhenRun(import.meta.url, benchCharts)

@@ -11,13 +11,12 @@
  * native reference runs in a child process started with that flag.
  */
 import { spawnSync } from 'node:child_process'
-import { resolve } from 'node:path'
-import { pathToFileURL } from 'node:url'
 import { JSEncrypt } from 'jsencrypt'
 import forge from 'node-forge'
 import { encryptPayload, generateKeys } from '../server/crypto'
 // The settings-free module: scripts run outside Vite, without import.meta.env.
 import { decryptLongWith } from '../src/libs/util/rsa'
+import { printWhenRun } from './bench-run'
 
 const RUNS = 5
 const SIZES_KB = [2, 20, 200]
@@ -157,12 +156,4 @@ export async function benchCrypto(): Promise<string[]> {
   return lines
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
-  benchCrypto().then(
-    (lines) => console.log(lines.join('\n')),
-    (err: unknown) => {
-      console.error(err)
-      process.exitCode = 1
-    },
-  )
-}
+printWhenRun(import.meta.url, benchCrypto)

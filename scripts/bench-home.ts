@@ -1,12 +1,13 @@
 /**
- * Home tab speed and size.
+ * Home tab speed and size, next to the anchor page (a tab bar and 20 cells).
  *
  * The built app (dist/, run `npm run build` first) is served by the stand-in
  * on a loopback port; Chromium at a 4x CPU slowdown opens it at phone size
  * with consent stored, in a fresh context each run (nothing cached). We take
  * the time from navigation start to the first rows of each of the seven home
- * sections (the six ranking previews and the card strip), and the JS and CSS
- * the page had loaded by then.
+ * sections (the six ranking previews and the card strip), the requests the
+ * page had started by then with the bytes they transferred, and the JS and CSS
+ * it had loaded. The anchor is measured the same way, to its 20 cells.
  *
  * Size: the home tab's own chunks, gzipped, beyond the entry (what every
  * start loads) and the layout page.
@@ -15,12 +16,14 @@
  */
 import { existsSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
-import { fileURLToPath, pathToFileURL } from 'node:url'
+import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser } from '@playwright/test'
 import { start } from '../server/start'
 import { entryFiles } from './size-check'
 import { chromiumPath } from './chromium'
+import { ANCHOR_CELLS, startAnchor } from './bench-anchor'
+import { printWhenRun } from './bench-run'
 
 const ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..')
 const DIST = join(ROOT, 'dist')
@@ -28,6 +31,10 @@ const CPU_SLOWDOWN = 4
 const RUNS = Math.max(1, Number(process.env.HOME_BENCH_RUNS) || 5)
 const AIM_MS = 1500
 const AIM_KB = 40
+const AIM_REQUESTS = 30
+const AIM_TRANSFER_KB = 400
+/** First rows within this many times the anchor's 20 cells. */
+const AIM_RATIO = 3
 const KB = 1024
 
 /** The seven sections in page order, by what marks their first rows. */
@@ -56,17 +63,31 @@ const WATCH_FIRST_ROWS = `(() => {
   document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }))
 })()`
 
+/** The anchor's counterpart: the moment its cells are all in the document. */
+const WATCH_ANCHOR_CELLS = `(() => {
+  const check = () => {
+    if (window.__homeRows || document.querySelectorAll('.van-cell').length < ${ANCHOR_CELLS}) return
+    observer.disconnect()
+    window.__homeRows = { cells: performance.now() }
+  }
+  const observer = new MutationObserver(check)
+  observer.observe(document, { childList: true, subtree: true })
+})()`
+
 interface Run {
   sections: Record<string, number>
   /** Asset paths below dist/ ("assets/x.js") loaded by the time of the last first row. */
   assets: string[]
+  /** Requests started by then, the document included, and the bytes they transferred. */
+  requests: number
+  transferred: number
 }
 
-async function once(browser: Browser, url: string): Promise<Run> {
+async function once(browser: Browser, url: string, watcher: string): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   try {
     await context.addInitScript(() => localStorage.setItem('hasAgreedToTerms', 'true'))
-    await context.addInitScript({ content: WATCH_FIRST_ROWS })
+    await context.addInitScript({ content: watcher })
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
@@ -74,13 +95,17 @@ async function once(browser: Browser, url: string): Promise<Run> {
     const handle = await page.waitForFunction(() => (window as unknown as { __homeRows?: Record<string, number> }).__homeRows, null, { timeout: 60000 })
     const sections = (await handle.jsonValue()) as Record<string, number>
     const last = Math.max(...Object.values(sections))
-    const assets = await page.evaluate((until) => {
-      return performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime <= until && /\/assets\/[^/?]+\.(js|css)(\?|$)/.test(e.name))
-        .map((e) => 'assets/' + new URL(e.name).pathname.split('/assets/')[1])
+    // Requests started by then have finished a moment later on a loopback host.
+    await page.waitForTimeout(1000)
+    const seen = await page.evaluate((until) => {
+      const started = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].filter((e) => e.startTime <= until) as PerformanceResourceTiming[]
+      return {
+        assets: started.filter((e) => /\/assets\/[^/?]+\.(js|css)(\?|$)/.test(e.name)).map((e) => 'assets/' + new URL(e.name).pathname.split('/assets/')[1]),
+        requests: started.length,
+        transferred: started.reduce((sum, e) => sum + e.transferSize, 0),
+      }
     }, last)
-    return { sections, assets }
+    return { sections, ...seen }
   } finally {
     await context.close()
   }
@@ -101,16 +126,34 @@ function sizeOf(files: string[]) {
 export async function benchHome(): Promise<string[]> {
   if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist/ has no built app: run `npm run build` first')
   const running = await start({ mode: 'no-build', port: 0 }, { log: () => undefined })
+  const anchor = await startAnchor()
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   const lines: string[] = []
   try {
     const runs: Run[] = []
-    for (let i = 0; i < RUNS; i++) runs.push(await once(browser, running.url))
+    const anchorRuns: Run[] = []
+    for (let i = 0; i < RUNS; i++) {
+      runs.push(await once(browser, running.url, WATCH_FIRST_ROWS))
+      anchorRuns.push(await once(browser, anchor.url, WATCH_ANCHOR_CELLS))
+    }
 
     const perSection = SECTIONS.map((name) => median(runs.map((r) => r.sections[name])))
     const all = median(runs.map((r) => Math.max(...Object.values(r.sections))))
+    const anchorMs = median(anchorRuns.map((r) => r.sections.cells))
+    const ratio = all / anchorMs
     lines.push(`first rows of all seven sections: ${Math.round(all)} ms after navigation start (median of ${RUNS} cold starts, ${CPU_SLOWDOWN}x CPU slowdown; aim < ${AIM_MS} ms)${all < AIM_MS ? '' : '  OVER AIM'}`)
     lines.push(`  by section: ${SECTIONS.map((n, i) => `${n} ${Math.round(perSection[i])}`).join(', ')} ms`)
+    lines.push(`  anchor's ${ANCHOR_CELLS} cells: ${Math.round(anchorMs)} ms; the app takes ${ratio.toFixed(2)}x (aim <= ${AIM_RATIO}x)${ratio <= AIM_RATIO ? '' : '  OVER AIM'}`)
+
+    const requests = median(runs.map((r) => r.requests))
+    const transferred = median(runs.map((r) => r.transferred))
+    const anchorRequests = median(anchorRuns.map((r) => r.requests))
+    const anchorTransferred = median(anchorRuns.map((r) => r.transferred))
+    const within = requests <= AIM_REQUESTS && transferred <= AIM_TRANSFER_KB * KB
+    lines.push(
+      `requests started by then: ${requests}, ${kb(transferred)} transferred (aim <= ${AIM_REQUESTS} and <= ${AIM_TRANSFER_KB} KB)${within ? '' : '  OVER AIM'}; ` +
+        `anchor: ${anchorRequests}, ${kb(anchorTransferred)}`,
+    )
 
     const loaded = [...new Set(runs.flatMap((r) => r.assets))].filter((f) => existsSync(join(DIST, f))).sort()
     const total = sizeOf(loaded)
@@ -124,17 +167,10 @@ export async function benchHome(): Promise<string[]> {
     lines.push(`home tab beyond the entry and the layout: ${kb(ownTotal)} gzipped (JS ${kb(own.jsGz)}, CSS ${kb(own.cssGz)}; aim <= ${AIM_KB} KB)${ownTotal <= AIM_KB * KB ? '' : '  OVER AIM'}: ${home.map((f) => f.slice('assets/'.length)).join(', ')}`)
   } finally {
     await browser.close()
+    await anchor.close()
     await running.close()
   }
   return lines
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
-  benchHome().then(
-    (lines) => lines.forEach((l) => console.log(l)),
-    (err: unknown) => {
-      console.error(err)
-      process.exitCode = 1
-    },
-  )
-}
+printWhenRun(import.meta.url, benchHome)

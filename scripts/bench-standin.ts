@@ -22,7 +22,7 @@ import { createStandIn } from '../server/app'
 import { generateKeys } from '../server/crypto'
 import { STRIP_REQUESTS } from '../src/pages/index/com/hotlive'
 import { BLOGGER, BRAND, DY_SHOP, HOT_GOODS, LIVE_PERSON, VIDEO } from '../src/pages/index/com/sections'
-import { toQueryString } from '../src/platform/http'
+import { apiHost } from '../src/request/base'
 
 const SCRIPT = fileURLToPath(import.meta.url)
 const CLIENTS = 32
@@ -42,33 +42,59 @@ interface Endpoint {
   headers: Record<string, string>
 }
 
-/** The requests as the app sends them; `token` is a logged-in session's. */
-function endpoints(token: string): Endpoint[] {
-  const json = { 'content-type': 'application/json' }
-  const api = (method: 'GET' | 'POST', path: string, params: Record<string, unknown>, headers: Record<string, string> = json): Endpoint => {
-    const qs = method === 'GET' ? toQueryString(params) : ''
-    return {
-      label: path,
-      params,
-      method,
-      path: `/api${path}${qs ? `?${qs}` : ''}`,
-      ...(method === 'POST' && { body: JSON.stringify(params) }),
-      headers,
-    }
+/** What the app sends for one of its loads, caught before it leaves (the load sees an empty answer). */
+interface Sent {
+  method: 'GET' | 'POST'
+  /** The path with its query. */
+  url: string
+  path: string
+  params: Record<string, unknown>
+}
+
+async function sentBy(load: () => Promise<unknown>): Promise<Sent> {
+  const real = globalThis.fetch
+  let sent: { url: string; init?: RequestInit } | undefined
+  globalThis.fetch = async (input, init) => {
+    sent = { url: String(input), init }
+    return new Response('{"code":200,"msg":"","data":null}', { headers: { 'content-type': 'application/json' } })
   }
+  const base = apiHost.base
+  apiHost.base = ''
+  try {
+    await load()
+  } finally {
+    globalThis.fetch = real
+    apiHost.base = base
+  }
+  if (!sent) throw new Error('the load sent nothing')
+  const method = sent.init?.method === 'POST' ? 'POST' : 'GET'
+  const [path, query = ''] = sent.url.split('?')
+  const params = method === 'POST' ? (JSON.parse(String(sent.init?.body ?? '{}')) as Record<string, unknown>) : Object.fromEntries(new URLSearchParams(query))
+  return { method, url: sent.url, path, params }
+}
+
+/** The requests as the app sends them; `token` is a logged-in session's. */
+async function endpoints(token: string): Promise<Endpoint[]> {
+  const json = { 'content-type': 'application/json' }
+  const api = ({ method, url, path, params }: Sent, headers: Record<string, string> = json): Endpoint => ({
+    label: path,
+    params,
+    method,
+    path: `/api${url}`,
+    ...(method === 'POST' && { body: JSON.stringify(params) }),
+    headers,
+  })
+  const bare = (path: string, headers?: Record<string, string>) => api({ method: 'GET', url: path, path, params: {} }, headers)
   const list: Endpoint[] = [
-    api('GET', '/product/library/category', {}),
-    api('GET', '/user/category/tree', {}),
-    api('GET', '/common/provinceCityTree', {}),
-    api('GET', '/memberLogin/getLoginUser', {}, { ...json, Token: token }),
+    bare('/product/library/category'),
+    bare('/user/category/tree'),
+    bare('/common/provinceCityTree'),
+    bare('/memberLogin/getLoginUser', { ...json, Token: token }),
   ]
   for (const section of [BLOGGER, LIVE_PERSON, VIDEO, DY_SHOP, HOT_GOODS, BRAND]) {
-    for (const tab of section.tabs) {
-      const { method, path, params } = tab.request()
-      list.push(api(method, path, params))
-    }
+    for (const tab of section.tabs) list.push(api(await sentBy(() => tab.load())))
   }
-  for (const { method, path, params } of Object.values(STRIP_REQUESTS)) list.push(api(method, path, params))
+  for (const { fetch } of Object.values(STRIP_REQUESTS)) list.push(api(await sentBy(fetch)))
   const file = (path: string, accept = '*/*'): Endpoint => ({ label: path, method: 'GET', path: `/files${path}`, headers: { accept } })
   list.push(
     file('/appupdate/version.json'),
@@ -208,7 +234,7 @@ export async function benchStandIn(): Promise<string[]> {
   const rows: Row[] = []
   try {
     const only = new RegExp(process.env.STANDIN_BENCH_ONLY ?? '')
-    for (const e of endpoints(standIn.ready.token).filter((x) => only.test(x.label))) {
+    for (const e of (await endpoints(standIn.ready.token)).filter((x) => only.test(x.label))) {
       const size = await bodySize(standIn.ready.port, e)
       const bare = { method: 'GET' as const, path: `/${size}`, headers: {} }
       await sample(standIn.ready.port, e, WARM_SECONDS)

@@ -6,12 +6,16 @@ import { benchCrypto } from './bench-crypto'
 import { benchCharts } from './bench-charts'
 import { benchHome } from './bench-home'
 import { benchStandIn } from './bench-standin'
+import { benchLighthouse } from './bench-lighthouse'
+import { benchRank } from './bench-rank'
 
 const BENCHES: Array<[string, () => Promise<string[]>]> = [
   ['payload decryption', benchCrypto],
   ['charts', benchCharts],
   ['home tab', benchHome],
   ['stand-in service', benchStandIn],
+  ['lighthouse', benchLighthouse],
+  ['rankings page', benchRank],
 ]
 
 for (const [name, run] of BENCHES) {

@@ -7,7 +7,9 @@
  * `public/static/level/lv1.png`, `error.jpg.svg` gives a JPEG. The root `<svg>`
  * needs a `viewBox` (the drawing's coordinates) and a `width` (the output width
  * in pixels); the height follows the viewBox's proportions. JPEG has no alpha,
- * so those are flattened onto white.
+ * so those are flattened onto white. An icon source (`favicon.ico.svg`) gives
+ * a site icon at the root of public/, where browsers ask for it: an ICO file
+ * holding the drawing as PNG at 16 and 32 px and at its declared width.
  *
  * Run: `npx tsx scripts/make-static.ts` (the outputs are committed, so a build
  * needs nothing of this).
@@ -20,19 +22,19 @@ import { fileURLToPath } from 'node:url'
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 export const SOURCE_DIR = join(ROOT, 'src/static-src')
-export const OUTPUT_DIR = join(ROOT, 'public/static')
+export const PUBLIC_DIR = join(ROOT, 'public')
 
-export type PictureFormat = 'png' | 'jpg'
+export type PictureFormat = 'png' | 'jpg' | 'ico'
 
 export interface PictureSource {
   /** Absolute path of the SVG source. */
   file: string
-  /** Output path below the static folder, with forward slashes ("level/lv1.png"). */
+  /** Output path below the static folder, with forward slashes ("level/lv1.png"); a site icon's file name. */
   name: string
   format: PictureFormat
 }
 
-const SOURCE_NAME = /^(.+)\.(png|jpg)\.svg$/
+const SOURCE_NAME = /^(.+)\.(png|jpg|ico)\.svg$/
 
 /** The output name of a source path below the source folder, or null when it is no picture source. */
 export function outputName(relPath: string): { name: string; format: PictureFormat } | null {
@@ -71,19 +73,64 @@ function sizedByViewBox(svg: string): string {
   return svg.replace(ROOT_TAG, (tag) => tag.replace(SIZE_ATTR, ''))
 }
 
+/** Where a picture goes below public/: pictures under static/, a site icon at the root. */
+export function publicPath(picture: { name: string; format: PictureFormat }): string {
+  return picture.format === 'ico' ? picture.name : `static/${picture.name}`
+}
+
+/** The smaller entries of an icon file beside its declared width. */
+export const ICON_SIZES = [16, 32]
+
 export interface RenderedPicture {
   bytes: Uint8Array
   width: number
   height: number
 }
 
-export function renderPicture(svg: string, format: PictureFormat): RenderedPicture {
-  const resvg = new Resvg(sizedByViewBox(svg), {
+function render(svg: string, width: number, background?: string) {
+  return new Resvg(sizedByViewBox(svg), {
     font: { loadSystemFonts: true, defaultFontFamily: 'WenQuanYi Micro Hei' },
-    fitTo: { mode: 'width', value: declaredWidth(svg) },
-    background: format === 'jpg' ? '#ffffff' : undefined,
+    fitTo: { mode: 'width', value: width },
+    background,
+  }).render()
+}
+
+/**
+ * An ICO file of PNG entries (every current browser reads PNG inside ICO):
+ * a 6-byte header, one 16-byte directory entry per picture, then the pictures.
+ */
+export function icoFile(entries: Array<{ png: Uint8Array; width: number; height: number }>): Uint8Array {
+  const header = Buffer.alloc(6 + 16 * entries.length)
+  header.writeUInt16LE(0, 0)
+  header.writeUInt16LE(1, 2)
+  header.writeUInt16LE(entries.length, 4)
+  let offset = header.length
+  entries.forEach((e, i) => {
+    const at = 6 + 16 * i
+    // 0 stands for 256 px in the one-byte size fields.
+    header.writeUInt8(e.width >= 256 ? 0 : e.width, at)
+    header.writeUInt8(e.height >= 256 ? 0 : e.height, at + 1)
+    header.writeUInt16LE(1, at + 4)
+    header.writeUInt16LE(32, at + 6)
+    header.writeUInt32LE(e.png.length, at + 8)
+    header.writeUInt32LE(offset, at + 12)
+    offset += e.png.length
   })
-  const image = resvg.render()
+  return new Uint8Array(Buffer.concat([header, ...entries.map((e) => e.png)]))
+}
+
+export function renderPicture(svg: string, format: PictureFormat): RenderedPicture {
+  const declared = declaredWidth(svg)
+  if (format === 'ico') {
+    const widths = [...new Set([...ICON_SIZES.filter((w) => w < declared), declared])]
+    const entries = widths.map((w) => {
+      const image = render(svg, w)
+      return { png: new Uint8Array(image.asPng()), width: image.width, height: image.height }
+    })
+    const largest = entries[entries.length - 1]
+    return { bytes: icoFile(entries), width: largest.width, height: largest.height }
+  }
+  const image = render(svg, declared, format === 'jpg' ? '#ffffff' : undefined)
   const { width, height } = image
   if (format === 'png') return { bytes: new Uint8Array(image.asPng()), width, height }
   const encoded = jpeg.encode({ data: image.pixels, width, height }, 90)
@@ -92,29 +139,34 @@ export function renderPicture(svg: string, format: PictureFormat): RenderedPictu
 
 export interface MakeOptions {
   sourceDir?: string
-  outputDir?: string
+  /** The public folder: pictures go to its static/, site icons to its root. */
+  publicDir?: string
   /** Remove outputs that no longer have a source (default true). */
   prune?: boolean
 }
 
-/** Renders every source into `outputDir`; resolves with the names written. */
+/** Renders every source below `publicDir`; resolves with the paths written, relative to it. */
 export async function makeStatic(opts: MakeOptions = {}): Promise<string[]> {
   const sourceDir = opts.sourceDir ?? SOURCE_DIR
-  const outputDir = opts.outputDir ?? OUTPUT_DIR
+  const publicDir = opts.publicDir ?? PUBLIC_DIR
   const sources = await listSources(sourceDir)
-  if (opts.prune ?? true) await rm(outputDir, { recursive: true, force: true })
+  if (opts.prune ?? true) {
+    await rm(join(publicDir, 'static'), { recursive: true, force: true })
+    const icons = (await readdir(publicDir).catch(() => [])).filter((f) => f.endsWith('.ico'))
+    await Promise.all(icons.map((f) => rm(join(publicDir, f), { force: true })))
+  }
   for (const s of sources) {
     const picture = renderPicture(await readFile(s.file, 'utf8'), s.format)
-    const target = join(outputDir, s.name)
+    const target = join(publicDir, publicPath(s))
     await mkdir(dirname(target), { recursive: true })
     await writeFile(target, picture.bytes)
   }
-  return sources.map((s) => s.name)
+  return sources.map(publicPath)
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   makeStatic()
-    .then((names) => console.log(`static: ${names.length} pictures in ${relative(ROOT, OUTPUT_DIR)}/`))
+    .then((names) => console.log(`static: ${names.length} pictures in ${relative(ROOT, PUBLIC_DIR)}/`))
     .catch((err: unknown) => {
       console.error(err)
       process.exitCode = 1

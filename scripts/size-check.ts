@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib'
 
 const DIST = 'dist'
 const KB = 1024
-export const BUDGET = { entryJs: 100 * KB, entryCss: 45 * KB, chart: 200 * KB }
+export const BUDGET = { entryJs: 100 * KB, entryCss: 9 * KB, chart: 200 * KB }
 
 const gz = (file: string) => gzipSync(readFileSync(file)).length
 
@@ -42,6 +42,11 @@ export function checkSizes(dist = DIST): { lines: string[]; ok: boolean } {
   const cssSize = css.reduce((s, f) => s + gz(join(dist, f)), 0)
   const lines = [`entry JS  ${kb(jsSize)} gzipped (budget ${kb(BUDGET.entryJs)}): ${js.join(', ')}`, `entry CSS ${kb(cssSize)} gzipped (budget ${kb(BUDGET.entryCss)})`]
   let ok = jsSize <= BUDGET.entryJs && cssSize <= BUDGET.entryCss
+  // Fonts load as files of their own, never inlined into the CSS that holds up the first paint.
+  if (css.some((f) => /url\(\s*["']?data:font\//.test(readFileSync(join(dist, f), 'utf8')))) {
+    lines.push('a font is inlined into the entry CSS')
+    ok = false
+  }
   // zrender is ECharts' drawing engine: its name in the entry means ECharts came along.
   if (js.some((f) => /zrender/i.test(readFileSync(join(dist, f), 'utf8')))) {
     lines.push('ECharts found in the entry chunk')

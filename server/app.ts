@@ -9,16 +9,17 @@
  */
 import { Hono } from 'hono'
 import { Accounts } from './auth'
-import { bodyText } from './bodyText'
+import { isJsonBody } from './bodyText'
 import type { AppEnv, RouteModule, StandInContext, StandInState, VersionRecord } from './context'
 import { encryptPayload, type ServiceKeys } from './crypto'
 import { dataPools } from './data/entities'
 import { ApiError, badRequest, CODE, fail, MSG } from './envelope'
 import { createFileHost, versionRecord, type PublishedPackage } from './files'
 import { loadOrCreateKeys } from './keys'
+import { limitBodies } from './limits'
 import { treeRoutes } from './routes/trees'
 import { userRoutes } from './routes/user'
-import { loginRoutes } from './routes/login'
+import { UPLOAD_CAP, UPLOAD_PATH, loginRoutes, loginStore } from './routes/login'
 import { accountFiles } from './routes/account'
 import { withUpdatePackage } from './updates'
 import { rankTalentRoutes } from './routes/rankTalent'
@@ -74,11 +75,6 @@ function count(map: Map<string, number>, key: string): void {
   map.set(key, (map.get(key) ?? 0) + 1)
 }
 
-/** A body is read as JSON when it says so, or says nothing; uploads and forms are left to their handlers. */
-function isJsonBody(contentType: string | undefined): boolean {
-  return !contentType || /[/+]json\b/i.test(contentType)
-}
-
 export function createStandIn(given: StandInOptions = {}): StandIn {
   const options = withUpdatePackage(given)
   const log = options.log ?? console.log
@@ -113,12 +109,14 @@ export function createStandIn(given: StandInOptions = {}): StandIn {
 
   const api = new Hono<AppEnv>()
 
+  // Ahead of everything that reads a body.
+  api.use('*', limitBodies(API_PREFIX, { [UPLOAD_PATH]: UPLOAD_CAP }))
   api.use('*', async (c, next) => {
     c.set('ctx', ctx)
     count(state.hits, c.req.path.slice(API_PREFIX.length) || '/')
     if (options.latencyMs) await sleep(options.latencyMs)
     if (c.req.method !== 'GET' && c.req.method !== 'HEAD' && isJsonBody(c.req.header('content-type'))) {
-      const text = await bodyText(c)
+      const text = await c.req.text()
       if (text.trim() !== '') {
         try {
           c.set('body', JSON.parse(text) as unknown)
@@ -152,7 +150,7 @@ export function createStandIn(given: StandInOptions = {}): StandIn {
     await next()
   })
   app.route(API_PREFIX, api)
-  app.route(FILE_PREFIX, accountFiles())
+  app.route(FILE_PREFIX, accountFiles(loginStore(state)))
   app.route(FILE_PREFIX, files)
 
   return { app, state, ctx }

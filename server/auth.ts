@@ -15,6 +15,7 @@
  */
 import { randomBytes } from 'node:crypto'
 import type { Context } from 'hono'
+import type { UserInfo } from '../src/types/records'
 import { ApiError, CODE, MSG } from './envelope'
 import type { AppEnv } from './context'
 
@@ -53,8 +54,6 @@ export interface StandInUser {
 }
 
 /** The `userinfo` record the app stores. */
-export type UserInfo = Pick<StandInUser, 'id' | 'nickname' | 'avatar' | 'phone' | 'memberIdName' | 'memberEndTime'>
-
 export function userInfo(user: StandInUser): UserInfo {
   const { id, nickname, avatar, phone, memberIdName, memberEndTime } = user
   return { id, nickname, avatar, phone, memberIdName, memberEndTime }

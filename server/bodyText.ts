@@ -1,28 +1,64 @@
 /**
- * A request's body as text. Under node's HTTP server it is read straight
- * from the incoming stream: going through the web Request costs more than
- * the rest of a ranking's answer. The text is left in Hono's body cache, so
- * `c.req.text()` and `c.req.json()` still find it afterwards.
+ * A request's body read straight from node's incoming stream, up to a cap.
+ * Going through the web Request the node server builds costs more than the
+ * rest of a ranking's answer, and a body read here is never held past its
+ * cap. What was read is left in Hono's body cache, so `c.req.text()`,
+ * `c.req.json()` and `c.req.parseBody()` find it afterwards.
  */
-import type { IncomingMessage } from 'node:http'
+import { IncomingMessage } from 'node:http'
 import type { Context } from 'hono'
 
-function readAll(incoming: IncomingMessage): Promise<string> {
-  return new Promise((done, fail) => {
+/** A body is read as JSON when it says so, or says nothing; uploads and forms are left to their handlers. */
+export function isJsonBody(contentType: string | undefined): boolean {
+  return !contentType || /[/+]json\b/i.test(contentType)
+}
+
+/** The node request behind a Hono request, while its body is still unread; undefined in-process (tests). */
+export function unreadIncoming(c: Context): IncomingMessage | undefined {
+  const incoming = (c.env as { incoming?: unknown } | undefined)?.incoming
+  if (!(incoming instanceof IncomingMessage) || incoming.readableEnded || incoming.readableDidRead) return undefined
+  return incoming
+}
+
+/**
+ * Reads the body up to `max` bytes; null once it passes them. From then on
+ * the rest flows past unheld until the server closes the line, so memory
+ * stays flat however much is sent.
+ */
+export function readCapped(incoming: IncomingMessage, max: number): Promise<Buffer | null> {
+  return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
-    incoming.on('data', (chunk: Buffer) => chunks.push(chunk))
-    incoming.once('end', () => done(Buffer.concat(chunks).toString('utf8').replace(/^\uFEFF/, '')))
-    incoming.once('error', fail)
+    let size = 0
+    const stop = () => {
+      incoming.off('data', onData)
+      incoming.off('end', onEnd)
+      incoming.off('error', onError)
+    }
+    const onData = (chunk: Buffer) => {
+      size += chunk.length
+      if (size <= max) return void chunks.push(chunk)
+      stop()
+      chunks.length = 0
+      resolve(null)
+    }
+    const onEnd = () => {
+      stop()
+      resolve(Buffer.concat(chunks, size))
+    }
+    const onError = (err: Error) => {
+      stop()
+      reject(err)
+    }
+    incoming.on('data', onData)
+    incoming.on('end', onEnd)
+    incoming.on('error', onError)
   })
 }
 
-export async function bodyText(c: Context): Promise<string> {
-  const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming
-  // In-process requests (tests) have no incoming stream; one already read has nothing left.
-  if (!incoming || typeof incoming.on !== 'function' || incoming.readableEnded || incoming.readableDidRead) return c.req.text()
-  const text = readAll(incoming)
+/** Leaves a body read off the stream where Hono's readers look first: JSON as text, anything else as bytes. */
+export function keepBody(c: Context, body: Buffer): void {
   // Hono keeps promises there, whatever its type says.
   const cache: Record<string, unknown> = c.req.bodyCache
-  cache.text = text
-  return text
+  if (isJsonBody(c.req.header('content-type'))) cache.text = Promise.resolve(body.toString('utf8').replace(/^\uFEFF/, ''))
+  else cache.arrayBuffer = Promise.resolve(body.buffer.slice(body.byteOffset, body.byteOffset + body.byteLength))
 }

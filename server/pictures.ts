@@ -148,9 +148,9 @@ export function rankBannerSvg(): string {
     <rect x="574" y="100" width="10" height="8" fill="#ffc640"/>
     <path d="M448 70 l4 10 l10 4 l-10 4 l-4 10 l-4 -10 l-10 -4 l10 -4 Z" fill="#ffffff" fill-opacity="0.7"/>
     <path d="M690 100 l3 7 l7 3 l-7 3 l-3 7 l-3 -7 l-7 -3 l7 -3 Z" fill="#ffffff" fill-opacity="0.6"/>
-    <text x="56" y="128" font-family="${FONT}" font-size="76" fill="#ffffff" stroke="#ffffff" stroke-width="2.5" letter-spacing="6">排行榜</text>
-    <rect x="58" y="156" width="252" height="44" rx="22" fill="#ffffff" fill-opacity="0.18"/>
-    <text x="184" y="186" font-family="${FONT}" font-size="24" fill="#ffffff" text-anchor="middle">实时数据 · 每日更新</text>`,
+    <text x="104" y="128" font-family="${FONT}" font-size="76" fill="#ffffff" stroke="#ffffff" stroke-width="2.5" letter-spacing="6">排行榜</text>
+    <rect x="106" y="156" width="252" height="44" rx="22" fill="#ffffff" fill-opacity="0.18"/>
+    <text x="232" y="186" font-family="${FONT}" font-size="24" fill="#ffffff" text-anchor="middle">实时数据 · 每日更新</text>`,
   )
 }
 

@@ -5,13 +5,15 @@
  */
 import { deepFreeze } from './freeze'
 
-export interface ProductCategoryNode {
+// Types rather than interfaces: the app's tree records keep fields they do not
+// name, and only a type converts to a record with an index signature.
+export type ProductCategoryNode = {
   _id: string
   value: string
   children: ProductCategoryNode[]
 }
 
-export interface BloggerCategoryNode {
+export type BloggerCategoryNode = {
   id: number
   name: string
   subCat: Array<{ id: number; name: string }>

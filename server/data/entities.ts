@@ -15,7 +15,7 @@ import { bloggerCategoryTree, goodsLeaves, goodsCategoryTree, type GoodsLeaf } f
 import { deepFreeze } from './freeze'
 import { provinceCityTree } from './regions'
 import {
-  brandName, dateText, dateTimeText, fansCount, gmvYuan, influencerName, liveTitle, priceYuan, productTitle, rngFor,
+  brandName, dateText, dateTimeText, fansCount, gmvYuan, influencerName, inStep, liveTitle, priceYuan, productTitle, rngFor,
   salesCount, shopName, startOfDay, videoTitle, type Rng,
 } from './random'
 
@@ -111,6 +111,7 @@ export interface Video {
   /** The product it carries, or null for a video without goods. */
   productId: string | null
   sales: number
+  /** Sales amount in yuan: a larger `sales` never has a smaller one. */
   gmv: number
   /** Times saved to favourites. */
   collectCnt: number
@@ -519,7 +520,7 @@ export class DataPools {
     const anchors = this.influencers
     const productsOfTop = groupBy(this.products, (p) => p.topCategoryId)
     const ids = new Set<string>()
-    return Array.from({ length: POOL_SIZES.videos }, (_, i) => {
+    const videos = Array.from({ length: POOL_SIZES.videos }, (_, i): Video => {
       const r = this.rng('video', i)
       const itemId = uniqueId(ids, (a) => '7' + this.rng('video-id', i, a).digits(18))
       const anchor = r.pick(anchors)
@@ -548,6 +549,12 @@ export class DataPools {
         isGraphic: product !== null && this.rng('video-graphic', itemId).chance(0.25),
       }
     })
+    // A video ranking sorts by units sold and shows the amount: the amounts go
+    // to the videos in the order of their sales, so the two never disagree.
+    const selling = videos.filter((v) => v.productId !== null)
+    const amounts = inStep(selling.map((v) => v.sales), selling.map((v) => v.gmv))
+    selling.forEach((v, i) => (v.gmv = amounts[i]))
+    return videos
   }
 }
 

@@ -159,6 +159,26 @@ export function priceYuan(r: Rng, min = 9, max = 999): number {
   return r.chance(0.5) ? Math.round((Math.max(1, base) - 0.1) * 10) / 10 : base
 }
 
+/**
+ * `values` handed out in the order of `lead`: the largest value to the item
+ * with the largest lead, and so on down; items of one lead all take the
+ * largest value of their share, so their order among themselves never
+ * matters. A figure drawn apart from the one a ranking sorts by keeps its
+ * own spread but falls as that one falls, so a row never shows more of it
+ * than the row above. `out[i]` belongs to the item of `lead[i]`.
+ */
+export function inStep(lead: readonly number[], values: readonly number[]): number[] {
+  if (lead.length !== values.length) throw new RangeError('inStep needs one value per item')
+  const byLead = lead.map((_, i) => i).sort((a, b) => lead[b] - lead[a])
+  const sorted = values.slice().sort((a, b) => b - a)
+  const out = new Array<number>(lead.length)
+  byLead.forEach((item, rank) => {
+    const above = byLead[rank - 1]
+    out[item] = rank > 0 && lead[above] === lead[item] ? out[above] : sorted[rank]
+  })
+  return out
+}
+
 // ---- names ------------------------------------------------------------------
 
 /** An influencer's nickname ("小鹿美妆日记"), themed by an influencer category name when it has topic words. */

@@ -6,7 +6,8 @@
 import { areaList } from '@vant/area-data'
 import { deepFreeze } from './freeze'
 
-export interface ProvinceNode {
+/** A type rather than an interface, so it converts to the app's `Province` (see categories.ts). */
+export type ProvinceNode = {
   name: string
   code: string
   city: Array<{ name: string; code: string }>

@@ -80,19 +80,29 @@ describe('goods, shop and brand rankings', () => {
 describe('a goods ranking', () => {
   const { call } = rankStandIn()
 
-  it('shows one product with one sales figure for one day on every ranking', async () => {
+  it('shows one product with one sales figure for one day on every ranking, in a category or not', async () => {
     const sales = new Map<string, unknown>()
     let shared = 0
     for (const path of ['/product/billboard/dySale', '/product/billboard/dyPromotion']) {
-      for (const r of rowsOf(await call('GET', path, { size: 100, ...yesterday }), 'records')) {
-        if (sales.has(r.productId as string)) {
-          shared++
-          expect(r.salesStr).toBe(sales.get(r.productId as string))
+      for (const category of [null, '10']) {
+        for (const r of rowsOf(await call('GET', path, { size: 100, category, ...yesterday }), 'records')) {
+          const figures = { sales: r.salesStr, last30: r.incrSales30Str }
+          if (sales.has(r.productId as string)) {
+            shared++
+            expect(figures).toEqual(sales.get(r.productId as string))
+          }
+          sales.set(r.productId as string, figures)
         }
-        sales.set(r.productId as string, r.salesStr)
       }
     }
     expect(shared).toBeGreaterThan(10)
+  })
+
+  it('sells at least as much in the 30 days up to a day as on that day, and the same over a 30-day range', async () => {
+    const day = rowsOf(await call('GET', '/product/billboard/dySale', { size: 100, ...yesterday }), 'records')
+    expect(day.every((r) => (r.incrSales30 as number) >= (r.sales as number))).toBe(true)
+    const month = rowsOf(await call('GET', '/product/billboard/dySale', { size: 100, beginDate: '2026-05-16', endDate: '2026-06-14' }), 'records')
+    expect(month.map((r) => r.incrSales30)).toEqual(month.map((r) => r.sales))
   })
 
   it('sorts by the field asked for, either way, and keeps to a category', async () => {

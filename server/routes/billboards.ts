@@ -7,37 +7,40 @@
  * (`salesStr` …); a `sortField` may name either.
  */
 import type { Context } from 'hono'
+import type { BrandAccountRecord, BrandBase, BrandRecord, ProductRecord, ShopRecord } from '../../src/types/records'
 import type { AppEnv, RouteModule } from '../context'
 import type { Brand, DataPools, Product, Shop } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
-import { addDays, startOfDay } from '../data/random'
+import { addDays, inStep, startOfDay } from '../data/random'
 import { paramsOf, type Params } from '../input'
-import { memo, memoEach, memoKey } from '../memo'
+import { memo, memoKey } from '../memo'
 import {
   answerPage, dayPeriod, filterParam, parseDay, periodOf, periodShare, rangePeriod, ranked, sameGoodsBranch, sortedAsAsked,
-  textChoiceParam, yesterdayOf, type Period, type Row,
+  textChoiceParam, yesterdayOf, type Period,
 } from './rankKit'
 
+/** A figure with its display text. */
+type WithText<K extends string> = Record<K, number> & Record<`${K}Str`, string>
 /** A count with its display text: `{ sales, salesStr }`. */
-const counted = <K extends string>(key: K, n: number) => ({ [key]: n, [`${key}Str`]: figureText(n) }) as Record<K | `${K}Str`, number | string>
+const counted = <K extends string>(key: K, n: number) => ({ [key]: n, [`${key}Str`]: figureText(n) }) as WithText<K>
 /** An amount in yuan with its display text. */
-const amount = <K extends string>(key: K, n: number) => ({ [key]: n, [`${key}Str`]: yuanText(n) }) as Record<K | `${K}Str`, number | string>
+const amount = <K extends string>(key: K, n: number) => ({ [key]: n, [`${key}Str`]: yuanText(n) }) as WithText<K>
 
 /** Every `…Str` a goods ranking may be sorted by, mapped to its number. */
 const byNumberOf = (...fields: string[]) => Object.fromEntries(fields.flatMap((f) => [[f, f], [`${f}Str`, f]]))
 
 /** One page of a ranking's rows (already in the ranking's own order), sorted as asked. */
-const answer = (c: Context<AppEnv>, rows: readonly Row[], params: Params, sortFields: Record<string, string>) => answerPage(c, sortedAsAsked(rows, params, sortFields), params)
+function answer<T extends object>(c: Context<AppEnv>, rows: readonly T[], params: Params, sortFields: Record<string, string>): Response {
+  return answerPage(c, sortedAsAsked(rows, params, sortFields), params)
+}
 
 // ---- goods ----------------------------------------------------------------------
 
-/** What a product sold in a period, and through which channels (drawn once per product and period, whichever board asks). */
-function productFigures(data: DataPools, p: Product, period: Period): ReturnType<typeof drawProductFigures> {
-  return memoEach(data, memoKey('product-figures', period.key), p.productId, () => drawProductFigures(data, p, period))
-}
+const unitsSold = (data: DataPools, p: Product, period: Period) => Math.max(1, Math.round(p.sales30 * periodShare(data, period, 'product-sale', p.productId)))
 
-function drawProductFigures(data: DataPools, p: Product, period: Period) {
-  const sales = Math.max(1, Math.round(p.sales30 * periodShare(data, period, 'product-sale', p.productId)))
+/** What a product sold in a period, and through which channels; the counts that go in step are drawn raw here. */
+function productDraws(data: DataPools, p: Product, period: Period) {
+  const sales = unitsSold(data, p, period)
   const r = data.rng('product-split', p.productId, period.key)
   const liveSales = Math.round(sales * r.float(0.3, 0.9))
   const videoSales = Math.round((sales - liveSales) * r.float(0.3, 1))
@@ -52,7 +55,42 @@ function drawProductFigures(data: DataPools, p: Product, period: Period) {
   }
 }
 
-const productBase = (p: Product) => ({
+type GoodsFigures = ReturnType<typeof productDraws> & { incrSales30: number }
+
+/**
+ * What every product of the pool did in a period, in pool order. A goods
+ * ranking sorts by one figure and shows another (by sales showing the 30-day
+ * sales, by promoting influencers showing the 30-day sales, by live sales
+ * showing the broadcasts), so the figures shown beside a sales count are
+ * handed out in its order (`inStep`) over the whole pool: every ranking and
+ * filter of the period agrees, and a row never shows more than the one above.
+ * The 30-day figure is what sold in the 30 days up to the period's end, at
+ * least the period's own sales when the period is shorter. Worked out once
+ * per period, whichever board asks.
+ */
+function periodGoods(data: DataPools, period: Period): readonly GoodsFigures[] {
+  return memo(data, memoKey('period-goods', period.key), () => drawPeriodGoods(data, period))
+}
+
+function drawPeriodGoods(data: DataPools, period: Period): GoodsFigures[] {
+  const products = data.products
+  const draws = products.map((p) => productDraws(data, p, period))
+  const sales = draws.map((f) => f.sales)
+  const last30 = periodOf(addDays(period.end, -29), period.end)
+  const incrSales30 = inStep(sales, products.map((p) => unitsSold(data, p, last30)))
+  const talentNum = inStep(sales, draws.map((f) => f.talentNum))
+  const liveNum = inStep(draws.map((f) => f.liveSales), draws.map((f) => f.liveNum))
+  const videoNum = inStep(draws.map((f) => f.videoSales), draws.map((f) => f.videoNum))
+  return draws.map((f, i) => ({
+    ...f,
+    incrSales30: period.days <= 30 ? Math.max(incrSales30[i], f.sales) : incrSales30[i],
+    talentNum: talentNum[i],
+    liveNum: liveNum[i],
+    videoNum: videoNum[i],
+  }))
+}
+
+const productBase = (p: Product): ProductRecord => ({
   productId: p.productId,
   cover: p.cover,
   title: p.title,
@@ -64,13 +102,14 @@ const productBase = (p: Product) => ({
   categoryName: p.categoryName,
 })
 
-type Figures = ReturnType<typeof productFigures>
+/** The figures one goods ranking adds to a product row. */
+type ProductFigures = Partial<ProductRecord>
 
 /** A goods ranking: the period a request asks for, and its products' rows in a period and goods category. */
 interface ProductBoard {
   period(data: DataPools, params: Params): Period
   /** The row fields beyond the product's own. */
-  row(p: Product, f: Figures): Row
+  row(p: Product, f: GoodsFigures): ProductFigures
   /** Which products it lists at all. */
   keep?(data: DataPools, p: Product): boolean
   order: string
@@ -83,11 +122,17 @@ const onSaleDays = (data: DataPools, p: Product) => {
   return since ? periodOf(since, data.today).days - 1 : 0
 }
 
-/** The rows of one goods ranking: its products of `category` in `period`. */
-function goodsRows(data: DataPools, board: ProductBoard, period: Period, category: string | null): Row[] {
+/**
+ * The rows of one goods ranking: its products of `category` in `period`, by
+ * the period's sales, so a ranking sorted by a figure in step with them (the
+ * promoting influencers) keeps its ties in the order of sales.
+ */
+function goodsRows(data: DataPools, board: ProductBoard, period: Period, category: string | null): ProductRecord[] {
+  const figures = periodGoods(data, period)
   return data.products
-    .filter((p) => sameGoodsBranch(p.categoryId, category) && (board.keep?.(data, p) ?? true))
-    .map((p) => ({ ...productBase(p), ...board.row(p, productFigures(data, p, period)) }))
+    .flatMap((p, i) => (sameGoodsBranch(p.categoryId, category) && (board.keep?.(data, p) ?? true) ? [{ p, f: figures[i] }] : []))
+    .sort((a, b) => b.f.sales - a.f.sales)
+    .map(({ p, f }) => ({ ...productBase(p), ...board.row(p, f) }))
 }
 
 const POTENTIAL_TYPES = ['1d', '3d', '7d'] as const
@@ -101,13 +146,13 @@ const PRODUCT_BOARDS: Record<string, ProductBoard> = {
   // Hot sale. Rule (every goods, shop and brand ranking): rankPage.
   dySale: {
     period: askedRange,
-    row: (p, f) => ({ ...counted('sales', f.sales), ...amount('saleVolume', f.saleVolume), ...counted('incrSales30', p.sales30) }),
+    row: (_p, f) => ({ ...counted('sales', f.sales), ...amount('saleVolume', f.saleVolume), ...counted('incrSales30', f.incrSales30) }),
     order: 'sales',
     sortFields: byNumberOf('sales', 'saleVolume', 'incrSales30'),
   },
   dyPromotion: {
     period: askedRange,
-    row: (p, f) => ({ dayPromotionTalentNum: f.talentNum, ...counted('sales', f.sales), ...counted('incrSales30', p.sales30) }),
+    row: (_p, f) => ({ dayPromotionTalentNum: f.talentNum, ...counted('sales', f.sales), ...counted('incrSales30', f.incrSales30) }),
     order: 'dayPromotionTalentNum',
     sortFields: byNumberOf('dayPromotionTalentNum', 'sales', 'incrSales30'),
   },
@@ -165,22 +210,45 @@ const PRODUCT_BOARDS: Record<string, ProductBoard> = {
 /** The mean price of some goods, so that a count sold and its amount agree. */
 const meanPrice = (goods: readonly Product[]) => (goods.length ? goods.reduce((sum, p) => sum + p.price, 0) / goods.length : 99)
 
-function shopRow(data: DataPools, s: Shop, period: Period): Row {
+/** What a shop sold in a period; the promoting influencers are drawn raw here. */
+function shopDraws(data: DataPools, s: Shop, period: Period) {
   const share = periodShare(data, period, 'shop-sale', s.shopId)
   const r = data.rng('shop-split', s.shopId, period.key)
   const sales = Math.max(1, Math.round(s.sales30 * share))
   return {
+    saleProductNum: Math.max(1, Math.round(s.productCount * r.float(0.05, 0.6))),
+    talentNum: Math.max(1, Math.round(Math.sqrt(sales) * r.float(0.1, 0.6))),
+    sales,
+    saleVolume: Math.round(sales * meanPrice(data.productsOfShop(s.shopId))),
+  }
+}
+
+/**
+ * Every shop of the pool in a period, in pool order. The rankings page sorts
+ * shops by their promoting influencers, which it does not show, and shows
+ * the sales amount the home page sorts by: the influencers go in step with
+ * the amount over the whole pool, so both orders agree. Worked out once per
+ * period, for both shop rankings.
+ */
+function periodShops(data: DataPools, period: Period): readonly ShopRecord[] {
+  return memo(data, memoKey('period-shops', period.key), () => drawPeriodShops(data, period))
+}
+
+function drawPeriodShops(data: DataPools, period: Period): ShopRecord[] {
+  const draws = data.shops.map((s) => shopDraws(data, s, period))
+  const talents = inStep(draws.map((f) => f.saleVolume), draws.map((f) => f.talentNum))
+  return data.shops.map((s, i) => ({
     shopId: s.shopId,
     logo: s.logo,
     name: s.shopName,
     shopName: s.shopName,
     mainCate: s.topCategoryName,
     score: s.score,
-    saleProductNum: Math.max(1, Math.round(s.productCount * r.float(0.05, 0.6))),
-    dayPromotionTalentNum: Math.max(1, Math.round(Math.sqrt(sales) * r.float(0.1, 0.6))),
-    ...counted('sales', sales),
-    ...amount('saleVolume', Math.round(sales * meanPrice(data.productsOfShop(s.shopId)))),
-  }
+    saleProductNum: draws[i].saleProductNum,
+    dayPromotionTalentNum: talents[i],
+    ...counted('sales', draws[i].sales),
+    ...amount('saleVolume', draws[i].saleVolume),
+  }))
 }
 
 // ---- brands ---------------------------------------------------------------------
@@ -195,18 +263,19 @@ function brandFigures(data: DataPools, b: Brand, period: Period) {
     ...amount('saleVolume', Math.round(sales * meanPrice(goods))),
     productNum: goods.length,
     talentNum: Math.max(1, Math.round(Math.sqrt(sales) * r.float(0.05, 0.4))),
-  }
+  } satisfies BrandBase
 }
 
-type BrandBoard = (data: DataPools, b: Brand, period: Period) => Row | null
+type BrandRow = BrandRecord | BrandAccountRecord
+type BrandBoard = (data: DataPools, b: Brand, period: Period) => BrandRow | null
 
 const BRAND_BOARDS: Record<string, { row: BrandBoard; order: string }> = {
   // Keyed by `name` on the brand page: these rows carry no `brandName`.
-  hot: { row: (data, b, period) => ({ brandId: b.brandId, name: b.brandName, logo: b.logo, ...brandFigures(data, b, period) }), order: 'saleVolume' },
+  hot: { row: (data, b, period) => ({ brandId: b.brandId, name: b.brandName, logo: b.logo, ...brandFigures(data, b, period) }) satisfies BrandRecord, order: 'saleVolume' },
   highGrowth: {
     row: (data, b, period) => {
       const growth = Math.round(data.rng('brand-growth', b.brandId, period.key).float(-30, 400) * 10) / 10
-      return { brandName: b.brandName, name: b.brandName, logo: b.logo, growth, saleVolumeRatio: `${growth > 0 ? '+' : ''}${growth}%`, ...brandFigures(data, b, period) }
+      return { brandName: b.brandName, name: b.brandName, logo: b.logo, growth, saleVolumeRatio: `${growth > 0 ? '+' : ''}${growth}%`, ...brandFigures(data, b, period) } satisfies BrandRecord
     },
     order: 'growth',
   },
@@ -219,8 +288,8 @@ const BRAND_BOARDS: Record<string, { row: BrandBoard; order: string }> = {
       const followCount = Math.round(Math.sqrt(shop.sales30) * data.rng('brand-account', shop.shopId).float(20, 400))
       return {
         brandName: b.brandName, username: shop.shopName, userHeadLogo: shop.logo, followCount, ...f,
-        avgPrice: Math.round(((f.saleVolume as number) / (f.sales as number)) * 10) / 10,
-      }
+        avgPrice: Math.round((f.saleVolume / f.sales) * 10) / 10,
+      } satisfies BrandAccountRecord
     },
     order: 'sales',
   },
@@ -229,7 +298,7 @@ const BRAND_BOARDS: Record<string, { row: BrandBoard; order: string }> = {
       brandName: b.brandName, name: b.brandName, logo: b.logo,
       cateName: [...new Set(data.productsOfBrand(b.brandName).map((p) => p.subCategoryName))].slice(0, 3),
       ...brandFigures(data, b, period),
-    }),
+    }) satisfies BrandRecord,
     order: 'sales',
   },
 }
@@ -241,7 +310,7 @@ export const billboardRoutes: RouteModule = (api, ctx) => {
       const { data } = ctx
       const period = board.period(data, params)
       const category = filterParam(params, 'category')
-      const rows = memo(data, memoKey('product', name, period.key, category), () => ranked(goodsRows(data, board, period, category), board.order))
+      const rows = memo(data, memoKey('goods', name, period.key, category), () => ranked(goodsRows(data, board, period, category), board.order))
       return answer(c, rows, params, board.sortFields)
     })
   }
@@ -253,9 +322,10 @@ export const billboardRoutes: RouteModule = (api, ctx) => {
       const { data } = ctx
       const period = rangePeriod(params, dayPeriod(yesterdayOf(data.today)))
       const category = filterParam(params, 'category')
-      const rows = memo(data, memoKey('shop', name, period.key, category), () =>
-        ranked(data.shops.filter((s) => keep(s) && sameGoodsBranch(s.topCategoryId, category)).map((s) => shopRow(data, s, period)), 'saleVolume'),
-      )
+      const rows = memo(data, memoKey('shop', name, period.key, category), () => {
+        const shops = periodShops(data, period)
+        return ranked(data.shops.flatMap((s, i) => (keep(s) && sameGoodsBranch(s.topCategoryId, category) ? [shops[i]] : [])), 'saleVolume')
+      })
       return answer(c, rows, params, byNumberOf('saleVolume', 'sales', 'dayPromotionTalentNum', 'saleProductNum'))
     })
   }
@@ -272,7 +342,7 @@ export const billboardRoutes: RouteModule = (api, ctx) => {
           data.brands
             .filter((b) => sameGoodsBranch(b.topCategoryId, category))
             .map((b) => board.row(data, b, period))
-            .filter((row): row is Row => row !== null),
+            .filter((row): row is BrandRow => row !== null),
           board.order,
         ),
       )

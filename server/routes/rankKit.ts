@@ -10,7 +10,7 @@
  * range, so one entity shows one figure for one period on every ranking.
  */
 import type { Context } from 'hono'
-import { guard, RULES, type Gate } from '../auth'
+import { guard, RULES, withhold, type Gate, type WithheldMarker } from '../auth'
 import type { AppEnv } from '../context'
 import type { DataPools, Influencer } from '../data/entities'
 import { addDays, dateText, startOfDay, type Rng } from '../data/random'
@@ -206,7 +206,7 @@ export function inBloggerCategory(influencer: Influencer | undefined, filter: st
 // ---- order and paging ---------------------------------------------------------
 
 /** Rows in descending order of `field` (the ranking's own order), cut to the ranking's length. */
-export function ranked<T extends Row>(rows: readonly T[], field: string, limit = RANK_LIMIT): T[] {
+export function ranked<T extends object>(rows: readonly T[], field: string, limit = RANK_LIMIT): T[] {
   return sortRows(rows, field, false).slice(0, limit)
 }
 
@@ -216,7 +216,7 @@ export function ranked<T extends Row>(rows: readonly T[], field: string, limit =
  * the ranking's own order. A memoized ranking (frozen) keeps its other
  * orders beside it, so a request sorts nothing that was sorted before.
  */
-export function sortedAsAsked<T extends Row>(rows: readonly T[], params: Params, fields: Readonly<Record<string, string>>): readonly T[] {
+export function sortedAsAsked<T extends object>(rows: readonly T[], params: Params, fields: Readonly<Record<string, string>>): readonly T[] {
   const asked = filterParam(params, 'sortField')
   const field = asked === null ? undefined : fields[asked]
   if (!field) return rows
@@ -226,7 +226,7 @@ export function sortedAsAsked<T extends Row>(rows: readonly T[], params: Params,
 }
 
 /** The same, for endpoints whose only sort is their own figure: `isAsc` true turns it round. */
-export function inAskedDirection<T extends Row>(rows: readonly T[], params: Params): readonly T[] {
+export function inAskedDirection<T extends object>(rows: readonly T[], params: Params): readonly T[] {
   if (!boolParam(params, 'isAsc')) return rows
   const reverse = () => rows.slice().reverse()
   return Object.isFrozen(rows) ? memo(rows, 'reversed', reverse) : reverse()
@@ -244,15 +244,27 @@ export function rankPage<T>(c: Context<AppEnv>, rows: readonly T[], params: Para
 }
 
 /**
- * The answer of one page of a ranking, under rankPage's rule. The page of
- * a memoized ranking (frozen) is written out as JSON once per page and
- * size: for long pages that is most of what a request costs.
+ * The answer of one page of a ranking, under rankPage's rule.
+ * `paidFigures` are withheld (`marker`, their display texts "noauth") from
+ * all but paying members, decided per request. The page of a memoized ranking
+ * (frozen) is written out as JSON once per page, size and withholding: for
+ * long pages that is most of what a request costs.
  */
-export function answerPage(c: Context<AppEnv>, rows: readonly Row[], params: Params, defaultSize = 10): Response {
-  const request = pageRequest(params, defaultSize)
+export function answerPage<T extends object>(
+  c: Context<AppEnv>,
+  rows: readonly T[],
+  params: Params,
+  paidFigures: ReadonlyArray<keyof T & string> = [],
+  marker: WithheldMarker = 'noauth',
+): Response {
+  const request = pageRequest(params, 10)
   guard(c, request.current > 1 ? RULES.login : RULES.open)
-  const write = () => JSON.stringify(ok(pageOf(rows, request)))
-  const text = Object.isFrozen(rows) ? memo(rows, memoKey('page', request.current, request.size), write) : write()
+  const withheld = paidFigures.length > 0 && guard(c, RULES.figuresForPaid).withhold ? paidFigures : []
+  const write = () => {
+    const page = pageOf(rows, request)
+    return JSON.stringify(ok(withheld.length ? { ...page, records: page.records.map((r) => withhold(r, withheld, marker)) } : page))
+  }
+  const text = Object.isFrozen(rows) ? memo(rows, memoKey('page', request.current, request.size, withheld, marker), write) : write()
   // A new headers object each time: the HTTP layer may take it over.
   return c.body(text, 200, { 'Content-Type': 'application/json' })
 }

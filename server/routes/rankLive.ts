@@ -5,6 +5,9 @@
  * which rooms a period's ranking lists is drawn per period, so another day
  * or hour lists others.
  */
+import type {
+  DiversionRoomRecord, HourRoomRecord, LiveCardRecord, LiveRoomRecord, PopularityRoomRecord, WindmillRoomRecord,
+} from '../../src/types/records'
 import { guard, RULES } from '../auth'
 import type { RouteModule } from '../context'
 import type { DataPools, Influencer, LiveRoom } from '../data/entities'
@@ -14,10 +17,10 @@ import { paramsOf } from '../input'
 import { memo, memoKey } from '../memo'
 import {
   answerPage, compactDay, dayPeriod, drawn, filterParam, hourMoment, inAskedDirection, inBloggerCategory, logSpread, rankPeriod, ranked,
-  sameGoodsBranch, sortedAsAsked, textChoiceParam, type Row,
+  sameGoodsBranch, sortedAsAsked, textChoiceParam,
 } from './rankKit'
 
-const roomBase = (room: LiveRoom) => ({ roomId: room.roomId, anchorId: room.anchorId, coverUrl: room.cover, title: room.title })
+const roomBase = (room: LiveRoom): LiveRoomRecord => ({ roomId: room.roomId, anchorId: room.anchorId, coverUrl: room.cover, title: room.title })
 
 /** The host's fan club, named after the host. */
 function fanClubName(data: DataPools, host: Influencer): string {
@@ -50,7 +53,7 @@ export const rankLiveRoutes: RouteModule = (api, ctx) => {
     const now = hourMoment({}, 'day', 'hour', ctx.clock())
     const tag = filterParam(params, 'firstTagName')
     const ordered = memo(data, memoKey('/live/rank/popularityPage', now.key, tag), () => {
-      const rows: Row[] = []
+      const rows: PopularityRoomRecord[] = []
       for (const room of data.rooms) {
         const host = hostOf(room)
         if (!host || !inBloggerCategory(host, tag) || !drawn(data, 0.3, 'popularity', room.roomId, now.key)) continue
@@ -79,7 +82,7 @@ export const rankLiveRoutes: RouteModule = (api, ctx) => {
     const hour = hourMoment(params, 'dateFlag', 'hourFlag', ctx.clock())
     const tag = filterParam(params, 'firstTagName')
     const ordered = memo(data, memoKey('/live/rank/hourPage', hour.key, tag), () => {
-      const rows: Row[] = []
+      const rows: HourRoomRecord[] = []
       for (const room of data.rooms) {
         const host = hostOf(room)
         if (!host || !inBloggerCategory(host, tag) || !drawn(data, 0.25, 'hour', room.roomId, hour.key)) continue
@@ -106,7 +109,7 @@ export const rankLiveRoutes: RouteModule = (api, ctx) => {
     const period = rankPeriod(params, data.today, 3)
     const tag = filterParam(params, 'firstTagName')
     const ordered = memo(data, memoKey('/live/rank/liveWindmillRankPage', period.key, tag), () => {
-      const rows: Row[] = []
+      const rows: WindmillRoomRecord[] = []
       for (const room of data.rooms) {
         const host = hostOf(room)
         if (!host || !inBloggerCategory(host, tag) || !drawn(data, 0.3, 'windmill', room.roomId, period.key)) continue
@@ -138,7 +141,7 @@ export const rankLiveRoutes: RouteModule = (api, ctx) => {
     const structure = textChoiceParam(params, 'structureType', STRUCTURE_TYPES, 'short_video_diversion')
     const cid = filterParam(params, 'cid')
     const ordered = memo(data, memoKey('/live/rank/liveStructureRank', period.key, structure, cid), () => {
-      const rows: Row[] = []
+      const rows: DiversionRoomRecord[] = []
       for (const room of data.rooms) {
         const host = hostOf(room)
         if (!host || !sameGoodsBranch(room.goodsCategoryId, cid) || !drawn(data, 0.3, 'structure', room.roomId, period.key)) continue
@@ -169,7 +172,7 @@ export const rankLiveRoutes: RouteModule = (api, ctx) => {
     const { data } = ctx
     const day = dayPeriod(data.today).key
     const ordered = memo(data, memoKey('/author/live/getHomeLiveList', day), () => {
-      const rows: Row[] = []
+      const rows: LiveCardRecord[] = []
       for (const room of data.rooms) {
         const host = hostOf(room)
         if (!host || !drawn(data, 0.3, 'home-live', room.roomId, day)) continue

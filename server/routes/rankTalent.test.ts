@@ -53,12 +53,14 @@ const CASES: RankCase[] = [
     params: { current: 1, size: 10, dateType: 3, dateFlag: '2026-05-01' },
     shape: { texts: ['title', 'categoryName'], figures: ['salesVolumeStr', 'saleroomStr'], numbers: ['commissionRatio', 'commission', 'monthSales'], pictures: ['img'] },
     vary: { dateFlag: '2026-04-01' },
+    paid: true,
   },
   {
     name: 'regional (goods)', path: '/rank/talent/sale/area', at: 'records', id: 'anchorId', count: 10,
     params: { province: '', city: '', dateType: 3, dateFlag: '2026-05-01', current: 1, size: 10 },
     shape: { ...talent, figures: ['liveSaleAmountStr', 'videoSaleAmountStr'], numbers: ['liveCount', 'videoCount'] },
     vary: { dateFlag: '2026-04-01' },
+    paid: true,
   },
 ]
 
@@ -122,6 +124,28 @@ describe('the rows of a ranking', () => {
     expect(amounts.every(Number.isFinite)).toBe(true)
     expect(amounts).toEqual(amounts.slice().sort((a, b) => b - a))
     expect(idsOf(guest, 'insName')).toEqual(idsOf(paid, 'insName'))
+  })
+
+  it.each([
+    ['/rank/talent/sale/area', { province: '', dateType: 3 }, ['liveSaleAmountStr', 'videoSaleAmountStr']],
+    ['/rank/talent/sale/darkHorse', { dateType: 3 }, ['saleroomStr']],
+  ] as const)('%s withholds its sales amounts from guests and ordinary members, as "noauth"', async (path, params, fields) => {
+    const member = state.createSession({ tier: 'member' })
+    for (const token of [undefined, member]) {
+      const rows = rowsOf(await call('GET', path, { ...params, current: 1, size: 10 }, token), 'records')
+      expect(rows.length).toBe(10)
+      for (const row of rows) for (const f of fields) expect(row[f]).toBe('noauth')
+    }
+    const paid = rowsOf(await call('GET', path, { ...params, current: 1, size: 10 }, state.createSession({ tier: 'paid' })), 'records')
+    for (const row of paid) for (const f of fields) expect(row[f]).not.toBe('noauth')
+  })
+
+  it('a guest gets page 1 of a ranking and 4001 for page 2; a member pages on', async () => {
+    const params = { dateType: 3, dateFlag: '2026-05-01', size: 10 }
+    expect((await call('GET', '/rank/talent/industry', { ...params, current: 1 })).code).toBe(200)
+    expect((await call('GET', '/rank/talent/industry', { ...params, current: 2 })).code).toBe(4001)
+    const member = state.createSession({ tier: 'member' })
+    expect(rowsOf(await call('GET', '/rank/talent/industry', { ...params, current: 2 }, member), 'records')).toHaveLength(10)
   })
 
   it('total an agency\'s fans and list its biggest influencers', async () => {

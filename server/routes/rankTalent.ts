@@ -6,7 +6,8 @@
  * period, and one influencer's period figures are the same on every
  * ranking that shows them (the agency ranking adds up its members').
  */
-import { guard, RULES, withhold } from '../auth'
+import type { BloggerRecord, DarkHorseProductRecord, LiveUserRecord, McnAgencyRecord, XintuRecord } from '../../src/types/records'
+import { guard, RULES } from '../auth'
 import type { RouteModule, StandInContext } from '../context'
 import { pictureUrl, type DataPools, type Influencer } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
@@ -15,8 +16,8 @@ import { ok } from '../envelope'
 import { paramsOf } from '../input'
 import { memo, memoEach, memoKey } from '../memo'
 import {
-  answerPage, choiceParam, dayPeriod, drawn, durationText, filterParam, inBloggerCategory, logSpread, periodShare, rankPage, rankPeriod,
-  ranked, sameGoodsBranch, sortedAsAsked, yesterdayOf, type Period, type Row,
+  answerPage, choiceParam, dayPeriod, drawn, durationText, filterParam, inBloggerCategory, logSpread, periodShare, rankPeriod,
+  ranked, sameGoodsBranch, sortedAsAsked, yesterdayOf, type Period,
 } from './rankKit'
 
 // ---- one influencer's figures in a period ---------------------------------------
@@ -69,7 +70,7 @@ function drawTalentContent(data: DataPools, inf: Influencer, period: Period) {
 
 // ---- rows -----------------------------------------------------------------------
 
-const talentBase = (inf: Influencer) => ({
+const talentBase = (inf: Influencer): BloggerRecord => ({
   anchorId: inf.anchorId,
   awemeId: inf.awemeId,
   nickname: inf.nickname,
@@ -80,7 +81,7 @@ const talentBase = (inf: Influencer) => ({
 /** The category tags of the list rankings. */
 const tagsOf = (inf: Influencer) => [inf.categoryName, inf.subCategoryName]
 
-const salesFigures = (s: ReturnType<typeof talentSales>) => ({
+const salesFigures = (s: ReturnType<typeof talentSales>): Partial<BloggerRecord> => ({
   saleAmount: s.saleAmount,
   saleAmountStr: yuanText(s.saleAmount),
   sales: s.sales,
@@ -90,7 +91,7 @@ const salesFigures = (s: ReturnType<typeof talentSales>) => ({
   liveCount: s.liveCount,
 })
 
-function contentRow(data: DataPools, inf: Influencer, period: Period): Row {
+function contentRow(data: DataPools, inf: Influencer, period: Period): BloggerRecord {
   return { ...talentBase(inf), indusCate: tagsOf(inf), ...talentContent(data, inf, period) }
 }
 
@@ -104,7 +105,7 @@ const COOP_SHOWN = 3
 const STAR_LENGTH = 30
 const LIVE_USER_LENGTH = 20
 
-function agencies(data: DataPools, period: Period): Row[] {
+function agencies(data: DataPools, period: Period): McnAgencyRecord[] {
   const members = new Map<string, Influencer[]>()
   for (const inf of data.influencers) {
     if (inf.mcnName) members.set(inf.mcnName, [...(members.get(inf.mcnName) ?? []), inf])
@@ -122,7 +123,7 @@ function agencies(data: DataPools, period: Period): Row[] {
       anchorNum: list.length,
       saleAmount: list.reduce((sum, inf) => sum + talentSales(data, inf, period).saleAmount, 0),
       coopDaren: biggest.slice(0, COOP_SHOWN).map((inf) => ({ anchorId: inf.anchorId, avatar: inf.avatar, name: inf.nickname })),
-    }
+    } satisfies McnAgencyRecord
   })
 }
 
@@ -137,15 +138,22 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
   /**
    * A paged ranking at `path`: the period asked for (a month when `dateType` is
    * absent), the `filters` read once, the rows drawn, ranked by `rankBy`, one
-   * page answered. Rule: rankPage (first page public).
+   * page answered. Rule: rankPage (first page public); `paidFigures` for
+   * paying members only.
    */
-  const pagedRanking = <F extends string>(path: string, filters: readonly F[], rankBy: string, draw: (ask: RankingAsk<F>) => Row[]) => {
+  const pagedRanking = <F extends string, T extends object>(
+    path: string,
+    filters: readonly F[],
+    rankBy: string,
+    draw: (ask: RankingAsk<F>) => T[],
+    paidFigures: ReadonlyArray<keyof T & string> = [],
+  ) => {
     api.get(path, (c) => {
       const params = paramsOf(c)
       const period = rankPeriod(params, today(ctx), 3)
       const filter = Object.fromEntries(filters.map((key) => [key, filterParam(params, key)])) as Record<F, string | null>
       const { data } = ctx
-      return answerPage(c, memo(data, memoKey(path, period.key, filter), () => ranked(draw({ data, period, filter }), rankBy)), params)
+      return answerPage(c, memo(data, memoKey(path, period.key, filter), () => ranked(draw({ data, period, filter }), rankBy)), params, paidFigures)
     })
   }
 
@@ -153,7 +161,7 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
   pagedRanking('/rank/talent/sale', ['cid'], 'saleAmount', ({ data, period, filter }) =>
     data.influencers
       .filter((inf) => inf.isLiveAnchor && sameGoodsBranch(inf.goodsCategoryId, filter.cid))
-      .map((inf) => ({ ...talentBase(inf), indusCate: inf.categoryName, ...salesFigures(talentSales(data, inf, period)) })),
+      .map((inf) => ({ ...talentBase(inf), indusCate: inf.categoryName, ...salesFigures(talentSales(data, inf, period)) }) satisfies BloggerRecord),
   )
 
   // Fans growth.
@@ -167,7 +175,7 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
           indusCate: tagsOf(inf),
           diffCount: talentFansGain(data, inf, period),
           productCount: inf.isShowcase ? Math.round(logSpread(r, 1, 400)) : 0,
-        }
+        } satisfies BloggerRecord
       }),
   )
 
@@ -183,7 +191,7 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
       .map((inf) => ({
         ...contentRow(data, inf, period),
         index: Math.round(logSpread(data.rng('talent-growth', inf.anchorId, period.key), 200, 30_000)),
-      })),
+      }) satisfies BloggerRecord),
   )
 
   // Dark-horse goods: products that took off with influencers.
@@ -209,18 +217,19 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
           commissionRatio: p.commissionRate,
           commission: Math.round(p.price * p.commissionRate) / 100,
           monthSales: p.sales30,
-        }
+        } satisfies DarkHorseProductRecord
       })
-  })
+  }, ['saleroom'])
 
   // Regional rankings: the influencers of a province (and city).
   const REGION = ['province', 'city'] as const
   const inRegion = (inf: Influencer, { province, city }: Record<(typeof REGION)[number], string | null>) =>
     (province === null || inf.province === province) && (city === null || inf.city === city)
   pagedRanking('/rank/talent/content/area', REGION, 'index', ({ data, period, filter }) =>
-    data.influencers.filter((inf) => inRegion(inf, filter)).map((inf) => ({ ...contentRow(data, inf, period), province: inf.province, city: inf.city })),
+    data.influencers.filter((inf) => inRegion(inf, filter)).map((inf) => ({ ...contentRow(data, inf, period), province: inf.province, city: inf.city }) satisfies BloggerRecord),
   )
-  pagedRanking('/rank/talent/sale/area', [...REGION, 'saleCid'], 'saleAmount', ({ data, period, filter }) =>
+  // By live sales, the first amount its rows show (their total is not shown).
+  pagedRanking('/rank/talent/sale/area', [...REGION, 'saleCid'], 'liveSaleAmount', ({ data, period, filter }) =>
     data.influencers
       .filter((inf) => inRegion(inf, filter) && sameGoodsBranch(inf.goodsCategoryId, filter.saleCid))
       .map((inf) => {
@@ -237,8 +246,9 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
           videoSaleAmount: s.videoSaleAmount,
           videoSaleAmountStr: yuanText(s.videoSaleAmount),
           videoCount: s.videoCount,
-        }
+        } satisfies BloggerRecord
       }),
+    ['saleAmount', 'liveSaleAmount', 'videoSaleAmount'],
   )
 
   // Yesterday's live popularity: `data` is the list itself. Rule: open.
@@ -259,7 +269,7 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
             fansNum: inf.fansNum,
             totalUser: Math.max(100, Math.round(inf.avgUser * logSpread(r, 0.4, 4))),
             durationStr: durationText(r.int(45 * 60, 8 * 3600)),
-          }
+          } satisfies LiveUserRecord
         })
       return ranked(rows, 'totalUser', LIVE_USER_LENGTH)
     })
@@ -276,9 +286,7 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
     const rows = sortedAsAsked(byGain, params, {
       anchorNum: 'anchorNum', followCnt: 'followCnt', followCount: 'followCount', saleAmount: 'saleAmount',
     })
-    const { page } = rankPage(c, rows, params)
-    const paid = guard(c, RULES.figuresForPaid)
-    return c.json(ok(paid.withhold ? { ...page, records: page.records.map((r) => withhold(r, ['saleAmount'], -999)) } : page))
+    return answerPage(c, rows, params, ['saleAmount'], -999)
   })
 
   // Star index of one list type, today's list; rows in `data.list`, unpaged. Rule: open.
@@ -301,7 +309,7 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
             tags: r.chance(0.9) ? tagsOf(inf) : [],
             follower: inf.fansNum,
             score: Math.round(100 * Math.sqrt(reach) * r.float(0.7, 1, 4) * 100) / 100,
-          }
+          } satisfies XintuRecord
         })
       return ranked(rows, 'score', STAR_LENGTH)
     })

@@ -6,6 +6,7 @@
 import { expect, it } from 'vitest'
 import { createStandIn, type StandInOptions } from '../app'
 import type { ServiceKeys } from '../crypto'
+import { FIGURE_TEXT } from '../data/format'
 import type { Envelope } from '../envelope'
 import type { Row } from './rankKit'
 
@@ -46,8 +47,6 @@ export function rowsOf(body: Envelope<unknown>, at: RowsAt): Row[] {
   return rows as Row[]
 }
 
-/** A display text as the service writes figures: "4,321", "39.9", "1.2w", "9132.9w", "3.5亿", "¥59.9", "-1.5w". */
-export const FIGURE_TEXT = /^-?¥?(\d{1,3}(,\d{3})*(\.\d+)?|\d{1,4}(\.\d)?(w|亿))$/
 export const PICTURE = /^\/files\/img\/(avatar|cover|logo)\/[A-Za-z0-9_-]+\.png$/
 
 export interface RowShape {
@@ -90,12 +89,16 @@ export interface RankCase {
   count?: number
   /** Params that ask for another period: the same kind of rows in another order. */
   vary?: Params
+  /** Ask as a paying member (rankings whose figures only they see). */
+  paid?: boolean
 }
 
 /** Registers the checks every ranking case gets: shape, repeatability, and another period giving another ranking. */
 export function checkRankCases(cases: readonly RankCase[]): void {
-  const { call } = rankStandIn()
+  const { call: anonymous, state } = rankStandIn()
   it.each(cases)('$name: the rows the app reads, the same twice, another ranking for another period', async (c) => {
+    const token = c.paid ? state.createSession({ tier: 'paid' }) : undefined
+    const call = (method: 'GET' | 'POST', path: string, params: Params) => anonymous(method, path, params, token)
     const body = await call(c.method ?? 'GET', c.path, c.params)
     expect(body.code).toBe(200)
     const rows = rowsOf(body, c.at)

@@ -4,6 +4,7 @@
  * vertical-field tags. Topics open no page of their own; each row carries
  * the `itemId` of a video from the pool that a tap can open.
  */
+import type { HotSpotHours, HotSpotRecord, HotTopicRecord, TopicTag } from '../../src/types/records'
 import type { RouteModule } from '../context'
 import { bloggerCategoryTree } from '../data/categories'
 import type { DataPools, Video } from '../data/entities'
@@ -98,7 +99,7 @@ export const topicRoutes: RouteModule = (api, ctx) => {
               hotTrend: Math.round(index * r.float(-0.2, 1.5, 3)),
               itemId: video.itemId,
               publishDateTime: video.publishTime,
-            }
+            } satisfies HotSpotRecord
           })
         return ranked(rows, type === 'hot' ? 'index' : 'hotTrend')
       })
@@ -118,7 +119,7 @@ export const topicRoutes: RouteModule = (api, ctx) => {
     const today = dateText(now)
     const count = dateText(day) < today ? 24 : dateText(day) === today ? now.getHours() : 0
     const hourList = Array.from({ length: count }, (_, i) => String(count - 1 - i).padStart(2, '0'))
-    return c.json(ok({ hourList }))
+    return c.json(ok({ hourList } satisfies HotSpotHours))
   })
 
   // Hot topics of a day (default: the day before yesterday), by topic index or the sort asked for. Rule: rankPage.
@@ -147,7 +148,7 @@ export const topicRoutes: RouteModule = (api, ctx) => {
             diggCnt: Math.round(vv * r.float(0.01, 0.06, 4)),
             itemId: video.itemId,
             publishDateTime: video.publishTime,
-          }
+          } satisfies HotTopicRecord
         })
       return ranked(rows, 'index')
     })
@@ -155,5 +156,5 @@ export const topicRoutes: RouteModule = (api, ctx) => {
   })
 
   // Vertical-field tags of the hot topics: `data` is the list. Rule: open.
-  api.get('/contentCreative/tag/list', (c) => c.json(ok(bloggerCategoryTree().map((cat) => ({ tagId: cat.id, tagName: cat.name })))))
+  api.get('/contentCreative/tag/list', (c) => c.json(ok(bloggerCategoryTree().map((cat): TopicTag => ({ tagId: cat.id, tagName: cat.name })))))
 }

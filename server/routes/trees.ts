@@ -1,4 +1,5 @@
 /** The three reference trees the app caches at its first start. */
+import type { BloggerCategory, ProductCategory, Province } from '../../src/types/records'
 import { bloggerCategoryTree, goodsCategoryTree } from '../data/categories'
 import { provinceCityTree } from '../data/regions'
 import { ok } from '../envelope'
@@ -11,7 +12,7 @@ export const treeRoutes: RouteModule = (api) => {
     // A new headers object each time: the HTTP layer may take it over.
     api.get(path, (c) => c.body((text ??= JSON.stringify(ok(tree()))), 200, { 'Content-Type': 'application/json' }))
   }
-  fixed('/product/library/category', goodsCategoryTree)
-  fixed('/user/category/tree', bloggerCategoryTree)
-  fixed('/common/provinceCityTree', provinceCityTree)
+  fixed('/product/library/category', () => goodsCategoryTree() satisfies readonly ProductCategory[])
+  fixed('/user/category/tree', () => bloggerCategoryTree() satisfies readonly BloggerCategory[])
+  fixed('/common/provinceCityTree', () => provinceCityTree() satisfies readonly Province[])
 }

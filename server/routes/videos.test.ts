@@ -53,6 +53,27 @@ describe('a video list', () => {
     expect(posts.every((r) => r.isGraphic === true)).toBe(true)
   })
 
+  it('shows one video with one sales count and amount on every list', async () => {
+    const figures = new Map<string, unknown>()
+    let shared = 0
+    const lists = [
+      ['POST', '/productVideo/v2', { size: 100 }],
+      ['POST', '/productVideo/v3', { size: 100, hourNearly: 24 }],
+      ['GET', '/takeGoodsVideo/billboard/product', { size: 100, dateType: 3 }],
+      ['GET', '/takeGoodsVideo/billboard/product', { size: 100, sortField: 'saleAmount' }],
+    ] as const
+    for (const [method, path, params] of lists) {
+      for (const r of rowsOf(await call(method, path, params), 'records')) {
+        const seen = figures.get(r.itemId as string)
+        if (seen) {
+          shared++
+          expect({ sales: r.salesStr, amount: r.saleAmountStr }).toEqual(seen)
+        } else figures.set(r.itemId as string, { sales: r.salesStr, amount: r.saleAmountStr })
+      }
+    }
+    expect(shared).toBeGreaterThan(20)
+  })
+
   it('orders the hot videos by the count asked for, and by likes otherwise', async () => {
     const byComments = rowsOf(await call('GET', '/takeGoodsVideo/billboard/hot', { orderType: 3, size: 20 }), 'records').map((r) => r.comentCnt as number)
     expect(byComments).toEqual(byComments.slice().sort((a, b) => b - a))

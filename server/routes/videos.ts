@@ -6,6 +6,7 @@
  * page); which videos a period or window lists is drawn per period, so
  * another day lists others.
  */
+import type { VideoRecord } from '../../src/types/records'
 import type { RouteModule } from '../context'
 import type { DataPools, Video } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
@@ -14,11 +15,11 @@ import { boolParam, intParam, paramsOf, type Params } from '../input'
 import { memo, memoKey } from '../memo'
 import {
   answerPage, choiceParam, dayPeriod, drawn, filterParam, inBloggerCategory, rankPeriod, ranked, sameGoodsBranch,
-  sortedAsAsked, type Row,
+  sortedAsAsked,
 } from './rankKit'
 
-function videoRow(data: DataPools, v: Video): Row {
-  const row: Row = {
+function videoRow(data: DataPools, v: Video): VideoRecord {
+  const row: VideoRecord = {
     itemId: v.itemId,
     anchorId: v.anchorId,
     picture: v.cover,
@@ -149,7 +150,7 @@ export const videoRoutes: RouteModule = (api, ctx) => {
           if (categories.length > 0 && !categories.some((id) => inBloggerCategory(author, id))) return false
           return inDurations(v.durationSec, durations)
         })
-        .map((v) => ({ ...videoRow(data, v), isCollect: false }))
+        .map((v) => ({ ...videoRow(data, v), isCollect: false }) satisfies VideoRecord)
       return ranked(rows, 'likeCnt')
     })
     return answerPage(c, sortedAsAsked(ordered, params, HOT_SORTS), params)

@@ -1,9 +1,11 @@
+import type { RoutePath } from './routes'
+
 /** The app's fixed identity and runtime settings. */
 export const APP_NAME = 'Qelvaro'
 export const VERSION_NAME = '1.0.6'
 export const VERSION_CODE = 106
 
-export const ENTRY_PATH = 'pages/layout/layout'
+export const ENTRY_PATH: RoutePath = 'pages/layout/layout'
 
 /** Network time-outs, in ms. Only the version record sets its own. */
 export const TIMEOUTS = {
@@ -14,12 +16,15 @@ export const TIMEOUTS = {
   versionRecord: 10000,
 } as const
 
+/** The brand blue, for code that needs the value; styles use the stylesheet's `--brand-blue`. */
+export const BRAND_BLUE = '#175eff'
+
 export const COLORS = {
   pageBackground: '#F8F8F8',
   navBackground: '#F8F8F8',
   navTitle: '#000000',
   statusBarBackground: '#F8F8F8',
-  tabActive: '#175eff',
+  tabActive: BRAND_BLUE,
   tabInactive: '#999999',
 } as const
 

@@ -1,8 +1,8 @@
 /** The route table: every page of the app, in configuration order. */
 export type BarStyle = 'default' | 'custom'
 
-export interface RouteRecord {
-  path: string
+export interface RouteRecord<P extends string = string> {
+  path: P
   /** Navigation-bar title; `undefined` means the default title. */
   title?: string
   bar: BarStyle
@@ -11,7 +11,7 @@ export interface RouteRecord {
   query: readonly string[]
 }
 
-const r = (path: string, title: string | undefined, bar: BarStyle, query: string[] = [], pullDown = false): RouteRecord => ({
+const r = <P extends string>(path: P, title: string | undefined, bar: BarStyle, query: readonly string[] = [], pullDown = false): RouteRecord<P> => ({
   path,
   title,
   bar,
@@ -19,7 +19,7 @@ const r = (path: string, title: string | undefined, bar: BarStyle, query: string
   query,
 })
 
-export const ROUTES: readonly RouteRecord[] = [
+export const ROUTES = [
   r('pages/layout/layout', undefined, 'custom', ['tab', 'smalltab']),
   r('pages/index/index', undefined, 'default'),
   r('pages/detail/goods/index', '商品详情', 'default', ['id']),
@@ -44,18 +44,54 @@ export const ROUTES: readonly RouteRecord[] = [
   r('pages/vippay/vippay', '支付', 'default'),
   r('pages/myquanyi/myquanyi', '我的权益', 'default'),
   r('pages/allquanyi/allquanyi', '权益中心', 'default'),
-]
+] as const
 
-const byPath = new Map(ROUTES.map((route) => [route.path, route]))
+/** A route's path as the table writes it ("pages/x/y"). */
+export type RoutePath = (typeof ROUTES)[number]['path']
 
-export function findRoute(path: string): RouteRecord | undefined {
+/** The address that opens a page: "/" + its path, optionally with a query text. */
+export type PageUrl = `/${RoutePath}`
+export type PageAddress = PageUrl | `${PageUrl}?${string}`
+
+const byPath = new Map<string, RouteRecord<RoutePath>>(ROUTES.map((route) => [route.path, route]))
+
+export function findRoute(path: string): RouteRecord<RoutePath> | undefined {
   return byPath.get(path.replace(/^\/+/, ''))
 }
 
+const url = <P extends RoutePath>(path: P): `/${P}` => `/${path}`
+
+/** The pages that several modules open, named once. */
+export const PAGE = {
+  layout: url('pages/layout/layout'),
+  home: url('pages/index/index'),
+  login: url('pages/login/login'),
+  set: url('pages/set/set'),
+  search: url('pages/search/search'),
+  rank: url('pages/rank/rank'),
+  vippay: url('pages/vippay/vippay'),
+  myquanyi: url('pages/myquanyi/myquanyi'),
+  kefu: url('pages/kefu/kefu'),
+  agreement: url('pages/agreement/agreement'),
+  privacy: url('pages/privacy/privacy'),
+  goods: url('pages/detail/goods/index'),
+  shop: url('pages/detail/shop/index'),
+  brand: url('pages/detail/brand/brand'),
+  blogger: url('pages/detail/blogger/index'),
+  live: url('pages/detail/live/index'),
+  video: url('pages/detail/video/index'),
+  monitoring: url('pages/monitoring/monitoring'),
+  myCollection: url('pages/myCollection/index'),
+  order: url('pages/order/order'),
+  invoice: url('pages/invoice/invoice'),
+  gift: url('pages/gift/gift'),
+} as const
+
 /** Groups of the rankings page, by the value of its `tab` query. */
 export const RANK_TABS = ['blogger', 'goods', 'live', 'video', 'shop', 'brand'] as const
+export type RankTab = (typeof RANK_TABS)[number]
 
 export function rankGroupIndex(tab: string | undefined): number {
-  const i = RANK_TABS.indexOf(tab as (typeof RANK_TABS)[number])
+  const i = RANK_TABS.indexOf(tab as RankTab)
   return i < 0 ? 0 : i
 }

@@ -1,15 +1,21 @@
+import { staticUrl } from './static'
 import { fileUrl } from './settings'
 
 export interface TabItem {
   text: string
   icon: string
   selectedIcon: string
+  /** Our own drawings of the two icons, shown when the file host's cannot be loaded. */
+  fallbackIcon: string
+  fallbackSelectedIcon: string
 }
 
 const tab = (text: string, n: number): TabItem => ({
   text,
   icon: fileUrl(`/appupdate/tabbar/icon${n}-1.png`),
   selectedIcon: fileUrl(`/appupdate/tabbar/icon${n}-2.png`),
+  fallbackIcon: staticUrl(`/static/tabbar/icon${n}-1.png`),
+  fallbackSelectedIcon: staticUrl(`/static/tabbar/icon${n}-2.png`),
 })
 
 /** The five tabs of the layout, in bar order. */

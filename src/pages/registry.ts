@@ -2,14 +2,35 @@
  * The pages that are built, by route path, each its own lazily loaded chunk.
  * A route of the table without an entry here opens nothing.
  */
-import type { PageLoader } from '@/platform'
+import type { RoutePath } from '@/config/routes'
+import type { PageLoader, PageRegistry } from '@/platform'
+import { withChartsAhead } from '@/components/chart/loader'
 
-export const PAGES: Record<string, PageLoader> = {
-  'pages/layout/layout': () => import('./layout/layout.vue'),
+/** The detail pages draw charts: the chart engine loads alongside their chunk. */
+export const DRAWS_CHARTS: readonly RoutePath[] = [
+  'pages/detail/goods/index',
+  'pages/detail/blogger/index',
+  'pages/detail/live/index',
+  'pages/detail/video/index',
+  'pages/detail/shop/index',
+  'pages/detail/brand/brand',
+]
+
+const BUILT: PageRegistry = {
+  // The entry page opens on the home tab: its chunk loads alongside the layout's instead of after it.
+  'pages/layout/layout': () => {
+    import('./index/index.vue').catch(() => undefined)
+    return import('./layout/layout.vue')
+  },
   'pages/index/index': () => import('./index/index.vue'),
   'pages/login/login': () => import('./login/login.vue'),
   'pages/set/set': () => import('./set/set.vue'),
   'pages/agreement/agreement': () => import('./agreement/agreement.vue'),
   'pages/privacy/privacy': () => import('./privacy/privacy.vue'),
   'pages/kefu/kefu': () => import('./kefu/kefu.vue'),
+  'pages/rank/rank': () => import('./rank/rank.vue'),
 }
+
+export const PAGES: PageRegistry = Object.fromEntries(
+  (Object.entries(BUILT) as Array<[RoutePath, PageLoader]>).map(([path, load]) => [path, DRAWS_CHARTS.includes(path) ? withChartsAhead(load) : load]),
+)

@@ -56,8 +56,8 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
       messageAlign: 'left',
       showCancelButton: opts.showCancel ?? true,
       cancelButtonText: opts.cancelText ?? '取消',
+      // The confirm button takes Vant's primary colour, which the stylesheet sets to the brand blue.
       confirmButtonText: opts.confirmText ?? '确定',
-      confirmButtonColor: '#175eff',
     })
     return { confirm: true, cancel: false }
   } catch {

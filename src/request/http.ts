@@ -7,7 +7,8 @@ import type { HttpResult } from '@/platform'
 import type { ApiResponse } from '@/types/api'
 import { call } from './base'
 
-export type Params = Record<string, unknown>
+/** GET: the query; POST and DELETE: the JSON body. Any record of named fields. */
+export type Params = object
 
 export function get<T = unknown>(path: string, params?: Params): Promise<HttpResult<ApiResponse<T>>> {
   return call<ApiResponse<T>>('GET', path, params)

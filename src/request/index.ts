@@ -6,7 +6,8 @@
 import type { ApiResponse } from '@/types/api'
 import { call } from './base'
 
-export type Params = Record<string, unknown>
+/** GET: the query; POST and DELETE: the JSON body. Any record of named fields. */
+export type Params = object
 
 async function body<T>(p: ReturnType<typeof call<ApiResponse<T>>>): Promise<ApiResponse<T>> {
   return (await p).data

@@ -17,9 +17,10 @@ export const Code = {
 export interface PageQuery {
   current: number
   size: number
+  /** A row field name to sort by. */
   sortField?: string
+  /** false for descending. */
   isAsc?: boolean
-  [filter: string]: unknown
 }
 
 /** One page of rows. */
@@ -29,6 +30,11 @@ export interface PageResult<T> {
   pages: number
   current?: number
   size?: number
+}
+
+/** Rows under `data.list` (a few rankings answer so). */
+export interface ListResult<T> {
+  list: T[]
 }
 
 /** A page whose rows are nested one level deeper, under `list`. */

@@ -1,198 +1,538 @@
+/**
+ * The records the service sends, as both the app and the stand-in see them.
+ * A field every answer of a shape carries is required; one that only some
+ * answers carry is optional. Figures a membership tier may not see are
+ * `Figure`s (a number or a `WithheldValue`), so they cannot reach a
+ * formatter that takes numbers only. Where one entity comes in rows of
+ * different shapes (another name for its picture or its name), each shape
+ * has its own interface over a shared base.
+ */
 import type { Figure, FigureText } from './api'
 
-/** The logged-in user, stored under "userinfo". */
+// ---- user -------------------------------------------------------------------
+
+/** The logged-in user (`data` of /memberLogin/getLoginUser), stored under "userinfo". */
 export interface UserInfo {
   id: string | number
+  /** A non-empty nickname means logged in. */
   nickname: string
-  avatar?: string
-  phone?: string
+  avatar: string
+  phone: string
   /** Membership tier name. */
-  memberIdName?: string
-  /** Empty for a permanent membership. */
-  memberEndTime?: string
-  [field: string]: unknown
+  memberIdName: string
+  /** End of the membership, "YYYY-MM-DD[ HH:mm:ss]"; empty for a permanent one. */
+  memberEndTime: string
 }
 
-/** A node of the three-level goods-category tree ("cateList"). */
+/** `data` of /memberLogin/getCodeByLogin: the request number the code login sends back. */
+export interface SmsCodeRecord {
+  phoneValidCodeReqNo: string
+}
+
+// ---- cached trees and lists ---------------------------------------------------
+// The trees are stored as the service sent them, with fields no page reads.
+
+/** A node of the three-level goods-category tree ("cateList", /product/library/category). */
 export interface ProductCategory {
+  /** The key the pickers' users send. */
   _id: string
+  /** The name shown. */
   value: string
+  /** Absent or empty on the last level. */
   children?: ProductCategory[]
   [field: string]: unknown
 }
 
-/** A node of the two-level influencer-category tree ("bloggerList"). */
+/** A second-level influencer category. */
+export interface BloggerSubCategory {
+  id: string | number
+  name: string
+  [field: string]: unknown
+}
+
+/** A node of the two-level influencer-category tree ("bloggerList", /user/category/tree). */
 export interface BloggerCategory {
   id: string | number
   name: string
-  subCat?: Array<{ id: string | number; name: string }>
+  subCat: BloggerSubCategory[]
   [field: string]: unknown
 }
 
-/** A province with its cities ("provinceList"). */
+/** A city of a province; its name is the value sent as `city`. */
+export interface ProvinceCity {
+  name: string
+  [field: string]: unknown
+}
+
+/** A province with its cities ("provinceList", /common/provinceCityTree); its name is sent as `province`. */
 export interface Province {
   name: string
-  city: Array<{ name: string }>
+  city: ProvinceCity[]
   [field: string]: unknown
 }
 
-/** A shop type of the shop filters ("shoptype"). */
+/** A shop type of the shop filters ("shoptype", /shop/library/type). */
 export interface ShopType {
-  label?: string
-  value?: string | number
-  [field: string]: unknown
+  /** The code sent in `shopTypes`. */
+  type: string | number
+  /** The label shown. */
+  name: string
 }
 
-/** Fields shared by every row the service sends; the rest is per ranking. */
-interface RowBase {
-  [field: string]: unknown
-}
+// ---- influencers --------------------------------------------------------------
 
-/** An influencer, keyed by `anchorId`; `awemeId` is the public handle. */
-export interface BloggerRecord extends RowBase {
+/** What every influencer row carries: its key. */
+export interface BloggerBase {
+  /** Opens the influencer page. */
   anchorId: string
+  /** The public handle. */
   awemeId?: string
-  nickname?: string
-  avatar?: string
-  fansNum?: Figure
-  fansNumStr?: FigureText
-  /** Sales amount in the ranking's period. */
+}
+
+/**
+ * An influencer row of the list rankings: /rank/talent/sale, /followUp,
+ * /industry, /content/darkHorse, /content/area and /sale/area. The figures
+ * after `fansNum` come with the rankings that name them.
+ */
+export interface BloggerRecord extends BloggerBase {
+  nickname: string
+  avatar: string
+  fansNum: Figure
+  /** Category tags: one text on the sales ranking, a list on the others. */
+  indusCate?: string | string[]
+  /** Sales amount in the period (sales rankings). */
+  saleAmount?: Figure
   saleAmountStr?: FigureText
-  /** Fans gained in the period. */
+  /** Count sold in the period (sales ranking). */
+  sales?: Figure
+  salesStr?: FigureText
+  /** Price per sale (sales ranking). */
+  avgPrice?: Figure
+  avgPriceStr?: FigureText
+  /** Broadcasts in the period (sales rankings). */
+  liveCount?: Figure
+  /** Fans gained in the period (fans-growth ranking). */
   diffCount?: Figure
-  /** Propagation index (industry ranking) or growth index (dark-horse ranking). */
-  index?: Figure | FigureText
+  /** Goods in the showcase (fans-growth ranking). */
+  productCount?: Figure
+  /** Likes gained in the period (content rankings). */
+  likeCnt?: Figure
+  /** Comments gained (the field is spelled so). */
+  comentCnt?: Figure
+  /** Shares gained. */
+  shareCnt?: Figure
+  /** Propagation index (industry, regional) or growth index (dark-horse ranking). */
+  index?: Figure
+  /** Where the influencer is (regional rankings). */
+  province?: string
+  city?: string
+  /** Sales amount through live broadcasts (regional sales ranking). */
+  liveSaleAmount?: Figure
+  liveSaleAmountStr?: FigureText
+  /** Sales amount through videos (regional sales ranking). */
+  videoSaleAmount?: Figure
+  videoSaleAmountStr?: FigureText
+  /** Goods-carrying videos in the period (regional sales ranking). */
+  videoCount?: Figure
 }
 
-/** An influencer of the live-popularity ranking, with the figures of their broadcast. */
-export interface LiveUserRecord extends BloggerRecord {
-  userHeadLogo?: string
-  userName?: string
+/** An influencer of the live-popularity ranking (/rank/talent/liveUser), with the figures of their broadcast. */
+export interface LiveUserRecord extends BloggerBase {
+  userHeadLogo: string
+  userName: string
+  fansNum?: Figure
   /** Live popularity. */
-  totalUser?: Figure
-  durationStr?: FigureText
+  totalUser: Figure
+  /** Broadcast length. */
+  durationStr: FigureText
 }
 
-/** An influencer of the star ranking (/rank/xintu). */
-export interface XintuRecord extends Partial<BloggerRecord> {
-  nickName?: string
+/** An influencer of the star ranking (/rank/xintu, rows in `data.list`). */
+export interface XintuRecord extends BloggerBase {
+  nickName: string
+  avatar?: string
+  /** Category tags; the first is shown. */
+  tags?: string[]
+  /** Fans. */
+  follower: Figure
   /** Star index. */
-  score?: Figure | FigureText
-  follower?: Figure
-  tags?: unknown
+  score: Figure
 }
 
 /** An influencer who works with an agency. */
 export interface McnCoopInfluencer {
   anchorId: string
-  avatar?: string
-  name?: string
+  avatar: string
+  name: string
 }
 
-/** An agency of the agency ranking, with its cooperating influencers. */
-export interface McnAgencyRecord extends RowBase {
-  id?: string | number
-  name?: string
-  logo?: string
-  insName?: string
-  insAvatar?: string
-  level?: string | number
+/** An agency of the agency ranking (/rank/mcn), with its cooperating influencers. */
+export interface McnAgencyRecord {
+  insId?: string
+  insName: string
+  /** The agency's logo. */
+  insAvatar: string
+  /** Level of the badge, when the agency has one. */
+  level?: number
   /** Fans gained ("粉丝增量"). */
-  followCnt?: Figure
+  followCnt: Figure
   /** Fans. */
-  followCount?: Figure
-  anchorNum?: Figure
-  saleAmount?: Figure
+  followCount: Figure
+  /** Influencers of the agency. */
+  anchorNum: Figure
+  /** Sales amount of its influencers in the period. */
+  saleAmount: Figure
+  /** Its biggest cooperating influencers. */
   coopDaren?: McnCoopInfluencer[]
 }
 
-/** A live room, keyed by `roomId`. */
-export interface LiveRoomRecord extends RowBase {
+// ---- live rooms ---------------------------------------------------------------
+
+/** What every live-room row carries. */
+export interface LiveRoomRecord {
+  /** Opens the live-room page. */
   roomId: string
-  title?: string
-  cover?: string
-  coverUrl?: string
-  /** Popularity value of the official popularity ranking. */
-  scoreStr?: FigureText
+  /** The host's influencer key. */
+  anchorId?: string
+  coverUrl: string
+  /** The broadcast's title. */
+  title: string
+}
+
+/** A room of the diversion ranking (/live/rank/liveStructureRank). */
+export interface DiversionRoomRecord extends LiveRoomRecord {
+  /** The host's avatar. */
+  userHeadLogo: string
+  /** The host's name. */
+  userName: string
+  /** Sales amount. */
+  saleroom?: Figure
+  saleroomStr: FigureText
+  /** Count sold. */
+  sales?: Figure
+  salesStr: FigureText
+  /** Viewers the structure type brought in. */
+  liveStructureNumber: Figure
+  /** Their share of all viewers, in percent. */
+  liveStructureProportion: Figure
+}
+
+/** What the two official rankings tell of a room's host. */
+export interface OfficialRankRoomRecord extends LiveRoomRecord {
+  /** The host's avatar. */
+  avatarUrl: string
+  /** The host's name. */
+  nickname: string
+  /** The host's fans. */
+  follow: Figure
+}
+
+/** A room of the official popularity ranking (/live/rank/popularityPage). */
+export interface PopularityRoomRecord extends OfficialRankRoomRecord {
+  fanClubName: string
+  /** Supporters, as "<n>人助力". */
+  helpNum?: string
+  /** Popularity value. */
+  score?: Figure
+  scoreStr: FigureText
+}
+
+/** A room of the official hourly ranking (/live/rank/hourPage). */
+export interface HourRoomRecord extends OfficialRankRoomRecord {
   /** Peak audience. */
-  topUser?: Figure
+  topUser: Figure
+  /** The host's category name. */
+  secondTagName: string
+  /** The ranking's day, "YYYYMMDD". */
+  dateFlag?: string
+  /** The ranking's hour, "HH". */
+  hourFlag?: string
+}
+
+/** A room of the windmill ranking (/live/rank/liveWindmillRankPage) with the windmill it hung up. */
+export interface WindmillRoomRecord extends LiveRoomRecord {
+  /** The host's avatar. */
+  avatarUrl: string
+  /** The host's name. */
+  userName: string
+  /** Empty when the windmill has none. */
+  windmillType: string
+  /** Views. */
+  totalUser: Figure
+  likeCount: Figure
+  /** Empty when the windmill has none. */
+  windmillTitle: string
+  /** The windmill's link, copied by a tap. */
+  windmillUrl: string
+  /** Other rooms hung up the same windmill (/live/windmill/getLinkedRoomList lists them). */
+  hasSameRoom: boolean
+}
+
+/** A room that hung up the same windmill (/live/windmill/getLinkedRoomList). */
+export interface LinkedRoomRecord extends LiveRoomRecord {
+  /** The host's avatar. */
+  userHeadLogo: string
+  /** The host's name. */
+  userName: string
+  /** Views. */
+  totalUser: Figure
+  likeCount: Figure
+  /** When the windmill was hung up. */
+  windmillCreateTime?: string
+}
+
+/** A live card of the home page (/author/live/getHomeLiveList, `data` the list itself). */
+export interface LiveCardRecord extends LiveRoomRecord {
   /** Viewers. */
-  totalUser?: Figure
-  userHeadLogo?: string
-  userName?: string
+  totalUser: Figure
+  /** The host's avatar. */
+  userHeadLogo: string
+  /** The host's name. */
+  userName: string
 }
 
-/** A short video, keyed by `itemId`. */
-export interface VideoRecord extends RowBase {
+// ---- videos -------------------------------------------------------------------
+
+/**
+ * A short video, as the video rankings and lists send it (/takeGoodsVideo/billboard/*,
+ * /productVideo/v1 to v3, /item/hot/page). Each endpoint sends its own
+ * subset; only the key and the cover come with all of them.
+ */
+export interface VideoRecord {
+  /** Opens the video page; the `videoId` of the favourites. */
   itemId: string
-  title?: string
-  cover?: string
-  picture?: string
+  /** Cover picture. */
+  picture: string
+  /** The author's influencer key. */
+  anchorId?: string
+  /** The video's title. */
   videoText?: string
-  likeCnt?: Figure
-  saleAmountStr?: FigureText
-  salesStr?: FigureText
+  /** The author's avatar. */
   userHeadLogo?: string
+  /** The author's name. */
   userName?: string
+  /** The author's fans. */
+  followCount?: Figure
+  /** Publish time as a display text. */
+  publishDateTime?: string
+  playCnt?: Figure
+  likeCnt?: Figure
+  /** Comments (the field is spelled so). */
+  comentCnt?: Figure
+  shareCnt?: Figure
+  /** Saves to favourites. */
+  followCnt?: Figure
+  /** An image-text post rather than a film. */
+  isGraphic?: boolean
+  /** In the user's favourites (/item/hot/page). */
+  isCollect?: boolean
+  /** The product it sells (goods-carrying videos); opens the goods page. */
+  productId?: string
+  productName?: string
+  /** Count sold (goods-carrying videos). */
+  sales?: Figure
+  salesStr?: FigureText
+  /** Sales amount (goods-carrying videos). */
+  saleAmount?: Figure
+  saleAmountStr?: FigureText
 }
 
-/** A topic of the topic rankings; it opens no page. */
-export interface TopicRecord extends RowBase {
-  title?: string
-  /** The hot spot's name (hot-spot rankings). */
-  topicName?: string
-  /** The topic's name (hot-topic ranking). */
-  name?: string
+// ---- topics -------------------------------------------------------------------
+
+/** What both kinds of topic row carry. Topics open no page of their own. */
+export interface TopicBase {
   /** Heat index. */
-  index?: Figure
-  hotVideoNum?: Figure
-  hotTrend?: unknown
-  itemCnt?: Figure
-  vv?: Figure
-  diggCnt?: Figure
-  /** A video of the topic, opened by a tap on a hot-topic row. */
+  index: Figure
+  /** A video of the topic, which a tap on the row opens. */
   itemId?: string
+  /** That video's publish time. */
   publishDateTime?: string
+}
+
+/** A hot spot of an hour (/hotTopic/real/billboard, /hotTopic/soar/billboard). */
+export interface HotSpotRecord extends TopicBase {
+  topicName: string
+  /** Hot videos ("热门视频数"). */
+  hotVideoNum: Figure
+  /** The change of the hot spot ("热点变化趋势"). */
+  hotTrend: Figure
+}
+
+/** A hot topic of a day (/contentCreative/topic/page). */
+export interface HotTopicRecord extends TopicBase {
+  name: string
   /** The topic's id in the user's favourites. */
   topicId?: string
+  /** Its vertical field (a `TopicTag`). */
+  tagId?: number
+  tagName?: string
+  /** Posts ("投稿量"). */
+  itemCnt: Figure
+  /** Plays ("播放量"). */
+  vv: Figure
+  /** Likes ("点赞量"). */
+  diggCnt: Figure
 }
 
-/** A product, keyed by `productId`. */
-export interface ProductRecord extends RowBase {
+/** A row of a topic ranking. */
+export type TopicRecord = HotSpotRecord | HotTopicRecord
+
+/** A vertical-field tag of the hot topics (/contentCreative/tag/list, `data` the list). */
+export interface TopicTag {
+  /** Sent as `arithmeticTag`. */
+  tagId: string | number
+  tagName: string
+}
+
+/** `data` of /hotTopic/dateHour: the hours ("HH") a day's hot-spot list is on offer. */
+export interface HotSpotHours {
+  hourList: string[]
+}
+
+// ---- goods --------------------------------------------------------------------
+
+/** What every product row carries. */
+export interface ProductBase {
+  /** Opens the goods page. */
   productId: string
-  title?: string
-  cover?: string
-  /** Sold in the ranking's period. */
-  salesStr?: FigureText
-  /** Sold in the last 30 days. */
-  incrSales30Str?: FigureText
-  liveSalesStr?: FigureText
-  videoSalesStr?: FigureText
-}
-
-/** A shop, keyed by `shopId`. */
-export interface ShopRecord extends RowBase {
-  shopId: string
-  shopName?: string
-  logo?: string
-  name?: string
-  /** Sales amount. */
-  saleVolumeStr?: FigureText
+  title: string
 }
 
 /**
- * A brand, keyed for the brand page by its name: `name` on most rankings,
- * `brandName` on the self-broadcast ranking, whose rows show the account.
+ * A product of the goods rankings (/product/billboard/*). The figures come
+ * with the rankings that name them; each count comes with its display text.
  */
-export interface BrandRecord extends RowBase {
-  brandName: string
-  logo?: string
-  name?: string
-  brandId?: string
+export interface ProductRecord extends ProductBase {
+  cover: string
+  price?: Figure
+  /** Commission share in percent. */
+  cosRatio?: Figure
+  shopId?: string
+  shopName?: string
+  brandName?: string
+  categoryName?: string
+  /** Sold in the ranking's period. */
+  sales?: Figure
   salesStr?: FigureText
-  /** Month-on-month ratio of the category sales amount, as sent. */
-  saleVolumeRatio?: FigureText | number
-  /** The broadcasting account (self-broadcast ranking). */
-  username?: string
-  userHeadLogo?: string
+  /** Sales amount in the period. */
+  saleVolume?: Figure
+  saleVolumeStr?: FigureText
+  /** Sold in the last 30 days. */
+  incrSales30?: Figure
+  incrSales30Str?: FigureText
+  /** Influencers promoting it that day (hot-promotion ranking). */
+  dayPromotionTalentNum?: Figure
+  /** Sold through live broadcasts (live goods ranking). */
+  liveSales?: Figure
+  liveSalesStr?: FigureText
+  /** Sales amount through live broadcasts. */
+  liveSaleVolume?: Figure
+  liveSaleVolumeStr?: FigureText
+  /** Broadcasts that sold it. */
+  liveNum?: Figure
+  /** Sold through videos (video goods ranking). */
+  videoSales?: Figure
+  videoSalesStr?: FigureText
+  /** Sales amount through videos. */
+  videoSaleVolume?: Figure
+  videoSaleVolumeStr?: FigureText
+  /** Videos that sold it. */
+  videoNum?: Figure
+  /** Sales amount in the period (potential ranking). */
+  sales30Str?: FigureText
+  /** Influencers who sold it. */
+  talentNum?: Figure
+}
+
+/** A product of the dark-horse goods ranking (/rank/talent/sale/darkHorse). */
+export interface DarkHorseProductRecord extends ProductBase {
+  /** Cover picture. */
+  img: string
+  categoryName: string
+  /** Count sold ("销量"). */
+  salesVolume?: Figure
+  salesVolumeStr: FigureText
+  /** Sales amount ("销售额"). */
+  saleroom?: Figure
+  saleroomStr: FigureText
+  /** Commission share in percent. */
+  commissionRatio: Figure
+  /** Commission per sale, in yuan. */
+  commission: Figure
+  /** Sold in the last 30 days. */
+  monthSales: Figure
+}
+
+// ---- shops --------------------------------------------------------------------
+
+/** A shop of the shop rankings (/shop/billboard/dyShop, /shop/billboard/brandShop). */
+export interface ShopRecord {
+  /** Opens the shop page. */
+  shopId: string
+  logo: string
+  /** The name shown. */
+  name: string
+  shopName?: string
+  /** Main goods category. */
+  mainCate?: string
+  /** Experience score. */
+  score?: Figure
+  /** Goods sold in the period. */
+  saleProductNum?: Figure
+  /** Influencers promoting it that day. */
+  dayPromotionTalentNum?: Figure
+  /** Count sold. */
+  sales?: Figure
+  salesStr?: FigureText
+  /** Sales amount. */
+  saleVolume?: Figure
+  saleVolumeStr: FigureText
+}
+
+// ---- brands -------------------------------------------------------------------
+
+/** The figures every brand ranking sends for its period. */
+export interface BrandBase {
+  /** Count sold. */
+  sales: Figure
+  salesStr: FigureText
+  /** Sales amount. */
+  saleVolume: Figure
+  saleVolumeStr: FigureText
+  /** Goods of the brand. */
+  productNum: Figure
+  /** Influencers who sold them. */
+  talentNum: Figure
+}
+
+/**
+ * A brand of the hot, high-growth and goods-card rankings
+ * (/brand/billboard/hot, /highGrowth, /cardHotSale): `name` opens the brand page.
+ */
+export interface BrandRecord extends BrandBase {
+  name: string
+  logo: string
+  /** The same name (not on the hot ranking). */
+  brandName?: string
+  /** Hot ranking only. */
+  brandId?: string
+  /** Growth in percent (high-growth ranking). */
+  growth?: Figure
+  /** Month-on-month ratio of the category sales amount, as shown (high-growth ranking). */
+  saleVolumeRatio?: FigureText
+  /** Sub-categories of its goods (goods-card ranking). */
+  cateName?: string[]
+}
+
+/** A brand's own broadcasting account (/brand/billboard/selfBroadcast): the row shows the account and opens `brandName`. */
+export interface BrandAccountRecord extends BrandBase {
+  brandName: string
+  /** The account's name. */
+  username: string
+  /** The account's avatar. */
+  userHeadLogo: string
+  /** The account's fans. */
+  followCount?: Figure
+  /** Price per sale. */
+  avgPrice?: Figure
 }

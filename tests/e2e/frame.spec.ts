@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { agreeToTerms, recordRequests, shot } from './helpers'
+import { HOME_REQUESTS, agreeToTerms, recordRequests, shot } from './helpers'
 
 const TREES = ['/api/product/library/category', '/api/user/category/tree', '/api/common/provinceCityTree']
 const LABELS = ['首页', '商品', '达人', '直播', '我的']
@@ -89,6 +89,23 @@ test('a shared link to another page opens it above the layout; back lands on the
   await expect(page.locator('.page-host')).toHaveCount(1)
   await expect(page.locator('.tab-item:visible')).toHaveCount(5)
   await expect(page).toHaveURL(/#\/pages\/layout\/layout$/)
+})
+
+test('a deep link to the login page loads nothing of the home tab; back shows the home tab with its rows', async ({ page }) => {
+  const seen = recordRequests(page)
+  await page.goto('/#/pages/login/login')
+  await expect(page.locator('.page-host:visible .van-nav-bar__title')).toHaveText('登录')
+  await expect(page.locator('.login h1')).toBeVisible()
+  await page.waitForTimeout(800)
+  expect(seen.filter((p) => HOME_REQUESTS.includes(p))).toEqual([])
+  expect(seen.filter((p) => p.startsWith('/files/img/') || p.startsWith('/files/appupdate/tabbar/'))).toEqual([])
+  await expect(page.locator('.layout')).toHaveCount(0)
+
+  await page.locator('.page-host:visible .van-nav-bar__left').click()
+  await expect(page).toHaveURL(/#\/pages\/layout\/layout$/)
+  await expect(page.locator('.home-rank').first().locator('.home-rank__row').first()).toBeVisible()
+  await expect(page.locator('.tab-item').nth(0)).toHaveClass(/is-active/)
+  expect(HOME_REQUESTS.every((p) => seen.includes(p))).toBe(true)
 })
 
 test('on a desktop window the app stands in a centred phone-width frame', async ({ page }) => {

@@ -22,3 +22,16 @@ export function recordRequests(page: Page): string[] {
 export async function agreeToTerms(page: Page) {
   await page.addInitScript(() => localStorage.setItem('hasAgreedToTerms', 'true'))
 }
+
+/** What the home tab asks the service for: its six ranking previews and the three card strips. */
+export const HOME_REQUESTS = [
+  '/api/rank/talent/sale',
+  '/api/rank/talent/liveUser',
+  '/api/takeGoodsVideo/billboard/hot',
+  '/api/author/live/getHomeLiveList',
+  '/api/productVideo/v3',
+  '/api/item/hot/page',
+  '/api/shop/billboard/dyShop',
+  '/api/product/billboard/dySale',
+  '/api/brand/billboard/hot',
+]

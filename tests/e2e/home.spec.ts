@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { agreeToTerms, recordRequests, shot } from './helpers'
+import { HOME_REQUESTS, agreeToTerms, recordRequests, shot } from './helpers'
 
 const SECTIONS = ['达人榜单', '直播榜单', '视频榜单', '小店榜单', '商品榜单', '品牌榜单']
 
@@ -71,14 +71,17 @@ test.describe('with consent given', () => {
       await expect(medals, title).toHaveCount(3)
       await expect.poll(() => allLoaded(medals), { message: `${title} medals` }).toBe(true)
       await expect(s.locator('.home-rank__number').first()).toHaveText('4')
+      // Pictures load as their rows come near the screen.
+      await s.scrollIntoViewIfNeeded()
       await expect.poll(() => allLoaded(s.locator('.van-swipe-item').first().locator('.image-cover img')), { message: `${title} pictures` }).toBe(true)
       expect(await s.innerText(), title).not.toMatch(/undefined|NaN|-999|noauth/)
     }
     const cards = page.locator('.hotlive__card')
+    await cards.first().scrollIntoViewIfNeeded()
     await expect(cards.first()).toBeVisible()
     await expect.poll(() => allLoaded(cards.first().locator('img'))).toBe(true)
     await expect.poll(() => allLoaded(page.locator('.home__menu-icon'))).toBe(true)
-    for (const path of ['/api/rank/talent/sale', '/api/rank/talent/liveUser', '/api/takeGoodsVideo/billboard/hot', '/api/author/live/getHomeLiveList', '/api/productVideo/v3', '/api/item/hot/page', '/api/shop/billboard/dyShop', '/api/product/billboard/dySale', '/api/brand/billboard/hot']) {
+    for (const path of HOME_REQUESTS) {
       expect(seen, path).toContain(path)
     }
     // The whole page at phone width, in one picture.
@@ -86,6 +89,28 @@ test.describe('with consent given', () => {
     await page.setViewportSize({ width: 390, height })
     await page.waitForTimeout(600)
     await shot(page, 'home-full')
+  })
+
+  test('the first screen asks for its own pictures only; the others load as they come near', async ({ page }) => {
+    const seen = recordRequests(page)
+    await page.goto('/')
+    const first = section(page, '达人榜单')
+    const last = section(page, '品牌榜单')
+    await expect.poll(() => allLoaded(first.locator('.van-swipe-item').first().locator('.image-cover img'))).toBe(true)
+    await expect(last.locator('.home-rank__row').first()).toBeAttached()
+    await page.waitForTimeout(500)
+    const pictures = () => seen.filter((p) => p.startsWith('/files/img/')).length
+    // The rows on show and half a screen below them, at most two previews of five: second pages wait for their swipe.
+    expect(pictures()).toBeGreaterThanOrEqual(5)
+    expect(pictures()).toBeLessThanOrEqual(10)
+    expect(await first.locator('.van-swipe-item').nth(1).locator('.image-cover img').count()).toBe(0)
+    expect(await last.locator('.image-cover img').count()).toBe(0)
+    expect(await page.locator('.hotlive__pic[src]').count()).toBe(0)
+
+    await page.locator('.hotlive').scrollIntoViewIfNeeded()
+    await expect.poll(() => allLoaded(page.locator('.hotlive__card').first().locator('img'))).toBe(true)
+    await last.scrollIntoViewIfNeeded()
+    await expect.poll(() => allLoaded(last.locator('.van-swipe-item').first().locator('.image-cover img'))).toBe(true)
   })
 
   test('switching a section tab shows that ranking, and the second page holds ranks 6 to 10', async ({ page }) => {
@@ -119,15 +144,19 @@ test.describe('with consent given', () => {
     await expect(page.locator('.layout [smalltab]')).toHaveAttribute('smalltab', '1')
   })
 
-  test('a ranking row opens nothing while its page is not built, and "更多" logs the rankings route', async ({ page }) => {
+  test('a ranking row opens nothing while its page is not built, and "更多" opens the rankings page on its group', async ({ page }) => {
     const lines: string[] = []
     page.on('console', (m) => lines.push(m.text()))
     await page.goto('/')
     const shops = section(page, '小店榜单')
     await shops.locator('.home-rank__row').first().click()
-    await shops.locator('.home-rank__more').click()
-    await expect.poll(() => lines.filter((l) => l.startsWith('page not available'))).toEqual(['page not available: /pages/detail/shop/index', 'page not available: /pages/rank/rank'])
+    await expect.poll(() => lines.filter((l) => l.startsWith('page not available'))).toEqual(['page not available: /pages/detail/shop/index'])
     await expect(page.locator('.page-host')).toHaveCount(1)
+    await shops.locator('.home-rank__more').click()
+    const rank = page.locator('.page-host[data-path="pages/rank/rank"]')
+    await expect(rank.locator('.rank__pill.is-active')).toHaveText('小店榜')
+    await expect(rank.locator('.rank-group__tab.is-active')).toHaveText('抖音小店榜')
+    await expect(page).toHaveURL(/#\/pages\/rank\/rank\?tab=shop&smalltab=0$/)
   })
 
   test('the stand-alone home page shows the sections under its own bar and leads back to the layout', async ({ page }) => {
@@ -143,6 +172,8 @@ test.describe('with consent given', () => {
     await home.locator('.home__menu-item', { hasText: '直播达人' }).click()
     await expect(page.locator('.page-host')).toHaveCount(1)
     await expect(page.locator('.tab-item').nth(2)).toHaveClass(/is-active/)
+    // The inner tab goes along: the influencer tab opens on 直播.
+    await expect(page).toHaveURL(/#\/pages\/layout\/layout\?(.*&)?smalltab=1(&|$)/)
   })
 
   test('scrolling past 15 px turns the top bar white, and back up transparent', async ({ page }) => {

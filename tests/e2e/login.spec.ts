@@ -67,10 +67,13 @@ async function openCaptcha(page: Page): Promise<string> {
   return id
 }
 
-/** Drags the knob `dx` px to the right like a finger: a few dozen moves over about half a second. */
-async function dragKnob(page: Page, dx: number, via: 'mouse' | 'touch' = 'mouse') {
+/**
+ * Drags the knob `dx` px to the right like a finger: a few dozen moves over
+ * about half a second, starting on the knob or on the bare track beside it.
+ */
+async function dragKnob(page: Page, dx: number, via: 'mouse' | 'touch' = 'mouse', from: 'knob' | 'track' = 'knob') {
   const box = (await page.locator('.verify-knob').boundingBox())!
-  const x = box.x + box.width / 2
+  const x = box.x + box.width / 2 + (from === 'track' ? 100 : 0)
   const y = box.y + box.height / 2
   const steps = 24
   const at = (i: number) => ({ x: x + (dx * i) / steps, y: y + (i % 3) * 0.5 })
@@ -132,6 +135,14 @@ test('(b) SMS login: a drag to the gap passes, the countdown runs and the logged
   await expect(page.getByText(user.nickname, { exact: true })).toBeVisible()
   await expect(page.getByText(`${user.memberIdName} (永久)`)).toBeVisible()
   await shot(page, 'login-sms-mine')
+
+  // Back shows the login page again, with the mobile but without the spent code.
+  await page.goBack()
+  const login = page.locator('.page-host:visible .login')
+  await expect(login.locator('h1')).toHaveText('验证码登录/注册')
+  await expect(login.getByPlaceholder('请输入手机号')).toHaveValue(mobile)
+  await expect(login.getByPlaceholder('请输入验证码')).toHaveValue('')
+  await expect(page.locator('.verify-mask')).toHaveCount(0)
 })
 
 test('(c) a wrong drag shows the failure and then a new puzzle', async ({ page }) => {
@@ -189,12 +200,12 @@ test('bad input: an empty or malformed mobile is refused with a message and no c
   await shot(page, 'login-bad-mobile')
 })
 
-test('a finger drag passes too; a wrong code keeps the fields and says so', async ({ page }) => {
+test('a finger drag from anywhere on the track passes too; a wrong code keeps the fields and says so', async ({ page }) => {
   const mobile = freshMobile()
   await openLogin(page)
   await toCodeMode(page, mobile)
   const id = await openCaptcha(page)
-  await dragKnob(page, store().captchaAnswer(id)! * PICTURE_WIDTH, 'touch')
+  await dragKnob(page, store().captchaAnswer(id)! * PICTURE_WIDTH, 'touch', 'track')
   await expect(page.locator('.login__sms')).toHaveText(/^5\d s$/)
   const code = store().lastSmsCode(mobile)!
   const wrong = code === '000000' ? '111111' : '000000'

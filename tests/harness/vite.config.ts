@@ -9,6 +9,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from '../../scripts/postcss-rpx'
+import { iconFontPlugin } from '../../scripts/icon-font'
 
 const at = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
@@ -17,7 +18,7 @@ export default defineConfig({
   base: './',
   publicDir: at('../../public'),
   cacheDir: at('../../node_modules/.vite-harness'),
-  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()], dirs: [] })],
+  plugins: [iconFontPlugin(), vue(), Components({ dts: false, resolvers: [VantResolver()], dirs: [] })],
   resolve: {
     alias: { '@': at('../../src') },
   },

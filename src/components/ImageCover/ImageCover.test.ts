@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { PAGE_SCROLL_ATTR } from '@/platform'
+import { fakeScreen, type FakeScreen } from '@/platform/testing/screen'
 import ImageCover from './ImageCover.vue'
 import { coverStage, rpxCss } from './ImageCover'
+import type { PictureKind } from './fallback'
 
 const img = (w: VueWrapper) => w.find('img.van-image__img')
 const fail = async (w: VueWrapper) => img(w).trigger('error')
@@ -69,6 +72,32 @@ describe('ImageCover', () => {
     expect(types(w, 'error')).toEqual(['main', 'fallback'])
   })
 
+  it.each(['javascript:alert(1)', 'data:image/svg+xml;base64,PHN2Zz4=', '//evil.test/a.png'])('a picture address %j from the service is never drawn: the default shows', (src) => {
+    const w = mount(ImageCover, { props: { src, defaultSrc: '/static/default-cover.png' } })
+    expect(img(w).attributes('src')).toBe('/static/default-cover.png')
+    expect(w.html()).not.toContain(src)
+  })
+
+  it.each<[PictureKind, string]>([
+    ['avatar', '/static/default-avatar.png'],
+    ['goods', '/static/default-goods.png'],
+    ['shop', '/static/default-shop.png'],
+    ['brand', '/static/default-brand.png'],
+    ['cover', '/static/default-cover.png'],
+    ['picture', '/static/error.jpg'],
+  ])('a broken %s falls back to %s, and an empty one shows it at once', async (kind, fallback) => {
+    const w = mount(ImageCover, { props: { src: 'https://files.example.com/broken.jpg', kind } })
+    await fail(w)
+    expect(img(w).attributes('src')).toBe(fallback)
+    expect(mount(ImageCover, { props: { kind } }).find('img.van-image__img').attributes('src')).toBe(fallback)
+  })
+
+  it('a given defaultSrc wins over the kind', async () => {
+    const w = mount(ImageCover, { props: { src: 'https://files.example.com/broken.jpg', kind: 'goods', defaultSrc: '/static/logo.png' } })
+    await fail(w)
+    expect(img(w).attributes('src')).toBe('/static/logo.png')
+  })
+
   it('stays on the fall-back after a failure even when src changes', async () => {
     const w = mount(ImageCover, { props: { src: 'https://files.example.com/broken.jpg' } })
     await fail(w)
@@ -97,5 +126,42 @@ describe('ImageCover', () => {
     await w.find('.image-cover__duration').trigger('click')
     await w.trigger('click')
     expect(w.emitted('click')).toHaveLength(2)
+  })
+})
+
+describe('ImageCover below the screen', () => {
+  let screen: FakeScreen
+  beforeAll(() => {
+    screen = fakeScreen()
+  })
+  afterAll(() => {
+    vi.unstubAllGlobals()
+  })
+  const inPage = () => {
+    const area = document.createElement('div')
+    area.setAttribute(PAGE_SCROLL_ATTR, '')
+    document.body.appendChild(area)
+    return area
+  }
+
+  it('keeps its box but asks for no picture until it comes near the screen', async () => {
+    const w = mount(ImageCover, { props: { src: 'https://files.example.com/a.jpg', width: 96, height: 96 }, attachTo: inPage() })
+    expect(w.vm.$el.getAttribute('style')).toContain('width: calc(96 * var(--rpx))')
+    expect(img(w).exists()).toBe(false)
+    expect(w.emitted('error')).toBeUndefined()
+    screen.bringNear(w.vm.$el)
+    await w.vm.$nextTick()
+    expect(img(w).attributes('src')).toBe('https://files.example.com/a.jpg')
+    w.unmount()
+  })
+
+  it('once near, falls back as before', async () => {
+    const w = mount(ImageCover, { props: { src: 'https://files.example.com/broken.jpg', defaultSrc: '/static/default-cover.png' }, attachTo: inPage() })
+    screen.bringNear(w.vm.$el)
+    await w.vm.$nextTick()
+    await fail(w)
+    expect(img(w).attributes('src')).toBe('/static/default-cover.png')
+    expect(types(w, 'error')).toEqual(['main'])
+    w.unmount()
   })
 })

@@ -20,6 +20,11 @@ function mountChart(props: Record<string, unknown>) {
 }
 
 describe('a-chart', () => {
+  it("takes the chart's own properties, less the form, which it chooses itself", () => {
+    const names = (c: unknown) => Object.keys((c as { props: Record<string, unknown> }).props).sort()
+    expect(names(AChart)).toEqual(names(DataChart).filter((n) => n !== 'renderer'))
+  })
+
   it('hands the chart the key of a keyed tooltip, not a function', () => {
     const { chart } = mountChart({ eopts: { tooltip: { trigger: 'axis', format: 'toolGeneral', formatter: () => 'no' } } })
     expect(chart().props('eopts')).toEqual({ tooltip: { trigger: 'axis', format: 'toolGeneral' }, xAxis: { data: [] }, series: [] })

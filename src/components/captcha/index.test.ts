@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 
 const post = vi.fn()
-vi.mock('@/request/http', () => ({ post: (...args: unknown[]) => post(...args) }))
+vi.mock('@/request/http', () => {
+  const client = { post: (...args: unknown[]) => post(...args) }
+  return { default: client, ...client }
+})
 
 import VerifyCode from './index.vue'
 
@@ -11,7 +14,7 @@ interface Answer {
   data: unknown
 }
 
-const captcha = (id: string): Answer => ({ statusCode: 200, data: { id, captcha: { backgroundImage: `data:image/png;base64,BG${id}`, templateImage: `data:image/png;base64,PC${id}` } } })
+const captcha = (id: string | number): Answer => ({ statusCode: 200, data: { id, captcha: { backgroundImage: `data:image/png;base64,BG${id}`, templateImage: `data:image/png;base64,PC${id}` } } })
 const envelope = (code: number, statusCode = 200): Answer => ({ statusCode, data: { code, msg: code === 200 ? '验证通过' : '验证失败', data: null } })
 
 /** Answers the captcha's requests from queues, one per path, and records what was sent. */
@@ -31,15 +34,16 @@ function pointer(type: string, pageX: number, pageY = 400): Event {
   return e
 }
 
-async function dragKnob(w: VueWrapper, to: number[], step = 40) {
-  const knob = w.find('.verify-knob').element
-  knob.dispatchEvent(pointer('pointerdown', 30.5))
+/** A drag by the offsets `to`, started at `from` on the element `on` (the knob unless told otherwise). */
+async function dragKnob(w: VueWrapper, to: number[], step = 40, on = '.verify-knob', from = 30.5) {
+  const target = w.find(on).element
+  target.dispatchEvent(pointer('pointerdown', from))
   for (const x of to) {
     vi.advanceTimersByTime(step)
-    knob.dispatchEvent(pointer('pointermove', 30.5 + x))
+    target.dispatchEvent(pointer('pointermove', from + x))
   }
   vi.advanceTimersByTime(step)
-  knob.dispatchEvent(pointer('pointerup', 30.5 + (to.at(-1) ?? 0)))
+  target.dispatchEvent(pointer('pointerup', from + (to.at(-1) ?? 0)))
   await flushPromises()
 }
 
@@ -64,6 +68,14 @@ afterEach(() => {
 })
 
 describe('verifyCode', () => {
+  it('draws no picture from an address that is neither http(s), our own nor an inline raster', async () => {
+    const forged: Answer = { statusCode: 200, data: { id: 'c9', captcha: { backgroundImage: 'javascript:alert(1)', templateImage: 'data:text/html;base64,PHNjcmlwdD4=' } } }
+    serve({ '/memberLogin/getCaptchaByLogin': [forged] })
+    const w = await mounted()
+    expect(w.find('.verify-bg').exists()).toBe(false)
+    expect(w.find('.verify-piece').exists()).toBe(false)
+  })
+
   it('shows the pictures as sent, sends the drag track and hands the id over 800 ms after a pass', async () => {
     serve({ '/memberLogin/getCaptchaByLogin': [captcha('c1')], '/memberLogin/checkCaptchaByLogin': [envelope(200)] })
     const w = await mounted()
@@ -89,6 +101,30 @@ describe('verifyCode', () => {
     expect(w.emitted('getId')).toBeUndefined()
     vi.advanceTimersByTime(1)
     expect(w.emitted('getId')).toEqual([['c1']])
+  })
+
+  it('a drag that starts anywhere on the track moves the knob and is checked', async () => {
+    serve({ '/memberLogin/getCaptchaByLogin': [captcha('c1')], '/memberLogin/checkCaptchaByLogin': [envelope(200)] })
+    const w = await mounted()
+    await dragKnob(w, [70], 40, '.verify-track', 250)
+    expect(w.find('.verify-knob').attributes('style')).toContain('translateX(70px)')
+    vi.advanceTimersByTime(100)
+    await flushPromises()
+    const data = sent('/memberLogin/checkCaptchaByLogin')[0].data as { trackList: Array<{ type: string }>; movePercent: number }
+    expect(data.trackList.map((p) => p.type)).toEqual(['down', 'move', 'up'])
+    expect(data.movePercent).toBeCloseTo(70 / 300, 10)
+  })
+
+  it('takes a numeric captcha id and hands it over as text', async () => {
+    serve({ '/memberLogin/getCaptchaByLogin': [captcha(9071)], '/memberLogin/checkCaptchaByLogin': [envelope(200)] })
+    const w = await mounted()
+    expect(w.find('.verify-reload').exists()).toBe(false)
+    await dragKnob(w, [90])
+    vi.advanceTimersByTime(100)
+    await flushPromises()
+    expect(sent('/memberLogin/checkCaptchaByLogin')[0].id).toBe('9071')
+    vi.advanceTimersByTime(800)
+    expect(w.emitted('getId')).toEqual([['9071']])
   })
 
   it('stops the knob at the drag limit while the track keeps the true offset', async () => {

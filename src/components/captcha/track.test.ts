@@ -97,6 +97,10 @@ describe('captcha track', () => {
   it.each([
     [{ id: 'a', captcha: { backgroundImage: 'data:x', templateImage: 'data:y' } }, true],
     [{ id: '', captcha: { backgroundImage: 'data:x', templateImage: 'data:y' } }, false],
+    [{ id: 42, captcha: { backgroundImage: 'data:x', templateImage: 'data:y' } }, true],
+    [{ id: 0, captcha: { backgroundImage: 'data:x', templateImage: 'data:y' } }, true],
+    [{ id: null, captcha: { backgroundImage: 'data:x', templateImage: 'data:y' } }, false],
+    [{ id: Number.NaN, captcha: { backgroundImage: 'data:x', templateImage: 'data:y' } }, false],
     [{ code: 500, msg: '服务异常', data: null }, false],
     ['<html>', false],
     [null, false],

@@ -4,37 +4,8 @@
  * without a browser.
  */
 
-export type TrackPointType = 'down' | 'move' | 'up'
-
-/** Keys in this order: the service reads the points as they are sent. */
-export interface TrackPoint {
-  x: number
-  y: number
-  type: TrackPointType
-  /** Whole milliseconds since the drag started. */
-  t: number
-}
-
-/** The captcha record as the service sends it (the body itself, not an envelope). */
-export interface CaptchaRecord {
-  id: string
-  captcha: {
-    backgroundImage: string
-    templateImage: string
-  }
-}
-
-export interface CaptchaCheckBody {
-  data: {
-    bgImageWidth: number
-    bgImageHeight: number
-    startTime: Date
-    stopTime: Date
-    trackList: TrackPoint[]
-    movePercent: number
-  }
-  id: string
-}
+export type { CaptchaCheckBody, CaptchaRecord, TrackPoint, TrackPointType } from '@/types/login'
+import type { CaptchaCheckBody, CaptchaRecord, TrackPoint } from '@/types/login'
 
 /** The design width the captcha's offsets are measured against. */
 export const DESIGN_WIDTH = 375
@@ -148,13 +119,18 @@ export function checkBody(id: string, bg: Size, state: DragState): CaptchaCheckB
   }
 }
 
+/** The captcha id as text: a text as it is, a finite number written out, anything else "". */
+export function captchaIdText(id: unknown): string {
+  if (typeof id === 'string') return id
+  return typeof id === 'number' && Number.isFinite(id) ? String(id) : ''
+}
+
 /** Whether an answer body is a captcha record the widget can show. */
 export function isCaptchaRecord(body: unknown): body is CaptchaRecord {
   if (typeof body !== 'object' || body === null) return false
   const rec = body as Partial<CaptchaRecord>
   return (
-    typeof rec.id === 'string' &&
-    rec.id !== '' &&
+    captchaIdText(rec.id) !== '' &&
     typeof rec.captcha === 'object' &&
     rec.captcha !== null &&
     typeof rec.captcha.backgroundImage === 'string' &&

@@ -169,3 +169,37 @@ export interface ChartIndexEvent {
   name: string
   value: unknown
 }
+
+/** The chart component's properties; the wrapper `a-chart` takes the same, less `renderer`. */
+export interface DataChartProps {
+  type?: string
+  chartData?: ChartDataInput
+  /** Compact form options. */
+  opts?: CompactOptions
+  /** Option-object form. */
+  eopts?: OptionObject
+  /** Which form to draw; when absent the switch of this build (app or browser) decides. */
+  renderer?: 'option' | 'compact'
+  optionRendererWeb?: boolean
+  optionRendererApp?: boolean
+  width?: string
+  height?: string
+  background?: string
+  animation?: boolean
+  tooltipShow?: boolean
+  tooltipFormat?: string
+  /** Accepted for callers' sake; the canvas renderer needs neither. */
+  canvas2d?: boolean
+  inScrollView?: boolean
+  tooltipCustom?: Record<string, unknown>
+}
+
+/** The chart component's events, which the wrapper passes on. */
+export interface DataChartEmits {
+  getIndex: [payload: ChartIndexEvent]
+  getTouchStart: [event: TouchEvent]
+  getTouchMove: [event: TouchEvent]
+  getTouchEnd: [event: TouchEvent]
+  error: [payload: { message: string }]
+  complete: [payload: { type: string }]
+}

@@ -30,7 +30,8 @@ describe('sanitizeHistory', () => {
 
 describe('stored history', () => {
   it('round-trips as a JSON list and clears', () => {
-    const list = rememberKeyword(rememberKeyword([], '牙膏'), '香水')
+    rememberKeyword('牙膏')
+    const list = rememberKeyword('香水')
     expect(JSON.parse(localStorage.getItem('searchHistory')!)).toEqual(['香水', '牙膏'])
     expect(loadSearchHistory()).toEqual(list)
     clearSearchHistory()
@@ -39,8 +40,16 @@ describe('stored history', () => {
   })
 
   it('a blank keyword writes nothing', () => {
-    rememberKeyword([], '  ')
+    rememberKeyword('  ')
     expect(localStorage.getItem('searchHistory')).toBeNull()
+  })
+
+  it('adds to what is stored now, so entries written elsewhere meanwhile stay', () => {
+    localStorage.setItem('searchHistory', JSON.stringify(['口红']))
+    expect(rememberKeyword('面霜')).toEqual(['面霜', '口红'])
+    localStorage.setItem('searchHistory', JSON.stringify(['眼影', '面霜', '口红']))
+    expect(rememberKeyword('口红')).toEqual(['口红', '眼影', '面霜'])
+    expect(JSON.parse(localStorage.getItem('searchHistory')!)).toEqual(['口红', '眼影', '面霜'])
   })
 
   it('an unreadable entry reads as no history, with a console line', () => {

@@ -3,9 +3,9 @@
  * keywords, newest first, no duplicates, at most ten. Shared by the search
  * overlay and the general search page.
  */
+import { STORAGE_KEYS } from '@/config/storageKeys'
 import { getStorage, removeStorage, setJSON } from '@/platform'
 
-export const HISTORY_KEY = 'searchHistory'
 export const HISTORY_LIMIT = 10
 
 /** The fixed hot words of the overlay, in this order. */
@@ -33,7 +33,7 @@ export function sanitizeHistory(value: unknown): string[] {
 
 /** The stored history; anything else than a list reads as none. */
 export function loadSearchHistory(): string[] {
-  const text = getStorage(HISTORY_KEY)
+  const text = getStorage(STORAGE_KEYS.searchHistory)
   if (!text) return []
   try {
     return sanitizeHistory(JSON.parse(text))
@@ -44,16 +44,20 @@ export function loadSearchHistory(): string[] {
 }
 
 export function saveSearchHistory(list: readonly string[]): void {
-  setJSON(HISTORY_KEY, list)
+  setJSON(STORAGE_KEYS.searchHistory, list)
 }
 
 export function clearSearchHistory(): void {
-  removeStorage(HISTORY_KEY)
+  removeStorage(STORAGE_KEYS.searchHistory)
 }
 
-/** Adds `keyword` to the stored history and returns the new list. */
-export function rememberKeyword(list: readonly string[], keyword: string): string[] {
-  const next = addToHistory(list, keyword)
+/**
+ * Adds `keyword` to the stored history and returns the new list. The list is
+ * read from storage first: another overlay (or the search page) may have
+ * added entries since this one was opened, and they must not be written over.
+ */
+export function rememberKeyword(keyword: string): string[] {
+  const next = addToHistory(loadSearchHistory(), keyword)
   if (keyword.trim()) saveSearchHistory(next)
   return next
 }

@@ -108,6 +108,18 @@ describe('searchInput', () => {
     expect(w.find('.search-overlay__history').exists()).toBe(chipsAfter.length > 0)
   })
 
+  it("two open overlays keep each other's entries", async () => {
+    localStorage.setItem('searchHistory', JSON.stringify(['香水']))
+    const tab = open()
+    const page = open()
+    await input(tab).setValue('口红')
+    await tab.find('.search-overlay__go').trigger('click')
+    await input(page).setValue('面霜')
+    await page.find('.search-overlay__go').trigger('click')
+    expect(stored()).toEqual(['面霜', '口红', '香水'])
+    expect(historyChips(page)).toEqual(['面霜', '口红', '香水'])
+  })
+
   it('ignores a stored value that is not a list', () => {
     localStorage.setItem('searchHistory', JSON.stringify({ a: 1 }))
     expect(open().find('.search-overlay__history').exists()).toBe(false)

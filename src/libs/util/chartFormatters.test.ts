@@ -4,6 +4,7 @@ import {
   formatYAxisValue,
   isAxisFormatKey,
   isTooltipFormatKey,
+  plainDecimal,
   tooltipFormatters,
   yAxisRatio,
   type TooltipPoint,
@@ -32,8 +33,25 @@ describe('formatYAxisValue', () => {
     [150000000, '2亿'],
     [-250000000, '-3亿'],
     [1e12, '10000亿'],
+    [1e-7, '0.0000001'],
+    [-2.5e-8, '-0.000000025'],
+    [0.000001, '0.000001'],
+    [1.23456789e-10, '0.000000000123456789'],
   ])('%d → %s', (value, text) => {
     expect(formatYAxisValue(value)).toBe(text)
+  })
+})
+
+describe('plainDecimal', () => {
+  it.each([
+    [0.1 + 0.2, '0.30000000000000004'],
+    [5e-324, `0.${'0'.repeat(323)}5`],
+    [1e21, '1000000000000000000000'],
+    [-1.5e22, '-15000000000000000000000'],
+    [123.45, '123.45'],
+  ])('%d → %s', (value, text) => {
+    expect(plainDecimal(value)).toBe(text)
+    expect(Number(plainDecimal(value))).toBe(value)
   })
 })
 

@@ -41,13 +41,28 @@ const UNITS: ReadonlyArray<readonly [number, string]> = [
 ]
 
 /**
+ * The shortest decimal that reads back as `x`, never in exponent form:
+ * `String` writes 1e-7 and 1e21 that way, which an axis label must not show.
+ */
+export function plainDecimal(x: number): string {
+  const text = String(x)
+  const m = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text)
+  if (!m) return text
+  const [, sign, lead, frac = '', expText] = m
+  const exp = Number(expText)
+  const digits = lead + frac
+  if (exp < 0) return `${sign}0.${'0'.repeat(-exp - 1)}${digits}`
+  return sign + digits + '0'.repeat(Math.max(0, exp - frac.length))
+}
+
+/**
  * A short axis text: whole numbers of 亿, w or k, else the plain decimal.
  * The unit is chosen on the unrounded magnitude, so 9 999 reads "10k", not "1w".
  */
 export function formatYAxisValue(value: number): string {
   if (value === 0) return '0'
   const magnitude = Math.abs(value)
-  let text = String(magnitude)
+  let text = plainDecimal(magnitude)
   for (const [size, unit] of UNITS) {
     if (magnitude >= size) {
       text = roundHalfAway(magnitude / size, 0) + unit

@@ -5,7 +5,7 @@ import { getStorage, getSystemInfoSync, navigateTo, quit, reLaunch, setStorage, 
 import { PAGE_CONTEXT, newHooks, type PageContext } from '@/platform/router/context'
 import http from '@/request/http'
 import Home from './index.vue'
-import { meansConsent } from './home'
+import { meansConsent, standaloneHandOver } from './index'
 
 vi.mock('@/platform', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform')>()
@@ -50,6 +50,17 @@ async function mountHome(opts: { top?: number; standalone?: boolean } = {}) {
 beforeEach(() => {
   localStorage.clear()
   vi.clearAllMocks()
+})
+
+describe('standaloneHandOver', () => {
+  it.each([
+    [{ mycurrent: 2, smalltab: 1 }, { tab: 2, smalltab: 1 }],
+    [{ mycurrent: 3, smalltab: 0 }, { tab: 3, smalltab: 0 }],
+    [{ mycurrent: 1 }, { tab: 1 }],
+    [4, { tab: 4 }],
+  ])('%j opens the layout with %j', (payload, query) => {
+    expect(standaloneHandOver(payload)).toEqual({ url: '/pages/layout/layout', query })
+  })
 })
 
 describe('consent', () => {
@@ -239,11 +250,12 @@ describe('home page', () => {
     wrapper.unmount()
   })
 
-  it('stand-alone, the hand-overs open the layout on that tab, and the bar follows the page scroll', async () => {
+  it('stand-alone, the hand-overs open the layout on that tab and inner tab, and the bar follows the page scroll', async () => {
     const { wrapper, emitted, ctx } = await mountHome({ standalone: true })
     await wrapper.find('.home__menu-item').trigger('click')
     expect(emitted).toEqual([])
-    expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/layout/layout', query: { tab: 2 } })
+    // 直播达人: the influencer tab on 直播, not on 全部.
+    expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/layout/layout', query: { tab: 2, smalltab: 1 } })
     ctx.hooks.scroll.forEach((fn) => fn({ scrollTop: 16 }))
     await flushPromises()
     expect(wrapper.find('.home__bar').classes('is-white')).toBe(true)

@@ -12,7 +12,9 @@ const probe = (name: string, prop: string) => ({
 vi.mock('@/pages/index/index.vue', () => probe('home', 'top'))
 vi.mock('@/pages/blogger/index.vue', () => probe('blogger', 'smalltab'))
 vi.mock('@/pages/videoLive/index.vue', () => probe('live', 'smalltab'))
-import { applyChangeTab, tabFromQuery } from './tabState'
+// The real mine tab would still be loading its modules when a test ends.
+vi.mock('@/pages/mine/mine.vue', () => probe('mine', 'changeUser'))
+import { applyChangeTab, tabFromQuery } from './layout'
 
 function pageContext(query: Record<string, string> = {}): PageContext {
   return { id: 1, path: 'pages/layout/layout', query, hooks: newHooks(), visible: ref(true), el: null, scrollTo: () => undefined, stopPullDownRefresh: () => undefined }
@@ -64,6 +66,7 @@ describe('layout page', () => {
   it('honours the tab query', async () => {
     const { wrapper } = await mountLayout({ tab: '4' })
     expect(active(wrapper)).toBe(4)
+    expect(wrapper.find('.probe').text()).toBe('mine:undefined')
   })
 
   it('hands a smalltab query to the influencer tab', async () => {

@@ -4,7 +4,10 @@ import { defineComponent, h, ref } from 'vue'
 
 const post = vi.fn()
 const changeHeader = vi.fn()
-vi.mock('@/request/http', () => ({ post: (...a: unknown[]) => post(...a), changeHeader: () => changeHeader() }))
+vi.mock('@/request/http', () => {
+  const client = { post: (...a: unknown[]) => post(...a), changeHeader: () => changeHeader() }
+  return { default: client, ...client }
+})
 vi.mock('@/libs/util/crypto', () => ({ doSm2Encrypt: (text: string) => `SM2(${text})` }))
 const navigateTo = vi.fn()
 const showToast = vi.fn()
@@ -159,6 +162,12 @@ describe('login page, password mode', () => {
     expect(changeHeader).toHaveBeenCalled()
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/layout/layout', query: { tab: 4 } })
     expect(w.find('.login__spinner').exists()).toBe(false)
+    // The page stays beneath the layout: back shows it without the password.
+    await flushPromises()
+    const inputs = w.findAll('input.login__input')
+    expect((inputs[0].element as HTMLInputElement).value).toBe('vip')
+    expect((inputs[1].element as HTMLInputElement).value).toBe('')
+    expect(w.find('.login__submit').classes()).not.toContain('is-enabled')
   })
 
   it('does nothing at all while a field is empty, and asks for the agreement before sending', async () => {
@@ -181,6 +190,7 @@ describe('login page, password mode', () => {
     ['a refusal', () => answer(400, null, '账号或密码错误'), '账号或密码错误'],
     ['a transport failure', () => Promise.reject({ errMsg: 'request:fail timeout' }), TEXTS.loginTransport],
     ['a 200 without a token', () => answer(200, null), TEXTS.loginNoToken],
+    ['a 200 whose token no header can carry', () => answer(200, 'tok\r\nX: 1'), TEXTS.loginNoToken],
   ])('on %s shows a toast, stores nothing and keeps the fields', async (_label, reply, title) => {
     post.mockImplementationOnce(reply)
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
@@ -254,6 +264,29 @@ describe('login page, code mode', () => {
     await submit(w)
     expect(post.mock.calls[1]).toEqual(['/memberLogin/loginOrRegister', { mobile: '13512345678', code: '654321', device: 'APP', validCodeReqNo: 'req-9', openId: null }])
     expect(getStorage('token')).toBe('tok-2')
+  })
+
+  it('a code login leaves the mobile but neither the code nor the request number behind', async () => {
+    post
+      .mockReturnValueOnce(answer(200, { phoneValidCodeReqNo: 'req-9' }))
+      .mockReturnValueOnce(answer(200, 'tok-3'))
+      .mockReturnValueOnce(answer(400, null, '请先获取验证码'))
+    const { w } = await codeMode()
+    await w.findAll('input.login__input')[0].setValue('13512345678')
+    await smsLink(w).trigger('click')
+    await w.find('.captcha-stub .pass').trigger('click')
+    await flushPromises()
+    await w.findAll('input.login__input')[1].setValue('654321')
+    await tick(w)
+    await submit(w)
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+    const inputs = w.findAll('input.login__input')
+    expect((inputs[0].element as HTMLInputElement).value).toBe('13512345678')
+    expect((inputs[1].element as HTMLInputElement).value).toBe('')
+    expect(w.find('.captcha-stub').exists()).toBe(false)
+    await inputs[1].setValue('111111')
+    await submit(w)
+    expect((post.mock.calls[2][1] as { validCodeReqNo: unknown }).validCodeReqNo).toBeNull()
   })
 
   it('a refused code request starts no countdown and says why', async () => {

@@ -77,14 +77,22 @@ describe('settings page', () => {
     expect(redirectTo).toHaveBeenCalledWith('/pages/login/login')
   })
 
-  it('shows the account rows and the running version; offers no deletion that opens nothing', async () => {
+  it('shows the account rows and the running version', async () => {
     const w = await mountSet()
     expect(row(w, '账号ID').text()).toContain('10001')
     expect(row(w, '手机号').text()).toContain('13800000000')
     expect(row(w, '检查版本').text()).toContain('v1.0.6')
-    expect(w.text()).toContain('退出登录')
-    expect(w.text()).not.toContain('注销账号')
     expect(shownAvatar(w)).toBe('http://x/old.png')
+    expect(redirectTo).not.toHaveBeenCalled()
+  })
+
+  it('注销账号 sits right below 退出登录 and says plainly that deletion is not offered here', async () => {
+    const w = await mountSet()
+    const actions = w.findAll('.set__group--actions .van-cell').map((c) => c.text())
+    expect(actions).toEqual(['退出登录', '注销账号'])
+    await w.find('[data-test="deregister"]').trigger('click')
+    expect(showToast).toHaveBeenCalledWith({ title: '暂不支持在应用内注销账号\n如需注销，请联系客服', icon: 'none', duration: 2500 })
+    expect(navigateTo).not.toHaveBeenCalled()
     expect(redirectTo).not.toHaveBeenCalled()
   })
 
@@ -165,12 +173,38 @@ describe('settings page', () => {
     expect(calls.at(-1)?.headers.Token).toBeUndefined()
   })
 
-  it('logout without an answer keeps the user logged in here', async () => {
+  it('logout without an answer still signs out on this device and says the service was not reached', async () => {
     network({ [LOGOUT]: 'down' })
     const w = await mountSet()
     await w.find('[data-test="logout"]').trigger('click')
     await flushPromises()
-    expect(localStorage.getItem('token')).toBe('tok-9')
-    expect(redirectTo).not.toHaveBeenCalled()
+    expect(localStorage.getItem('token')).toBeNull()
+    expect(localStorage.getItem('userinfo')).toBeNull()
+    expect(redirectTo).toHaveBeenCalledWith('/pages/login/login')
+    expect(showToast).toHaveBeenCalledWith({ title: '未能连接服务，已在本机退出登录', icon: 'none' })
+  })
+
+  it('an answered logout says nothing more', async () => {
+    network({ [LOGOUT]: ok(null) })
+    const w = await mountSet()
+    await w.find('[data-test="logout"]').trigger('click')
+    await flushPromises()
+    expect(redirectTo).toHaveBeenCalledTimes(1)
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it.each(['javascript:alert(1)', 'data:image/png;base64,AAAA'])('a stored avatar %j is not drawn', async (address) => {
+    localStorage.setItem('userinfo', JSON.stringify({ ...stored, avatar: address }))
+    const w = await mountSet()
+    expect(w.html()).not.toContain(address)
+  })
+
+  it('an upload reply whose address is no picture address changes nothing', async () => {
+    const calls = network({ [UPLOAD]: ok('javascript:alert(1)'), [PROFILE]: ok(null), [USER]: ok(stored) })
+    const w = await mountSet()
+    await pick(w)
+    expect(calls.some((c) => c.path === PROFILE)).toBe(false)
+    expect(shownAvatar(w)).toBe('http://x/old.png')
+    expect(hideLoading).toHaveBeenCalledTimes(1)
   })
 })

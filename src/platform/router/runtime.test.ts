@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { memoryHistory } from './history'
+import type { PageAddress } from '@/config/routes'
 import { PageRuntime, type PageLoader } from './runtime'
 
 const blank: PageLoader = () => Promise.resolve(defineComponent({ render: () => null }))
@@ -79,6 +80,28 @@ describe('page stack', () => {
     expect(paths(rt)).toEqual(['pages/layout/layout'])
   })
 
+  it('a deep link reveals only its page; back reveals the entry page, which stays revealed', async () => {
+    const { rt } = boot('/pages/login/login')
+    expect(rt.stack.map((e) => e.revealed.value)).toEqual([false, true])
+    rt.navigateBack()
+    await flush()
+    expect(rt.stack.map((e) => e.revealed.value)).toEqual([true])
+    rt.navigateTo('/pages/set/set')
+    expect(rt.stack.map((e) => e.revealed.value)).toEqual([true, true])
+  })
+
+  it('a restored stack reveals its top alone, and each page below as back reaches it', async () => {
+    const { rt, history } = boot()
+    rt.navigateTo('/pages/set/set')
+    rt.navigateTo('/pages/login/login')
+    const again = new PageRuntime(PAGES, history)
+    again.start()
+    expect(again.stack.map((e) => e.revealed.value)).toEqual([false, false, true])
+    again.navigateBack()
+    await flush()
+    expect(again.stack.map((e) => e.revealed.value)).toEqual([false, true])
+  })
+
   it('a reload restores the whole stack from the saved record', () => {
     const { rt, history } = boot()
     rt.navigateTo('/pages/set/set')
@@ -89,11 +112,23 @@ describe('page stack', () => {
     expect(again.top?.ctx.query).toEqual({ n: 'A&B' })
   })
 
+  it('only the paths of the route table type-check as page addresses', () => {
+    const { rt } = boot()
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    // @ts-expect-error a misspelt route is a type error
+    expect(rt.navigateTo('/pages/set/sett')).toBe(false)
+    // @ts-expect-error and so is one in the options form
+    expect(rt.navigateTo({ url: '/pages/loginn/login', query: { tab: 1 } })).toBe(false)
+    expect(rt.navigateTo('/pages/set/set?from=mine')).toBe(true)
+    log.mockRestore()
+  })
+
   it('a route without a built page opens nothing and says so once', () => {
     const { rt, history } = boot()
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     expect(rt.navigateTo('/pages/vippay/vippay')).toBe(false)
-    expect(rt.navigateTo('/pages/nowhere')).toBe(false)
+    // An address from outside the typed table, e.g. an old shared link.
+    expect(rt.navigateTo('/pages/nowhere' as PageAddress)).toBe(false)
     expect(log).toHaveBeenCalledTimes(2)
     expect(paths(rt)).toEqual(['pages/layout/layout'])
     expect(history.entries).toHaveLength(1)

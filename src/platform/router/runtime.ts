@@ -3,9 +3,9 @@
  * scroll position; only the top one is visible. The browser history follows
  * the stack, so the system back button pops a page and an address opens one.
  */
-import { markRaw, ref, shallowReactive, type Component } from 'vue'
+import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
 import { ENTRY_PATH } from '@/config/app'
-import { findRoute, type RouteRecord } from '@/config/routes'
+import { findRoute, type PageAddress, type RoutePath, type RouteRecord } from '@/config/routes'
 import { newHooks, type PageContext } from './context'
 import type { HistoryAdapter } from './history'
 import { buildUrl, parseUrl, queryText, type Query } from './url'
@@ -14,30 +14,44 @@ export type PageLoader = () => Promise<Component | { default: Component }>
 
 export interface PageEntry {
   id: number
-  route: RouteRecord
+  route: RouteRecord<RoutePath>
   /** The page's own address, every query value encoded. */
   url: string
   ctx: PageContext
   loader: PageLoader
+  /**
+   * True from the first time the page is the top on. A page below the top that
+   * was never shown (under a deep link or a restored stack) is not mounted yet.
+   */
+  revealed: Ref<boolean>
 }
 
 export interface OpenOptions {
   /** "/pages/x/y", optionally with "?" and a query text. */
-  url: string
+  url: PageAddress
   /** Query values given apart from the address; encoded here. */
   query?: Record<string, unknown>
 }
 
 let nextId = 1
 
+/** The built pages, by route path; a route without one opens nothing. */
+export type PageRegistry = Partial<Record<RoutePath, PageLoader>>
+
+/** An address from outside the app's own code (history, a saved stack), checked when resolved. */
+interface RawOpen {
+  url: string
+  query?: Record<string, unknown>
+}
+
 export class PageRuntime {
   readonly stack = shallowReactive<PageEntry[]>([])
-  private readonly pages: Record<string, PageLoader>
+  private readonly pages: PageRegistry
   private readonly history: HistoryAdapter
   /** Set while a relaunch walks the history back to its first entry. */
   private relaunching: PageEntry | null = null
 
-  constructor(pages: Record<string, PageLoader>, history: HistoryAdapter) {
+  constructor(pages: PageRegistry, history: HistoryAdapter) {
     this.pages = pages
     this.history = history
   }
@@ -64,7 +78,7 @@ export class PageRuntime {
     return this.stack[this.stack.length - 1]
   }
 
-  navigateTo(opts: OpenOptions | string): boolean {
+  navigateTo(opts: OpenOptions | PageAddress): boolean {
     const entry = this.resolve(opts)
     if (!entry) return false
     this.stack.push(entry)
@@ -73,7 +87,7 @@ export class PageRuntime {
     return true
   }
 
-  redirectTo(opts: OpenOptions | string): boolean {
+  redirectTo(opts: OpenOptions | PageAddress): boolean {
     const entry = this.resolve(opts)
     if (!entry) return false
     this.stack.splice(this.stack.length - 1, 1, entry)
@@ -82,7 +96,7 @@ export class PageRuntime {
     return true
   }
 
-  reLaunch(opts: OpenOptions | string): boolean {
+  reLaunch(opts: OpenOptions | PageAddress): boolean {
     const entry = this.resolve(opts)
     if (!entry) return false
     const depth = this.stack.length - 1
@@ -149,7 +163,7 @@ export class PageRuntime {
   }
 
   /** A live entry for an address, or null (and one console line) when no page serves it. */
-  resolve(opts: OpenOptions | string): PageEntry | null {
+  resolve(opts: OpenOptions | PageAddress | RawOpen): PageEntry | null {
     const o = typeof opts === 'string' ? { url: opts } : opts
     const addr = parseUrl(o.url)
     const query: Query = { ...addr.query }
@@ -173,13 +187,18 @@ export class PageRuntime {
       },
       stopPullDownRefresh: () => undefined,
     }
-    return markRaw({ id, route, url: buildUrl(route.path, query), ctx, loader })
+    return markRaw({ id, route, url: buildUrl(route.path, query), ctx, loader, revealed: ref(false) })
   }
 
-  /** Marks the top page visible and the others hidden, and saves the stack for a reload. */
+  /**
+   * Marks the top page visible (and revealed: it mounts now and stays mounted)
+   * and the others hidden, and saves the stack for a reload.
+   */
   private persist(): void {
     const last = this.stack.length - 1
     this.stack.forEach((e, i) => (e.ctx.visible.value = i === last))
+    const top = this.top
+    if (top) top.revealed.value = true
     this.history.save(JSON.stringify(this.stack.map((e) => e.url)))
   }
 

@@ -5,6 +5,7 @@ import http from '@/request/http'
 import HomeRankSection from './HomeRankSection.vue'
 import { homeTab, openWith, rankPage, titleOf, asSent, type HomeSection } from './homeRank'
 import { LIVE_PERSON } from './sections'
+import type { PageResult } from '@/types/api'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -24,7 +25,14 @@ vi.mock('@/request/http', () => {
   return { default: client, ...client }
 })
 
-const rows = (n: number, tag = 'r') => Array.from({ length: n }, (_, i) => ({ id: `${tag}${i + 1}`, name: `${tag}-${i + 1}`, pic: `http://p/${tag}${i + 1}.png`, fig: `${i + 1}万` }))
+interface Row {
+  id: string
+  name: string
+  pic: string
+  fig: string
+}
+
+const rows = (n: number, tag = 'r'): Row[] => Array.from({ length: n }, (_, i) => ({ id: `${tag}${i + 1}`, name: `${tag}-${i + 1}`, pic: `http://p/${tag}${i + 1}.png`, fig: `${i + 1}万` }))
 const ok = (list: unknown[]) => ({ code: 200, msg: '', data: { records: list } })
 
 function section(emptiesOnSwitch: boolean, tabs = 2): HomeSection {
@@ -32,10 +40,10 @@ function section(emptiesOnSwitch: boolean, tabs = 2): HomeSection {
     title: '测试榜单',
     emptiesOnSwitch,
     tabs: Array.from({ length: tabs }, (_, t) =>
-      homeTab({
+      homeTab<Row>({
         label: `榜${t}`,
-        layout: { picture: 'square', titleLines: 1 },
-        request: () => ({ method: 'GET', path: `/tab${t}`, params: { current: 1, size: 10 } }),
+        layout: { picture: 'goods', titleLines: 1 },
+        fetch: () => http.get<PageResult<Row>>(`/tab${t}`, { current: 1, size: 10 }),
         at: 'records',
         map: (row) => ({ picture: String(row.pic ?? ''), title: titleOf(row.name), figure: asSent(row.fig), label: `标签${t}`, target: openWith('/pages/detail/goods/index', 'id', row.id) }),
         more: rankPage('goods', t),
@@ -120,18 +128,34 @@ describe('HomeRankSection', () => {
     expect(w.find('.van-loading').exists()).toBe(false)
   })
 
-  it('no answer at all leaves the empty state, with no spinner, and says nothing', async () => {
+  it.each([
+    ['no answer at all', null],
+    ['a text body from a proxy', '<html>502 Bad Gateway</html>'],
+    ['an empty body', ''],
+    ['a list instead of an envelope', [{ id: 'x' }]],
+    ['an object without a code', { data: { records: rows(2) } }],
+  ])('%s shows the failure with a retry, never the empty state; a tap asks again', async (_name, body) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const w = await mountSection(section(true))
-    await fail('/tab0')
+    if (body === null) await fail('/tab0')
+    else await answer('/tab0', body)
     expect(w.find('.home-rank__skeleton').exists()).toBe(false)
-    expect(w.find('.empty-state').exists()).toBe(true)
-    expect(w.find('.van-loading').exists()).toBe(false)
+    expect(w.find('.empty-state').exists()).toBe(false)
+    expect(w.find('.van-swipe').exists()).toBe(false)
+    expect(w.find('.load-failed').text()).toBe('加载失败，点击重试')
     expect(w.find('.van-toast').exists()).toBe(false)
+    expect(log).toHaveBeenCalled()
+    await w.find('.load-failed').trigger('click')
+    expect(vi.mocked(http.get).mock.calls.map((c) => c[0])).toEqual(['/tab0', '/tab0'])
+    // Asking again shows the skeleton, not the failure, until the answer.
+    expect(w.find('.load-failed').exists()).toBe(false)
+    expect(w.find('.home-rank__skeleton').exists()).toBe(true)
+    await answer('/tab0', ok(rows(3)))
+    expect(titles(w)).toEqual(['r-1', 'r-2', 'r-3'])
     log.mockRestore()
   })
 
-  it('an emptying section clears its rows at the tap; a failure after it leaves the empty state', async () => {
+  it('an emptying section clears its rows at the tap; a failure after it shows the failure, and the retry asks for that tab', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const w = await mountSection(section(true))
     await answer('/tab0', ok(rows(3)))
@@ -140,24 +164,34 @@ describe('HomeRankSection', () => {
     expect(w.find('.home-rank__skeleton').exists()).toBe(true)
     await fail('/tab1')
     expect(w.find('.home-rank__skeleton').exists()).toBe(false)
-    expect(w.find('.empty-state').exists()).toBe(true)
+    expect(w.find('.empty-state').exists()).toBe(false)
+    await w.find('.load-failed').trigger('click')
+    await answer('/tab1', ok([]))
+    expect(w.find('.load-failed').exists()).toBe(false)
+    expect(w.find('.empty-state').text()).toContain('暂无数据')
   })
 
-  it('a keeping section shows the old rows until the answer, and after a failure', async () => {
+  it('a keeping section shows the old rows until the answer; a failure shows the failure, not the old tab\'s rows', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const w = await mountSection(section(false))
     await answer('/tab0', ok(rows(3, 'a')))
     await tapTab(w, 1)
     expect(titles(w)).toEqual(['a-1', 'a-2', 'a-3'])
-    await fail('/tab1')
-    expect(titles(w)).toEqual(['a-1', 'a-2', 'a-3'])
     // The old rows keep their own label and open their own entity.
     expect(w.find('.home-rank__label').text()).toBe('标签0')
     await w.find('.home-rank__row').trigger('click')
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/detail/goods/index', query: { id: 'a1' } })
+    await fail('/tab1')
+    expect(titles(w)).toEqual([])
+    expect(w.find('.load-failed').exists()).toBe(true)
     await tapTab(w, 1)
     await answer('/tab1', ok(rows(2, 'b')))
     expect(titles(w)).toEqual(['b-1', 'b-2'])
+    // Asking the same tab again: its own rows stay when that fails.
+    await tapTab(w, 1)
+    await fail('/tab1')
+    expect(titles(w)).toEqual(['b-1', 'b-2'])
+    expect(w.find('.load-failed').exists()).toBe(false)
   })
 
   it('a tap on the selected tab asks again (and empties first where the section empties)', async () => {

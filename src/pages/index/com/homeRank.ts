@@ -7,21 +7,22 @@
  * carries its own figure, label and tap target. A row still on show from the
  * previous tab therefore keeps its own figure and opens its own entity.
  */
-import { formatNumberUnit, isWithheld } from '@/libs/util/format'
+import type { PictureKind } from '@/components/ImageCover/fallback'
+import { PAGE, type RankTab } from '@/config/routes'
+import { safePicture } from '@/libs/util/picture'
+import { asSent, counted, textOf, titleOf, type Shown } from '@/libs/util/shown'
 import type { HttpResult, OpenOptions } from '@/platform'
-import http from '@/request/http'
-import type { ApiResponse } from '@/types/api'
+import type { ApiResponse, ListResult, PageResult } from '@/types/api'
 
-/** A request of a home preview; all of them go through `request/http`. */
-export interface SectionRequest {
-  method: 'GET' | 'POST'
-  path: string
-  /** GET: the query; POST: the JSON body. */
-  params: Record<string, unknown>
-}
+export { asSent, counted, textOf, titleOf, type Shown }
+export { idOf, openWith } from '@/libs/rowTarget'
 
-/** A value on screen: a text, or the lock in place of a withheld figure. */
-export type Shown = { text: string; locked?: false } | { locked: true }
+/** Where a ranking's rows come: `data.records`, `data.list`, or `data` itself. */
+export type RowsAnswer<R> = PageResult<R> | ListResult<R> | R[]
+
+/** A preview's request, one of the typed endpoint functions with its query bound. */
+export type SectionFetch<R> = () => Promise<HttpResult<ApiResponse<RowsAnswer<R>>>>
+
 
 export interface HomeRow {
   /** 1-based over the whole list. */
@@ -37,8 +38,8 @@ export interface HomeRow {
 }
 
 export interface RowLayout {
-  /** The picture beside the badge: round avatar, square cover or logo, or none. */
-  picture: 'round' | 'square' | 'none'
+  /** The picture beside the badge, by its kind (an avatar is round, the others square), or none. */
+  picture: Exclude<PictureKind, 'picture'> | 'none'
   titleLines: 1 | 2
 }
 
@@ -48,7 +49,8 @@ export type MoreAction = { open: OpenOptions } | { showLive: number }
 export interface HomeTab {
   label: string
   layout: RowLayout
-  request(): SectionRequest
+  /** Sends the tab's request; resolves with the answer body, whatever its code. */
+  load(): Promise<unknown>
   rows(body: unknown): HomeRow[]
   more: MoreAction
 }
@@ -60,78 +62,48 @@ export interface HomeSection {
   tabs: HomeTab[]
 }
 
-export type Row = Record<string, unknown>
+type Row = Record<string, unknown>
 
 /** Where a ranking puts its rows in the answer body: `data.records`, `data.list`, or `data` itself. */
 export type RowsAt = 'records' | 'list' | 'data'
 
 const isObject = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v)
 
-/** The row list of an answer body; anything else (no `data`, no list, a text body) gives none. */
-export function rowsOf(body: unknown, at: RowsAt): Row[] {
+/**
+ * The row list of an answer body; anything else (no `data`, no list, a text
+ * body) gives none. Rows are objects of the record's type as far as the
+ * service keeps to it: every reader tolerates a missing or odd field.
+ */
+export function rowsOf<R extends object>(body: unknown, at: RowsAt): R[] {
   const data = isObject(body) ? body.data : undefined
   const list = at === 'data' ? data : isObject(data) ? data[at] : undefined
-  return Array.isArray(list) ? list.filter(isObject) : []
+  return Array.isArray(list) ? (list.filter(isObject) as R[]) : []
 }
 
-/** A text as sent: non-empty texts and finite numbers; '' otherwise. */
-export function textOf(v: unknown): string {
-  if (typeof v === 'string') return v
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
-  return ''
-}
+/** A picture address of a row; '' (the fall-back) for anything but an http(s) address or our own path. */
+export const pictureOf = (v: unknown): string => safePicture(v)
 
-/** A title; a row without one shows "-". */
-export const titleOf = (v: unknown): string => textOf(v).trim() || '-'
+export const rankPage = (tab: RankTab, smalltab: number): MoreAction => ({ open: { url: PAGE.rank, query: { tab, smalltab } } })
 
-/** A figure shown as sent (`FigureText` and the like). */
-export function asSent(v: unknown): Shown {
-  if (isWithheld(v)) return { locked: true }
-  return { text: textOf(v).trim() || '-' }
-}
-
-/** A count shown through `formatNumberUnit`. */
-export function counted(v: unknown): Shown {
-  if (isWithheld(v)) return { locked: true }
-  if (v === null || v === undefined || v === '') return { text: '-' }
-  return { text: String(formatNumberUnit(v)) }
-}
-
-export const pictureOf = (v: unknown): string => (typeof v === 'string' ? v.trim() : '')
-
-/** An identifier: a non-empty text or a finite number, as text; null when the row lacks it. */
-export function idOf(v: unknown): string | null {
-  const id = textOf(v).trim()
-  return id ? id : null
-}
-
-/** A page opened with one query key taken from the row; null when the row lacks it. */
-export function openWith(url: string, key: string, value: unknown): OpenOptions | null {
-  const id = idOf(value)
-  return id === null ? null : { url, query: { [key]: id } }
-}
-
-export const rankPage = (tab: string, smalltab: number): MoreAction => ({ open: { url: '/pages/rank/rank', query: { tab, smalltab } } })
-
-export interface TabSpec {
+export interface TabSpec<R extends object> {
   label: string
   layout: RowLayout
-  request(): SectionRequest
+  fetch: SectionFetch<R>
   at: RowsAt
   /** Keep only this many rows (the agency and star tabs keep ten). */
   limit?: number
-  map(row: Row): Omit<HomeRow, 'rank'>
+  map(row: R): Omit<HomeRow, 'rank'>
   more: MoreAction
 }
 
-export function homeTab(spec: TabSpec): HomeTab {
+export function homeTab<R extends object>(spec: TabSpec<R>): HomeTab {
   return {
     label: spec.label,
     layout: spec.layout,
-    request: spec.request,
+    load: async () => (await spec.fetch())?.data,
     more: spec.more,
     rows(body) {
-      const list = rowsOf(body, spec.at)
+      const list = rowsOf<R>(body, spec.at)
       return (spec.limit === undefined ? list : list.slice(0, spec.limit)).map((row, i) => ({ rank: i + 1, ...spec.map(row) }))
     },
   }
@@ -142,10 +114,4 @@ export function pagesOf<T>(rows: readonly T[], size = 5): T[][] {
   const pages: T[][] = []
   for (let i = 0; i < rows.length; i += size) pages.push(rows.slice(i, i + size))
   return pages
-}
-
-/** Sends a preview's request; resolves with the answer body, whatever its code. */
-export async function sendRequest(req: SectionRequest): Promise<unknown> {
-  const result: HttpResult<ApiResponse<unknown>> = req.method === 'GET' ? await http.get(req.path, req.params) : await http.post(req.path, req.params)
-  return result?.data
 }

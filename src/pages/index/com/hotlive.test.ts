@@ -52,7 +52,7 @@ const badges = (w: Awaited<ReturnType<typeof mountStrip>>) => w.findAll('.hotliv
 describe('hotlive card strip', () => {
   it('asks for all three lists at once, once, with their parameters', async () => {
     const w = await mountStrip()
-    expect(vi.mocked(http.get).mock.calls).toEqual([['/author/live/getHomeLiveList', {}]])
+    expect(vi.mocked(http.get).mock.calls).toEqual([['/author/live/getHomeLiveList']])
     expect(vi.mocked(http.post).mock.calls).toEqual([
       ['/productVideo/v3', { hourNearly: 168, sortField: 'sales', current: 1, size: 20 }],
       ['/item/hot/page', { hourNearly: 24, sortField: 'likeCnt', current: 1, size: 20 }],
@@ -70,6 +70,13 @@ describe('hotlive card strip', () => {
     expect(badges(w)).toEqual(['12.3w', '88'])
     expect(w.findAll('.hotlive__name').map((n) => n.text())).toEqual(['主播甲'])
     expect(w.find('.hotlive__pic').attributes('src')).toBe('http://p/r1.png')
+  })
+
+  it('a card picture that is no http(s) or own address shows the default picture', async () => {
+    answers['/author/live/getHomeLiveList'] = { code: 200, msg: '', data: [{ ...rooms[0], coverUrl: 'javascript:alert(1)', userHeadLogo: 'data:image/png;base64,AAAA' }] }
+    const w = await mountStrip()
+    expect(w.find('.hotlive__pic').attributes('src')).toMatch(/static\/default-cover\.png$/)
+    expect(w.find('.hotlive__avatar').attributes('src')).toMatch(/static\/default-avatar\.png$/)
   })
 
   it('each strip shows its own badge, a withheld count shows the lock', async () => {
@@ -115,6 +122,56 @@ describe('hotlive card strip', () => {
     expect(w.findAll('.hotlive__card')).toHaveLength(0)
     await tab(w, '带货视频').trigger('click')
     expect(w.findAll('.hotlive__card')).toHaveLength(1)
+  })
+
+  it('shows placeholder cards while a list loads, not an empty strip', async () => {
+    const w = mount(Hotlive)
+    expect(w.findAll('.hotlive__placeholder')).toHaveLength(3)
+    expect(w.find('[aria-busy="true"]').exists()).toBe(true)
+    await flushPromises()
+    expect(w.find('.hotlive__placeholder').exists()).toBe(false)
+    expect(w.findAll('.hotlive__card')).toHaveLength(2)
+  })
+
+  it.each([
+    ['no answer', undefined],
+    ['a text body', '<html>502</html>'],
+  ])('%s shows the failure on that strip only; its retry asks for that list alone', async (_name, body) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    if (body === undefined) delete answers['/item/hot/page']
+    else answers['/item/hot/page'] = body
+    const w = await mountStrip()
+    expect(w.find('.load-failed').exists()).toBe(false)
+    await tab(w, '热门视频').trigger('click')
+    expect(w.find('.load-failed').text()).toBe('加载失败，点击重试')
+    expect(w.find('.hotlive__card').exists()).toBe(false)
+    answers['/item/hot/page'] = { code: 200, msg: '', data: { records: hotVideos } }
+    vi.mocked(http.post).mockClear()
+    await w.find('.load-failed').trigger('click')
+    await flushPromises()
+    expect(vi.mocked(http.post).mock.calls.map((c) => c[0])).toEqual(['/item/hot/page'])
+    expect(vi.mocked(http.get)).toHaveBeenCalledTimes(1)
+    expect(w.findAll('.hotlive__card')).toHaveLength(3)
+    expect(w.find('.load-failed').exists()).toBe(false)
+  })
+
+  it('an envelope without its list, whatever its code, shows no cards and no failure', async () => {
+    answers['/author/live/getHomeLiveList'] = { code: 403, msg: '', data: null }
+    const w = await mountStrip()
+    expect(w.find('.hotlive__card').exists()).toBe(false)
+    expect(w.find('.load-failed').exists()).toBe(false)
+    expect(w.find('.hotlive__placeholder').exists()).toBe(false)
+  })
+
+  it('a cover falls back to the cover placeholder and an avatar to the avatar one', async () => {
+    const w = await mountStrip()
+    const [pic, avatar] = w.findAll('.hotlive__card')[0].findAll('img')
+    await pic.trigger('error')
+    await avatar.trigger('error')
+    expect(pic.attributes('src')).toBe('/static/default-cover.png')
+    expect(avatar.attributes('src')).toBe('/static/default-avatar.png')
+    // The second card's pictures are their own.
+    expect(w.findAll('.hotlive__card')[1].find('img').attributes('src')).toBe('http://p/r2.png')
   })
 
   it('the row is 220 rpx per card less 20', () => {

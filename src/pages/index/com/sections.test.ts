@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import http from '@/request/http'
 import index from '@/request/index'
 import { resetClock, setClock } from '@/libs/util/date'
-import { sendRequest, type HomeRow } from './homeRank'
+import type { HomeRow } from './homeRank'
 import { BLOGGER, BRAND, DY_SHOP, HOT_GOODS, LIVE_PERSON, VIDEO } from './sections'
 
 vi.mock('@/request/http', () => {
@@ -27,14 +27,14 @@ const P = { current: 1, size: 10 }
 const SECTIONS = { blogger: BLOGGER, livePerson: LIVE_PERSON, video: VIDEO, dyShop: DY_SHOP, hotGoods: HOT_GOODS, brand: BRAND }
 
 /** Every tab's request on the fixed clock: section, tab, label, method, path, params. */
-const TABLE: Array<[keyof typeof SECTIONS, number, string, 'GET' | 'POST', string, Record<string, unknown>]> = [
+const TABLE: Array<[keyof typeof SECTIONS, number, string, 'GET' | 'POST', string, Record<string, unknown> | undefined]> = [
   ['blogger', 0, '带货达人榜(月榜)', 'GET', '/rank/talent/sale', { ...P, rankType: 1, dateType: 3, dateFlag: '2024-02-01' }],
   ['blogger', 1, '涨粉达人榜(昨日)', 'GET', '/rank/talent/followUp', { ...P, dateType: 1, dateFlag: '2024-03-09' }],
   ['blogger', 2, '行业达人榜', 'GET', '/rank/talent/industry', { ...P, dateType: 1, dateFlag: '2024-03-09' }],
   ['blogger', 3, '黑马达人榜(内容)', 'GET', '/rank/talent/content/darkHorse', { ...P, dateType: 3, dateFlag: '2024-02-01' }],
   ['blogger', 4, 'MCN机构榜', 'GET', '/rank/mcn', { ...P, dateType: 2, dateFlag: '2024-03-04', sortField: 'followCnt', isAsc: false }],
   ['blogger', 5, '星图达人榜', 'GET', '/rank/xintu', { hostListType: 1 }],
-  ['livePerson', 0, '人气榜(昨日)', 'GET', '/rank/talent/liveUser', {}],
+  ['livePerson', 0, '人气榜(昨日)', 'GET', '/rank/talent/liveUser', undefined],
   ['livePerson', 1, '官方人气榜', 'GET', '/live/rank/popularityPage', { ...P }],
   ['livePerson', 2, '官方小时榜', 'GET', '/live/rank/hourPage', { ...P, dateFlag: '20240309', hourFlag: '23' }],
   ['livePerson', 3, '直播风车榜(月榜)', 'GET', '/live/rank/liveWindmillRankPage', { ...P, rankType: 2, dateType: 3, dateFlag: '2024-02-01' }],
@@ -66,12 +66,12 @@ describe('home preview requests', () => {
   })
 
   it.each(TABLE)('%s tab %i "%s" sends %s %s', async (name, tab, _label, method, path, params) => {
-    await sendRequest(SECTIONS[name].tabs[tab].request())
+    await SECTIONS[name].tabs[tab].load()
     const used = method === 'GET' ? http.get : http.post
     const other = method === 'GET' ? http.post : http.get
     expect(used).toHaveBeenCalledTimes(1)
     // Exact params: nothing more (no stray sortField on the video goods tab, no paging on the star tab).
-    expect(vi.mocked(used).mock.calls[0]).toStrictEqual([path, params])
+    expect(vi.mocked(used).mock.calls[0]).toStrictEqual(params === undefined ? [path] : [path, params])
     expect(other).not.toHaveBeenCalled()
     expect(index.get).not.toHaveBeenCalled()
     expect(index.post).not.toHaveBeenCalled()
@@ -79,11 +79,30 @@ describe('home preview requests', () => {
 
   it('dates are read when the request is built, not when the table is made', async () => {
     setClock(() => new Date(2025, 0, 15, 14, 30))
-    expect(BLOGGER.tabs[0].request().params.dateFlag).toBe('2024-12-01')
-    expect(LIVE_PERSON.tabs[2].request().params).toMatchObject({ dateFlag: '20250115', hourFlag: '13' })
-    expect(LIVE_PERSON.tabs[3].request().params.dateFlag).toBe('2024-12-01')
-    expect(BRAND.tabs[1].request().params).toMatchObject({ beginDate: '2024-12-01', endDate: '2024-12-31' })
-    expect(BLOGGER.tabs[4].request().params.dateFlag).toBe('2025-01-06')
+    const sent = async (tab: { load(): Promise<unknown> }) => {
+      vi.mocked(http.get).mockClear()
+      await tab.load()
+      return vi.mocked(http.get).mock.calls[0][1] as Record<string, unknown>
+    }
+    expect((await sent(BLOGGER.tabs[0])).dateFlag).toBe('2024-12-01')
+    expect(await sent(LIVE_PERSON.tabs[2])).toMatchObject({ dateFlag: '20250115', hourFlag: '13' })
+    expect((await sent(LIVE_PERSON.tabs[3])).dateFlag).toBe('2024-12-01')
+    expect(await sent(BRAND.tabs[1])).toMatchObject({ beginDate: '2024-12-01', endDate: '2024-12-31' })
+    expect((await sent(BLOGGER.tabs[4])).dateFlag).toBe('2025-01-06')
+  })
+})
+
+describe('home preview pictures', () => {
+  // Each row's picture falls back to a drawing of its own kind: never a video cover for a product, shop or brand.
+  it.each<[keyof typeof SECTIONS, string[]]>([
+    ['blogger', ['avatar', 'avatar', 'avatar', 'avatar', 'none', 'none']],
+    ['livePerson', ['avatar', 'cover', 'cover', 'cover']],
+    ['video', ['cover', 'cover', 'none', 'none', 'cover']],
+    ['dyShop', ['shop', 'shop']],
+    ['hotGoods', ['goods', 'goods', 'goods', 'goods', 'goods', 'goods', 'goods']],
+    ['brand', ['brand', 'brand', 'avatar', 'brand']],
+  ])('%s tabs show pictures of kinds %j', (name, kinds) => {
+    expect(SECTIONS[name].tabs.map((t) => t.layout.picture)).toEqual(kinds)
   })
 })
 

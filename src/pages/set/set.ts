@@ -3,21 +3,21 @@
  * user, the avatar change and logout. Each step reports what the page must
  * do next instead of touching the page itself.
  */
-import { getStorage, removeStorage, upload } from '@/platform'
+import { getStorage } from '@/platform'
 import { fetchLoginUser } from '@/libs/loginUser'
-import http from '@/request/http'
-import { TOKEN_KEY, apiHost } from '@/request/base'
+import { safePicture } from '@/libs/util/picture'
+import { logOut as sendLogOut, updateMemberInfo, uploadAvatar } from '@/request/api/account'
+import { forgetLogin } from '@/request/base'
+import { envelopeOf, isOk } from '@/request/envelope'
+import { STORAGE_KEYS } from '@/config/storageKeys'
 import { Code, type ApiResponse } from '@/types/api'
 import type { UserInfo } from '@/types/records'
-
-export const LOGIN_PAGE = '/pages/login/login'
-export const UPLOAD_PATH = '/dev/file/uploadDynamicReturnUrl'
 
 export type StoredUser = Partial<UserInfo>
 
 /** The stored record; null when none is stored (the page then leaves for the login page). */
 export function readStoredUser(): StoredUser | null {
-  const text = getStorage('userinfo')
+  const text = getStorage(STORAGE_KEYS.userinfo)
   if (!text) return null
   try {
     const parsed: unknown = JSON.parse(text)
@@ -35,10 +35,10 @@ export type AvatarOutcome =
   | { kind: 'refused'; message?: string }
   | { kind: 'failed' }
 
+/** The upload's answer is an envelope written as a JSON text. */
 function parseReply(text: string): ApiResponse<unknown> | null {
   try {
-    const parsed: unknown = JSON.parse(text)
-    return parsed && typeof parsed === 'object' ? (parsed as ApiResponse<unknown>) : null
+    return envelopeOf(JSON.parse(text))
   } catch {
     return null
   }
@@ -49,17 +49,9 @@ function parseReply(text: string): ApiResponse<unknown> | null {
  * The upload carries the token: the service has to know whose account changes.
  */
 export async function changeAvatar(file: Blob, fileName: string, nickname: string | undefined): Promise<AvatarOutcome> {
-  const token = getStorage(TOKEN_KEY)
   let reply: ApiResponse<unknown> | null
   try {
-    const res = await upload({
-      url: apiHost.base + UPLOAD_PATH,
-      file,
-      fileName,
-      name: 'file',
-      formData: { user: 'test' },
-      header: token ? { Token: token } : {},
-    })
+    const res = await uploadAvatar(file, fileName)
     reply = parseReply(res.data)
   } catch (err) {
     console.log('上传图片失败:', err)
@@ -69,16 +61,17 @@ export async function changeAvatar(file: Blob, fileName: string, nickname: strin
     console.log('上传图片失败:', 'unreadable reply')
     return { kind: 'failed' }
   }
-  if (reply.code !== Code.ok) return { kind: 'refused' }
-  if (typeof reply.data !== 'string' || !reply.data) {
+  if (!isOk(reply)) return { kind: 'refused' }
+  // Shown at once and sent on: only a picture address will do.
+  const avatar = safePicture(reply.data)
+  if (!avatar) {
     console.log('上传图片失败:', 'no picture address')
     return { kind: 'failed' }
   }
-  const avatar = reply.data
 
   try {
-    const res = await http.post('/member/info/updateMemberInfo', { avatar, nickname })
-    if (res.data?.code !== Code.ok) return { kind: 'refused', message: res.data?.msg || '头像更新失败' }
+    const body = (await updateMemberInfo({ avatar, nickname })).data
+    if (!isOk(body)) return { kind: 'refused', message: envelopeOf(body)?.msg || '头像更新失败' }
   } catch (err) {
     console.log('上传图片失败:', err)
     return { kind: 'failed' }
@@ -94,15 +87,25 @@ export async function changeAvatar(file: Blob, fileName: string, nickname: strin
   }
 }
 
-/** Ends the session; false when the request got no answer (the user then stays logged in). */
-export async function logOut(): Promise<boolean> {
+/** What the "注销账号" row says: account deletion cannot be done in the app (two lines in the toast). */
+export const DEREGISTRATION_UNAVAILABLE = '暂不支持在应用内注销账号\n如需注销，请联系客服'
+
+/** The message after a logout that the service never heard of. */
+export const LOGOUT_OFFLINE = '未能连接服务，已在本机退出登录'
+
+/**
+ * Ends the session. The device forgets the login whatever the service
+ * answers, also when no answer comes: an offline user must still be able to
+ * sign out. Resolves with the message to show, or '' when the service heard it.
+ */
+export async function logOut(): Promise<string> {
+  let message = ''
   try {
-    await http.get('/member/info/logOut')
+    await sendLogOut()
   } catch (err) {
     console.log('退出登录失败:', err)
-    return false
+    message = LOGOUT_OFFLINE
   }
-  removeStorage(TOKEN_KEY)
-  removeStorage('userinfo')
-  return true
+  forgetLogin()
+  return message
 }

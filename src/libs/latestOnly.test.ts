@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { STALE, isStale, latestOnly } from './latest'
+import { STALE, isStale, latestOnly } from './latestOnly'
 import { deferred } from '@/libs/testing/deferred'
 
 

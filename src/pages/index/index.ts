@@ -1,8 +1,9 @@
 /** What the home page decides without its template: the quick menu, the consent, the top bar. */
+import { PAGE, type RankTab, type RoutePath } from '@/config/routes'
+import { STORAGE_KEYS } from '@/config/storageKeys'
 import { getStorage, setStorage, type OpenOptions } from '@/platform'
 import type { ChangeTabPayload } from '@/types/api'
 
-export const CONSENT_KEY = 'hasAgreedToTerms'
 export const CONSENT_VALUE = 'true'
 
 /**
@@ -22,7 +23,7 @@ export function meansConsent(stored: string): boolean {
 /** The stored consent; a failed reading counts as none. */
 export function readConsent(): boolean {
   try {
-    return meansConsent(getStorage(CONSENT_KEY))
+    return meansConsent(getStorage(STORAGE_KEYS.hasAgreedToTerms))
   } catch {
     return false
   }
@@ -30,7 +31,7 @@ export function readConsent(): boolean {
 
 /** Stores the consent; false when the store refused it (the dialog then comes back next time). */
 export function storeConsent(): boolean {
-  return setStorage(CONSENT_KEY, CONSENT_VALUE)
+  return setStorage(STORAGE_KEYS.hasAgreedToTerms, CONSENT_VALUE)
 }
 
 /** The top bar turns white once the page has scrolled more than this many px. */
@@ -46,8 +47,8 @@ export interface MenuEntry {
   action: MenuAction
 }
 
-const rank = (tab: string, smalltab?: number): MenuAction => ({
-  open: { url: '/pages/rank/rank', query: smalltab === undefined ? { tab } : { tab, smalltab } },
+const rank = (tab: RankTab, smalltab?: number): MenuAction => ({
+  open: { url: PAGE.rank, query: smalltab === undefined ? { tab } : { tab, smalltab } },
 })
 
 export const QUICK_MENU: readonly MenuEntry[] = [
@@ -64,19 +65,17 @@ export const QUICK_MENU: readonly MenuEntry[] = [
 /** The live tab on inner list `n`, as the live section and the card strip ask for it. */
 export const liveTab = (n: number): ChangeTabPayload => ({ mycurrent: 3, smalltab: n })
 
-export const SEARCH_PAGE = '/pages/search/search'
-export const AGREEMENT_PAGE = '/pages/agreement/agreement'
-export const PRIVACY_PAGE = '/pages/privacy/privacy'
-export const LAYOUT_PAGE = '/pages/layout/layout'
-export const STANDALONE_PATH = 'pages/index/index'
+export const STANDALONE_PATH: RoutePath = 'pages/index/index'
 
 /**
  * On the stand-alone route nobody receives `changeTab`: the hand-over opens
- * the layout afresh on the tab asked for instead of leading nowhere.
+ * the layout afresh on the tab asked for, and on its inner tab when one is
+ * given, instead of leading nowhere.
  */
 export function standaloneHandOver(payload: ChangeTabPayload): OpenOptions {
-  const tab = typeof payload === 'number' ? payload : payload.mycurrent
-  return { url: LAYOUT_PAGE, query: { tab } }
+  if (typeof payload === 'number') return { url: PAGE.layout, query: { tab: payload } }
+  const { mycurrent: tab, smalltab } = payload
+  return { url: PAGE.layout, query: smalltab === undefined ? { tab } : { tab, smalltab } }
 }
 
 export type ConsentState = 'given' | 'asking' | 'refused'

@@ -1,0 +1,162 @@
+/**
+ * Lighthouse mobile figures (simulated throttling) of the built app's home
+ * tab, login page and settings page, next to the anchor page's in the same
+ * run. The app is served as `npm start --no-build` serves it (run
+ * `npm run build` first); Debian's chromium runs headless.
+ *
+ * Each run starts cold: the browser's cache is cleared and the page's origin
+ * gets only what a returning user has stored (the consent; for the settings
+ * page also a login token of a fresh stand-in session). Lighthouse's own
+ * storage reset is off, as it would wipe those.
+ *
+ * `npx tsx scripts/bench-lighthouse.ts` prints the report; `benchLighthouse()` returns it.
+ * LIGHTHOUSE_RUNS sets the runs per page (default 3; the median is shown).
+ */
+import { existsSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium } from '@playwright/test'
+import { launch } from 'chrome-launcher'
+import lighthouse from 'lighthouse'
+import { start } from '../server/start'
+import type { StandInContext } from '../server/context'
+import { startAnchor } from './bench-anchor'
+import { chromiumPath } from './chromium'
+import { printWhenRun } from './bench-run'
+
+const ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..')
+const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS) || 3)
+const PORTS = { app: 4386, anchor: 4387, browser: 4388 }
+const AIM_SCORE = 95
+const AIM_LCP_RATIO = 1.5
+/** The flags of the roads' browser (playwright.config.ts); as root Chromium also needs its sandbox off. */
+const FLAGS = [
+  '--headless=new',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+]
+
+interface Target {
+  name: string
+  url: string
+  storage: Record<string, string>
+}
+
+export interface PageFigures {
+  score: number
+  lcpMs: number
+  fcpMs: number
+  tbtMs: number
+  cls: number
+  siMs: number
+  lcpElement: string
+}
+
+/** Clears the browser's cache and gives the target's origin its stored values, without loading the page itself. */
+async function prepare(port: number, target: Target): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
+  try {
+    const context = browser.contexts()[0]
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.clearBrowserCache')
+    // Any address of the origin that is not the app will do: storage belongs to the origin.
+    await page.goto(new URL('/__bench-storage', target.url).href)
+    await page.evaluate((values) => {
+      localStorage.clear()
+      sessionStorage.clear()
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v)
+    }, target.storage)
+    await cdp.send('Network.clearBrowserCache')
+    await page.close()
+  } finally {
+    await browser.close()
+  }
+}
+
+function lcpElementOf(details: unknown): string {
+  // The audit's details nest the node under a list of lists.
+  const items = (details as { items?: Array<{ items?: Array<{ node?: { selector?: string; nodeLabel?: string } }> }> } | undefined)?.items
+  const node = items?.[0]?.items?.[0]?.node
+  // Lighthouse 12.2 cannot always read this Chromium's trace for it: then it says nothing.
+  return node ? `${node.nodeLabel ?? ''} (${node.selector ?? ''})`.trim() : 'not reported'
+}
+
+async function measure(port: number, target: Target): Promise<PageFigures> {
+  await prepare(port, target)
+  const result = await lighthouse(target.url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true })
+  if (!result) throw new Error(`lighthouse gave no result for ${target.name}`)
+  const { audits, categories } = result.lhr
+  const num = (id: string) => audits[id]?.numericValue ?? NaN
+  return {
+    score: Math.round((categories.performance?.score ?? 0) * 100),
+    lcpMs: num('largest-contentful-paint'),
+    fcpMs: num('first-contentful-paint'),
+    tbtMs: num('total-blocking-time'),
+    cls: num('cumulative-layout-shift'),
+    siMs: num('speed-index'),
+    lcpElement: lcpElementOf(audits['largest-contentful-paint-element']?.details),
+  }
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+
+/** The run whose score is the median (its other figures belong to the same run). */
+function medianRun(runs: PageFigures[]): PageFigures {
+  const m = median(runs.map((r) => r.score))
+  return runs.find((r) => r.score === m)!
+}
+
+const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`
+const pad = (text: string, n: number) => text.padEnd(n)
+
+export async function benchLighthouse(): Promise<string[]> {
+  if (!existsSync(join(ROOT, 'dist/index.html'))) throw new Error('dist/ has no built app: run `npm run build` first')
+  let standIn: StandInContext | null = null
+  const running = await start({ mode: 'no-build', port: PORTS.app }, { routes: [(_api, c) => void (standIn = c)], log: () => undefined })
+  const anchor = await startAnchor(PORTS.anchor)
+  const chrome = await launch({ chromePath: chromiumPath(), port: PORTS.browser, chromeFlags: FLAGS, logLevel: 'silent' })
+  const lines: string[] = []
+  try {
+    const token = (standIn as StandInContext | null)?.state.createSession({ nickname: '体验用户', tier: 'member' })
+    if (!token) throw new Error('the stand-in made no session')
+    const consent = { hasAgreedToTerms: 'true' }
+    const targets: Target[] = [
+      { name: 'anchor (tab bar, 20 cells)', url: anchor.url, storage: {} },
+      { name: 'home tab', url: running.url, storage: consent },
+      { name: 'login page', url: `${running.url}#/pages/login/login`, storage: consent },
+      { name: 'settings page (logged in)', url: `${running.url}#/pages/set/set`, storage: { ...consent, token } },
+    ]
+    const figures: PageFigures[] = []
+    for (const target of targets) {
+      const runs: PageFigures[] = []
+      for (let i = 0; i < RUNS; i++) runs.push(await measure(chrome.port, target))
+      figures.push(medianRun(runs))
+    }
+    const anchorLcp = figures[0].lcpMs
+    lines.push(`Lighthouse 12.2.3 mobile, simulated throttling, median of ${RUNS} cold runs per page; aims: score >= ${AIM_SCORE}, LCP <= ${AIM_LCP_RATIO}x the anchor's`)
+    lines.push(`  ${pad('page', 28)}${pad('score', 7)}${pad('LCP', 18)}${pad('FCP', 9)}${pad('SI', 9)}${pad('TBT', 8)}${pad('CLS', 7)}LCP element`)
+    targets.forEach((t, i) => {
+      const f = figures[i]
+      const ratio = f.lcpMs / anchorLcp
+      const isAnchor = i === 0
+      const verdict = isAnchor ? '' : f.score >= AIM_SCORE && ratio <= AIM_LCP_RATIO ? '' : '  OFF AIM'
+      const lcp = isAnchor ? s(f.lcpMs) : `${s(f.lcpMs)} (${ratio.toFixed(2)}x)`
+      lines.push(
+        `  ${pad(t.name, 28)}${pad(String(f.score), 7)}${pad(lcp, 18)}${pad(s(f.fcpMs), 9)}${pad(s(f.siMs), 9)}${pad(`${Math.round(f.tbtMs)} ms`, 8)}${pad(f.cls.toFixed(3), 7)}${f.lcpElement}${verdict}`,
+      )
+    })
+  } finally {
+    chrome.kill()
+    await anchor.close()
+    await running.close()
+  }
+  return lines
+}
+
+printWhenRun(import.meta.url, benchLighthouse)

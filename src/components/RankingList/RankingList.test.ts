@@ -1,0 +1,122 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { deferred } from '@/libs/testing/deferred'
+import { resetClock, setClock } from '@/libs/util/date'
+import { counted, asSent } from '@/libs/util/shown'
+import RankingList from './RankingList.vue'
+import RankPeriodPicker from './RankPeriodPicker.vue'
+import type { RankMember, RankQuery } from './rankMember'
+
+afterEach(() => {
+  resetClock()
+  vi.restoreAllMocks()
+})
+
+type Answer = unknown
+
+/** A member over a request the test answers by hand. */
+function member(over: Partial<RankMember> = {}) {
+  const asked: Array<{ query: RankQuery; answer: ReturnType<typeof deferred<Answer>> }> = []
+  const m: RankMember = {
+    name: 'probe',
+    request: (query) => {
+      const answer = deferred<Answer>()
+      asked.push({ query, answer })
+      return answer.promise
+    },
+    rowsAt: 'records',
+    order: ['cid', 'dateType', 'dateFlag', 'current', 'size'],
+    period: { kinds: ['day', 'week', 'month'], encoding: 'rankPeriod', initial: [2, 0], reopens: 'confirmed' },
+    filters: [{ kind: 'productCategory', param: 'cid', empty: 'null' }],
+    paging: { size: 2, finish: 'short' },
+    row: (r) => ({
+      picture: null,
+      title: String(r.name ?? '-'),
+      titleLines: 1,
+      tags: [],
+      figures: [{ label: '粉丝', value: counted(r.fans) }, { label: '销售额', value: asSent(r.amountStr) }],
+      figuresAt: 'below',
+      target: null,
+    }),
+    heightRpx: 480,
+    status: { loading: true, end: 'always', emptyText: null, overlay: null, skeleton: false },
+    topMarker: true,
+    ...over,
+  }
+  return { m, asked }
+}
+
+const page = (rows: Array<Record<string, unknown>>) => ({ code: 200, msg: '', data: { records: rows, total: 99, pages: 9 } })
+
+describe('RankingList', () => {
+  it('asks page 1 of its first period on mount, shows medals for three places and the number from the fourth', async () => {
+    setClock(() => new Date(2026, 4, 31, 12))
+    const { m, asked } = member({ paging: { size: 4, finish: 'short' } })
+    const w = mount(RankingList, { props: { member: m } })
+    expect(asked[0].query).toEqual({ cid: null, dateType: 3, dateFlag: '2026-04-01', current: 1, size: 4 })
+    expect(w.text()).toContain('努力加载中...')
+    expect(w.find('[data-filter="period"]').text()).toBe('月榜 - 2026-04')
+    expect(w.find('[data-filter="cid"]').text()).toBe('商品分类')
+    asked[0].answer.resolve(page([{ name: 'a' }, { name: 'b' }, { name: 'c' }, { name: 'd' }]))
+    await flushPromises()
+    const rows = w.findAll('.rank-row')
+    expect(rows).toHaveLength(4)
+    expect(rows.slice(0, 3).map((r) => r.find('img.rank-row__medal').exists())).toEqual([true, true, true])
+    expect(rows[3].find('.rank-row__number').text()).toBe('4')
+    expect(w.text()).not.toContain('没有更多了!')
+  })
+
+  it('a withheld figure shows the lock and a missing one "-", never -999, noauth or NaN', async () => {
+    const { m, asked } = member()
+    const w = mount(RankingList, { props: { member: m } })
+    asked[0].answer.resolve(page([{ name: 'a', fans: -999, amountStr: 'noauth' }, { name: 'b', fans: 'x' }]))
+    await flushPromises()
+    const [a, b] = w.findAll('.rank-row')
+    expect(a.findAll('.text-auth')).toHaveLength(2)
+    expect(a.text()).not.toMatch(/-999|noauth/)
+    expect(b.findAll('.rank-row__value').map((v) => v.text())).toEqual(['-', '-'])
+    expect(w.text()).not.toContain('NaN')
+  })
+
+  it('a request without an answer ends the loading row and offers a retry that asks the same page again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const { m, asked } = member()
+    const w = mount(RankingList, { props: { member: m } })
+    asked[0].answer.reject({ errMsg: 'request:fail timeout' })
+    await flushPromises()
+    expect(w.text()).not.toContain('努力加载中...')
+    const retry = w.find('.ranking-list__retry')
+    expect(retry.text()).toBe('加载失败，点击重试')
+    await retry.trigger('click')
+    expect(asked).toHaveLength(2)
+    expect(asked[1].query).toMatchObject({ current: 1 })
+    asked[1].answer.resolve(page([{ name: 'a' }]))
+    await flushPromises()
+    expect(w.find('.ranking-list__retry').exists()).toBe(false)
+    expect(w.text()).toContain('没有更多了!')
+  })
+
+  it('a confirmed week drops the answer still on its way and asks page 1 of that week', async () => {
+    setClock(() => new Date(2026, 4, 31, 12))
+    const { m, asked } = member()
+    const w = mount(RankingList, { props: { member: m } })
+    w.findComponent(RankPeriodPicker).vm.$emit('confirm', [1, 0])
+    await flushPromises()
+    expect(asked[1].query).toEqual({ cid: null, dateType: 2, dateFlag: '2026-05-25', current: 1, size: 2 })
+    expect(w.find('[data-filter="period"]').text()).toBe('周榜 - 05/25-05/31')
+    asked[1].answer.resolve(page([{ name: 'week' }, { name: 'week2' }]))
+    await flushPromises()
+    asked[0].answer.resolve(page([{ name: 'month' }, { name: 'month2' }]))
+    await flushPromises()
+    expect(w.findAll('.rank-row__title').map((t) => t.text())).toEqual(['week', 'week2'])
+  })
+
+  it('an agency-style list shows "暂无数据" when empty and the end row only with rows', async () => {
+    const { m, asked } = member({ paging: { size: 15, finish: 'pages' }, status: { loading: true, end: 'withRows', emptyText: '暂无数据', overlay: null, skeleton: false } })
+    const w = mount(RankingList, { props: { member: m } })
+    asked[0].answer.resolve({ code: 4001, msg: '请登录后查看', data: null })
+    await flushPromises()
+    expect(w.find('.ranking-list__empty').text()).toBe('暂无数据')
+    expect(w.text()).not.toContain('没有更多了!')
+  })
+})

@@ -1,0 +1,143 @@
+/**
+ * What a ranking member is: one configuration of the ranking list. A member
+ * names its request and the order of its params, its period (kinds, how a
+ * period goes out, where it starts), its filters (how an empty choice goes
+ * out), its paging and finish rule, its row template and where a row leads,
+ * the height it takes and which status rows it shows.
+ */
+import type { DeniedPolicy, FinishRule } from '@/composables/usePagedList'
+import type { Shown } from '@/libs/util/shown'
+import type { OpenOptions } from '@/platform'
+
+export type PeriodKind = 'day' | 'week' | 'month'
+
+/**
+ * How a period goes out: `rankPeriod` as `dateType` 1/2/3 with `dateFlag`
+ * (the day, the week's Monday, the month's first day); `dateRange` as
+ * `beginDate` and `endDate`.
+ */
+export type PeriodEncoding = 'rankPeriod' | 'dateRange'
+
+export interface PeriodSpec {
+  kinds: readonly PeriodKind[]
+  encoding: PeriodEncoding
+  /** The picker's first selection: kind index, entry index. */
+  initial: readonly [number, number]
+  /**
+   * What the picker shows when opened again: the last confirmed period
+   * (`confirmed`), or wherever the user left it, also after a cancel (`asLeft`).
+   */
+  reopens: 'confirmed' | 'asLeft'
+}
+
+/** How an empty choice goes out: as null, left out, or as the empty text. */
+export type EmptyPolicy = 'null' | 'omit' | 'empty'
+
+export interface ChoiceOption {
+  label: string
+  value: string | number | null
+}
+
+export type FilterSpec =
+  /** The product-category popup (`cateSelect`); the node's `_id` goes out. Label "商品分类" while none. */
+  | { kind: 'productCategory'; param: string; empty: EmptyPolicy }
+  /**
+   * A one-column picker over the group's influencer categories; the option's value
+   * goes out. "全部" shows the placeholder "达人分类" again, or its own label.
+   */
+  | { kind: 'bloggerCategory'; param: string; empty: EmptyPolicy; allShows: 'placeholder' | 'label' }
+  /** Province and city pickers over the cached tree; both go out as texts, all as the empty text. */
+  | { kind: 'region'; initialProvince: string }
+  /** A fixed one-column choice (a sort field, a list type). */
+  | { kind: 'choice'; param: string; options: readonly ChoiceOption[]; initial: number }
+
+export type ParamValue = string | number | boolean | null
+
+/** The params of one request, in the member's order. */
+export type RankQuery = Readonly<Record<string, ParamValue>>
+
+/** Where the rows are: `data.records`, `data.records` or else `data.list`, or `data.list`. */
+export type RowsAt = 'records' | 'recordsOrList' | 'list'
+
+export interface RowPicture {
+  src: string
+  /** Side length in rpx. */
+  size: number
+  /** Corner radius in rpx. */
+  radius: number
+  /** With the app's fall-back picture (`ImageCover`), or a plain picture that hides itself when it fails. */
+  fallback: boolean
+}
+
+export interface RowFigure {
+  label: string
+  value: Shown
+}
+
+export interface RowMember {
+  key: string
+  name: string
+  avatar: string
+  target: OpenOptions | null
+}
+
+/** A row as the list draws it, mapped once when its page arrives. */
+export interface RankRowView {
+  picture: RowPicture | null
+  title: string
+  titleLines: 1 | 2
+  tags: readonly string[]
+  figures: readonly RowFigure[]
+  /** Figures in a strip under the title, or stacked at the right. */
+  figuresAt: 'below' | 'side'
+  /** What a tap on the row opens; null: the row opens nothing. */
+  target: OpenOptions | null
+  /** Influencers listed under the row (an agency's), each opening its own page. */
+  members?: readonly RowMember[]
+}
+
+export interface StatusRows {
+  /** "努力加载中..." while a page loads. */
+  loading: boolean
+  /** "没有更多了!" when finished: always, only with rows, or never. */
+  end: 'always' | 'withRows' | 'none'
+  /** Shown when there are no rows and nothing loads. */
+  emptyText: string | null
+  /** A loading overlay with this text while a request runs. */
+  overlay: string | null
+  /** A skeleton while page 1 loads. */
+  skeleton: boolean
+}
+
+export interface Paging {
+  size: number
+  finish: FinishRule
+  /** What 4001 and 403 do; default: end the list silently. */
+  onDenied?: DeniedPolicy
+}
+
+export interface RankMember {
+  /** The member's own name. */
+  name: string
+  /** Sends the request; resolves with the answer body. */
+  request(query: RankQuery): Promise<unknown>
+  rowsAt: RowsAt
+  /** The request's params in the order they go out. */
+  order: readonly string[]
+  /** Params with a fixed value. */
+  fixed?: Readonly<Record<string, ParamValue>>
+  /** No period: the list has no period picker. */
+  period?: PeriodSpec
+  /** Filters left to right, before the period. */
+  filters: readonly FilterSpec[]
+  /** Null: one unpaged answer. */
+  paging: Paging | null
+  row(record: Readonly<Record<string, unknown>>): RankRowView
+  /** The list area is the window height less this many rpx. */
+  heightRpx: number
+  status: StatusRows
+  /** A scroll-to-top marker before the rows. */
+  topMarker: boolean
+  /** The console line a request that got no answer writes (with the failure). */
+  failureLine?: string
+}

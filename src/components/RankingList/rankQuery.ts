@@ -1,0 +1,189 @@
+/**
+ * The pure part of a ranking list: the period picker's columns and what a
+ * confirmed period sends, the filter values and their labels, the region
+ * options, and the request a member sends for a page.
+ */
+import { getDateListByDateType, type PeriodOption } from '@/libs/util/date'
+import type { PageAsk } from '@/composables/usePagedList'
+import type { Province } from '@/types/records'
+import type { ChoiceOption, EmptyPolicy, FilterSpec, ParamValue, PeriodEncoding, PeriodKind, RankMember, RankQuery, RowsAt } from './rankMember'
+
+// ---- periods ------------------------------------------------------------------
+
+const KINDS: Record<PeriodKind, { label: string; type: 1 | 2 | 3 }> = {
+  day: { label: '日榜', type: 1 },
+  week: { label: '周榜', type: 2 },
+  month: { label: '月榜', type: 3 },
+}
+
+export interface PeriodColumn {
+  kind: PeriodKind
+  label: string
+  value: PeriodKind
+  children: PeriodOption[]
+}
+
+/** The picker's two linked columns, read from the clock once (when the member is created). */
+export function periodColumns(kinds: readonly PeriodKind[]): PeriodColumn[] {
+  return kinds.map((kind) => ({ kind, label: KINDS[kind].label, value: kind, children: getDateListByDateType(KINDS[kind].type) }))
+}
+
+export interface PeriodChoice {
+  kind: PeriodKind
+  entry: PeriodOption
+  /** The picker positions that give it. */
+  indices: readonly [number, number]
+}
+
+/** The period at picker positions (clamped into the columns); null when a column is empty. */
+export function periodAt(columns: readonly PeriodColumn[], [k, e]: readonly [number, number]): PeriodChoice | null {
+  const ki = Math.min(Math.max(0, k), columns.length - 1)
+  const column = columns[ki]
+  if (!column || !column.children.length) return null
+  const ei = Math.min(Math.max(0, e), column.children.length - 1)
+  return { kind: column.kind, entry: column.children[ei], indices: [ki, ei] }
+}
+
+/** "月榜 - 2026-05", "周榜 - 05/25-05/31". */
+export const periodLabel = (p: PeriodChoice): string => `${KINDS[p.kind].label} - ${p.entry.label}`
+
+/** The last day of a month "YYYY-MM", "YYYY-MM-DD". */
+function lastDayOf(month: string): string {
+  const [y, m] = month.split('-').map(Number)
+  return `${month}-${String(new Date(y, m, 0).getDate()).padStart(2, '0')}`
+}
+
+/** What a period sends. */
+export function periodParams(p: PeriodChoice, encoding: PeriodEncoding): Record<string, ParamValue> {
+  const v = p.entry.value
+  if (encoding === 'rankPeriod') {
+    const dateFlag = p.kind === 'day' ? v : p.kind === 'week' ? v.split(',')[0] : `${v}-01`
+    return { dateType: KINDS[p.kind].type, dateFlag }
+  }
+  if (p.kind === 'day') return { beginDate: v, endDate: v }
+  if (p.kind === 'week') {
+    const [beginDate, endDate] = v.split(',')
+    return { beginDate, endDate }
+  }
+  return { beginDate: `${v}-01`, endDate: lastDayOf(v) }
+}
+
+// ---- filters ------------------------------------------------------------------
+
+/** The chosen value of every filter param; null is "none chosen". */
+export type FilterValues = Readonly<Record<string, ParamValue>>
+
+/** The params a filter sends and their start values. */
+export function initialValues(filters: readonly FilterSpec[]): FilterValues {
+  const values: Record<string, ParamValue> = {}
+  for (const f of filters) {
+    if (f.kind === 'region') {
+      values.province = f.initialProvince
+      values.city = ''
+    } else if (f.kind === 'choice') values[f.param] = f.options[f.initial]?.value ?? null
+    else values[f.param] = null
+  }
+  return values
+}
+
+function policyOf(filters: readonly FilterSpec[], param: string): EmptyPolicy | null {
+  for (const f of filters) {
+    if (f.kind === 'region' && (param === 'province' || param === 'city')) return 'empty'
+    if ((f.kind === 'productCategory' || f.kind === 'bloggerCategory') && f.param === param) return f.empty
+  }
+  return null
+}
+
+const isEmpty = (v: ParamValue | undefined) => v === null || v === undefined || v === ''
+
+/**
+ * The request of one page: the member's params in its order, fixed values,
+ * the period, the filters (an empty one as its policy says) and the paging.
+ * An unpaged member sends no paging. A city never goes out without its
+ * province.
+ */
+export function rankQuery(member: Pick<RankMember, 'order' | 'fixed' | 'filters' | 'period'>, values: FilterValues, period: PeriodChoice | null, ask: PageAsk | null): RankQuery {
+  const periodPart = period && member.period ? periodParams(period, member.period.encoding) : {}
+  const out: Record<string, ParamValue> = {}
+  for (const key of member.order) {
+    if (member.fixed && key in member.fixed) {
+      out[key] = member.fixed[key]
+      continue
+    }
+    if (key === 'current' || key === 'size') {
+      if (ask) out[key] = ask[key]
+      continue
+    }
+    if (key in periodPart) {
+      out[key] = periodPart[key]
+      continue
+    }
+    let value = values[key]
+    if (key === 'city' && isEmpty(values.province)) value = ''
+    const policy = policyOf(member.filters, key)
+    if (isEmpty(value)) {
+      if (policy === 'omit') continue
+      out[key] = policy === 'empty' ? '' : null
+    } else out[key] = value ?? null
+  }
+  return out
+}
+
+// ---- labels and options -------------------------------------------------------------
+
+export const PRODUCT_CATEGORY_EMPTY = '商品分类'
+export const BLOGGER_CATEGORY_EMPTY = '达人分类'
+export const PROVINCE_EMPTY = '省份'
+export const CITY_EMPTY = '地区'
+export const ALL = '全部'
+
+/** The label of an influencer-category choice: "全部" shows the placeholder or itself, as the member says. */
+export function bloggerCategoryLabel(chosen: ChoiceOption | null, allShows: 'placeholder' | 'label'): string {
+  if (!chosen) return BLOGGER_CATEGORY_EMPTY
+  if (chosen.value === null && allShows === 'placeholder') return BLOGGER_CATEGORY_EMPTY
+  return chosen.label
+}
+
+/** The 31 provinces offered when no tree is cached, in this order ("北京市" at 21 with "全部" first). */
+export const FALLBACK_PROVINCES: readonly string[] = [
+  '福建省', '西藏自治区', '贵州省', '上海市', '湖南省', '湖北省', '广东省', '四川省', '安徽省', '新疆维吾尔自治区', '江苏省',
+  '吉林省', '宁夏回族自治区', '河南省', '河北省', '广西壮族自治区', '海南省', '江西省', '重庆市', '云南省', '北京市', '甘肃省',
+  '陕西省', '山东省', '浙江省', '内蒙古自治区', '青海省', '天津市', '辽宁省', '黑龙江省', '山西省',
+]
+
+const allOption = (): ChoiceOption => ({ label: ALL, value: '' })
+
+/** "全部" (the empty text) and the tree's provinces; the fall-back names when the tree is empty. */
+export function provinceOptions(tree: readonly Province[]): ChoiceOption[] {
+  const names = tree.map((p) => (typeof p?.name === 'string' ? p.name : '')).filter(Boolean)
+  return [allOption(), ...(names.length ? names : FALLBACK_PROVINCES).map((name) => ({ label: name, value: name }))]
+}
+
+/**
+ * "全部" and the cities of `province`. With no province chosen (or one the tree
+ * does not know) there is no city to offer: a city never goes out alone.
+ */
+export function cityOptions(tree: readonly Province[], province: string): ChoiceOption[] {
+  const node = province ? tree.find((p) => p?.name === province) : undefined
+  const cities = Array.isArray(node?.city) ? node.city : []
+  return [allOption(), ...cities.filter((c) => typeof c?.name === 'string' && c.name).map((c) => ({ label: c.name, value: c.name }))]
+}
+
+/** The position of `value` among `options`, or `fallback` when it is not there. */
+export function indexOfValue(options: readonly ChoiceOption[], value: ParamValue, fallback = 0): number {
+  const i = options.findIndex((o) => o.value === value)
+  return i < 0 ? fallback : i
+}
+
+// ---- rows ---------------------------------------------------------------------
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** The row records of an answer body; anything odd gives none. */
+export function rowsAt(body: unknown, at: RowsAt): Array<Record<string, unknown>> {
+  const data = isObject(body) ? body.data : undefined
+  if (!isObject(data)) return []
+  const list = at === 'list' ? data.list : at === 'records' ? data.records : Array.isArray(data.records) ? data.records : data.list
+  return Array.isArray(list) ? list.filter(isObject) : []
+}
+

@@ -1,0 +1,35 @@
+/**
+ * A figure as a list row shows it: a text, or the lock in place of a figure
+ * the user's tier may not see. A missing figure shows "-", never "NaN".
+ */
+import { formatNumberUnit, isWithheld } from './format'
+
+export type Shown = { text: string; locked?: false } | { locked: true }
+
+/** A text as sent: non-empty texts and finite numbers; '' otherwise. */
+export function textOf(v: unknown): string {
+  if (typeof v === 'string') return v
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
+  return ''
+}
+
+/** A figure shown as sent (`FigureText` and the like). */
+export function asSent(v: unknown): Shown {
+  if (isWithheld(v)) return { locked: true }
+  return { text: textOf(v).trim() || '-' }
+}
+
+/** A count shown through `formatNumberUnit`. */
+export function counted(v: unknown): Shown {
+  if (isWithheld(v)) return { locked: true }
+  if (v === null || v === undefined || v === '') return { text: '-' }
+  return { text: String(formatNumberUnit(v)) }
+}
+
+/** A shown figure with a unit after it ("20%"); the lock and "-" take none. */
+export function withUnit(shown: Shown, unit: string): Shown {
+  return shown.locked || shown.text === '-' ? shown : { text: shown.text + unit }
+}
+
+/** A title; a row without one shows "-". */
+export const titleOf = (v: unknown): string => textOf(v).trim() || '-'

@@ -1,0 +1,16 @@
+/** The influencer-category options the group hands its members: "全部" (null) and the top level of the tree. */
+import type { ChoiceOption } from '@/components/RankingList/rankMember'
+import { isOk } from '@/request/envelope'
+
+export function categoryOptions(body: unknown): ChoiceOption[] | null {
+  if (!isOk(body)) return null
+  const data = (body as { data?: unknown }).data
+  const nodes = Array.isArray(data) ? data : []
+  const options: ChoiceOption[] = [{ label: '全部', value: null }]
+  for (const node of nodes) {
+    if (typeof node !== 'object' || node === null) continue
+    const { id, name } = node as { id?: unknown; name?: unknown }
+    if ((typeof id === 'string' || typeof id === 'number') && typeof name === 'string') options.push({ label: name, value: id })
+  }
+  return options
+}

@@ -1,0 +1,251 @@
+/**
+ * The nine members of the influencer ranking group, each one configuration
+ * of the ranking list: its request and param order, period, filters, paging,
+ * row and where a row leads.
+ */
+import type { RankMember, RankQuery, RankRowView, RowFigure, RowPicture } from '@/components/RankingList/rankMember'
+import { PAGE } from '@/config/routes'
+import { openWith } from '@/libs/rowTarget'
+import { safePicture } from '@/libs/util/picture'
+import { asSent, counted, textOf, titleOf, withUnit, type Shown } from '@/libs/util/shown'
+import type { HttpResult } from '@/platform'
+import {
+  getContentDarkHorseRank, getGoodsDarkHorseRank, getMcnRankBody, getTalentContentAreaRank, getTalentFollowUpRank, getTalentIndustryRank,
+  getTalentSaleAreaRank, getTalentSaleRank, getXintuRankBody,
+} from '@/request/api/blogger'
+
+type Row = Readonly<Record<string, unknown>>
+
+/**
+ * A typed endpoint function as a member's request. The member's param order
+ * and filters build the query; the request table of the tests pins each
+ * member's query to the endpoint's params.
+ */
+const viaHttp =
+  <Q>(fn: (q: Q) => Promise<HttpResult<unknown>>) =>
+  async (q: RankQuery): Promise<unknown> =>
+    (await fn(q as unknown as Q)).data
+
+const viaIndex =
+  <Q>(fn: (q: Q) => Promise<unknown>) =>
+  (q: RankQuery): Promise<unknown> =>
+    fn(q as unknown as Q)
+
+// ---- shared parts ---------------------------------------------------------------------
+
+const PERIOD = ['dateType', 'dateFlag'] as const
+const PAGING = ['current', 'size'] as const
+
+/** The influencer rankings start on the month ranking of the previous month. */
+const MONTHLY = { kinds: ['day', 'week', 'month'], encoding: 'rankPeriod', initial: [2, 0], reopens: 'confirmed' } as const
+const TEN_SHORT = { size: 10, finish: 'short' } as const
+const LIST_STATUS = { loading: true, end: 'always', emptyText: null, overlay: null, skeleton: false } as const
+
+// Pictures as sent only when they are http(s) or our own paths (`safePicture`); else the row's fall-back.
+const WITH_FALLBACK_AVATAR = (src: unknown): RowPicture => ({ src: safePicture(src), size: 100, radius: 50, fallback: true })
+const PLAIN_AVATAR = (src: unknown): RowPicture => ({ src: safePicture(src), size: 100, radius: 50, fallback: false })
+
+/** Category tags: one text, or a list of texts. */
+function tagsOf(v: unknown): string[] {
+  const list = Array.isArray(v) ? v : [v]
+  return list.map(textOf).map((t) => t.trim()).filter(Boolean)
+}
+
+const toBlogger = (row: Row) => openWith(PAGE.blogger, 'id', row.anchorId)
+
+/** An influencer row: avatar, name on two lines, tags, figures under the name. */
+function influencerRow(row: Row, picture: RowPicture, figures: RowFigure[]): RankRowView {
+  return { picture, title: titleOf(row.nickname), titleLines: 2, tags: tagsOf(row.indusCate), figures, figuresAt: 'below', target: toBlogger(row) }
+}
+
+const fig = (label: string, value: RowFigure['value']): RowFigure => ({ label, value })
+
+/** A figure of a row: its label, how it shows, and the row field it comes from. */
+type FigureSpec = readonly [label: string, show: (v: unknown) => Shown, field: string]
+
+/** An influencer ranking's row template: the avatar kind and the figures under the name. */
+const influencerRows =
+  (avatar: (src: unknown) => RowPicture, figures: readonly FigureSpec[]) =>
+  (row: Row): RankRowView =>
+    influencerRow(row, avatar(row.avatar), figures.map(([label, show, field]) => fig(label, show(row[field]))))
+
+/** Fans and the content growth of a period, all counted. */
+const CONTENT_FIGURES: readonly FigureSpec[] = [
+  ['粉丝', counted, 'fansNum'],
+  ['传播指数', counted, 'index'],
+  ['点赞增量', counted, 'likeCnt'],
+  ['评论增量', counted, 'comentCnt'],
+  ['转发增量', counted, 'shareCnt'],
+]
+
+/** A ranking list member with the machine's usual shape: ten rows a page, finished by a short page. */
+function periodMember(m: Pick<RankMember, 'name' | 'request' | 'order' | 'filters' | 'row'> & Partial<RankMember>): RankMember {
+  return { rowsAt: 'records', period: MONTHLY, paging: TEN_SHORT, heightRpx: 480, status: LIST_STATUS, topMarker: true, ...m }
+}
+
+const bloggerCategory = (empty: 'null' | 'omit', allShows: 'placeholder' | 'label') => ({ kind: 'bloggerCategory', param: 'firstTagName', empty, allShows }) as const
+const productCategory = (param: string, empty: 'null' | 'omit') => ({ kind: 'productCategory', param, empty }) as const
+const REGION = { kind: 'region', initialProvince: '北京市' } as const
+
+// ---- the members ------------------------------------------------------------------------
+
+export const takeGoodsRank = periodMember({
+  name: 'takeGoodsRank',
+  request: viaHttp(getTalentSaleRank),
+  order: ['cid', 'rankType', ...PERIOD, ...PAGING],
+  fixed: { rankType: 1 },
+  filters: [productCategory('cid', 'null')],
+  row: influencerRows(WITH_FALLBACK_AVATAR, [
+    ['粉丝', counted, 'fansNum'],
+    ['直播销售额', asSent, 'saleAmountStr'],
+    ['直播销量', asSent, 'salesStr'],
+    ['销售客单价', asSent, 'avgPriceStr'],
+    ['直播场次', asSent, 'liveCount'],
+  ]),
+})
+
+export const increaseFans = periodMember({
+  name: 'increaseFans',
+  request: viaHttp(getTalentFollowUpRank),
+  order: ['firstTagName', 'rankType', ...PERIOD, ...PAGING],
+  fixed: { rankType: 1 },
+  filters: [bloggerCategory('null', 'placeholder')],
+  row: influencerRows(PLAIN_AVATAR, [
+    ['粉丝', counted, 'fansNum'],
+    ['涨粉数', counted, 'diffCount'],
+    ['商品数', counted, 'productCount'],
+  ]),
+})
+
+export const industryBlogger = periodMember({
+  name: 'industryBlogger',
+  request: viaHttp(getTalentIndustryRank),
+  order: ['firstTagName', 'rankType', ...PERIOD, ...PAGING],
+  fixed: { rankType: 3 },
+  filters: [bloggerCategory('null', 'placeholder')],
+  row: influencerRows(PLAIN_AVATAR, CONTENT_FIGURES),
+})
+
+export const areaContent = periodMember({
+  name: 'areaContent',
+  request: viaHttp(getTalentContentAreaRank),
+  order: ['city', 'province', ...PERIOD, ...PAGING],
+  filters: [REGION],
+  row: influencerRows(PLAIN_AVATAR, CONTENT_FIGURES),
+})
+
+export const areaGoods = periodMember({
+  name: 'areaGoods',
+  request: viaHttp(getTalentSaleAreaRank),
+  order: ['province', 'city', 'saleCid', ...PERIOD, ...PAGING],
+  filters: [REGION, productCategory('saleCid', 'null')],
+  row: influencerRows(PLAIN_AVATAR, [
+    ['粉丝', counted, 'fansNum'],
+    ['直播销售额', asSent, 'liveSaleAmountStr'],
+    ['直播场次', asSent, 'liveCount'],
+    ['视频销售额', asSent, 'videoSaleAmountStr'],
+    ['带货视频数', asSent, 'videoCount'],
+  ]),
+})
+
+export const darkHorseContent = periodMember({
+  name: 'darkHorseContent',
+  request: viaHttp(getContentDarkHorseRank),
+  order: ['firstTagName', ...PERIOD, ...PAGING],
+  filters: [bloggerCategory('omit', 'label')],
+  row: influencerRows(PLAIN_AVATAR, CONTENT_FIGURES),
+})
+
+export const darkHorseGoods = periodMember({
+  name: 'darkHorseGoods',
+  request: viaHttp(getGoodsDarkHorseRank),
+  order: ['firstTagName', 'saleCid', ...PERIOD, ...PAGING],
+  filters: [bloggerCategory('omit', 'label'), productCategory('saleCid', 'omit')],
+  row: (row) => ({
+    picture: { src: safePicture(row.img), size: 100, radius: 12, fallback: true },
+    title: titleOf(row.title),
+    titleLines: 2,
+    tags: tagsOf(row.categoryName),
+    figures: [
+      fig('销量', asSent(row.salesVolumeStr)),
+      fig('销售额', asSent(row.saleroomStr)),
+      fig('佣金比例', withUnit(counted(row.commissionRatio), '%')),
+      fig('佣金', counted(row.commission)),
+      fig('30天销量', counted(row.monthSales)),
+    ],
+    figuresAt: 'below',
+    target: openWith(PAGE.goods, 'id', row.productId),
+  }),
+})
+
+export const MCN_SORTS = [
+  { label: '达人总数', value: 'anchorNum' },
+  { label: '粉丝增量', value: 'followCnt' },
+  { label: '粉丝数', value: 'followCount' },
+  { label: '销售额', value: 'saleAmount' },
+] as const
+
+export const mcnAgency: RankMember = {
+  name: 'mcnAgency',
+  request: viaIndex(getMcnRankBody),
+  rowsAt: 'recordsOrList',
+  order: [...PAGING, 'dateType', 'sortField', 'isAsc', 'dateFlag'],
+  fixed: { isAsc: false },
+  period: { kinds: ['week', 'month'], encoding: 'rankPeriod', initial: [0, 0], reopens: 'confirmed' },
+  filters: [{ kind: 'choice', param: 'sortField', options: MCN_SORTS, initial: 1 }],
+  paging: { size: 15, finish: 'pages' },
+  heightRpx: 160,
+  status: { loading: true, end: 'withRows', emptyText: '暂无数据', overlay: null, skeleton: false },
+  topMarker: true,
+  failureLine: '获取MCN列表失败:',
+  // The agency opens nothing; its cooperating influencers open their pages.
+  row: (row) => {
+    const level = typeof row.level === 'number' && row.level > 0 ? [`LV${row.level}`] : []
+    const coop = Array.isArray(row.coopDaren) ? (row.coopDaren as Row[]) : []
+    return {
+      picture: { src: safePicture(row.insAvatar), size: 88, radius: 54, fallback: true },
+      title: titleOf(row.insName),
+      titleLines: 1,
+      tags: level,
+      figures: [],
+      figuresAt: 'below',
+      target: null,
+      members: coop.filter((c) => typeof c === 'object' && c !== null).map((c, i) => ({ key: `${i}`, name: titleOf(c.name), avatar: safePicture(c.avatar), target: toBlogger(c) })),
+    }
+  },
+}
+
+export const STAR_TYPES = [
+  { label: '视频达人指数榜', value: 1 },
+  { label: '视频涨粉指数榜', value: 2 },
+  { label: '视频种草指数榜', value: 4 },
+  { label: '视频精选指数榜', value: 5 },
+  { label: '视频传播指数榜', value: 6 },
+] as const
+
+export const star: RankMember = {
+  name: 'star',
+  request: viaIndex(getXintuRankBody),
+  rowsAt: 'list',
+  order: ['hostListType'],
+  filters: [{ kind: 'choice', param: 'hostListType', options: STAR_TYPES, initial: 0 }],
+  paging: null,
+  heightRpx: 480,
+  status: { loading: false, end: 'none', emptyText: null, overlay: '加载中', skeleton: false },
+  topMarker: false,
+  // Star rows open nothing.
+  row: (row) => ({
+    picture: null,
+    title: titleOf(row.nickName),
+    titleLines: 1,
+    tags: tagsOf(Array.isArray(row.tags) ? row.tags[0] : undefined),
+    figures: [fig('粉丝数', counted(row.follower)), fig('指数', asSent(row.score))],
+    figuresAt: 'side',
+    target: null,
+  }),
+}
+
+/** The members by sub-tab, as the group container mounts them (3 and 4 are inner containers). */
+export const BLOGGER_TABS = ['带货达人榜', '涨粉达人榜', '行业达人榜', '地区达人榜', '黑马达人榜', 'MCN机构榜', '星图达人榜'] as const
+
+export const ALL_MEMBERS: readonly RankMember[] = [takeGoodsRank, increaseFans, industryBlogger, areaContent, areaGoods, darkHorseContent, darkHorseGoods, mcnAgency, star]

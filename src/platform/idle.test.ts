@@ -1,0 +1,35 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { IDLE_LIMIT_MS, whenIdle } from './idle'
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  vi.useRealTimers()
+})
+
+describe('whenIdle', () => {
+  it('waits the delay, then for an idle moment of the browser, at most the limit', () => {
+    vi.useFakeTimers()
+    const idle = vi.fn()
+    vi.stubGlobal('requestIdleCallback', idle)
+    const fn = vi.fn()
+    whenIdle(fn, 1000)
+    vi.advanceTimersByTime(999)
+    expect(idle).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(idle).toHaveBeenCalledWith(expect.any(Function), { timeout: IDLE_LIMIT_MS })
+    expect(fn).not.toHaveBeenCalled()
+    idle.mock.calls[0][0]()
+    expect(fn).toHaveBeenCalledTimes(1)
+  })
+
+  it('without idle callbacks in the browser runs just after the delay', () => {
+    vi.useFakeTimers()
+    vi.stubGlobal('requestIdleCallback', undefined)
+    const fn = vi.fn()
+    whenIdle(fn, 500)
+    vi.advanceTimersByTime(500)
+    expect(fn).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(fn).toHaveBeenCalledTimes(1)
+  })
+})

@@ -1,0 +1,13 @@
+/**
+ * Work that can wait: it runs `afterMs` after the call, once the browser has
+ * an idle moment (or at the latest `IDLE_LIMIT_MS` later), so that it does not
+ * compete with the first screen for the network and the main thread.
+ */
+export const IDLE_LIMIT_MS = 2000
+
+export function whenIdle(fn: () => void, afterMs = 0): void {
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: IDLE_LIMIT_MS })
+    else setTimeout(fn, 0)
+  }, afterMs)
+}

@@ -1,0 +1,42 @@
+/**
+ * Influencers: the influencer rankings. The home previews and most ranking
+ * lists use `request/http` (the whole HTTP result); the agency and star lists
+ * of the rankings page use `request/index` (the body), under names ending in
+ * "Body".
+ */
+import http from '../http'
+import index from '../index'
+import type { ListResult, PageResult } from '@/types/api'
+import type { BloggerRecord, DarkHorseProductRecord, LiveUserRecord, McnAgencyRecord, XintuRecord } from '@/types/records'
+import type { AreaPage, PeriodPage, TagPage } from './params'
+
+export const getTalentSaleRank = (q: PeriodPage) => http.get<PageResult<BloggerRecord>>('/rank/talent/sale', q)
+export const getTalentFollowUpRank = (q: PeriodPage | TagPage) => http.get<PageResult<BloggerRecord>>('/rank/talent/followUp', q)
+export const getTalentIndustryRank = (q: PeriodPage | TagPage) => http.get<PageResult<BloggerRecord>>('/rank/talent/industry', q)
+export const getContentDarkHorseRank = (q: PeriodPage | TagPage) => http.get<PageResult<BloggerRecord>>('/rank/talent/content/darkHorse', q)
+
+/** Yesterday's live-popularity ranking: the list is `data` itself. */
+export const getLiveUserRank = () => http.get<LiveUserRecord[]>('/rank/talent/liveUser')
+
+export const getMcnRank = (q: PeriodPage) => http.get<PageResult<McnAgencyRecord>>('/rank/mcn', q)
+
+export interface XintuQuery {
+  /** The index list: 1, 2, 4, 5 or 6. */
+  hostListType: number
+}
+
+/** The star ranking: rows under `data.list`. */
+export const getXintuRank = (q: XintuQuery) => http.get<ListResult<XintuRecord>>('/rank/xintu', q)
+
+/** Dark-horse goods: products, rows of their own shape. */
+export const getGoodsDarkHorseRank = (q: TagPage) => http.get<PageResult<DarkHorseProductRecord>>('/rank/talent/sale/darkHorse', q)
+
+/** Regional rankings: content influencers and goods-carrying influencers of a province (and city). */
+export const getTalentContentAreaRank = (q: AreaPage) => http.get<PageResult<BloggerRecord>>('/rank/talent/content/area', q)
+export const getTalentSaleAreaRank = (q: AreaPage) => http.get<PageResult<BloggerRecord>>('/rank/talent/sale/area', q)
+
+/** The agency ranking as the rankings page asks it: rows in `data.records` (or `data.list`), paged by `data.pages`. */
+export const getMcnRankBody = (q: PeriodPage) => index.get<PageResult<McnAgencyRecord>>('/rank/mcn', q)
+
+/** The star ranking as the rankings page asks it: rows in `data.list`. */
+export const getXintuRankBody = (q: XintuQuery) => index.get<ListResult<XintuRecord>>('/rank/xintu', q)

@@ -1,0 +1,183 @@
+import { expect, test, type Page } from '@playwright/test'
+import type { StandInContext } from '../../server/context'
+import { start, type Running } from '../../server/start'
+import { agreeToTerms, shot } from './helpers'
+
+const rankPage = (page: Page) => page.locator('.page-host[data-path="pages/rank/rank"]')
+const activeSubTab = (page: Page) => rankPage(page).locator('.is-bar > .rank-group__tabs .rank-group__tab.is-active')
+const activePill = (page: Page) => rankPage(page).locator('.rank__pill.is-active')
+const rows = (page: Page) => rankPage(page).locator('.rank-row')
+
+/** Pulls a scroll area down by touch, as a thumb would. */
+async function pullDown(page: Page, selector: string) {
+  const box = (await page.locator(selector).boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const x = box.x + box.width / 2
+  const y = box.y + 40
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+test.describe('the rankings page', () => {
+  test.beforeEach(async ({ page }) => {
+    await agreeToTerms(page)
+  })
+
+  test('the home links open it on the right group and sub-tab; 直播达人 stays on the layout', async ({ page }) => {
+    await page.goto('/')
+    const more = page.locator('.home-rank').filter({ has: page.locator('.home-rank__title', { hasText: '达人榜单' }) })
+    await expect(more.locator('.home-rank__row').first()).toBeVisible()
+    await more.locator('.home-rank__more').click()
+    await expect(rankPage(page)).toBeVisible()
+    await expect(activePill(page)).toHaveText('达人榜')
+    await expect(activeSubTab(page)).toHaveText('带货达人榜')
+    await expect(rows(page).first()).toBeVisible()
+    await shot(page, 'rank-blogger-390')
+    await rankPage(page).locator('.rank__back').click()
+    await expect(rankPage(page)).toHaveCount(0)
+
+    for (const [entry, tab] of [['涨粉达人', '涨粉达人榜'], ['带货达人', '带货达人榜']] as const) {
+      await page.locator('.home__menu-item', { hasText: entry }).click()
+      await expect(activeSubTab(page)).toHaveText(tab)
+      await expect(rows(page).first()).toBeVisible()
+      await page.goBack()
+      await expect(rankPage(page)).toHaveCount(0)
+    }
+    await page.locator('.home__menu-item', { hasText: '直播达人' }).click()
+    await expect(page.locator('.tab-item').nth(2)).toHaveClass(/is-active/)
+    await expect(rankPage(page)).toHaveCount(0)
+  })
+
+  test('every sub-tab of the influencer group shows rows, inner tabs included; other groups open on their first sub-tab', async ({ page }) => {
+    await page.goto('/#/pages/rank/rank?tab=blogger&smalltab=4')
+    await expect(activeSubTab(page)).toHaveText('黑马达人榜')
+    const inner = rankPage(page).locator('.is-inner .rank-group__tab')
+    await expect(inner.first()).toHaveClass(/is-active/)
+    for (const label of ['带货达人榜', '涨粉达人榜', '行业达人榜', '地区达人榜', '黑马达人榜', 'MCN机构榜', '星图达人榜']) {
+      await rankPage(page).locator('.rank-group__tab', { hasText: label }).click()
+      await expect(activeSubTab(page)).toHaveText(label)
+      await expect(rows(page).first()).toBeVisible()
+      if (label === '地区达人榜' || label === '黑马达人榜') {
+        await inner.nth(1).click()
+        await expect(inner.nth(1)).toHaveClass(/is-active/)
+        await expect(rows(page).first()).toBeVisible()
+        if (label === '地区达人榜') await expect(rankPage(page).locator('[data-filter="province"]')).toHaveText('北京市')
+        await shot(page, `rank-inner-${label}`)
+      }
+    }
+    await expect(rankPage(page).locator('.ranking-list__filter').first()).toHaveText('视频达人指数榜')
+
+    // The query's smalltab belongs to the group it came with: another group opens on its first sub-tab.
+    await rankPage(page).locator('.rank__pill', { hasText: '小店榜' }).click()
+    await expect(activeSubTab(page)).toHaveText('抖音小店榜')
+    await expect(rankPage(page).locator('.empty-state')).toBeVisible()
+    await expect.poll(() => rankPage(page).locator('.rank__strip').evaluate((el) => el.scrollLeft)).toBeGreaterThan(100)
+    await rankPage(page).locator('.rank__pill', { hasText: '达人榜' }).click()
+    await expect(activeSubTab(page)).toHaveText('带货达人榜')
+  })
+
+  test('a smalltab beyond the last sub-tab marks none and shows no list', async ({ page }) => {
+    await page.goto('/#/pages/rank/rank?tab=goods&smalltab=9')
+    await expect(activePill(page)).toHaveText('商品榜')
+    await expect(rankPage(page).locator('.rank-group__tab')).toHaveCount(7)
+    await expect(activeSubTab(page)).toHaveCount(0)
+    await expect(rankPage(page).locator('.rank-group__member')).toHaveCount(0)
+  })
+
+  test('the period picker moves to a week and the rows change; a row opens the influencer page', async ({ page }) => {
+    const lines: string[] = []
+    page.on('console', (m) => lines.push(m.text()))
+    const asked: URL[] = []
+    page.on('request', (r) => r.url().includes('/api/rank/talent/industry') && asked.push(new URL(r.url())))
+    await page.goto('/#/pages/rank/rank?tab=blogger&smalltab=2')
+    await expect(rows(page).first()).toBeVisible()
+    const before = await rankPage(page).locator('.rank-row__title').allTextContents()
+    await rankPage(page).locator('[data-filter="period"]').click()
+    const picker = page.locator('.van-picker')
+    await expect(picker).toBeVisible()
+    await picker.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: '周榜' }).click()
+    await page.waitForTimeout(400)
+    await picker.locator('.van-picker__confirm').click()
+    await expect(rankPage(page).locator('[data-filter="period"]')).toHaveText(/^周榜 - \d\d\/\d\d-\d\d\/\d\d$/)
+    await expect.poll(() => asked.at(-1)?.searchParams.get('dateType')).toBe('2')
+    await expect.poll(async () => (await rankPage(page).locator('.rank-row__title').allTextContents()).join()).not.toBe(before.join())
+    expect(asked.at(-1)!.searchParams.get('rankType')).toBe('3')
+
+    await rows(page).first().click()
+    await expect.poll(() => lines.filter((l) => l.startsWith('page not available'))).toEqual(['page not available: /pages/detail/blogger/index'])
+  })
+
+  test('the dark-horse goods rows open the goods page and show withheld amounts as the lock', async ({ page }) => {
+    const lines: string[] = []
+    page.on('console', (m) => lines.push(m.text()))
+    await page.goto('/#/pages/rank/rank?tab=blogger&smalltab=4')
+    await rankPage(page).locator('.is-inner .rank-group__tab', { hasText: '带货达人' }).click()
+    await expect(rows(page).first()).toBeVisible()
+    await expect(rows(page).first().locator('.text-auth')).toHaveCount(1)
+    await expect(rankPage(page).locator('.ranking-list')).not.toContainText(/noauth|-999|NaN/)
+    await rows(page).first().click()
+    await expect.poll(() => lines.filter((l) => l.startsWith('page not available'))).toEqual(['page not available: /pages/detail/goods/index'])
+  })
+})
+
+test.describe('as a member', () => {
+  let running: Running | undefined
+  let ctx: StandInContext | undefined
+
+  test.beforeAll(async () => {
+    running = await start({ mode: 'no-build', port: 0 }, { routes: [(_api, c) => void (ctx = c)], log: () => undefined })
+  })
+  test.afterAll(async () => {
+    await running?.close()
+  })
+
+  test('the agency list pages to its end, a pull goes back to page 1, and its influencers open their page', async ({ page }) => {
+    const token = ctx!.state.createSession({ nickname: '榜单用户', tier: 'member' })
+    await page.addInitScript((t) => {
+      localStorage.setItem('hasAgreedToTerms', 'true')
+      localStorage.setItem('token', t)
+    }, token)
+    const pages: string[] = []
+    page.on('request', (r) => r.url().includes('/api/rank/mcn') && pages.push(new URL(r.url()).searchParams.get('current') ?? ''))
+    const lines: string[] = []
+    page.on('console', (m) => lines.push(m.text()))
+    await page.goto(`${running!.url}#/pages/rank/rank?tab=blogger&smalltab=5`)
+    await expect(rows(page)).toHaveCount(15)
+    await expect(rankPage(page).locator('[data-filter="sortField"]')).toHaveText('粉丝增量')
+    await expect(rankPage(page).locator('[data-filter="period"]')).toHaveText(/^周榜 - /)
+    const scroll = rankPage(page).locator('.ranking-list__scroll')
+    await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(rows(page)).toHaveCount(30)
+    await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(rankPage(page).getByText('没有更多了!')).toBeVisible()
+    expect(pages).toEqual(['1', '2'])
+    await shot(page, 'rank-mcn-end')
+
+    await scroll.evaluate((el) => el.scrollTo(0, 0))
+    await rankPage(page).locator('.page-host__scroll').evaluate((el) => el.scrollTo(0, 0))
+    await pullDown(page, '.page-host[data-path="pages/rank/rank"] .ranking-list__scroll')
+    await expect.poll(() => pages).toEqual(['1', '2', '1'])
+    await expect(rows(page)).toHaveCount(15)
+    await expect(rankPage(page).getByText('没有更多了!')).toHaveCount(0)
+
+    await rows(page).first().locator('.rank-row__member').first().click()
+    await expect.poll(() => lines.filter((l) => l.startsWith('page not available'))).toEqual(['page not available: /pages/detail/blogger/index'])
+  })
+})
+
+test('at 320x568 the page fits: strip, bars and list within the window', async ({ browser }) => {
+  const context = await browser.newContext({ viewport: { width: 320, height: 568 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const page = await context.newPage()
+  await agreeToTerms(page)
+  await page.goto('/#/pages/rank/rank?tab=blogger&smalltab=3')
+  await expect(rows(page).first()).toBeVisible()
+  const list = (await rankPage(page).locator('.ranking-list__scroll').boundingBox())!
+  expect(list.y + list.height).toBeLessThanOrEqual(568 + 1)
+  await shot(page, 'rank-area-320')
+  await rankPage(page).locator('.rank-group__tab', { hasText: '带货达人榜' }).click()
+  await expect(rows(page).first()).toBeVisible()
+  await shot(page, 'rank-blogger-320')
+  await context.close()
+})

@@ -22,7 +22,7 @@ import { createStandIn } from '../server/app'
 import { generateKeys } from '../server/crypto'
 import { STRIP_REQUESTS } from '../src/pages/index/com/hotlive'
 import { BLOGGER, BRAND, DY_SHOP, HOT_GOODS, LIVE_PERSON, VIDEO } from '../src/pages/index/com/sections'
-import { apiHost } from '../src/request/base'
+import { sentBy, type SentRequest } from '../src/request/sentBy'
 
 const SCRIPT = fileURLToPath(import.meta.url)
 const CLIENTS = 32
@@ -42,41 +42,10 @@ interface Endpoint {
   headers: Record<string, string>
 }
 
-/** What the app sends for one of its loads, caught before it leaves (the load sees an empty answer). */
-interface Sent {
-  method: 'GET' | 'POST'
-  /** The path with its query. */
-  url: string
-  path: string
-  params: Record<string, unknown>
-}
-
-async function sentBy(load: () => Promise<unknown>): Promise<Sent> {
-  const real = globalThis.fetch
-  let sent: { url: string; init?: RequestInit } | undefined
-  globalThis.fetch = async (input, init) => {
-    sent = { url: String(input), init }
-    return new Response('{"code":200,"msg":"","data":null}', { headers: { 'content-type': 'application/json' } })
-  }
-  const base = apiHost.base
-  apiHost.base = ''
-  try {
-    await load()
-  } finally {
-    globalThis.fetch = real
-    apiHost.base = base
-  }
-  if (!sent) throw new Error('the load sent nothing')
-  const method = sent.init?.method === 'POST' ? 'POST' : 'GET'
-  const [path, query = ''] = sent.url.split('?')
-  const params = method === 'POST' ? (JSON.parse(String(sent.init?.body ?? '{}')) as Record<string, unknown>) : Object.fromEntries(new URLSearchParams(query))
-  return { method, url: sent.url, path, params }
-}
-
 /** The requests as the app sends them; `token` is a logged-in session's. */
 async function endpoints(token: string): Promise<Endpoint[]> {
   const json = { 'content-type': 'application/json' }
-  const api = ({ method, url, path, params }: Sent, headers: Record<string, string> = json): Endpoint => ({
+  const api = ({ method, url, path, params }: SentRequest, headers: Record<string, string> = json): Endpoint => ({
     label: path,
     params,
     method,

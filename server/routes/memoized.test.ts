@@ -6,7 +6,12 @@
  * (in both orders, so every memo is filled by a neighbour first), and the two
  * answers must be the same.
  */
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
+import type { RankMember } from '@/components/RankingList/rankMember'
+import { initialValues, periodAt, periodColumns, rankQuery } from '@/components/RankingList/rankQuery'
+import { resetClock, setClock } from '@/libs/util/date'
+import { ALL_MEMBERS } from '@/pages/rank/blogger/members'
+import { sentBy } from '@/request/sentBy'
 import { bloggerCategoryTree, goodsCategoryTree } from '../data/categories'
 import { provinceCityTree } from '../data/regions'
 import { forgetMemos } from '../memo'
@@ -105,16 +110,49 @@ const ASKS: Ask[] = [
   get('/contentCreative/topic/page', { dateFlag: '2026-06-13', arithmeticTag: String(blogger.id), sortField: 'vv' }),
 ]
 
+/**
+ * The rankings page's members as they ask on the same clock: first page as a
+ * guest and as a paying member (withheld figures differ), the next page, and
+ * another period, so the page answers kept per page and withholding are
+ * tested with what the app sends.
+ */
+async function memberAsks(): Promise<Ask[]> {
+  setClock(() => NOW)
+  try {
+    const asks: Ask[] = []
+    const sent = async (member: RankMember, period: readonly [number, number] | undefined, current: number, paid: boolean) => {
+      const columns = member.period ? periodColumns(member.period.kinds) : []
+      const choice = member.period ? periodAt(columns, period ?? member.period.initial) : null
+      const query = rankQuery(member, initialValues(member.filters), choice, member.paging ? { current, size: member.paging.size } : null)
+      const { method, path, params } = await sentBy(() => member.request(query))
+      asks.push({ method, path, params: params as Params, paid })
+    }
+    for (const member of ALL_MEMBERS) {
+      await sent(member, undefined, 1, false)
+      await sent(member, undefined, 1, true)
+      if (member.paging) await sent(member, undefined, 2, true)
+      if (member.period) await sent(member, [member.period.kinds.length - 1, 1], 1, true)
+    }
+    return asks
+  } finally {
+    resetClock()
+  }
+}
+
 describe('memoized rankings', () => {
   let now = NOW
   const { call, state } = rankStandIn({ clock: () => now })
   const token = state.createSession({ tier: 'paid' })
   const ask = (a: Ask) => call(a.method, a.path, a.params, a.paid ? token : undefined)
   const label = (a: Ask) => `${a.method} ${a.path} ${JSON.stringify(a.params)}${a.paid ? ' (paid)' : ''}`
+  let members: Ask[] = []
+  beforeAll(async () => {
+    members = await memberAsks()
+  })
 
-  async function freshAnswers(): Promise<unknown[]> {
+  async function freshAnswers(asks: readonly Ask[]): Promise<unknown[]> {
     const answers: unknown[] = []
-    for (const a of ASKS) {
+    for (const a of asks) {
       forgetMemos()
       answers.push(await ask(a))
     }
@@ -123,14 +161,28 @@ describe('memoized rankings', () => {
 
   it('answer every request as they would with nothing remembered', async () => {
     now = NOW
-    const fresh = await freshAnswers()
+    const all = [...ASKS, ...members]
+    const fresh = await freshAnswers(all)
     forgetMemos()
-    for (const order of [ASKS.map((_, i) => i), ASKS.map((_, i) => ASKS.length - 1 - i)]) {
-      for (const i of order) expect(await ask(ASKS[i]), label(ASKS[i])).toEqual(fresh[i])
+    for (const order of [all.map((_, i) => i), all.map((_, i) => all.length - 1 - i)]) {
+      for (const i of order) expect(await ask(all[i]), label(all[i])).toEqual(fresh[i])
     }
     // Each answer has rows, and the variants of one path tell apart: the table tests keys, not empty lists.
-    for (const [i, a] of ASKS.entries()) expect((fresh[i] as { code: number }).code, label(a)).toBe(200)
-    expect(new Set(fresh.map((f) => JSON.stringify(f))).size).toBe(ASKS.length)
+    for (const [i, a] of all.entries()) expect((fresh[i] as { code: number }).code, label(a)).toBe(200)
+    expect(new Set(fresh.slice(0, ASKS.length).map((f) => JSON.stringify(f))).size).toBe(ASKS.length)
+  })
+
+  it('ask as the rankings page does, and withhold per request from the pages they keep', async () => {
+    // Every member and tier is asked; the paid-only figures show to the paying member alone.
+    expect(new Set(members.map((a) => a.path)).size).toBe(ALL_MEMBERS.length)
+    // Asked twice: the second answers come from the pages kept by the first.
+    forgetMemos()
+    const answers = new Map<Ask, string>()
+    for (const a of [...members, ...members]) answers.set(a, JSON.stringify(await ask(a)))
+    const withheld = (a: Ask) => /"noauth"|:-999\b/.test(answers.get(a) ?? '')
+    const guests = members.filter((a) => !a.paid)
+    expect(guests.filter(withheld).map((a) => a.path).sort()).toEqual(['/rank/mcn', '/rank/talent/sale/area', '/rank/talent/sale/darkHorse'])
+    expect(members.filter((a) => a.paid).some(withheld)).toBe(false)
   })
 
   it('move on with the clock: the current hour and day are part of what is remembered', async () => {

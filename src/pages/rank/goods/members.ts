@@ -49,39 +49,27 @@ export const POTENTIAL_TYPES: readonly ChoiceOption[] = [
   { label: '七日潜力榜', value: '7d' },
 ]
 
-export const hotSale = goodsMember({
-  name: 'hotSale',
-  request: viaHttp(getDySaleRank),
-  order: SORTED,
-  fixed: { sortField: 'salesStr', isAsc: false },
-  period: TWO_DAYS_AGO,
-  row: productRows([['本品总销量', asSent, 'salesStr'], ['销售额', asSent, 'saleVolumeStr'], ['近30天销量', asSent, 'incrSales30Str']]),
-})
+/** A ranking over the picked period that opens two days back; sorted by a fixed field, descending, or in the service's own order. */
+const periodMember = (name: string, request: RankMember['request'], sortField: string | null, figures: readonly FigureSpec[]): RankMember =>
+  goodsMember({
+    name,
+    request,
+    order: sortField ? SORTED : UNSORTED,
+    ...(sortField ? { fixed: { sortField, isAsc: false } } : {}),
+    period: TWO_DAYS_AGO,
+    row: productRows(figures),
+  })
 
-export const hotPush = goodsMember({
-  name: 'hotPush',
-  request: viaHttp(getDyPromotionRank),
-  order: SORTED,
-  fixed: { sortField: 'dayPromotionTalentNum', isAsc: false },
-  period: TWO_DAYS_AGO,
-  row: productRows([['带货达人数', asSent, 'dayPromotionTalentNum'], ['30销量', asSent, 'incrSales30Str']]),
-})
-
-export const liveRank = goodsMember({
-  name: 'liveRank',
-  request: viaHttp(getDyLiveRank),
-  order: UNSORTED,
-  period: TWO_DAYS_AGO,
-  row: productRows([['直播销量', asSent, 'liveSalesStr'], ['直播销售额', asSent, 'liveSaleVolumeStr'], ['直播场次', asSent, 'liveNum']]),
-})
-
-export const videoRank = goodsMember({
-  name: 'videoRank',
-  request: viaHttp(getDyVideoRank),
-  order: UNSORTED,
-  period: TWO_DAYS_AGO,
-  row: productRows([['视频数 ', asSent, 'videoNum'], ['视频销量', asSent, 'videoSalesStr'], ['视频销售额', asSent, 'videoSaleVolumeStr']]),
-})
+export const hotSale = periodMember('hotSale', viaHttp(getDySaleRank), 'salesStr', [
+  ['本品总销量', asSent, 'salesStr'], ['销售额', asSent, 'saleVolumeStr'], ['近30天销量', asSent, 'incrSales30Str'],
+])
+export const hotPush = periodMember('hotPush', viaHttp(getDyPromotionRank), 'dayPromotionTalentNum', [['带货达人数', asSent, 'dayPromotionTalentNum'], ['30销量', asSent, 'incrSales30Str']])
+export const liveRank = periodMember('liveRank', viaHttp(getDyLiveRank), null, [
+  ['直播销量', asSent, 'liveSalesStr'], ['直播销售额', asSent, 'liveSaleVolumeStr'], ['直播场次', asSent, 'liveNum'],
+])
+export const videoRank = periodMember('videoRank', viaHttp(getDyVideoRank), null, [
+  ['视频数 ', asSent, 'videoNum'], ['视频销量', asSent, 'videoSalesStr'], ['视频销售额', asSent, 'videoSaleVolumeStr'],
+])
 
 export const qianLi = goodsMember({
   name: 'qianLi',
@@ -91,21 +79,12 @@ export const qianLi = goodsMember({
   row: productRows([['销量', asSent, 'salesStr'], ['销售额', asSent, 'sales30Str'], ['关联达人', asSent, 'talentNum']]),
 })
 
-export const haoHuo = goodsMember({
-  name: 'haoHuo',
-  request: viaHttp(getSustainedGoodRank),
-  order: UNSORTED,
-  atStart: yesterdayOnly,
-  row: productRows([['近90天销量', asSent, 'salesStr'], ['关联达人', asSent, 'talentNum']]),
-})
+/** A ranking of the day before today, fixed when the member is created, whose first figure is its sales over its own window. */
+const fixedDayMember = (name: string, request: RankMember['request'], salesLabel: string): RankMember =>
+  goodsMember({ name, request, order: UNSORTED, atStart: yesterdayOnly, row: productRows([[salesLabel, asSent, 'salesStr'], ['关联达人', asSent, 'talentNum']]) })
 
-export const tongQi = goodsMember({
-  name: 'tongQi',
-  request: viaHttp(getSamePeriodRank),
-  order: UNSORTED,
-  atStart: yesterdayOnly,
-  row: productRows([['季度销量', asSent, 'salesStr'], ['关联达人', asSent, 'talentNum']]),
-})
+export const haoHuo = fixedDayMember('haoHuo', viaHttp(getSustainedGoodRank), '近90天销量')
+export const tongQi = fixedDayMember('tongQi', viaHttp(getSamePeriodRank), '季度销量')
 
 /** The sub-tabs and the member each shows, in the bar's order. */
 export const GOODS_GROUP: ListGroup = {

@@ -28,6 +28,7 @@ const BUILT: PageRegistry = {
   'pages/agreement/agreement': () => import('./agreement/agreement.vue'),
   'pages/privacy/privacy': () => import('./privacy/privacy.vue'),
   'pages/kefu/kefu': () => import('./kefu/kefu.vue'),
+  'pages/detail/blogger/index': () => import('./detail/blogger/index.vue'),
 }
 
 export const PAGES: PageRegistry = Object.fromEntries(

@@ -6,12 +6,14 @@ import { benchCrypto } from './bench-crypto'
 import { benchCharts } from './bench-charts'
 import { benchHome } from './bench-home'
 import { benchLighthouse } from './bench-lighthouse'
+import { benchBlogger } from './bench-blogger'
 
 const BENCHES: Array<[string, () => Promise<string[]>]> = [
   ['payload decryption', benchCrypto],
   ['charts', benchCharts],
   ['home tab', benchHome],
   ['lighthouse', benchLighthouse],
+  ['influencer page', benchBlogger],
 ]
 
 for (const [name, run] of BENCHES) {

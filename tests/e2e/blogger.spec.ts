@@ -4,26 +4,16 @@
  * similar influencers opening a second page of the same route, and back.
  */
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import type { StandInContext } from '../../server/context'
-import { start, type Running } from '../../server/start'
-import { agreeToTerms, shot } from './helpers'
+import { agreeToTerms, ownStandIn, shot } from './helpers'
 
 const PATH = 'pages/detail/blogger/index'
 const TABS = ['概览', '直播', '视频', '带货', '粉丝', '达人诊断']
 const SECTION_IDS = ['baseAnalysis', 'liveAnalysis', 'videoAnalysis', 'goodsAnalysis', 'fansAnalysis', 'bloggerDiagnosis']
 
-let running: Running
-let ctx: StandInContext | undefined
-
-test.beforeAll(async () => {
-  running = await start({ mode: 'no-build', port: 0 }, { routes: [(_api, c) => void (ctx = c)], log: () => undefined })
-})
-test.afterAll(async () => {
-  await running?.close()
-})
+const standIn = ownStandIn()
 
 async function logIn(page: Page, tier: 'member' | 'paid') {
-  const token = ctx!.state.createSession({ nickname: '看数据', tier })
+  const token = standIn.ctx.state.createSession({ nickname: '看数据', tier })
   await agreeToTerms(page)
   await page.addInitScript((t) => localStorage.setItem('token', t), token)
 }
@@ -33,7 +23,7 @@ const visiblePage = (page: Page) => page.locator(`.page-host[data-path="${PATH}"
 const scrollArea = (host: Locator) => host.locator('.page-host__scroll')
 
 async function openFromHome(page: Page): Promise<{ host: Locator; name: string }> {
-  await page.goto(running.url)
+  await page.goto(standIn.running.url)
   const row = page.locator('.home-rank').filter({ hasText: '达人榜单' }).locator('.home-rank__row').first()
   await expect(row).toBeVisible()
   const name = (await row.locator('.home-rank__name, [class*="name"]').first().innerText()).trim()
@@ -125,8 +115,8 @@ test('an ordinary member sees locks for withheld figures; a small screen keeps i
 
 test('a guest is sent to log in; back on the page, the card keeps its start values and similar asks to log in', async ({ page }) => {
   await agreeToTerms(page)
-  const id = ctx!.data.influencers[0].anchorId
-  await page.goto(`${running.url}#/${PATH}?id=${id}`)
+  const id = standIn.ctx.data.influencers[0].anchorId
+  await page.goto(`${standIn.running.url}#/${PATH}?id=${id}`)
   await expect(page.locator('.page-host[data-path="pages/login/login"]')).toBeVisible()
   await page.goBack()
   const host = visiblePage(page)

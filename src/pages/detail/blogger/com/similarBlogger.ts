@@ -10,7 +10,10 @@ export function similarCards(data: unknown): SimilarBloggerRecord[] {
   return data
     .filter((c): c is SimilarBloggerRecord => typeof c === 'object' && c !== null && (typeof c.anchorId === 'string' || typeof c.anchorId === 'number'))
     .slice(0, SIMILAR_COUNT)
+    .map((c) => ({ ...c, userName: textOf(c.userName), userHeadLogo: textOf(c.userHeadLogo) }))
 }
+
+const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 const shown = (v: unknown) => (v === undefined || v === null || v === '' ? '-' : String(v))
 

@@ -139,3 +139,12 @@ describe('header card rules', () => {
     if (segment === null) expect(await real.uncollectAnchor(id)).toBeNull()
   })
 })
+
+describe('odd answers', () => {
+  it('texts of another type show as nothing, never as "[object Object]"', async () => {
+    const { mergeInfo } = await import('./topInfo')
+    const r = mergeInfo(startRecord(), { userName: { a: 1 }, district: [1], tagName: 'x', tagList: null, takeRemark: { b: 2 }, introduction: 5 })
+    expect([r.userName, r.district, r.tagName, r.tagList.isLive, r.takeRemark, r.introduction]).toEqual(['', '', [], null, '', '5'])
+    expect(mergeInfo(startRecord(), { takeRemark: -999 }).takeRemark).toBe(-999)
+  })
+})

@@ -29,21 +29,27 @@ export function startRecord(): InfoRecord {
 }
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/** Exactly "noauth" or the number -999. */
+export const withheld = (v: unknown): boolean => v === 'noauth' || v === -999
+
+/** Fields shown as texts: an answer's odd value there (an object, a list) shows as nothing. */
+const TEXT_FIELDS = ['userHeadLogo', 'userName', 'awemeId', 'age', 'gender', 'district', 'authentication', 'customVerify', 'institution', 'introduction', 'takeWordMouth'] as const
 
 /** Copies every field of an answer over the record; fields it lacks keep their values. */
 export function mergeInfo(record: InfoRecord, data: unknown): InfoRecord {
   const answer = isObject(data) ? data : {}
   const merged = { ...record, ...answer } as InfoRecord
+  for (const key of TEXT_FIELDS) merged[key] = text(merged[key])
+  if (!withheld(merged.takeRemark)) merged.takeRemark = text(merged.takeRemark)
+  merged.tagName = Array.isArray(merged.tagName) ? merged.tagName.map(text).filter(Boolean) : []
   merged.shopTypeTop3 = Array.isArray(answer.shopTypeTop3) ? (answer.shopTypeTop3 as InfoRecord['shopTypeTop3']) : []
-  if (!Array.isArray(merged.tagName)) merged.tagName = []
   if (!isObject(merged.tagList)) merged.tagList = { isLive: null, isVideo: null, isSale: null }
   return merged
 }
 
-/** Exactly "noauth" or the number -999. */
-export const withheld = (v: unknown): boolean => v === 'noauth' || v === -999
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The role line: labels, each with whether a divider stands before it. */
 export function roleLine(flags: InfoRecord['tagList']): Array<{ label: string; divider: boolean }> {

@@ -27,6 +27,7 @@ import { rankLiveRoutes } from './routes/rankLive'
 import { billboardRoutes } from './routes/billboards'
 import { videoRoutes } from './routes/videos'
 import { topicRoutes } from './routes/topics'
+import { bloggerDetailRoutes } from './routes/bloggerDetail'
 
 export const API_PREFIX = '/api'
 export const FILE_PREFIX = '/files'
@@ -42,6 +43,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   billboardRoutes,
   videoRoutes,
   topicRoutes,
+  bloggerDetailRoutes,
 ]
 
 export interface StandInOptions {

@@ -8,6 +8,7 @@
  */
 import type { Context } from 'hono'
 import type { BrandAccountRecord, BrandBase, BrandRecord, ProductRecord, ShopRecord } from '../../src/types/records'
+import type { WithheldMarker } from '../auth'
 import type { AppEnv, RouteModule } from '../context'
 import type { Brand, DataPools, Product, Shop } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
@@ -29,10 +30,20 @@ const amount = <K extends string>(key: K, n: number) => ({ [key]: n, [`${key}Str
 /** Every `…Str` a goods ranking may be sorted by, mapped to its number. */
 const byNumberOf = (...fields: string[]) => Object.fromEntries(fields.flatMap((f) => [[f, f], [`${f}Str`, f]]))
 
-/** One page of a ranking's rows (already in the ranking's own order), sorted as asked. */
-function answer<T extends object>(c: Context<AppEnv>, rows: readonly T[], params: Params, sortFields: Record<string, string>): Response {
-  return answerPage(c, sortedAsAsked(rows, params, sortFields), params)
+/** Figures only paying members see, and how they are withheld from the others. */
+interface PaidFigures {
+  fields: readonly string[]
+  marker: WithheldMarker
 }
+
+/** One page of a ranking's rows (already in the ranking's own order), sorted as asked, `paid` figures withheld per request. */
+function answer<T extends object>(c: Context<AppEnv>, rows: readonly T[], params: Params, sortFields: Record<string, string>, paid?: PaidFigures): Response {
+  return answerPage(c, sortedAsAsked(rows, params, sortFields), params, (paid?.fields ?? []) as ReadonlyArray<keyof T & string>, paid?.marker)
+}
+
+/** The hot-sale amount ("noauth") and the self-broadcast account's fans and price per sale (-999) are paying members' figures. */
+const PAID_AMOUNT: PaidFigures = { fields: ['saleVolume'], marker: 'noauth' }
+const PAID_ACCOUNT: PaidFigures = { fields: ['followCount', 'avgPrice'], marker: -999 }
 
 // ---- goods ----------------------------------------------------------------------
 
@@ -114,6 +125,7 @@ interface ProductBoard {
   keep?(data: DataPools, p: Product): boolean
   order: string
   sortFields: Record<string, string>
+  paid?: PaidFigures
 }
 
 const dayBeforeYesterday = (today: Date) => dayPeriod(addDays(startOfDay(today), -2))
@@ -149,6 +161,7 @@ const PRODUCT_BOARDS: Record<string, ProductBoard> = {
     row: (_p, f) => ({ ...counted('sales', f.sales), ...amount('saleVolume', f.saleVolume), ...counted('incrSales30', f.incrSales30) }),
     order: 'sales',
     sortFields: byNumberOf('sales', 'saleVolume', 'incrSales30'),
+    paid: PAID_AMOUNT,
   },
   dyPromotion: {
     period: askedRange,
@@ -269,7 +282,7 @@ function brandFigures(data: DataPools, b: Brand, period: Period) {
 type BrandRow = BrandRecord | BrandAccountRecord
 type BrandBoard = (data: DataPools, b: Brand, period: Period) => BrandRow | null
 
-const BRAND_BOARDS: Record<string, { row: BrandBoard; order: string }> = {
+const BRAND_BOARDS: Record<string, { row: BrandBoard; order: string; paid?: PaidFigures }> = {
   // Keyed by `name` on the brand page: these rows carry no `brandName`.
   hot: { row: (data, b, period) => ({ brandId: b.brandId, name: b.brandName, logo: b.logo, ...brandFigures(data, b, period) }) satisfies BrandRecord, order: 'saleVolume' },
   highGrowth: {
@@ -292,6 +305,7 @@ const BRAND_BOARDS: Record<string, { row: BrandBoard; order: string }> = {
       } satisfies BrandAccountRecord
     },
     order: 'sales',
+    paid: PAID_ACCOUNT,
   },
   cardHotSale: {
     row: (data, b, period) => ({
@@ -311,7 +325,7 @@ export const billboardRoutes: RouteModule = (api, ctx) => {
       const period = board.period(data, params)
       const category = filterParam(params, 'category')
       const rows = memo(data, memoKey('goods', name, period.key, category), () => ranked(goodsRows(data, board, period, category), board.order))
-      return answer(c, rows, params, board.sortFields)
+      return answer(c, rows, params, board.sortFields, board.paid)
     })
   }
 
@@ -346,7 +360,7 @@ export const billboardRoutes: RouteModule = (api, ctx) => {
           board.order,
         ),
       )
-      return answer(c, rows, params, byNumberOf('sales', 'saleVolume', 'productNum', 'talentNum', 'followCount', 'growth'))
+      return answer(c, rows, params, byNumberOf('sales', 'saleVolume', 'productNum', 'talentNum', 'followCount', 'growth'), board.paid)
     })
   }
 }

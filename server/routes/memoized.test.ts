@@ -79,6 +79,9 @@ const ASKS: Ask[] = [
     get(`/product/billboard/${name}`, { ...day, isAsc: false, category: goodsSub._id }),
   ]),
   get('/product/billboard/dySale', { ...week, sortField: 'saleVolumeStr', isAsc: true }),
+  // Paying members see the amounts and account figures withheld from guests.
+  get('/product/billboard/dySale', { ...day, isAsc: false }, true),
+  get('/brand/billboard/selfBroadcast', day, true),
   get('/product/billboard/potentialExplosive', { ...day, type: '1d' }),
   get('/product/billboard/potentialExplosive', { ...day, type: '7d' }),
   ...['/shop/billboard/dyShop', '/shop/billboard/brandShop', '/brand/billboard/hot', '/brand/billboard/highGrowth', '/brand/billboard/selfBroadcast', '/brand/billboard/cardHotSale'].flatMap(

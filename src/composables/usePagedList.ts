@@ -55,6 +55,8 @@ export interface PagedListConfig<R> {
   onDenied?: DeniedPolicy
   /** Whether a restart empties the rows at once (default) or keeps them until page 1 replaces them. */
   restartEmpties?: boolean
+  /** A list whose answers say themselves whether they are the last page: overrides `finish`. */
+  isLast?: (body: unknown) => boolean
 }
 
 export interface PagedList<R> {
@@ -80,6 +82,8 @@ export interface PagedList<R> {
   loadMore(): Promise<void>
   /** Drops every answer still on its way (the list is going away). */
   dispose(): void
+  /** Drops answers on their way and empties the list, back to before page 1; nothing is asked. */
+  clear(): void
 }
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -110,6 +114,7 @@ export function usePagedList<R>(config: PagedListConfig<R>): PagedList<R> {
 
   function isLast(body: unknown, page: number, got: number, loaded: number): boolean {
     if (config.maxPages !== undefined && page >= config.maxPages) return true
+    if (config.isLast) return config.isLast(body)
     switch (finish) {
       case 'single':
         return true
@@ -184,6 +189,16 @@ export function usePagedList<R>(config: PagedListConfig<R>): PagedList<R> {
     },
     dispose() {
       generation++
+    },
+    clear() {
+      generation++
+      rows.value = []
+      current.value = 0
+      denied.value = null
+      total.value = null
+      error.value = null
+      refreshing.value = false
+      state.value = 'idle'
     },
   }
 }

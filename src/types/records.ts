@@ -536,3 +536,76 @@ export interface BrandAccountRecord extends BrandBase {
   /** Price per sale. */
   avgPrice?: Figure
 }
+
+// ---- influencer page ------------------------------------------------------------
+
+/** Role flags of an influencer (`tagList` of /user/info). */
+export interface BloggerRoleFlags {
+  isLive: boolean | null
+  isVideo: boolean | null
+  isSale: boolean | null
+}
+
+/** A main category with its share in percent. */
+export interface ShopTypeShare {
+  name: string
+  rate: number
+}
+
+/** `data` of /user/info: who the influencer is and four headline figures. */
+export interface BloggerInfoRecord extends BloggerBase {
+  userHeadLogo: string
+  userName: string
+  withFusionShopEntry?: boolean
+  isLiveRecord?: boolean
+  tagList: BloggerRoleFlags
+  tagName: string[]
+  age: string
+  /** "male", "female" or a text. */
+  gender: string
+  district: string
+  authentication: string
+  customVerify: string
+  /** The agency the influencer signed with; empty when none. */
+  institution: string
+  shopTypeTop3: ShopTypeShare[]
+  takeRemark: string | Figure
+  introduction: string
+  followCount: Figure
+  likeCount?: Figure
+  takeWordMouth: string
+  isCollect?: boolean
+}
+
+/** A card of /similar/user/list. */
+export interface SimilarBloggerRecord extends BloggerBase {
+  userHeadLogo: string
+  userName: string
+  followCount: Figure
+  /** 1: the card shows the broadcasts, otherwise the videos. */
+  flag: number
+  liveNum: Figure
+  videoNum: Figure
+}
+
+/** `data` of /user/total: the influencer's totals over the page range (the page reads `liveNum` and `itemNum`). */
+export interface BloggerTotalsRecord {
+  liveNum: Figure | string
+  itemNum: Figure | string
+  videoNum?: Figure
+  allSale?: Figure
+  allSaleNum?: Figure
+}
+
+/** One row of a share ring. */
+export interface DistributionItem {
+  name: string
+  salesPercent: number
+  salesVolumePercent: number
+  salesStr: FigureText
+  salesVolumeStr: FigureText
+  salesPercentStr: string
+  salesVolumePercentStr: string
+  /** Written by the ring from its switch. */
+  value?: number
+}

@@ -1,4 +1,6 @@
-import type { Page } from '@playwright/test'
+import { test, type Page } from '@playwright/test'
+import type { StandInContext } from '../../server/context'
+import { start, type Running } from '../../server/start'
 import { mkdirSync } from 'node:fs'
 
 export const SHOTS = 'tests/e2e/screenshots'
@@ -35,3 +37,26 @@ export const HOME_REQUESTS = [
   '/api/product/billboard/dySale',
   '/api/brand/billboard/hot',
 ]
+
+/**
+ * A stand-in of the file's own for the tests of a describe block (or file),
+ * started before them, closed after them; `ctx` opens sessions and reads the pools.
+ */
+export function ownStandIn(): { readonly running: Running; readonly ctx: StandInContext } {
+  let running: Running | undefined
+  let ctx: StandInContext | undefined
+  test.beforeAll(async () => {
+    running = await start({ mode: 'no-build', port: 0 }, { routes: [(_api, c) => void (ctx = c)], log: () => undefined })
+  })
+  test.afterAll(async () => {
+    await running?.close()
+  })
+  return {
+    get running() {
+      return running!
+    },
+    get ctx() {
+      return ctx!
+    },
+  }
+}

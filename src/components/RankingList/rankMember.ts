@@ -28,6 +28,8 @@ export interface PeriodSpec {
    * (`confirmed`), or wherever the user left it, also after a cancel (`asLeft`).
    */
   reopens: 'confirmed' | 'asLeft'
+  /** What the bar shows: "月榜 - 2026-04" (default), or the entry alone ("2026-04") where there is one kind. */
+  label?: 'kindAndEntry' | 'entry'
 }
 
 /** How an empty choice goes out: as null, left out, or as the empty text. */
@@ -40,7 +42,7 @@ export interface ChoiceOption {
 
 export type FilterSpec =
   /** The product-category popup (`cateSelect`); the node's `_id` goes out. Label "商品分类" while none. */
-  | { kind: 'productCategory'; param: string; empty: EmptyPolicy }
+  | { kind: 'productCategory'; param: string; empty: EmptyPolicy; emptyLabel?: string }
   /**
    * A one-column picker over the group's influencer categories; the option's value
    * goes out. "全部" shows the placeholder "达人分类" again, or its own label.
@@ -88,8 +90,12 @@ export interface RankRowView {
   titleLines: 1 | 2
   tags: readonly string[]
   figures: readonly RowFigure[]
+  /** A line under the title: a label and a figure ("佣金比例：20%"). */
+  line?: { label: string; value: Shown }
   /** Figures in a strip under the title, or stacked at the right. */
   figuresAt: 'below' | 'side'
+  /** In the strip under the title: each label above its value (default), or each value above its label. */
+  figureOrder?: 'labelAbove' | 'valueAbove'
   /** What a tap on the row opens; null: the row opens nothing. */
   target: OpenOptions | null
   /** Influencers listed under the row (an agency's), each opening its own page. */
@@ -126,6 +132,8 @@ export interface RankMember {
   order: readonly string[]
   /** Params with a fixed value. */
   fixed?: Readonly<Record<string, ParamValue>>
+  /** Params fixed when the member is created, such as a date read from the clock then; they never change while it lives. */
+  atStart?: () => Readonly<Record<string, ParamValue>>
   /** No period: the list has no period picker. */
   period?: PeriodSpec
   /** Filters left to right, before the period. */

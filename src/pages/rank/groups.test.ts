@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { RANK_GROUPS, groupIcon, smalltabFor, stripOffset } from './groups'
 
 describe('the rankings page groups', () => {
-  it('are the six groups in strip order, the influencer group built, the others with their sub-tabs', () => {
+  it('are the six groups in strip order, the unbuilt ones with their sub-tabs', () => {
     expect(RANK_GROUPS.map((g) => [g.tab, g.label, g.planned?.length ?? 'built'])).toEqual([
       ['blogger', '达人榜', 'built'],
-      ['goods', '商品榜', 7],
+      ['goods', '商品榜', 'built'],
       ['live', '直播榜', 4],
       ['video', '视频榜', 5],
-      ['shop', '小店榜', 2],
-      ['brand', '品牌榜', 4],
+      ['shop', '小店榜', 'built'],
+      ['brand', '品牌榜', 'built'],
     ])
     expect(groupIcon('shop', true)).toBe('/static/rankicon/shop2.png')
   })

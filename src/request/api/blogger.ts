@@ -1,13 +1,15 @@
 /**
- * Influencers: the influencer rankings. The home previews and most ranking
- * lists use `request/http` (the whole HTTP result); the agency and star lists
- * of the rankings page use `request/index` (the body), under names ending in
- * "Body".
+ * Influencers: the influencer rankings and the influencer page. The home
+ * previews and most ranking lists use `request/http` (the whole HTTP result);
+ * the agency and star lists of the rankings page use `request/index` (the
+ * body), under names ending in "Body".
  */
 import http from '../http'
 import index from '../index'
-import type { ListResult, PageResult } from '@/types/api'
-import type { BloggerRecord, DarkHorseProductRecord, LiveUserRecord, McnAgencyRecord, XintuRecord } from '@/types/records'
+import type { DateRange, ListResult, PageResult } from '@/types/api'
+import type {
+  BloggerInfoRecord, BloggerRecord, BloggerTotalsRecord, DarkHorseProductRecord, LiveUserRecord, McnAgencyRecord, SimilarBloggerRecord, XintuRecord,
+} from '@/types/records'
 import type { AreaPage, PeriodPage, TagPage } from './params'
 
 export const getTalentSaleRank = (q: PeriodPage) => http.get<PageResult<BloggerRecord>>('/rank/talent/sale', q)
@@ -40,3 +42,28 @@ export const getMcnRankBody = (q: PeriodPage) => index.get<PageResult<McnAgencyR
 
 /** The star ranking as the rankings page asks it: rows in `data.list`. */
 export const getXintuRankBody = (q: XintuQuery) => index.get<ListResult<XintuRecord>>('/rank/xintu', q)
+
+// ---- the influencer page ----------------------------------------------------------
+
+/** An influencer key as a path segment: digits and letters only, else null (nothing is sent). */
+export function anchorSegment(anchorId: unknown): string | null {
+  const id = typeof anchorId === 'number' ? String(anchorId) : typeof anchorId === 'string' ? anchorId.trim() : ''
+  return /^[A-Za-z0-9_-]{1,64}$/.test(id) ? encodeURIComponent(id) : null
+}
+
+/** The header card's record. */
+export const getBloggerInfo = (anchorId: string) => index.get<Partial<BloggerInfoRecord>>('/user/info', { anchorId })
+
+export const collectAnchor = (anchorId: string) => index.post<null>('/collect/anchor', { anchorId })
+
+/** Resolves null, sending nothing, for a key that is no valid id. */
+export function uncollectAnchor(anchorId: string) {
+  const segment = anchorSegment(anchorId)
+  return segment === null ? Promise.resolve(null) : index.delete<null>(`/collect/anchor/${segment}`)
+}
+
+/** Up to `numFlag` influencers like this one. */
+export const getSimilarBloggers = (anchorId: string, numFlag = 6) => http.get<SimilarBloggerRecord[]>('/similar/user/list', { anchorId, numFlag })
+
+/** The influencer's totals over a range (the live and video counts of the page's title rows). */
+export const getBloggerTotals = (q: DateRange & { anchorId: string }) => http.get<Partial<BloggerTotalsRecord>>('/user/total', q)

@@ -1,0 +1,125 @@
+/**
+ * The influencer page: a home ranking row opens it, every tab scrolls to its
+ * section and marks it, the title row turns white past 30 px, collecting,
+ * similar influencers opening a second page of the same route, and back.
+ */
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { agreeToTerms, ownStandIn, shot } from './helpers'
+
+const PATH = 'pages/detail/blogger/index'
+const TABS = ['概览', '直播', '视频', '带货', '粉丝', '达人诊断']
+const SECTION_IDS = ['baseAnalysis', 'liveAnalysis', 'videoAnalysis', 'goodsAnalysis', 'fansAnalysis', 'bloggerDiagnosis']
+
+const standIn = ownStandIn()
+
+async function logIn(page: Page, tier: 'member' | 'paid') {
+  const token = standIn.ctx.state.createSession({ nickname: '看数据', tier })
+  await agreeToTerms(page)
+  await page.addInitScript((t) => localStorage.setItem('token', t), token)
+}
+
+const pages = (page: Page) => page.locator(`.page-host[data-path="${PATH}"]`)
+const visiblePage = (page: Page) => page.locator(`.page-host[data-path="${PATH}"]:visible`)
+const scrollArea = (host: Locator) => host.locator('.page-host__scroll')
+
+async function openFromHome(page: Page): Promise<{ host: Locator; name: string }> {
+  await page.goto(standIn.running.url)
+  const row = page.locator('.home-rank').filter({ hasText: '达人榜单' }).locator('.home-rank__row').first()
+  await expect(row).toBeVisible()
+  const name = (await row.locator('.home-rank__name, [class*="name"]').first().innerText()).trim()
+  await row.click()
+  const host = visiblePage(page)
+  await expect(host).toBeVisible()
+  return { host, name }
+}
+
+/** Where an element stands below the top of the page's scroll area, in px. */
+const offsetInArea = (host: Locator, selector: string) =>
+  scrollArea(host).evaluate((area, sel) => {
+    const el = area.querySelector(sel)!
+    return el.getBoundingClientRect().top - area.getBoundingClientRect().top
+  }, selector)
+
+test('a home row opens the page: tabs scroll and mark, the bar turns white, collect, similar and back', async ({ page }) => {
+  await logIn(page, 'paid')
+  const { host, name } = await openFromHome(page)
+  await expect(host.locator('.top-info__name')).toHaveText(name)
+  await expect(host.locator('.blogger-detail__icon img')).toHaveAttribute('src', /back\.png$/)
+  await expect(host.locator('.similar__card')).toHaveCount(6)
+  await expect(host.locator('.blogger-detail__count').first()).toContainText(/历史开播\d+场/)
+  await shot(page, 'blogger-top')
+
+  // Transparent up to 30 px, white from 31.
+  const bar = host.locator('.blogger-detail__bar')
+  for (const [top, white] of [[30, false], [31, true]] as const) {
+    await scrollArea(host).evaluate((el, t) => el.scrollTo({ top: t }), top)
+    await expect(bar).toHaveClass(white ? /is-white/ : /^(?!.*is-white)/)
+  }
+
+  const anchor = await page.evaluate(() => (200 * Math.min(window.innerWidth, 480)) / 750)
+  for (const [i, label] of TABS.entries()) {
+    await host.locator('.blogger-detail__tab', { hasText: label }).click()
+    await expect(host.locator('.blogger-detail__tab.is-active')).toHaveText(label)
+    await page.waitForTimeout(900)
+    const atBottom = await scrollArea(host).evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2)
+    const offset = await offsetInArea(host, `#${SECTION_IDS[i]}`)
+    if (!atBottom) expect(Math.abs(offset - anchor)).toBeLessThan(4)
+    // Still marked once the suppression is over and the reader nudges the page.
+    await scrollArea(host).evaluate((el) => el.scrollBy({ top: 10 }))
+    await page.waitForTimeout(100)
+    await expect(host.locator('.blogger-detail__tab.is-active')).toHaveText(label)
+  }
+  await shot(page, 'blogger-diagnosis')
+
+  await scrollArea(host).evaluate((el) => el.scrollTo({ top: 0 }))
+  const collect = host.locator('.top-info__collect')
+  await collect.click()
+  await expect(page.locator('.van-toast', { hasText: '收藏成功' })).toBeVisible()
+  await expect(collect).toHaveText('取消收藏')
+  await collect.click()
+  await expect(page.locator('.van-toast', { hasText: '已取消收藏' })).toBeVisible()
+  await expect(collect).toHaveText('收藏')
+
+  // A similar card opens a second page of the same route; back returns to the first as it was left.
+  const card = host.locator('.similar__card').first()
+  await card.scrollIntoViewIfNeeded()
+  await page.waitForTimeout(300)
+  const left = await scrollArea(host).evaluate((el) => el.scrollTop)
+  const cardName = (await card.locator('.similar__name').innerText()).trim()
+  await card.click()
+  await expect(pages(page)).toHaveCount(2)
+  const second = visiblePage(page)
+  await expect(second.locator('.top-info__name')).toHaveText(cardName)
+  await expect(second.locator('.blogger-detail__tab.is-active')).toHaveText('概览')
+  await shot(page, 'blogger-second')
+  await page.goBack()
+  await expect(pages(page)).toHaveCount(1)
+  await expect(visiblePage(page).locator('.top-info__name')).toHaveText(name)
+  expect(Math.abs((await scrollArea(visiblePage(page)).evaluate((el) => el.scrollTop)) - left)).toBeLessThan(2)
+})
+
+test('an ordinary member sees locks for withheld figures; a small screen keeps its layout', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 })
+  await logIn(page, 'member')
+  const { host } = await openFromHome(page)
+  await expect(host.locator('.top-info__figures .text-auth')).toHaveCount(1)
+  await expect(host.locator('#liveAnalysis .text-auth')).toHaveCount(1)
+  await shot(page, 'blogger-top-320')
+  // Nothing wider than the screen.
+  const overflow = await scrollArea(host).evaluate((el) => el.scrollWidth - el.clientWidth)
+  expect(overflow).toBeLessThanOrEqual(0)
+  await host.locator('.blogger-detail__tab', { hasText: '达人诊断' }).click()
+  await page.waitForTimeout(900)
+  await shot(page, 'blogger-bottom-320')
+})
+
+test('a guest is sent to log in; back on the page, the card keeps its start values and similar asks to log in', async ({ page }) => {
+  await agreeToTerms(page)
+  const id = standIn.ctx.data.influencers[0].anchorId
+  await page.goto(`${standIn.running.url}#/${PATH}?id=${id}`)
+  await expect(page.locator('.page-host[data-path="pages/login/login"]')).toBeVisible()
+  await page.goBack()
+  const host = visiblePage(page)
+  await expect(host.locator('.top-info__collect')).toHaveText('收藏')
+  await expect(host.locator('.similar .authtip button')).toHaveText('登录')
+})

@@ -25,6 +25,8 @@ import { rankLiveRoutes } from './routes/rankLive'
 import { billboardRoutes } from './routes/billboards'
 import { videoRoutes } from './routes/videos'
 import { topicRoutes } from './routes/topics'
+import { libraryRoutes } from './routes/library'
+import { collectRoutes } from './routes/collect'
 
 export const API_PREFIX = '/api'
 export const FILE_PREFIX = '/files'
@@ -40,6 +42,8 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   billboardRoutes,
   videoRoutes,
   topicRoutes,
+  libraryRoutes,
+  collectRoutes,
 ]
 
 export interface StandInOptions {

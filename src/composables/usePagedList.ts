@@ -55,6 +55,12 @@ export interface PagedListConfig<R> {
   onDenied?: DeniedPolicy
   /** Whether a restart empties the rows at once (default) or keeps them until page 1 replaces them. */
   restartEmpties?: boolean
+  /**
+   * Under the `prompt` policy: whether a restart keeps the held code on show
+   * until the next answer replaces it (lists that show their prompt while a
+   * page loads), instead of dropping it at once.
+   */
+  keepDeniedWhileLoading?: boolean
 }
 
 export interface PagedList<R> {
@@ -148,13 +154,13 @@ export function usePagedList<R>(config: PagedListConfig<R>): PagedList<R> {
     current.value = page
     total.value = countIn(body, 'total')
     const refused = code !== undefined && DENIED.includes(code)
-    if (refused && (config.onDenied ?? 'finish') === 'prompt') denied.value = code
+    denied.value = refused && (config.onDenied ?? 'finish') === 'prompt' ? code : null
     state.value = refused || isLast(body, page, taken.length, next.length) ? 'done' : 'idle'
   }
 
   function startOver(): Promise<void> {
     current.value = 0
-    denied.value = null
+    if (!config.keepDeniedWhileLoading) denied.value = null
     total.value = null
     if (restartEmpties) rows.value = []
     return fetchPage(1, true)

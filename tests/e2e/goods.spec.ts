@@ -22,6 +22,9 @@ async function scrollToEnd(page: Page, name: string) {
   }
 }
 
+/** Lets the swiper's slide and a popup's rise finish before a screenshot. */
+const settle = (page: Page) => page.waitForTimeout(450)
+
 let running: Running
 let ctx: StandInContext | undefined
 let base = ''
@@ -52,11 +55,13 @@ test('the tab: three lists, the indicator and rank button follow the sub-tab; a 
   await openGoodsTab(page, base)
   await expect(rows(page, 'shopList').first()).toBeAttached()
   await expect(rows(page, 'brandList').first()).toBeAttached()
+  await settle(page)
   await shot(page, 'goods-tab-390')
 
   await page.locator('.goods-tab__label', { hasText: '小店' }).click()
   await expect(page.locator('.goods-tab__rank')).toHaveText('小店榜')
   await expect(list(page, 'shopList')).toBeInViewport()
+  await settle(page)
   await shot(page, 'goods-tab-shops-390')
 
   // The shop list's input opens the overlay; 连衣裙 goes to the shop list only.
@@ -78,6 +83,7 @@ test('the tab: three lists, the indicator and rank button follow the sub-tab; a 
   await page.locator('.goods-tab__label', { hasText: '品牌' }).click()
   await expect(page.locator('.goods-tab__rank')).toHaveText('品牌榜')
   await expect(rows(page, 'brandList').first()).toBeInViewport()
+  await settle(page)
   await shot(page, 'goods-tab-brands-390')
   const logs: string[] = []
   page.on('console', (m) => logs.push(m.text()))
@@ -133,6 +139,7 @@ test('goods: a category, a period, a sort and a filter change the rows; a paying
   await form.locator('.filter-form__section-name', { hasText: '带货信息' }).click()
   await expect.poll(() => form.locator('.filter-form__pane').evaluate((el) => el.scrollTop)).toBe(450)
   await expect(form.locator('.filter-form__section-name.is-active')).toHaveText('带货信息')
+  await settle(page)
   await shot(page, 'goods-filter-form-390')
   await form.locator('.filter-form__section-name', { hasText: '佣金信息' }).click()
   await form.locator('[data-row="佣金比例"] .filter-form__chip', { hasText: '5%-10%' }).click()
@@ -159,6 +166,7 @@ test('a guest sees the login prompt after the first page; collect opens the logi
   const goods = list(page, 'goodsList')
   await expect(goods.getByText('您当前是 游客 权限不足，请先登录')).toBeVisible()
   await expect(rows(page, 'goodsList')).toHaveCount(10)
+  await settle(page)
   await shot(page, 'goods-guest-prompt-390')
   await rows(page, 'goodsList').first().locator('.library-row__collect').click()
   await expect(page).toHaveURL(/#\/pages\/login\/login$/)
@@ -183,14 +191,17 @@ test.describe('small phone', () => {
   test('the tab and a form fit at 320x568', async ({ page }) => {
     await logIn(page, paidToken())
     await openGoodsTab(page, base)
+    await settle(page)
     await shot(page, 'goods-tab-320')
     await list(page, 'goodsList').locator('[data-chip="filter"]').click()
     await expect(page.locator('.filter-form')).toBeVisible()
+    await settle(page)
     await shot(page, 'goods-filter-form-320')
     await page.locator('.filter-form').getByRole('button', { name: '确认' }).click()
     await page.locator('.goods-tab__label', { hasText: '小店' }).click()
     await list(page, 'shopList').locator('[data-chip="filter"]').click()
     await expect(page.locator('.filter-form[data-form="shopSearch"] .filter-form__check').first()).toBeVisible()
+    await settle(page)
     await shot(page, 'shop-filter-form-320')
   })
 })

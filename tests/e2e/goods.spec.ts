@@ -166,6 +166,7 @@ test('a guest sees the login prompt after the first page; collect opens the logi
   const goods = list(page, 'goodsList')
   await expect(goods.getByText('您当前是 游客 权限不足，请先登录')).toBeVisible()
   await expect(rows(page, 'goodsList')).toHaveCount(10)
+  await goods.getByText('您当前是 游客 权限不足，请先登录').scrollIntoViewIfNeeded()
   await settle(page)
   await shot(page, 'goods-guest-prompt-390')
   await rows(page, 'goodsList').first().locator('.library-row__collect').click()
@@ -204,4 +205,34 @@ test.describe('small phone', () => {
     await settle(page)
     await shot(page, 'shop-filter-form-320')
   })
+})
+
+test('a list without an answer shows the failure and a tap loads it; odd rows and a swipe leave the tab whole', async ({ page }) => {
+  let broken = true
+  await page.route(/\/api\/product\/library\/page(\?|$)/, (route) => (broken ? route.abort('connectionfailed') : route.fallback()))
+  await page.route(/\/api\/shop\/library\/page(\?|$)/, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 200, msg: '', data: { records: [null, 5, { shopId: 9, shopName: '<b>x</b>', mainCateList: 'no list' }, {}] } }) }))
+  await page.goto(`${base}/#/pages/layout/layout?tab=1`)
+  const goods = list(page, 'goodsList')
+  await expect(goods.locator('.load-failed')).toHaveText('加载失败，点击重试')
+  await settle(page)
+  await shot(page, 'goods-failed-390')
+  broken = false
+  await goods.locator('.load-failed').click()
+  await expect(rows(page, 'goodsList').first()).toBeVisible()
+
+  // A swipe to the left shows the shops: the labels and the rank button follow.
+  const box = (await page.locator('.goods-tab__swipe').boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const y = box.y + 300
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 30, y }] })
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width - 30 - i * 28, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+  await expect(page.locator('.goods-tab__label.is-active')).toHaveText('小店')
+  await expect(page.locator('.goods-tab__rank')).toHaveText('小店榜')
+  const shops = rows(page, 'shopList')
+  await expect(shops).toHaveCount(2)
+  await expect(shops.first().locator('.library-row__name')).toHaveText('<b>x</b>')
+  await expect(list(page, 'shopList').getByText('没有更多了!')).toBeVisible()
 })

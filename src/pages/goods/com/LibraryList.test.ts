@@ -105,11 +105,27 @@ describe('library list', () => {
     }
   })
 
-  it('another code adds nothing; a newer query wins over a late answer of an older one', async () => {
+  it.each([
+    ['another code', body(500)],
+    ['a body that is no envelope', '<html>502</html>'],
+  ])('%s adds nothing and offers a retry, which asks the page again', async (_name, bad) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const { w, asked, answer } = probe()
-    await answer(body(500))
-    expect(w.findAll('.library-row')).toHaveLength(0)
+    await answer(body(200, goods(10)))
+    await reachBottom(w)
+    await answer(bad)
+    expect(w.findAll('.library-row')).toHaveLength(10)
     expect(w.text()).not.toContain('努力加载中...')
+    expect(w.text()).not.toContain('没有更多了!')
+    await w.find('.load-failed').trigger('click')
+    expect(asked[2].q.current).toBe(2)
+    await answer(body(200, goods(3, 10)))
+    expect(w.findAll('.library-row')).toHaveLength(13)
+  })
+
+  it('a newer query wins over a late answer of an older one', async () => {
+    const { w, asked, answer } = probe()
+    await answer(body(200, []))
     ;(w.vm as unknown as { wbsearch(k: string): void }).wbsearch('a')
     ;(w.vm as unknown as { wbsearch(k: string): void }).wbsearch('b')
     expect(asked[2].q.keywords).toBe('b')

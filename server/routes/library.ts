@@ -105,6 +105,15 @@ function sumOf(data: DataPools, products: readonly Product[], period: Period): S
   return s
 }
 
+/**
+ * The range filters over the summed figures of a shop or a brand (each form
+ * names them its own way), with the selling-mode row.
+ */
+function sumsFilter(params: Params, fields: Partial<Record<keyof Sums, string>>): (s: Sums) => boolean {
+  const ranges = Object.entries(fields).map(([figure, field]) => [figure as keyof Sums, rangeParam(params, field!)] as const)
+  return (s) => ranges.every(([figure, range]) => inRange(s[figure], range)) && modeMatch(params, modeOf(s))
+}
+
 /** Mainly live (more than half sold live) or mainly video (video sold more than live). */
 const modeOf = (s: Pick<Sums, 'sales' | 'liveSales' | 'videoSales'>) => ({ live: s.liveSales * 2 > s.sales, video: s.videoSales > s.liveSales })
 
@@ -176,10 +185,7 @@ function shopRows(c: Context<AppEnv>, data: DataPools, params: Params): LibraryS
   const keyword = filterParam(params, 'keywords')
   const category = filterParam(params, 'categoryId')
   const score = rangeParam(params, 'experienceScore')
-  const talents = rangeParam(params, 'talentNum')
-  const lives = rangeParam(params, 'liveNum')
-  const videos = rangeParam(params, 'videoNum')
-  const volume = rangeParam(params, 'saleVolume')
+  const sums = sumsFilter(params, { talentNum: 'talentNum', liveNum: 'liveNum', videoNum: 'videoNum', saleVolume: 'saleVolume' })
   const types = listParam(c, params, 'shopTypes')
   const user = currentUser(c)?.id
   const collected = collectStoreOf(c.var.ctx.state)
@@ -191,8 +197,7 @@ function shopRows(c: Context<AppEnv>, data: DataPools, params: Params): LibraryS
     const t = traits(data, 'shop', shop.shopId)
     if (!audienceMatch(params, t) || (types.length > 0 && !types.includes(String(t.shopType)))) continue
     const s = sumOf(data, products, period)
-    if (!inRange(s.talentNum, talents) || !inRange(s.liveNum, lives) || !inRange(s.videoNum, videos) || !inRange(s.saleVolume, volume)) continue
-    if (!modeMatch(params, modeOf(s))) continue
+    if (!sums(s)) continue
     rows.push({ row: shopRow(shop, products, s, collected.has(user, 'shop', shop.shopId)), keys: { saleVolume: s.saleVolume, sales: s.sales, talentNum: s.talentNum, score: shop.score } })
   }
   return ordered(rows, params, { saleVolumeStr: 'saleVolume', saleVolume: 'saleVolume', salesStr: 'sales', sales: 'sales', talentNum: 'talentNum', score: 'score' }, 'saleVolume')
@@ -220,10 +225,7 @@ function brandRows(data: DataPools, params: Params): LibraryBrandRecord[] {
   const keyword = filterParam(params, 'keywords')
   const category = filterParam(params, 'categoryKey')
   const goods = rangeParam(params, 'relateProduct')
-  const talents = rangeParam(params, 'relateTalent')
-  const lives = rangeParam(params, 'relateLive')
-  const videos = rangeParam(params, 'relateVideo')
-  const sold = rangeParam(params, 'sales')
+  const sums = sumsFilter(params, { talentNum: 'relateTalent', liveNum: 'relateLive', videoNum: 'relateVideo', sales: 'sales' })
   const rows: Array<Sorted<LibraryBrandRecord>> = []
   for (const brand of data.brands) {
     const products = data.productsOfBrand(brand.brandName)
@@ -231,8 +233,7 @@ function brandRows(data: DataPools, params: Params): LibraryBrandRecord[] {
     if (category !== null && !sameGoodsBranch(brand.topCategoryId, category) && !products.some((p) => sameGoodsBranch(p.categoryId, category))) continue
     if (!inRange(products.length, goods) || !audienceMatch(params, traits(data, 'brand', brand.brandId))) continue
     const s = sumOf(data, products, period)
-    if (!inRange(s.talentNum, talents) || !inRange(s.liveNum, lives) || !inRange(s.videoNum, videos) || !inRange(s.sales, sold)) continue
-    if (!modeMatch(params, modeOf(s))) continue
+    if (!sums(s)) continue
     rows.push({ row: brandRow(data, brand, s), keys: { sales: s.sales, saleVolume: s.saleVolume, relateShopNum: data.shopsOfBrand(brand.brandName).length } })
   }
   return ordered(rows, params, { sales: 'sales', salesStr: 'sales', saleVolume: 'saleVolume', saleVolumeStr: 'saleVolume' }, 'sales')

@@ -51,7 +51,7 @@ const PAID_ACCOUNT: PaidFigures = { fields: ['followCount', 'avgPrice'], marker:
 const unitsSold = (data: DataPools, p: Product, period: Period) => Math.max(1, Math.round(p.sales30 * periodShare(data, period, 'product-sale', p.productId)))
 
 /** What a product sold in a period, and through which channels; the counts that go in step are drawn raw here. */
-function productDraws(data: DataPools, p: Product, period: Period) {
+export function productDraws(data: DataPools, p: Product, period: Period) {
   const sales = unitsSold(data, p, period)
   const r = data.rng('product-split', p.productId, period.key)
   const liveSales = Math.round(sales * r.float(0.3, 0.9))

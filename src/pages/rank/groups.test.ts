@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { RANK_GROUPS, groupIcon, smalltabFor, stripOffset } from './groups'
 
 describe('the rankings page groups', () => {
-  it('are the six groups in strip order, the influencer group built, the others with their sub-tabs', () => {
+  it('are the six groups in strip order, the influencer, live and video groups built, the others with their sub-tabs', () => {
     expect(RANK_GROUPS.map((g) => [g.tab, g.label, g.planned?.length ?? 'built'])).toEqual([
       ['blogger', '达人榜', 'built'],
       ['goods', '商品榜', 7],
-      ['live', '直播榜', 4],
-      ['video', '视频榜', 5],
+      ['live', '直播榜', 'built'],
+      ['video', '视频榜', 'built'],
       ['shop', '小店榜', 2],
       ['brand', '品牌榜', 4],
     ])

@@ -14,15 +14,14 @@ export interface RankGroupEntry {
 
 const LABELS: Record<RankTab, string> = { blogger: '达人榜', goods: '商品榜', live: '直播榜', video: '视频榜', shop: '小店榜', brand: '品牌榜' }
 
-const PLANNED: Record<Exclude<RankTab, 'blogger'>, readonly string[]> = {
+/** The sub-tabs of the groups not built yet; a built group has its own container. */
+const PLANNED: Partial<Record<RankTab, readonly string[]>> = {
   goods: ['抖音热销榜', '抖音热推榜', '直播商品榜', '视频商品榜', '潜力爆品榜', '持续好货榜', '历史同期榜'],
-  live: ['直播引流榜', '官方人气榜', '官方小时榜', '直播风车榜'],
-  video: ['热门视频榜', '带货视频榜', '官方热点榜', '热门话题榜', '图文带货榜'],
   shop: ['抖音小店榜', '品牌官方小店榜'],
   brand: ['热门品牌榜', '高增长品牌榜', '品牌自播榜', '商品卡热销品牌榜'],
 }
 
-export const RANK_GROUPS: readonly RankGroupEntry[] = RANK_TABS.map((tab) => ({ tab, label: LABELS[tab], planned: tab === 'blogger' ? null : PLANNED[tab] }))
+export const RANK_GROUPS: readonly RankGroupEntry[] = RANK_TABS.map((tab) => ({ tab, label: LABELS[tab], planned: PLANNED[tab] ?? null }))
 
 /** The strip's icon of a group, plain or selected. */
 export const groupIcon = (tab: RankTab, selected: boolean): string => `/static/rankicon/${tab}${selected ? '2' : ''}.png`

@@ -3,32 +3,17 @@
  * of the ranking list: its request and param order, period, filters, paging,
  * row and where a row leads.
  */
-import type { RankMember, RankQuery, RankRowView, RowFigure, RowPicture } from '@/components/RankingList/rankMember'
+import type { RankMember, RankRowView, RowFigure, RowPicture } from '@/components/RankingList/rankMember'
 import { PAGE } from '@/config/routes'
 import { openWith } from '@/libs/rowTarget'
 import { asSent, counted, textOf, titleOf, withUnit, type Shown } from '@/libs/util/shown'
-import type { HttpResult } from '@/platform'
+import { viaHttp, viaIndex } from '../com/memberKit'
 import {
   getContentDarkHorseRank, getGoodsDarkHorseRank, getMcnRankBody, getTalentContentAreaRank, getTalentFollowUpRank, getTalentIndustryRank,
   getTalentSaleAreaRank, getTalentSaleRank, getXintuRankBody,
 } from '@/request/api/blogger'
 
 type Row = Readonly<Record<string, unknown>>
-
-/**
- * A typed endpoint function as a member's request. The member's param order
- * and filters build the query; the request table of the tests pins each
- * member's query to the endpoint's params.
- */
-const viaHttp =
-  <Q>(fn: (q: Q) => Promise<HttpResult<unknown>>) =>
-  async (q: RankQuery): Promise<unknown> =>
-    (await fn(q as unknown as Q)).data
-
-const viaIndex =
-  <Q>(fn: (q: Q) => Promise<unknown>) =>
-  (q: RankQuery): Promise<unknown> =>
-    fn(q as unknown as Q)
 
 // ---- shared parts ---------------------------------------------------------------------
 

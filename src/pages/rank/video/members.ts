@@ -1,0 +1,167 @@
+/**
+ * The five members of the video ranking group, each one configuration of the
+ * ranking list: the hot and goods-carrying video rankings, the hot-spot and
+ * hot-topic rankings, and the image-text goods ranking. Video and topic rows
+ * open the video page.
+ */
+import type { ChoiceOption, FigureSpecRow, PeriodSpec, RankRowView } from '@/components/RankingList/rankMember'
+import { ALL, hourListOf } from '@/components/RankingList/rankQuery'
+import { asSent, counted, textOf, titleOf } from '@/libs/util/shown'
+import {
+  getGoodsVideoBillboardBody, getGraphicVideoRank, getHotspotHoursBody, getHotspotRankBody, getHotTopicRankBody, getHotVideoRank,
+  getTopicTagsBody,
+} from '@/request/api/video'
+import { figuresOf, listMember, PAGING, PERIOD, toVideo, viaHttp, viaIndex } from '../com/memberKit'
+
+type Row = Readonly<Record<string, unknown>>
+
+export const VIDEO_TABS = ['热门视频榜', '带货视频榜', '官方热点榜', '热门话题榜', '图文带货榜'] as const
+
+/** Day rankings that open on a day of the day list; "MM-DD" until the first confirm. */
+const daily = (day: number, at?: number): PeriodSpec => ({
+  kinds: ['day', 'week', 'month'], encoding: 'rankPeriod', initial: [0, day], reopens: 'confirmed', firstLabel: 'monthDay', ...(at === undefined ? {} : { at }),
+})
+
+/** A video's row: cover, one-line title, maybe the product, the author, the figures. */
+const videoRows =
+  (specs: readonly FigureSpecRow[], withProduct: boolean) =>
+  (row: Row): RankRowView => ({
+    picture: { src: textOf(row.picture), size: 112, radius: 12, fallback: true },
+    title: titleOf(row.videoText),
+    titleLines: 1,
+    ...(withProduct ? { subtitle: `商品：${titleOf(row.productName)}` } : {}),
+    byline: { avatar: textOf(row.userHeadLogo), name: titleOf(row.userName) },
+    tags: [],
+    figures: figuresOf(row, specs),
+    figuresAt: 'below',
+    target: toVideo(row),
+  })
+
+/** A topic's row: no picture, the name on one line, the figures; it opens the topic's video. */
+const topicRows =
+  (name: string, specs: readonly FigureSpecRow[]) =>
+  (row: Row): RankRowView => ({ picture: null, title: titleOf(row[name]), titleLines: 1, tags: [], figures: figuresOf(row, specs), figuresAt: 'below', target: toVideo(row) })
+
+export const hotVideo = listMember({
+  name: 'hotVideo',
+  request: viaHttp(getHotVideoRank),
+  order: [...PERIOD, 'firstTagName', 'orderType', ...PAGING],
+  fixed: { orderType: 2 },
+  period: daily(1),
+  filters: [{ kind: 'bloggerCategory', param: 'firstTagName', empty: 'null', allShows: 'placeholder' }],
+  row: videoRows([
+    ['点赞数', counted, 'likeCnt'],
+    ['评论数', counted, 'comentCnt'],
+    ['收藏数', counted, 'followCnt'],
+    ['分享数', counted, 'shareCnt'],
+  ], false),
+})
+
+const GOODS_FIGURES: readonly FigureSpecRow[] = [
+  ['点赞数', counted, 'likeCnt'],
+  ['评论数', counted, 'comentCnt'],
+  ['销量', asSent, 'salesStr'],
+  ['销售额', asSent, 'saleAmountStr'],
+]
+
+/** The product categories handed by the group: '' until chosen, null after "全部". */
+const GOODS_CATEGORY = { kind: 'productOptions', param: 'categoryId', empty: 'keep', start: '' } as const
+
+export const GOODS_VIDEO_SORTS = [
+  { label: '按销量', value: 'sales' },
+  { label: '按销售额', value: 'saleAmount' },
+] as const
+
+export const takeGoodsHoursRank = listMember({
+  name: 'takeGoodsHoursRank',
+  request: viaIndex(getGoodsVideoBillboardBody),
+  order: ['categoryId', ...PERIOD, 'sortField', ...PAGING],
+  period: daily(2, 1),
+  filters: [GOODS_CATEGORY, { kind: 'choice', param: 'sortField', options: GOODS_VIDEO_SORTS, initial: 0 }],
+  row: videoRows(GOODS_FIGURES, true),
+})
+
+export const IMAGE_TEXT_SORTS = [
+  { label: '周期内销量', value: 'sales' },
+  { label: '周期内销售额', value: 'saleAmount' },
+] as const
+
+export const imageTextRank = listMember({
+  name: 'imageTextRank',
+  request: viaHttp(getGraphicVideoRank),
+  order: ['categoryId', ...PERIOD, 'sortField', 'isGraphic', ...PAGING],
+  fixed: { isGraphic: true },
+  period: daily(2, 1),
+  filters: [GOODS_CATEGORY, { kind: 'choice', param: 'sortField', options: IMAGE_TEXT_SORTS, initial: 0 }],
+  row: videoRows(GOODS_FIGURES, true),
+})
+
+export const HOTSPOT_TYPES = [
+  { label: '实时热点榜', value: 'hot' },
+  { label: '飙升热点榜', value: 'soar' },
+] as const
+
+const hotspotType = (v: unknown) => (v === 'soar' ? 'soar' : 'hot')
+
+export const officialHotspot = listMember({
+  name: 'officialHotspot',
+  // The type is held, not sent: it picks the endpoint and goes with the hours.
+  request: (q, held) => getHotspotRankBody(hotspotType(held.topicType), q as unknown as Parameters<typeof getHotspotRankBody>[1]),
+  order: ['hour', 'dateFlag', ...PAGING],
+  filters: [
+    { kind: 'choice', param: 'topicType', options: HOTSPOT_TYPES, initial: 0 },
+    { kind: 'day', param: 'dateFlag', format: 'dashed', start: 'lastHour', placeholder: '日期选择' },
+    {
+      kind: 'hour',
+      param: 'hour',
+      dayParam: 'dateFlag',
+      placeholder: '时间选择',
+      offered: async (held) => hourListOf(await getHotspotHoursBody({ dateFlag: String(held.dateFlag ?? ''), topicType: hotspotType(held.topicType) })),
+    },
+  ],
+  row: topicRows('topicName', [
+    ['指数', counted, 'index'],
+    ['热门视频数', counted, 'hotVideoNum'],
+    ['热点变化趋势', counted, 'hotTrend'],
+  ]),
+})
+
+export const HOT_TOPIC_SORTS = [
+  { label: '默认排序', value: null },
+  { label: '话题指数', value: 'index' },
+  { label: '投稿量', value: 'itemCnt' },
+  { label: '播放量', value: 'vv' },
+  { label: '点赞量', value: 'diggCnt' },
+] as const
+
+/** "全部" and the service's tags; an answer without tags leaves "全部" alone. */
+export function tagOptions(body: unknown): ChoiceOption[] {
+  const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined
+  const tags = Array.isArray(data) ? data : []
+  const options: ChoiceOption[] = [{ label: ALL, value: null }]
+  for (const t of tags) {
+    if (typeof t !== 'object' || t === null) continue
+    const { tagId, tagName } = t as { tagId?: unknown; tagName?: unknown }
+    if ((typeof tagId === 'string' || typeof tagId === 'number') && typeof tagName === 'string') options.push({ label: tagName, value: tagId })
+  }
+  return options
+}
+
+export const hotTalk = listMember({
+  name: 'hotTalk',
+  request: viaIndex(getHotTopicRankBody),
+  order: ['arithmeticTag', 'sortField', 'dateFlag', ...PAGING],
+  filters: [
+    { kind: 'loaded', param: 'arithmeticTag', placeholder: '垂直领域', load: async () => tagOptions(await getTopicTagsBody()) },
+    { kind: 'choice', param: 'sortField', options: HOT_TOPIC_SORTS, initial: 0 },
+    { kind: 'day', param: 'dateFlag', format: 'dashed', start: -2, placeholder: '日期选择' },
+  ],
+  row: topicRows('name', [
+    ['话题指数', counted, 'index'],
+    ['投稿量', counted, 'itemCnt'],
+    ['播放量', counted, 'vv'],
+    ['点赞量', counted, 'diggCnt'],
+  ]),
+})
+
+export const VIDEO_MEMBERS = [hotVideo, takeGoodsHoursRank, officialHotspot, hotTalk, imageTextRank] as const

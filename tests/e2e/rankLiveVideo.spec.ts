@@ -29,11 +29,11 @@ test.describe('the live and video ranking groups', () => {
       await page.goto(`/#/pages/rank/rank?tab=${tab}`)
       await expect(activePill(page)).toHaveText(pill)
       await expect(activeSubTab(page)).toHaveText(labels[0])
-      for (const label of labels) {
+      for (const [i, label] of labels.entries()) {
         await rankPage(page).locator('.rank-group__tab', { hasText: label }).click()
         await expect(activeSubTab(page)).toHaveText(label)
         await settles(page)
-        await shot(page, `rank-${tab}-${labels.indexOf(label)}-390`)
+        await shot(page, `rank-${tab}-${i}-390`)
       }
     })
   }

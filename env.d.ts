@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_FILE_BASE?: string
   readonly VITE_PAYLOAD_PRIVATE_KEY?: string
   readonly VITE_SM2_PUBLIC_KEY?: string
+  readonly VITE_UPDATE_HOSTS?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -37,7 +37,8 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `node --import tsx server/start.ts --no-build --port ${APP_PORT}`,
+      // All roads come from one address: the stand-in widens its per-address limits for them.
+      command: `QELVARO_ADDRESS_LIMIT_SCALE=50 node --import tsx server/start.ts --no-build --port ${APP_PORT}`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 60000,

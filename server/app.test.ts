@@ -84,6 +84,78 @@ describe('envelope', () => {
   })
 })
 
+describe('every answer under /api', () => {
+  const HOSTILE_QUERY = new URLSearchParams({
+    current: 'abc',
+    size: '-5',
+    sortField: '__proto__',
+    isAsc: 'maybe',
+    dateType: '9',
+    dateFlag: '<script>alert(1)</script>',
+    beginDate: '2026-13-45',
+    endDate: 'yesterday',
+    categoryId: '../../etc',
+    rankType: '\u0000',
+    keyword: 'x'.repeat(5000),
+  }).toString()
+  const HOSTILE_BODY = { current: 'x', size: {}, sortField: [1], isAsc: 'maybe', data: 'x', id: 5, mobile: 1, code: [], account: {}, password: [], avatar: 5, nickname: 5, validCodeReqNo: {} }
+  const BODIES = ['{', '[1,2]', '"text"', 'null', JSON.stringify(HOSTILE_BODY), '{}']
+
+  /** A concrete path for a route pattern. */
+  const pathOf = (pattern: string) => pattern.replace(/:[^/]+/g, 'x')
+
+  function expectEnvelope(label: string, res: Response, body: unknown) {
+    expect(res.headers.get('content-type'), label).toMatch(/^application\/json/)
+    expect(Object.keys(body as object).sort(), label).toEqual(['code', 'data', 'msg'])
+    expect(body, label).toMatchObject({ code: expect.any(Number), msg: expect.any(String) })
+    // A bad request is refused, never a crash.
+    expect((body as { code: number }).code, label).not.toBe(500)
+  }
+
+  it('is the envelope on every route, for hostile queries and bodies, with and without a login', async () => {
+    const { app, state, lines } = standIn()
+    const routes = app.routes.filter((r) => r.method !== 'ALL' && r.path.startsWith('/api/'))
+    expect(routes.length).toBeGreaterThan(40)
+    const tokens = [undefined, state.createSession({ tier: 'paid' })]
+    for (const route of routes) {
+      for (const token of tokens) {
+        const headers: Record<string, string> = token ? { Token: token } : {}
+        const path = pathOf(route.path)
+        const requests: Array<[string, RequestInit]> =
+          route.method === 'GET'
+            ? [[`${path}?${HOSTILE_QUERY}`, { headers }], [path, { headers }]]
+            : BODIES.map((text) => [path, { method: route.method, headers: { ...headers, 'content-type': 'application/json' }, body: text }])
+        for (const [url, init] of requests) {
+          const res = await app.request(url, init)
+          const body: unknown = await res.json()
+          const label = `${init.method ?? 'GET'} ${url.slice(0, 120)} ${String(init.body ?? '').slice(0, 40)}`
+          // The captcha record is the service's answer itself; anything else is the envelope.
+          if (route.path === '/api/memberLogin/getCaptchaByLogin' && res.status === 200) {
+            expect(body, label).toMatchObject({ id: expect.any(String), captcha: { backgroundImage: expect.any(String) } })
+            continue
+          }
+          expectEnvelope(label, res, body)
+        }
+      }
+    }
+    expect(lines.filter((l) => l.includes('failed:'))).toEqual([])
+  })
+
+  it.each([
+    ['an unknown path', '/api/no/such/path', {}],
+    ['a known path with another method', '/api/memberLogin/getLoginUser', { method: 'DELETE' }],
+    ['a known path with OPTIONS', '/api/rank/mcn', { method: 'OPTIONS' }],
+    ['a form body on a JSON path', '/api/memberLogin/accountAndPasswordLogin', { method: 'POST', body: new URLSearchParams({ account: 'a' }) }],
+    ['a text body', '/api/memberLogin/getCodeByLogin', { method: 'POST', headers: { 'content-type': 'text/plain' }, body: 'hello' }],
+    ['a bad percent-encoding', '/api/rank/mcn?current=%E0%A4%A', {}],
+    ['an encoded slash', '/api/rank%2Fmcn', {}],
+  ])('is the envelope for %s', async (_n, url, init: RequestInit) => {
+    const { app } = standIn()
+    const res = await app.request(url, init)
+    expectEnvelope(url, res, await res.json())
+  })
+})
+
 describe('reference trees', () => {
   it('sends a three-level goods tree whose keys lead down from their parents', async () => {
     const { app } = standIn()

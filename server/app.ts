@@ -15,9 +15,10 @@ import { dataPools } from './data/entities'
 import { ApiError, badRequest, CODE, fail, MSG } from './envelope'
 import { createFileHost, versionRecord, type PublishedPackage } from './files'
 import { loadOrCreateKeys } from './keys'
+import { limitBodies } from './limits'
 import { treeRoutes } from './routes/trees'
 import { userRoutes } from './routes/user'
-import { loginRoutes } from './routes/login'
+import { UPLOAD_CAP, UPLOAD_PATH, loginRoutes, loginStore } from './routes/login'
 import { accountFiles } from './routes/account'
 import { withUpdatePackage } from './updates'
 import { rankTalentRoutes } from './routes/rankTalent'
@@ -112,6 +113,8 @@ export function createStandIn(given: StandInOptions = {}): StandIn {
 
   const api = new Hono<AppEnv>()
 
+  // Ahead of everything that reads a body.
+  api.use('*', limitBodies(API_PREFIX, { [UPLOAD_PATH]: UPLOAD_CAP }))
   api.use('*', async (c, next) => {
     c.set('ctx', ctx)
     count(state.hits, c.req.path.slice(API_PREFIX.length) || '/')
@@ -151,7 +154,7 @@ export function createStandIn(given: StandInOptions = {}): StandIn {
     await next()
   })
   app.route(API_PREFIX, api)
-  app.route(FILE_PREFIX, accountFiles())
+  app.route(FILE_PREFIX, accountFiles(loginStore(state)))
   app.route(FILE_PREFIX, files)
 
   return { app, state, ctx }

@@ -1,12 +1,13 @@
 /**
  * What the account pages need of the file host beyond the login protocol:
- * the customer-service code to scan (/wqdata/kefu.png). The avatar upload,
- * the profile update and logout are answered with the login protocol
- * (routes/login.ts).
+ * the customer-service code to scan (/wqdata/kefu.png) and the avatars
+ * users uploaded. The upload itself, the profile update and logout are
+ * answered with the login protocol (routes/login.ts).
  */
 import { Resvg } from '@resvg/resvg-js'
 import { Hono } from 'hono'
 import QRCode from 'qrcode'
+import { UPLOADED_PATH, type LoginStore } from './login'
 
 export const KEFU_PATH = '/wqdata/kefu.png'
 /** What the code says when scanned: a page of ours, not a real messenger contact. */
@@ -46,8 +47,13 @@ export function kefuSvg(text = KEFU_TEXT): string {
 let kefuPng: Uint8Array | null = null
 
 /** The account pages' pictures, mounted on the file host ahead of its own routes. */
-export function accountFiles(): Hono {
+export function accountFiles(store: LoginStore): Hono {
   const files = new Hono()
+  files.get(`${UPLOADED_PATH}/:name`, (c) => {
+    const upload = store.uploads.get(c.req.param('name'))
+    if (!upload) return c.text('Not Found', 404)
+    return c.body(upload.bytes.slice().buffer as ArrayBuffer, 200, { 'Content-Type': upload.type, 'Cache-Control': 'public, max-age=86400' })
+  })
   files.get(KEFU_PATH, (c) => {
     kefuPng ??= new Resvg(kefuSvg(), { font: { loadSystemFonts: true, defaultFontFamily: 'WenQuanYi Micro Hei' } }).render().asPng()
     return c.body(kefuPng as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' })

@@ -5,7 +5,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { sm2EncryptWith } from '../../src/libs/util/crypto'
 import { createStandIn, type StandIn } from '../app'
 import { generateKeys, type ServiceKeys } from '../crypto'
-import { DEMO_ACCOUNTS_ENV, LOGIN_MSG, REFUSED, loadDemoAccounts, loginStore, parseDemoAccounts } from './login'
+import { CAPTCHA_RATE, DEMO_ACCOUNTS_ENV, LOGIN_MSG, PASSWORD_GUESSES, REFUSED, SMS_RATE, loadDemoAccounts, loginStore, parseDemoAccounts } from './login'
 
 let keys: ServiceKeys
 beforeAll(() => {
@@ -23,7 +23,12 @@ interface Rig extends StandIn {
   clock: { now: number }
   post(path: string, body?: unknown, token?: string): Promise<Env>
   get(path: string, token?: string): Promise<Env>
+  /** A POST from the socket address `address`, answered with any status. */
+  postFrom(address: string, path: string, body?: unknown): Promise<{ status: number; body: Env }>
 }
+
+/** What the node server hands the app: the socket the request came on. */
+const from = (address: string) => ({ incoming: { socket: { remoteAddress: address } } })
 
 function rig(): Rig {
   const lines: string[] = []
@@ -42,6 +47,11 @@ function rig(): Rig {
     async get(path, token) {
       const res = await standIn.app.request(`/api${path}`, { headers: headers(token) })
       return (await res.json()) as Env
+    },
+    async postFrom(address, path, body) {
+      const init = { method: 'POST', headers: headers(), body: body === undefined ? undefined : JSON.stringify(body) }
+      const res = await standIn.app.request(`/api${path}`, init, from(address))
+      return { status: res.status, body: (await res.json()) as Env }
     },
   }
 }
@@ -211,6 +221,33 @@ describe('login or register by code', () => {
   })
 })
 
+describe('rates per address', () => {
+  it('gives an address 30 captchas a minute, then an envelope that says to wait, until the minute has passed', async () => {
+    const r = rig()
+    for (let i = 0; i < CAPTCHA_RATE.limit; i++) {
+      const res = await r.postFrom('10.0.0.1', '/memberLogin/getCaptchaByLogin')
+      expect(res.body).toHaveProperty('captcha')
+      r.clock.now += 1000
+    }
+    const refused = await r.postFrom('10.0.0.1', '/memberLogin/getCaptchaByLogin')
+    expect(refused).toEqual({ status: 429, body: { code: 429, msg: '请求过于频繁，请稍后再试', data: null } })
+    expect((await r.postFrom('10.0.0.2', '/memberLogin/getCaptchaByLogin')).body).toHaveProperty('captcha')
+    r.clock.now += CAPTCHA_RATE.windowMs - CAPTCHA_RATE.limit * 1000 + 1
+    expect((await r.postFrom('10.0.0.1', '/memberLogin/getCaptchaByLogin')).body).toHaveProperty('captcha')
+  })
+
+  it('counts every SMS-code request of an address, sent or refused', async () => {
+    const r = rig()
+    for (let i = 0; i < SMS_RATE.limit; i++) {
+      expect((await r.postFrom('10.0.0.1', '/memberLogin/getCodeByLogin', { id: 'none', mobile: '13512345678' })).body.code).toBe(REFUSED)
+    }
+    const refused = await r.postFrom('10.0.0.1', '/memberLogin/getCodeByLogin', { id: 'none', mobile: '13512345678' })
+    expect(refused.status).toBe(429)
+    expect(refused.body).toEqual({ code: 429, msg: '请求过于频繁，请稍后再试', data: null })
+    expect((await r.postFrom('10.0.0.2', '/memberLogin/getCodeByLogin', { id: 'none', mobile: '13512345678' })).status).toBe(200)
+  })
+})
+
 describe('login by account and password', () => {
   const demo = loadDemoAccounts()
   const paid = demo.find((a) => a.tier === 'paid')!
@@ -240,6 +277,51 @@ describe('login by account and password', () => {
   ])('refuses %s', async (_label, password, account, msg) => {
     const r = rig()
     expectRefused(await passwordLogin(r, account, password()), msg)
+  })
+
+  const wrong = () => sm2EncryptWith('not-the-password', keys.sm2PublicHex)
+  const right = () => sm2EncryptWith(paid.password, keys.sm2PublicHex)
+  const attempt = (r: Rig, address: string, account: string, password: string) =>
+    r.postFrom(address, '/memberLogin/accountAndPasswordLogin', { account, password, device: 'APP' })
+
+  it('locks an account after five failures in 15 minutes, even for the right password, by name and mobile alike', async () => {
+    const r = rig()
+    for (let i = 0; i < 5; i++) {
+      const account = i % 2 ? paid.mobile : paid.account
+      expect((await attempt(r, `10.0.0.${i}`, account, wrong())).body.msg).toBe(LOGIN_MSG.wrongPassword)
+      r.clock.now += 60_000
+    }
+    // The first failure was 5 minutes ago: 10 minutes to go.
+    const locked = await attempt(r, '10.0.1.1', paid.account, right())
+    expect(locked).toEqual({ status: 429, body: { code: 429, msg: '密码错误次数过多，请10分钟后再试', data: null } })
+    expect((await attempt(r, '10.0.1.1', paid.mobile, right())).status).toBe(429)
+    // Another account is not touched.
+    expect((await attempt(r, '10.0.1.1', member.account, sm2EncryptWith(member.password, keys.sm2PublicHex))).body.code).toBe(200)
+    r.clock.now += 10 * 60_000 - 1
+    expect((await attempt(r, '10.0.1.1', paid.account, right())).status).toBe(429)
+    r.clock.now += 1
+    expect((await attempt(r, '10.0.1.1', paid.account, right())).body.code).toBe(200)
+  })
+
+  it('a success clears the account’s failures', async () => {
+    const r = rig()
+    for (let i = 0; i < 4; i++) await attempt(r, '10.0.0.1', paid.account, wrong())
+    expect((await attempt(r, '10.0.0.1', paid.account, right())).body.code).toBe(200)
+    for (let i = 0; i < 4; i++) expect((await attempt(r, '10.0.0.1', paid.account, wrong())).body.msg).toBe(LOGIN_MSG.wrongPassword)
+    expect((await attempt(r, '10.0.0.1', paid.account, right())).body.code).toBe(200)
+  })
+
+  it('locks an address that keeps failing across accounts, and only that address', async () => {
+    const r = rig()
+    for (let i = 0; i < PASSWORD_GUESSES.perAddress; i++) {
+      expect((await attempt(r, '10.0.0.9', `guess${i}`, wrong())).status).toBe(200)
+    }
+    const locked = await attempt(r, '10.0.0.9', paid.account, right())
+    expect(locked.status).toBe(429)
+    expect(locked.body.msg).toMatch(/^密码错误次数过多，请\d+分钟后再试$/)
+    expect((await attempt(r, '10.0.0.10', paid.account, right())).body.code).toBe(200)
+    r.clock.now += PASSWORD_GUESSES.windowMs
+    expect((await attempt(r, '10.0.0.9', paid.account, right())).body.code).toBe(200)
   })
 
   it('does not let a mobile registered by code log in with a password', async () => {
@@ -280,7 +362,7 @@ describe('session, upload and profile', () => {
     const res = (await (await upload(r, PNG, token)).json()) as Env
     expect(res.code).toBe(200)
     const url = res.data as string
-    expect(url).toMatch(/^\/api\/dev\/file\/uploaded\/[0-9a-f]+\.png$/)
+    expect(url).toMatch(/^\/files\/upload\/avatar\/[0-9a-f]+\.png$/)
     const served = await r.app.request(url)
     expect(served.headers.get('content-type')).toBe('image/png')
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(PNG)
@@ -289,6 +371,60 @@ describe('session, upload and profile', () => {
     expect((await r.get('/memberLogin/getLoginUser', token)).data).toMatchObject({ avatar: url })
     expectRefused(await r.post('/member/info/updateMemberInfo', { avatar: 'javascript:alert(1)', nickname: 'x' }, token), LOGIN_MSG.badAvatar)
     expect((await r.post('/member/info/updateMemberInfo', { avatar: url, nickname: 'x' })).code).toBe(401)
+    expect((await r.app.request('/files/upload/avatar/0000.png')).status).toBe(404)
+  })
+
+  it.each([
+    ['another https host', 'https://evil.test/a.png'],
+    ['plain http', 'http://evil.test/a.png'],
+    ['a protocol-relative host', '//evil.test/files/a.png'],
+    ['the API host', '/api/dev/file/a.png'],
+    ['a look-alike of the file host', '/filesX/img/avatar/a.png'],
+    ['a climb out of the file host', '/files/../api/a.png'],
+    ['a dotted segment', '/files/img/./avatar/a.png'],
+    ['a query', '/files/img/avatar/a.png?x=1'],
+    ['markup', '/files/img/avatar/"><img src=x onerror=alert(1)>.png'],
+    ['no picture name', '/files/img/avatar/'],
+    ['a page', '/files/index.html'],
+    ['javascript:', 'javascript:alert(1)'],
+    ['inline data', 'data:image/png;base64,iVBORw0KGgo='],
+    ['a number', 42],
+  ])('takes no avatar from %s', async (_n, avatar) => {
+    const r = rig()
+    const token = await loggedIn(r)
+    const before = (await r.get('/memberLogin/getLoginUser', token)).data
+    expectRefused(await r.post('/member/info/updateMemberInfo', { avatar, nickname: '用户5678' }, token), LOGIN_MSG.badAvatar)
+    expect((await r.get('/memberLogin/getLoginUser', token)).data).toEqual(before)
+  })
+
+  it('takes an avatar of its own file host', async () => {
+    const r = rig()
+    const token = await loggedIn(r)
+    expect((await r.post('/member/info/updateMemberInfo', { avatar: '/files/img/avatar/u10001.png' }, token)).code).toBe(200)
+    expect((await r.get('/memberLogin/getLoginUser', token)).data).toMatchObject({ avatar: '/files/img/avatar/u10001.png' })
+  })
+
+  it.each([
+    ['a NUL', 'a\u0000b'],
+    ['a line break', '星河\n管理员'],
+    ['a tab', '星\t河'],
+    ['DEL', '星河\u007f'],
+    ['a C1 control', '星河\u0085'],
+    ['a line separator', '星河\u2028'],
+    ['a right-to-left override', '\u202egnp.exe'],
+    ['a directional isolate', '星\u2066河'],
+  ])('takes no nickname with %s', async (_n, nickname) => {
+    const r = rig()
+    const token = await loggedIn(r)
+    expectRefused(await r.post('/member/info/updateMemberInfo', { nickname }, token), LOGIN_MSG.nicknameControls)
+    expect((await r.get('/memberLogin/getLoginUser', token)).data).toMatchObject({ nickname: '用户5678' })
+  })
+
+  it('takes a nickname of letters and joined emoji', async () => {
+    const r = rig()
+    const token = await loggedIn(r)
+    expect((await r.post('/member/info/updateMemberInfo', { nickname: '星河👨‍👩‍👧' }, token)).code).toBe(200)
+    expect((await r.get('/memberLogin/getLoginUser', token)).data).toMatchObject({ nickname: '星河👨‍👩‍👧' })
   })
 })
 

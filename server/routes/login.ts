@@ -7,6 +7,10 @@
  * the file named by $QELVARO_DEMO_ACCOUNTS). SMS codes are written to the
  * service's log only; in-process tests read them with
  * `loginStore(state).lastSmsCode(mobile)`.
+ *
+ * Guessing is bounded: password failures per account and per address, and
+ * captchas and SMS codes per address, each in a sliding window. Uploaded
+ * avatars live on the file host, and the profile takes no other picture.
  */
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto'
 import { readFileSync } from 'node:fs'
@@ -21,6 +25,7 @@ import type { AppEnv, RouteModule, StandInContext, StandInState } from '../conte
 import { sm2Decrypt } from '../crypto'
 import { ApiError, CODE, ok } from '../envelope'
 import { bodyOf, textParam } from '../input'
+import { SlidingWindow, TOO_LARGE, TOO_MANY, clientAddress, type BodyCap } from '../limits'
 
 // ---- demo accounts ------------------------------------------------------------
 
@@ -93,6 +98,20 @@ export const SMS_CODE_LENGTH = 6
 const MAX_CAPTCHAS = 2000
 const MAX_UPLOADS = 200
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024
+/** Room for the multipart frame and the "user" field around the picture. */
+const FORM_OVERHEAD_BYTES = 64 * 1024
+
+const MINUTE = 60_000
+/** Password failures allowed in a window: per account, and per address (which many users may share). */
+export const PASSWORD_GUESSES = { perAccount: 5, perAddress: 20, windowMs: 15 * MINUTE } as const
+/** Captchas an address may fetch, and SMS codes it may ask for, in their windows. */
+export const CAPTCHA_RATE = { limit: 30, windowMs: MINUTE } as const
+export const SMS_RATE = { limit: 10, windowMs: 15 * MINUTE } as const
+/**
+ * The end-to-end roads send every test from one address at once: they widen
+ * the per-address limits by this factor (never the per-account one).
+ */
+const ADDRESS_SCALE = Math.max(1, Math.floor(Number(process.env.QELVARO_ADDRESS_LIMIT_SCALE)) || 1)
 
 type CaptchaStatus = 'issued' | 'checked' | 'passed' | 'spent'
 
@@ -210,6 +229,7 @@ export const LOGIN_MSG = {
   tooLarge: '图片不能超过 5MB',
   badAvatar: '头像地址不正确',
   badNickname: '昵称需为1到20个字',
+  nicknameControls: '昵称不能包含控制字符',
   updated: '修改成功',
 } as const
 
@@ -236,13 +256,24 @@ export function imageType(bytes: Uint8Array): { type: string; ext: string } | nu
   return null
 }
 
-const UPLOAD_PATH = '/dev/file/uploadDynamicReturnUrl'
-const UPLOADED_PATH = '/dev/file/uploaded'
+export const UPLOAD_PATH = '/dev/file/uploadDynamicReturnUrl'
+/** Where uploaded avatars are served, on the file host. */
+export const UPLOADED_PATH = '/upload/avatar'
 
-/** An avatar address we accept: our own upload or file-host path, or an http(s) address. */
-function isAvatarAddress(text: string): boolean {
-  if (text.length > 500 || /[\s"'<>\\]/.test(text)) return false
-  return /^https?:\/\/[^/]+/.test(text) || (text.startsWith('/') && !text.startsWith('//'))
+/** The upload's own body cap: the largest picture we take, in its form. */
+export const UPLOAD_CAP: BodyCap = { bytes: MAX_UPLOAD_BYTES + FORM_OVERHEAD_BYTES, message: LOGIN_MSG.tooLarge }
+
+/** A picture on our own file host: its address, then plain path segments ending in a picture name. */
+export function isOwnPicture(text: string, fileBase: string): boolean {
+  if (text.length > 500 || !text.startsWith(`${fileBase}/`)) return false
+  return /^(?:\/[A-Za-z0-9_-][A-Za-z0-9._-]*)*\/[A-Za-z0-9_-][A-Za-z0-9._-]*\.(?:png|jpe?g|gif|webp)$/.test(text.slice(fileBase.length))
+}
+
+/** Control characters, line separators and the bidirectional overrides that reorder what follows. */
+const CONTROLS = /[\p{Cc}\u2028\u2029\u202a-\u202e\u2066-\u2069]/u
+
+function lockedFor(ms: number): string {
+  return `密码错误次数过多，请${Math.max(1, Math.ceil(ms / MINUTE))}分钟后再试`
 }
 
 // ---- routes -------------------------------------------------------------------
@@ -253,8 +284,16 @@ export const loginRoutes: RouteModule = (api, ctx) => {
   seedDemoAccounts(ctx, store, loadDemoAccounts())
 
   const startSession = (user: StandInUser) => ctx.state.accounts.createSession(user)
+  const guesses = {
+    byAccount: new SlidingWindow(PASSWORD_GUESSES.perAccount, PASSWORD_GUESSES.windowMs, now),
+    byAddress: new SlidingWindow(PASSWORD_GUESSES.perAddress * ADDRESS_SCALE, PASSWORD_GUESSES.windowMs, now),
+  }
+  const captchaRate = new SlidingWindow(CAPTCHA_RATE.limit * ADDRESS_SCALE, CAPTCHA_RATE.windowMs, now)
+  const smsRate = new SlidingWindow(SMS_RATE.limit * ADDRESS_SCALE, SMS_RATE.windowMs, now)
 
   api.post('/memberLogin/getCaptchaByLogin', (c) => {
+    // A refusal is an envelope: only a captcha that is given has the captcha's own shape.
+    captchaRate.take(clientAddress(c))
     const puzzle: Puzzle = makePuzzle()
     const id = randomBytes(16).toString('hex')
     store.addCaptcha(id, { answer: puzzle.answer, issuedAt: now(), status: 'issued' })
@@ -279,6 +318,7 @@ export const loginRoutes: RouteModule = (api, ctx) => {
   })
 
   api.post('/memberLogin/getCodeByLogin', (c) => {
+    smsRate.take(clientAddress(c))
     const body = bodyOf(c)
     const mobile = textParam(body, 'mobile')
     if (!MOBILE_PATTERN.test(mobile)) throw refuse(LOGIN_MSG.badMobile)
@@ -330,11 +370,21 @@ export const loginRoutes: RouteModule = (api, ctx) => {
     // A password sent in clear, or under another key, does not decrypt.
     const password = /^[0-9a-fA-F]+$/.test(cipher) ? sm2Decrypt(cipher, ctx.keys.sm2PrivateHex) : ''
     const id = store.logins.get(account)
+    // One count per user, whether the guess names the account or its mobile.
+    const accountKey = id === undefined ? `name:${account}` : `user:${id}`
+    const address = clientAddress(c)
+    const wait = Math.max(guesses.byAccount.waitMs(accountKey), guesses.byAddress.waitMs(address))
+    if (wait > 0) throw new ApiError(TOO_MANY, lockedFor(wait), TOO_MANY)
     const stored = id === undefined ? undefined : store.passwords.get(id)
     const user = id === undefined ? undefined : ctx.state.users.get(id)
     // Compare even when the account is unknown, so both refusals take alike.
     const match = samePassword(password, stored ?? '\u0000') && password !== '' && stored !== undefined
-    if (!match || !user) throw refuse(LOGIN_MSG.wrongPassword)
+    if (!match || !user) {
+      guesses.byAccount.add(accountKey)
+      guesses.byAddress.add(address)
+      throw refuse(LOGIN_MSG.wrongPassword)
+    }
+    guesses.byAccount.clear(accountKey)
     return c.json(ok(startSession(user), LOGIN_MSG.loggedIn))
   })
 
@@ -349,21 +399,13 @@ export const loginRoutes: RouteModule = (api, ctx) => {
     const form = await readForm(c)
     const file = form.file
     if (!(file instanceof File) || file.size === 0) throw refuse(LOGIN_MSG.noFile)
-    if (file.size > MAX_UPLOAD_BYTES) throw refuse(LOGIN_MSG.tooLarge)
+    if (file.size > MAX_UPLOAD_BYTES) throw new ApiError(TOO_LARGE, LOGIN_MSG.tooLarge, TOO_LARGE)
     const bytes = new Uint8Array(await file.arrayBuffer())
     const kind = imageType(bytes)
     if (!kind) throw refuse(LOGIN_MSG.notImage)
     const name = `${randomBytes(12).toString('hex')}.${kind.ext}`
     store.addUpload(name, { bytes, type: kind.type })
-    // The address as the app sees this host: the request's own prefix.
-    const prefix = c.req.path.slice(0, c.req.path.length - UPLOAD_PATH.length)
-    return c.json(ok(`${prefix}${UPLOADED_PATH}/${name}`))
-  })
-
-  api.get(`${UPLOADED_PATH}/:name`, (c) => {
-    const upload = store.uploads.get(c.req.param('name'))
-    if (!upload) return c.body(null, 404)
-    return c.body(upload.bytes.slice().buffer as ArrayBuffer, 200, { 'Content-Type': upload.type, 'Cache-Control': 'public, max-age=86400' })
+    return c.json(ok(`${ctx.fileBase}${UPLOADED_PATH}/${name}`))
   })
 
   api.post('/member/info/updateMemberInfo', (c) => {
@@ -371,9 +413,10 @@ export const loginRoutes: RouteModule = (api, ctx) => {
     const body = bodyOf(c)
     const avatar = body.avatar
     const nickname = body.nickname
-    if (avatar !== undefined && avatar !== null && (typeof avatar !== 'string' || !isAvatarAddress(avatar))) throw refuse(LOGIN_MSG.badAvatar)
-    if (nickname !== undefined && nickname !== null && (typeof nickname !== 'string' || nickname.trim() === '' || [...nickname].length > 20)) {
-      throw refuse(LOGIN_MSG.badNickname)
+    if (avatar !== undefined && avatar !== null && (typeof avatar !== 'string' || !isOwnPicture(avatar, ctx.fileBase))) throw refuse(LOGIN_MSG.badAvatar)
+    if (nickname !== undefined && nickname !== null) {
+      if (typeof nickname !== 'string' || nickname.trim() === '' || [...nickname].length > 20) throw refuse(LOGIN_MSG.badNickname)
+      if (CONTROLS.test(nickname)) throw refuse(LOGIN_MSG.nicknameControls)
     }
     if (typeof avatar === 'string') user.avatar = avatar
     if (typeof nickname === 'string') user.nickname = nickname.trim()

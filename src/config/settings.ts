@@ -11,9 +11,25 @@ export interface Settings {
   payloadPrivateKey: string
   /** SM2 public key: "04" + 128 hex digits. */
   sm2PublicKey: string
+  /** Hosts ("name" or "name:port") besides the file host that may serve update packages over https. */
+  updateHosts: readonly string[]
 }
 
 const trimSlash = (s: string) => s.replace(/\/+$/, '')
+
+/**
+ * "a.example.com, https://b.example.com:8443/" gives ["a.example.com", "b.example.com:8443"];
+ * an entry naming another scheme is left out, since packages come over https only.
+ */
+export function parseHostList(text: string): string[] {
+  return text
+    .split(',')
+    .map((entry) => entry.trim().toLowerCase())
+    .map((entry) => (entry.startsWith('https://') ? entry.slice('https://'.length) : entry))
+    .filter((entry) => !entry.includes('://'))
+    .map((entry) => entry.replace(/\/.*$/, ''))
+    .filter((host) => host !== '')
+}
 
 // Outside Vite (scripts under Node) there is no import.meta.env.
 const env: Partial<ImportMetaEnv> = import.meta.env ?? {}
@@ -23,6 +39,7 @@ export const settings: Settings = {
   fileBase: trimSlash(env.VITE_FILE_BASE ?? '/files'),
   payloadPrivateKey: env.VITE_PAYLOAD_PRIVATE_KEY ?? '',
   sm2PublicKey: env.VITE_SM2_PUBLIC_KEY ?? '',
+  updateHosts: parseHostList(env.VITE_UPDATE_HOSTS ?? ''),
 }
 
 /** Address of a file on the file host; `path` begins with "/". */

@@ -27,13 +27,35 @@ describe('reference trees', () => {
     expect(get).not.toHaveBeenCalled()
   })
 
-  it('keeps nothing from a refusal, an empty body or no answer, so the next start asks again', async () => {
+  it('keeps nothing from a refusal, an empty body, an empty or wrong-typed list or no answer, so the next start asks again', async () => {
     get
       .mockResolvedValueOnce({ statusCode: 200, data: { code: 500, msg: 'x', data: null } })
       .mockResolvedValueOnce({ statusCode: 502, data: 'bad gateway' })
       .mockRejectedValueOnce({ errMsg: 'request:fail timeout' })
     await cacheReferenceTrees()
+    for (const data of [null, [], { records: [] }, 'not a list']) {
+      get.mockResolvedValue(ok(data))
+      await cacheReferenceTrees()
+    }
     expect(['cateList', 'bloggerList', 'provinceList'].map((k) => localStorage.getItem(k))).toEqual([null, null, null])
+    expect(get).toHaveBeenCalledTimes(3 * 5)
+  })
+
+  it.each([['[]'], ['{}'], ['null'], ['"美妆"'], ['{oops'], ['[]   '], ['0']])('a stored tree %j is not kept: asked again and replaced', async (text) => {
+    localStorage.setItem('cateList', text)
+    localStorage.setItem('bloggerList', '[{"id":1,"name":"美妆"}]')
+    localStorage.setItem('provinceList', '[{"name":"广东省"}]')
+    get.mockImplementation(async () => ok([{ _id: '1', value: '美妆' }]))
+    await cacheReferenceTrees()
+    expect(get.mock.calls.map((c) => c[0])).toEqual(['/product/library/category'])
+    expect(localStorage.getItem('cateList')).toBe('[{"_id":"1","value":"美妆"}]')
+  })
+
+  it('a garbled tree is cleared even when its request finds no answer', async () => {
+    localStorage.setItem('cateList', '{oops')
+    get.mockRejectedValue({ errMsg: 'request:fail' })
+    await cacheReferenceTrees()
+    expect(localStorage.getItem('cateList')).toBeNull()
   })
 
   it.each([

@@ -3,7 +3,7 @@
  * reference trees and the delayed silent update check. Nothing waits for it.
  */
 import { STORAGE_KEYS } from '@/config/storageKeys'
-import { getAppInfo, getSystemInfo, getStorage, setStorage, whenIdle } from '@/platform'
+import { getAppInfo, getJSONList, getSystemInfo, removeStorage, setStorage, whenIdle } from '@/platform'
 import { getBloggerCategoryTree, getGoodsCategoryTree, getProvinceCityTree } from '@/request/api/common'
 import { isOk } from '@/request/envelope'
 import { checkUpdate } from '@/libs/util/updateManager'
@@ -28,11 +28,16 @@ export function isStorableTree(data: unknown): data is unknown[] {
   return Array.isArray(data) && data.length > 0
 }
 
-/** Fetches each tree not yet stored; only a successful answer is kept. */
+/**
+ * Fetches each tree that is not stored as a non-empty list. Only such a list
+ * is kept: an empty or garbled entry would leave the pickers empty for good,
+ * so it is cleared and the next start asks again.
+ */
 export async function cacheReferenceTrees(): Promise<void> {
   await Promise.all(
     REFERENCE_TREES.map(async ({ key, fetch }) => {
-      if (getStorage(key)) return
+      if (getJSONList(key).length > 0) return
+      removeStorage(key)
       try {
         const body = (await fetch()).data
         // A refusal stores nothing, so the next start asks again.

@@ -55,6 +55,7 @@ describe('hasStoredLogin', () => {
     ['t', '', true],
     ['', '{}', true],
     ['', '', false],
+    ['tok\r\nX: 1', '{}', false],
   ])('token %j, userinfo %j → %s', (token, info, expected) => {
     localStorage.clear()
     if (token) localStorage.setItem('token', token)

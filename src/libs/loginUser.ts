@@ -6,8 +6,9 @@
  * No answer at all rejects, as every request does.
  */
 import { STORAGE_KEYS } from '@/config/storageKeys'
-import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { getStorage, setStorage } from '@/platform/storage'
 import { getLoginUser } from '@/request/api/account'
+import { forgetLogin, storedToken } from '@/request/base'
 import { codeOf, isOk } from '@/request/envelope'
 import { Code } from '@/types/api'
 import type { UserInfo } from '@/types/records'
@@ -18,15 +19,14 @@ export interface LoginUserAnswer {
   user?: Partial<UserInfo>
 }
 
-/** Whether a token or a user record is stored, i.e. whether asking who is logged in can find anyone. */
+/**
+ * Whether a token or a user record is stored, i.e. whether asking who is
+ * logged in can find anyone. The token is read first: one that no header can
+ * carry is dropped with the record, and nobody is logged in.
+ */
 export function hasStoredLogin(): boolean {
-  return !!getStorage(STORAGE_KEYS.userinfo) || !!getStorage(STORAGE_KEYS.token)
-}
-
-/** Drops the stored token and user record together. */
-export function forgetLogin(): void {
-  removeStorage(STORAGE_KEYS.token)
-  removeStorage(STORAGE_KEYS.userinfo)
+  const token = storedToken()
+  return !!token || !!getStorage(STORAGE_KEYS.userinfo)
 }
 
 export async function fetchLoginUser(): Promise<LoginUserAnswer> {

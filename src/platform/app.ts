@@ -15,15 +15,28 @@ export interface AppInfo {
   versionCode: number
 }
 
+/** Numbers joined by "." with an optional tag ("1.0.7", "1.0.7-beta.2"); nothing else counts as a version. */
+export function isVersionText(text: string): boolean {
+  return text.length <= 40 && /^\d{1,6}(\.\d{1,6})*([-+][0-9A-Za-z.-]+)?$/.test(text)
+}
+
+/** The recorded update, "version|code"; null when the value is not one we wrote. */
+function readInstalled(text: string): { version: string; code: number } | null {
+  const m = /^([^|]*)\|(\d{1,9})$/.exec(text)
+  return m && isVersionText(m[1]) ? { version: m[1], code: Number(m[2]) } : null
+}
+
 export function getAppInfo(): AppInfo {
-  const installed = getStorage(INSTALLED_KEY)
-  const [version, code] = installed ? installed.split('|') : [VERSION_NAME, String(VERSION_CODE)]
-  // A build newer than the recorded update supersedes it.
-  if (installed && Number(code) < VERSION_CODE) {
+  const own: AppInfo = { name: APP_NAME, version: VERSION_NAME, versionCode: VERSION_CODE }
+  const text = getStorage(INSTALLED_KEY)
+  if (!text) return own
+  const installed = readInstalled(text)
+  // A build newer than the recorded update supersedes it; a garbled record counts for nothing.
+  if (!installed || installed.code < VERSION_CODE) {
     removeStorage(INSTALLED_KEY)
-    return { name: APP_NAME, version: VERSION_NAME, versionCode: VERSION_CODE }
+    return own
   }
-  return { name: APP_NAME, version, versionCode: Number(code) || VERSION_CODE }
+  return { name: APP_NAME, version: installed.version, versionCode: installed.code }
 }
 
 export interface InstallRequest {
@@ -36,6 +49,7 @@ export interface InstallRequest {
 /** Installs a downloaded package; rejects when it cannot be installed. */
 export async function installPackage(req: InstallRequest): Promise<void> {
   if (!req.bytes.length) throw new Error('empty package')
+  if (!isVersionText(req.version)) throw new Error(`not a version: ${req.version}`)
   const code = versionToCode(req.version)
   if (!setStorage(INSTALLED_KEY, `${req.version}|${code}`)) throw new Error('storage unavailable')
   // A full package in a browser is a fresh load of the new build.

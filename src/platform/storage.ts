@@ -49,6 +49,12 @@ export function getJSON<T>(key: string, fallback: T): T {
   }
 }
 
+/** The non-empty JSON list under `key`; [] for anything else (absent, unreadable, not a list, empty). */
+export function getJSONList<T>(key: string): T[] {
+  const value = getJSON<unknown>(key, null)
+  return Array.isArray(value) && value.length > 0 ? (value as T[]) : []
+}
+
 export function setJSON(key: string, value: unknown): boolean {
   return setStorage(key, JSON.stringify(value))
 }

@@ -104,6 +104,33 @@ describe('request clients', () => {
     expect(seen.map((s) => s.token)).toEqual([undefined, 'tok-1', 'tok-1', undefined])
   })
 
+  it.each([
+    ['a line break', 'tok\r\nX-Admin: 1'],
+    ['a character outside ASCII', '令牌-1'],
+    ['a Latin-1 letter', 'tok\u00e9'],
+    ['a leading blank', ' tok-1'],
+    ['a NUL', 'tok\u0000'],
+    ['more than the service issues', 'a'.repeat(2049)],
+  ])('a stored token with %s is dropped with the user record, and the call still goes out', async (_n, token) => {
+    memory.set('token', token)
+    memory.set('userinfo', '{"nickname":"星河"}')
+    memory.set('searchHistory', '["面霜"]')
+    await expect(http.get('/one')).resolves.toHaveProperty('statusCode', 200)
+    await expect(api.get('/two')).resolves.toHaveProperty('code', 200)
+    expect(seen.map((x) => x.token)).toEqual([undefined, undefined])
+    expect(memory.has('token')).toBe(false)
+    expect(memory.has('userinfo')).toBe(false)
+    expect(memory.get('searchHistory')).toBe('["面霜"]')
+  })
+
+  it.each([['tok-1'], ['eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOjF9.c2ln'], ['Bearer abc'], ['a'.repeat(2048)]])('a sendable token %s is sent as stored', async (token) => {
+    memory.set('token', token)
+    memory.set('userinfo', '{"nickname":"星河"}')
+    await http.get('/one')
+    expect(seen[0].token).toBe(token)
+    expect(memory.get('userinfo')).toBe('{"nickname":"星河"}')
+  })
+
   it('an HTTP 500 with a JSON body resolves normally', async () => {
     const whole = await http.get('/boom')
     expect(whole.statusCode).toBe(500)

@@ -12,6 +12,16 @@ async function openMine(page: Page, url = '/') {
   await expect(page.locator('.mine')).toBeVisible()
 }
 
+/** Stores the token at the first load only, so a logout on the road stays logged out. */
+function seedTokenOnce(page: Page, token: string) {
+  return page.addInitScript((t) => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('token', t)
+      sessionStorage.setItem('seeded', '1')
+    }
+  }, token)
+}
+
 test.beforeEach(async ({ page }) => {
   await agreeToTerms(page)
 })
@@ -78,7 +88,7 @@ test.describe('logged in', () => {
     // The stand-in takes the picture only from the form field "file".
     expect(req.headers()['content-type']).toMatch(/^multipart\/form-data; boundary=/)
     const avatar = page.locator('.set__avatar img')
-    await expect(avatar).toHaveAttribute('src', /\/api\/dev\/file\/uploaded\/[0-9a-f]+\.png$/)
+    await expect(avatar).toHaveAttribute('src', /\/files\/upload\/avatar\/[0-9a-f]+\.png$/)
     expect(await avatar.getAttribute('src')).not.toBe(before)
     await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userinfo') ?? '{}') as { avatar?: string })
@@ -93,12 +103,7 @@ test.describe('logged in', () => {
 
   test('(e) settings: 检查版本 is up to date; logout lands on the login page and the next request has no Token', async ({ page }) => {
     const token = ctx!.state.createSession({ nickname: '星河', tier: 'paid', memberIdName: '专业版', memberEndTime: '2099-12-31 23:59:59', phone: '13900000009' })
-    await page.addInitScript((t) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem('token', t)
-        sessionStorage.setItem('seeded', '1')
-      }
-    }, token)
+    await seedTokenOnce(page, token)
     await openMine(page, running.url)
     await expect(page.locator('.mine__name')).toHaveText('星河')
     await expect(page.locator('.mine__tier')).toHaveText('专业版 (2099-12-31)')
@@ -137,5 +142,19 @@ test.describe('logged in', () => {
     const next = page.waitForRequest((r) => new URL(r.url()).pathname.startsWith('/api/'))
     await layout.locator('.tab-item', { hasText: '首页' }).click()
     expect((await next).headers().token).toBeUndefined()
+  })
+
+  test('settings: logout without the service still signs out here and says so', async ({ page }) => {
+    const token = ctx!.state.createSession({ nickname: '离线', tier: 'member' })
+    await seedTokenOnce(page, token)
+    await openMine(page, running.url)
+    await expect(page.locator('.mine__name')).toHaveText('离线')
+    await page.locator('.mine__cell', { hasText: '设置' }).click()
+    await page.route('**/api/member/info/logOut', (route) => route.abort('internetdisconnected'))
+    await page.locator('.van-cell', { hasText: '退出登录' }).click()
+    await expect(page).toHaveURL(LOGIN_URL)
+    await expect(page.locator('.van-toast')).toContainText('未能连接服务，已在本机退出登录')
+    expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userinfo')])).toEqual([null, null])
+    await shot(page, 'account-logout-offline')
   })
 })

@@ -72,7 +72,7 @@ test.describe('the rankings page', () => {
     // The query's smalltab belongs to the group it came with: another group opens on its first sub-tab.
     await rankPage(page).locator('.rank__pill', { hasText: '小店榜' }).click()
     await expect(activeSubTab(page)).toHaveText('抖音小店榜')
-    await expect(rankPage(page).locator('.empty-state')).toBeVisible()
+    await expect(rows(page).first()).toBeVisible()
     await expect.poll(() => rankPage(page).locator('.rank__strip').evaluate((el) => el.scrollLeft)).toBeGreaterThan(100)
     await rankPage(page).locator('.rank__pill', { hasText: '达人榜' }).click()
     await expect(activeSubTab(page)).toHaveText('带货达人榜')

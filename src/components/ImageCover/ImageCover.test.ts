@@ -72,6 +72,12 @@ describe('ImageCover', () => {
     expect(types(w, 'error')).toEqual(['main', 'fallback'])
   })
 
+  it.each(['javascript:alert(1)', 'data:image/svg+xml;base64,PHN2Zz4=', '//evil.test/a.png'])('a picture address %j from the service is never drawn: the default shows', (src) => {
+    const w = mount(ImageCover, { props: { src, defaultSrc: '/static/default-cover.png' } })
+    expect(img(w).attributes('src')).toBe('/static/default-cover.png')
+    expect(w.html()).not.toContain(src)
+  })
+
   it.each<[PictureKind, string]>([
     ['avatar', '/static/default-avatar.png'],
     ['goods', '/static/default-goods.png'],

@@ -1,4 +1,5 @@
 import { staticUrl } from '@/config/static'
+import { safePicture } from '@/libs/util/picture'
 
 /** 1: the main picture; 2: the fall-back after the main one failed; 3: the failure text. */
 export type CoverStage = 1 | 2 | 3
@@ -23,16 +24,20 @@ export function rpxCss(value: number | string, fallback: number): string {
 
 /** The address a stage draws; our own pictures resolve against the app's base. */
 export function coverAddress(src: string, defaultSrc: string, stage: CoverStage): string {
-  const address = stage === 1 ? src || defaultSrc : defaultSrc
+  const main = safePicture(src)
+  const fallback = safePicture(defaultSrc)
+  const address = stage === 1 ? main || fallback : fallback
   return address ? staticUrl(address) : ''
 }
 
 /**
  * The stage on show. Once a picture failed the widget stays past it; an empty
- * address counts as failed, since no picture will ever load or fail from it.
+ * address, or one that is no picture address, counts as failed, since no
+ * picture will ever load or fail from it.
  */
 export function coverStage(state: { mainFailed: boolean; fallbackFailed: boolean }, src: string, defaultSrc: string): CoverStage {
-  if (!state.mainFailed && (src || defaultSrc)) return 1
-  if (!state.fallbackFailed && defaultSrc) return 2
+  const fallback = safePicture(defaultSrc)
+  if (!state.mainFailed && (safePicture(src) || fallback)) return 1
+  if (!state.fallbackFailed && fallback) return 2
   return 3
 }

@@ -15,6 +15,16 @@ describe('failedPictures', () => {
     pictures.fail(address)
     expect(pictures.src(address, '/static/x.png')).toBe('/static/x.png')
   })
+
+  it.each([['javascript:alert(1)'], ['data:image/svg+xml;base64,PHN2Zz4='], ['//evil.test/a.png']])('an address %j that is no picture address shows the fall-back', (address) => {
+    expect(failedPictures().src(address, '/static/x.png')).toBe('/static/x.png')
+  })
+
+  it('a failure counts for the address as drawn, blanks around it or not', () => {
+    const pictures = failedPictures()
+    pictures.fail(' http://f/a.png ')
+    expect(pictures.src('http://f/a.png', '/static/x.png')).toBe('/static/x.png')
+  })
 })
 
 describe('fallbackUrl', () => {

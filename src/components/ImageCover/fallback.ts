@@ -5,6 +5,7 @@
  */
 import { reactive } from 'vue'
 import { staticUrl } from '@/config/static'
+import { safePicture } from '@/libs/util/picture'
 import { DEFAULT_COVER_SRC } from './ImageCover'
 
 /** `picture`: anything else; its fall-back is the plain error picture. */
@@ -31,10 +32,14 @@ export const fallbackUrl = (kind: PictureKind): string => staticUrl(FALLBACK_SRC
 export function failedPictures() {
   const failed = reactive(new Set<string>())
   return {
-    /** `address`, or `fallback` when it is empty or has failed. */
-    src: (address: string | undefined, fallback: string): string => (address && !failed.has(address) ? address : fallback),
+    /** `address`, or `fallback` when it is empty, no picture address (see `safePicture`) or has failed. */
+    src: (address: string | undefined, fallback: string): string => {
+      const shown = safePicture(address)
+      return shown && !failed.has(shown) ? shown : fallback
+    },
     fail: (address: string | undefined): void => {
-      if (address) failed.add(address)
+      const shown = safePicture(address)
+      if (shown) failed.add(shown)
     },
   }
 }

@@ -32,6 +32,8 @@ export interface PeriodSpec {
   firstLabel?: 'monthDay'
   /** Its place in the filter bar, among the filters' items; default last. */
   at?: number
+  /** What the bar shows: "月榜 - 2026-04" (default), or the entry alone ("2026-04") where there is one kind. */
+  label?: 'kindAndEntry' | 'entry'
 }
 
 /** How an empty choice goes out: as null, left out, as the empty text, or as held (the start '' and null after "全部"). */
@@ -44,7 +46,7 @@ export interface ChoiceOption {
 
 export type FilterSpec =
   /** The product-category popup (`cateSelect`); the node's `_id` goes out. Label "商品分类" while none. */
-  | { kind: 'productCategory'; param: string; empty: EmptyPolicy }
+  | { kind: 'productCategory'; param: string; empty: EmptyPolicy; emptyLabel?: string }
   /**
    * A one-column picker over the group's influencer categories; the option's value
    * goes out. "全部" shows the placeholder "达人分类" again, or its own label.
@@ -104,9 +106,6 @@ export interface RowFigure {
   more?: string
 }
 
-/** A figure of a row as a member states it: its label, how it shows, and the row field it comes from. */
-export type FigureSpecRow = readonly [label: string, show: (v: unknown) => Shown, field: string]
-
 export interface RowMember {
   key: string
   name: string
@@ -125,8 +124,12 @@ export interface RankRowView {
   byline?: { avatar: string; name: string }
   tags: readonly string[]
   figures: readonly RowFigure[]
+  /** A line under the title: a label and a figure ("佣金比例：20%"). */
+  line?: { label: string; value: Shown }
   /** Figures in a strip under the title, or stacked at the right. */
   figuresAt: 'below' | 'side'
+  /** In the strip under the title: each label above its value (default), or each value above its label. */
+  figureOrder?: 'labelAbove' | 'valueAbove'
   /** What a tap on the row opens; null: the row opens nothing. */
   target: OpenOptions | null
   /** Influencers listed under the row (an agency's), each opening its own page. */
@@ -163,6 +166,8 @@ export interface RankMember {
   order: readonly string[]
   /** Params with a fixed value. */
   fixed?: Readonly<Record<string, ParamValue>>
+  /** Params fixed when the member is created, such as a date read from the clock then; they never change while it lives. */
+  atStart?: () => Readonly<Record<string, ParamValue>>
   /** No period: the list has no period picker. */
   period?: PeriodSpec
   /** Filters left to right, before the period. */

@@ -48,8 +48,9 @@ export function periodAt(columns: readonly PeriodColumn[], [k, e]: readonly [num
   return { kind: column.kind, entry: column.children[ei], indices: [ki, ei] }
 }
 
-/** "月榜 - 2026-05", "周榜 - 05/25-05/31". */
-export const periodLabel = (p: PeriodChoice): string => `${KINDS[p.kind].label} - ${p.entry.label}`
+/** "月榜 - 2026-05", "周榜 - 05/25-05/31"; or the entry alone ("2026-05"). */
+export const periodLabel = (p: PeriodChoice, shows: 'kindAndEntry' | 'entry' = 'kindAndEntry'): string =>
+  shows === 'entry' ? p.entry.label : `${KINDS[p.kind].label} - ${p.entry.label}`
 
 /** The last day of a month "YYYY-MM", "YYYY-MM-DD". */
 function lastDayOf(month: string): string {
@@ -88,6 +89,11 @@ export function initialValues(filters: readonly FilterSpec[]): FilterValues {
     else values[f.param] = null
   }
   return values
+}
+
+/** A member's values when it is created: its filters' start values and the params it fixes then. */
+export function startValues(member: Pick<RankMember, 'filters' | 'atStart'>): FilterValues {
+  return { ...initialValues(member.filters), ...member.atStart?.() }
 }
 
 function policyOf(filters: readonly FilterSpec[], param: string): EmptyPolicy | null {

@@ -68,6 +68,14 @@ afterEach(() => {
 })
 
 describe('verifyCode', () => {
+  it('draws no picture from an address that is neither http(s), our own nor an inline raster', async () => {
+    const forged: Answer = { statusCode: 200, data: { id: 'c9', captcha: { backgroundImage: 'javascript:alert(1)', templateImage: 'data:text/html;base64,PHNjcmlwdD4=' } } }
+    serve({ '/memberLogin/getCaptchaByLogin': [forged] })
+    const w = await mounted()
+    expect(w.find('.verify-bg').exists()).toBe(false)
+    expect(w.find('.verify-piece').exists()).toBe(false)
+  })
+
   it('shows the pictures as sent, sends the drag track and hands the id over 800 ms after a pass', async () => {
     serve({ '/memberLogin/getCaptchaByLogin': [captcha('c1')], '/memberLogin/checkCaptchaByLogin': [envelope(200)] })
     const w = await mounted()

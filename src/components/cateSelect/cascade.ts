@@ -4,7 +4,7 @@
  * `bloggerSelect` (influencer categories), which differ only in the tree's
  * storage key and field names.
  */
-import { getStorage } from '@/platform'
+import { getJSONList } from '@/platform'
 
 /** How a picker reads its tree's nodes. */
 export interface TreeShape<T> {
@@ -26,14 +26,7 @@ export const MAX_LEVELS = 3
 
 /** The tree under `key`: a non-empty list, else an empty one (a missing or unreadable entry is no error). */
 export function readTree<T>(key: string): T[] {
-  const text = getStorage(key)
-  if (!text) return []
-  try {
-    const tree: unknown = JSON.parse(text)
-    return Array.isArray(tree) && tree.length > 0 ? (tree as T[]) : []
-  } catch {
-    return []
-  }
+  return getJSONList<T>(key)
 }
 
 const isNode = (n: unknown): boolean => typeof n === 'object' && n !== null

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { DownloadOptions, DownloadResult, HttpResult, ModalOptions, ModalResult } from '@/platform'
 import { UpdateManager, compareVersion, dialogContent, isTrustedPackageUrl, type UpdateDeps } from './updateManager'
 import { deferred, type Deferred } from '@/libs/testing/deferred'
+import { parseHostList } from '@/config/settings'
 import { stubHangingFetch } from '@/libs/testing/hangingFetch'
 
 const FILE_BASE = 'http://files.test/files'
@@ -125,6 +126,8 @@ describe('checkUpdate', () => {
     ['record without version', { record: { updateType: 'wgt', showPay: true } }],
     ['version that is no text', { record: { version: 107 } }],
     ['a JSON list', { record: [{ version: '1.0.7' }] }],
+    ['version that is no version', { record: { version: '1.0.7<img src=x>' } }],
+    ['installed version that is no version', { version: 'garbage', record: { version: '1.0.7', updateType: 'wgt' } }],
   ])('%s: fails, loudly only when asked, and the next check runs', async (_n, o) => {
     const loud = fakeRuntime(o)
     const m = new UpdateManager(loud.deps)
@@ -273,16 +276,43 @@ describe('partial update', () => {
     expect(rt.modals).toHaveLength(1)
   })
 
+  const FOREIGN = 'https://cdn.evil.test/app-1.0.7.wgt'
+  const LISTED = ['dl.example.com', 'mirror.example.com:8443']
   it.each([
-    ['plain http elsewhere', 'http://evil.test/files/app.wgt'],
-    ['another path of the file host', 'http://files.test/other/app.wgt'],
-    ['no address', undefined],
-  ])('untrusted package address (%s): never downloaded', async (_n, downloadUrl) => {
-    const { rt } = await offered(wgt({ downloadUrl }))
+    // name, installed, downloadUrl, sha256 of the record, hosts listed by the build
+    ['foreign https, no hash', false, FOREIGN, undefined, []],
+    ['foreign https with its true hash', false, FOREIGN, hex(BYTES), []],
+    ['foreign https, hosts listed but not this one', false, FOREIGN, hex(BYTES), LISTED],
+    ['our file host, no hash', true, PKG, undefined, []],
+    ['our file host with its true hash', true, PKG, hex(BYTES), []],
+    ['plain http elsewhere', false, 'http://evil.test/files/app.wgt', undefined, []],
+    ['another path of the file host', false, 'http://files.test/other/app.wgt', undefined, []],
+    ['climbing out of the file host', false, 'http://files.test/files/../other/app.wgt', undefined, []],
+    ['javascript:', false, 'javascript:alert(1)', undefined, []],
+    ['data:', false, 'data:application/octet-stream;base64,AQIDBA==', hex(BYTES), []],
+    ['no address', false, undefined, undefined, []],
+    ['a listed host over https', true, 'https://dl.example.com/app-1.0.7.wgt', undefined, LISTED],
+    ['a listed host with its port', true, 'https://mirror.example.com:8443/app.wgt', undefined, LISTED],
+    ['a listed host on another port', false, 'https://mirror.example.com/app.wgt', undefined, LISTED],
+    ['a listed host over plain http', false, 'http://dl.example.com/app-1.0.7.wgt', undefined, LISTED],
+    ['a name that only begins like a listed host', false, 'https://dl.example.com.evil.test/app.wgt', undefined, LISTED],
+    ['a listed host as user name', false, 'https://dl.example.com@evil.test/app.wgt', undefined, LISTED],
+  ] as const)('forged record, %s: installed %s', async (_n, installed, downloadUrl, sha256, updateHosts) => {
+    const rt = fakeRuntime({ record: wgt({ downloadUrl, sha256 }) })
+    rt.deps.updateHosts = updateHosts
+    await new UpdateManager(rt.deps).checkUpdate()
     rt.confirm()
     await flush()
-    expect(rt.downloads).toHaveLength(0)
-    expect(rt.log.slice(-2)).toEqual(['hide', 'toast 更新失败'])
+    if (installed) {
+      expect(rt.downloads.map((d) => d.opts.url)).toEqual([downloadUrl])
+      rt.downloads[0]!.answer.resolve({ statusCode: 200, bytes: BYTES, header: {} })
+      await flush()
+      expect(rt.log.slice(-3)).toEqual(['install wgt 1.0.7', 'hide', 'modal 更新完成'])
+    } else {
+      expect(rt.downloads).toHaveLength(0)
+      expect(rt.log.slice(-2)).toEqual(['hide', 'toast 更新失败'])
+      expect(rt.log.some((l) => l.startsWith('install'))).toBe(false)
+    }
   })
 
   it('a check during a running update offers nothing', async () => {
@@ -372,16 +402,28 @@ describe('the version record request', () => {
 
 describe('isTrustedPackageUrl', () => {
   it.each([
-    ['https://cdn.example.com/app.apk', '/files', true],
-    ['http://app.test/files/appupdate/x.wgt', '/files', true],
-    ['/files/appupdate/x.wgt', '/files', true],
-    ['http://app.test/filesX/x.wgt', '/files', false],
-    ['http://app.test/api/x.wgt', '/files', false],
-    ['http://other.test/files/x.wgt', '/files', false],
-    ['http://files.test/files/x.wgt', 'http://files.test/files', true],
-    ['ftp://files.test/files/x.wgt', 'http://files.test/files', false],
-    ['javascript:alert(1)', '/files', false],
-  ])('%s on %s: %s', (url, base, want) => {
-    expect(isTrustedPackageUrl(url, base, 'http://app.test/index.html#/x')).toBe(want)
+    ['https://cdn.example.com/app.apk', '/files', [], false],
+    ['https://cdn.example.com/app.apk', '/files', ['CDN.example.com'], true],
+    ['https://cdn.example.com:443/app.apk', '/files', ['cdn.example.com'], true],
+    ['http://app.test/files/appupdate/x.wgt', '/files', [], true],
+    ['/files/appupdate/x.wgt', '/files', [], true],
+    ['http://app.test/filesX/x.wgt', '/files', [], false],
+    ['http://app.test/api/x.wgt', '/files', [], false],
+    ['http://other.test/files/x.wgt', '/files', [], false],
+    ['http://files.test/files/x.wgt', 'http://files.test/files', [], true],
+    ['ftp://files.test/files/x.wgt', 'http://files.test/files', [], false],
+    ['javascript:alert(1)', '/files', [], false],
+  ] as const)('%s on %s with %j listed: %s', (url, base, hosts, want) => {
+    expect(isTrustedPackageUrl(url, base, 'http://app.test/index.html#/x', hosts.map((h) => h.toLowerCase()))).toBe(want)
+  })
+})
+
+describe('parseHostList', () => {
+  it('takes names and https addresses, drops other schemes and blanks', () => {
+    expect(parseHostList(' dl.example.com, https://Mirror.example.com:8443/pkg/ ,, http://plain.example.com, ')).toEqual([
+      'dl.example.com',
+      'mirror.example.com:8443',
+    ])
+    expect(parseHostList('')).toEqual([])
   })
 })

@@ -35,19 +35,30 @@ export function compareVersion(a: string, b: string): -1 | 0 | 1 {
   return 0
 }
 
-/** A record we can act on: a JSON object with a non-empty `version` text. */
+/** A record we can act on: a JSON object whose `version` is a version text. */
 export function parseVersionRecord(body: unknown): VersionRecord | null {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return null
   const record = body as Partial<VersionRecord>
-  if (typeof record.version !== 'string' || !record.version.trim()) return null
+  if (typeof record.version !== 'string' || !platform.isVersionText(record.version)) return null
   return record as VersionRecord
 }
 
+/** "cdn.example.com:443" and "cdn.example.com" name the same https host. */
+function httpsHost(entry: string): string | null {
+  try {
+    return new URL(`https://${entry}`).host
+  } catch {
+    return null
+  }
+}
+
 /**
- * Packages are only taken from an https address or from our own file host:
- * a plain-http address elsewhere could be swapped on the way.
+ * Packages come only from the file host as configured, or over https from a
+ * host the build lists. Anyone who can forge or alter the version record
+ * could otherwise send any package, and a hash in that same record proves
+ * nothing about where it came from.
  */
-export function isTrustedPackageUrl(url: string, fileBase: string, baseHref: string): boolean {
+export function isTrustedPackageUrl(url: string, fileBase: string, baseHref: string, updateHosts: readonly string[] = []): boolean {
   let target: URL
   let host: URL
   try {
@@ -56,9 +67,10 @@ export function isTrustedPackageUrl(url: string, fileBase: string, baseHref: str
   } catch {
     return false
   }
-  if (target.protocol === 'https:') return true
-  if (target.protocol !== 'http:') return false
-  return target.origin === host.origin && target.pathname.startsWith(host.pathname)
+  if (target.protocol !== 'https:' && target.protocol !== 'http:') return false
+  if (target.username || target.password) return false
+  if (target.origin === host.origin && target.pathname.startsWith(host.pathname)) return true
+  return target.protocol === 'https:' && updateHosts.some((entry) => httpsHost(entry) === target.host)
 }
 
 export function dialogContent(record: VersionRecord): string {
@@ -93,6 +105,8 @@ export interface UpdateDeps {
   recordUrl: string
   /** The file host's base and the address relative ones resolve against. */
   fileBase: string
+  /** Further hosts that may serve packages over https. */
+  updateHosts: readonly string[]
   baseHref: () => string
 }
 
@@ -112,6 +126,7 @@ function defaultDeps(): UpdateDeps {
     sha256: webSha256,
     recordUrl: fileUrl(VERSION_RECORD_PATH),
     fileBase: settings.fileBase,
+    updateHosts: settings.updateHosts,
     baseHref: () => globalThis.location?.href ?? 'http://localhost/',
   }
 }
@@ -148,6 +163,8 @@ export class UpdateManager {
     try {
       if (showLoading) d.showLoading({ title: '检查更新中...', mask: true })
       const current = d.getAppInfo().version || FALLBACK_VERSION
+      // A garbled installed version would read as 0.0.0 and offer any record.
+      if (!platform.isVersionText(current)) throw new Error(`installed version is no version: ${current}`)
       const res = await getVersionRecord(d.request, d.recordUrl)
       if (showLoading) d.hideLoading()
       if (res.statusCode !== 200) throw new Error(`version record: status ${res.statusCode}`)
@@ -249,7 +266,7 @@ export class UpdateManager {
     const texts = TEXTS[kind]
     d.showLoading({ title: texts.preparing, mask: true })
     const url = record.downloadUrl ?? ''
-    if (!isTrustedPackageUrl(url, d.fileBase, d.baseHref())) {
+    if (!isTrustedPackageUrl(url, d.fileBase, d.baseHref(), d.updateHosts)) {
       console.log('更新包地址不可信:', url)
       return null
     }

@@ -190,6 +190,7 @@ describe('login page, password mode', () => {
     ['a refusal', () => answer(400, null, '账号或密码错误'), '账号或密码错误'],
     ['a transport failure', () => Promise.reject({ errMsg: 'request:fail timeout' }), TEXTS.loginTransport],
     ['a 200 without a token', () => answer(200, null), TEXTS.loginNoToken],
+    ['a 200 whose token no header can carry', () => answer(200, 'tok\r\nX: 1'), TEXTS.loginNoToken],
   ])('on %s shows a toast, stores nothing and keeps the fields', async (_label, reply, title) => {
     post.mockImplementationOnce(reply)
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)

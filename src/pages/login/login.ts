@@ -3,6 +3,7 @@
  * rule, the mobile pattern and the SMS-code countdown.
  */
 import { ref, type Ref } from 'vue'
+import { isSendableToken } from '@/request/base'
 
 export type LoginMode = 'password' | 'code'
 
@@ -59,9 +60,9 @@ export function passwordLoginBody(form: PasswordForm, encrypted: string) {
   return { account: form.account, password: encrypted, device: form.device }
 }
 
-/** The token of a login answer: a non-empty text, or null. */
+/** The token of a login answer: a text that a request header can carry, or null. */
 export function tokenOf(data: unknown): string | null {
-  return typeof data === 'string' && data !== '' ? data : null
+  return typeof data === 'string' && isSendableToken(data) ? data : null
 }
 
 /** The SMS request number of a code answer, or null. */

@@ -83,6 +83,14 @@ describe('showPayOf', () => {
 })
 
 describe('mine tab', () => {
+  it('draws the default avatar in place of a picture address that is no http(s) or own address', async () => {
+    localStorage.setItem('token', 'tok')
+    network({ [USER_PATH]: { body: { code: 200, msg: '', data: { ...paid, avatar: 'javascript:alert(1)' } } }, [VERSION_PATH]: { body: { version: '1.0.6' } } })
+    const w = await mountMine()
+    expect(w.find('[data-test="name"]').text()).toBe('星河')
+    expect(w.find('.mine__avatar').attributes('src')).toMatch(/static\/default-avatar\.png$/)
+  })
+
   it('a record without version still offers the membership actions when showPay is true', async () => {
     network({ [VERSION_PATH]: { body: { showPay: true } } })
     const w = await mountMine()

@@ -173,12 +173,38 @@ describe('settings page', () => {
     expect(calls.at(-1)?.headers.Token).toBeUndefined()
   })
 
-  it('logout without an answer keeps the user logged in here', async () => {
+  it('logout without an answer still signs out on this device and says the service was not reached', async () => {
     network({ [LOGOUT]: 'down' })
     const w = await mountSet()
     await w.find('[data-test="logout"]').trigger('click')
     await flushPromises()
-    expect(localStorage.getItem('token')).toBe('tok-9')
-    expect(redirectTo).not.toHaveBeenCalled()
+    expect(localStorage.getItem('token')).toBeNull()
+    expect(localStorage.getItem('userinfo')).toBeNull()
+    expect(redirectTo).toHaveBeenCalledWith('/pages/login/login')
+    expect(showToast).toHaveBeenCalledWith({ title: '未能连接服务，已在本机退出登录', icon: 'none' })
+  })
+
+  it('an answered logout says nothing more', async () => {
+    network({ [LOGOUT]: ok(null) })
+    const w = await mountSet()
+    await w.find('[data-test="logout"]').trigger('click')
+    await flushPromises()
+    expect(redirectTo).toHaveBeenCalledTimes(1)
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it.each(['javascript:alert(1)', 'data:image/png;base64,AAAA'])('a stored avatar %j is not drawn', async (address) => {
+    localStorage.setItem('userinfo', JSON.stringify({ ...stored, avatar: address }))
+    const w = await mountSet()
+    expect(w.html()).not.toContain(address)
+  })
+
+  it('an upload reply whose address is no picture address changes nothing', async () => {
+    const calls = network({ [UPLOAD]: ok('javascript:alert(1)'), [PROFILE]: ok(null), [USER]: ok(stored) })
+    const w = await mountSet()
+    await pick(w)
+    expect(calls.some((c) => c.path === PROFILE)).toBe(false)
+    expect(shownAvatar(w)).toBe('http://x/old.png')
+    expect(hideLoading).toHaveBeenCalledTimes(1)
   })
 })

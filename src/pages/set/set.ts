@@ -3,9 +3,11 @@
  * user, the avatar change and logout. Each step reports what the page must
  * do next instead of touching the page itself.
  */
-import { getStorage, removeStorage } from '@/platform'
+import { getStorage } from '@/platform'
 import { fetchLoginUser } from '@/libs/loginUser'
+import { safePicture } from '@/libs/util/picture'
 import { logOut as sendLogOut, updateMemberInfo, uploadAvatar } from '@/request/api/account'
+import { forgetLogin } from '@/request/base'
 import { envelopeOf, isOk } from '@/request/envelope'
 import { STORAGE_KEYS } from '@/config/storageKeys'
 import { Code, type ApiResponse } from '@/types/api'
@@ -60,11 +62,12 @@ export async function changeAvatar(file: Blob, fileName: string, nickname: strin
     return { kind: 'failed' }
   }
   if (!isOk(reply)) return { kind: 'refused' }
-  if (typeof reply.data !== 'string' || !reply.data) {
+  // Shown at once and sent on: only a picture address will do.
+  const avatar = safePicture(reply.data)
+  if (!avatar) {
     console.log('上传图片失败:', 'no picture address')
     return { kind: 'failed' }
   }
-  const avatar = reply.data
 
   try {
     const body = (await updateMemberInfo({ avatar, nickname })).data
@@ -87,15 +90,22 @@ export async function changeAvatar(file: Blob, fileName: string, nickname: strin
 /** What the "注销账号" row says: account deletion cannot be done in the app (two lines in the toast). */
 export const DEREGISTRATION_UNAVAILABLE = '暂不支持在应用内注销账号\n如需注销，请联系客服'
 
-/** Ends the session; false when the request got no answer (the user then stays logged in). */
-export async function logOut(): Promise<boolean> {
+/** The message after a logout that the service never heard of. */
+export const LOGOUT_OFFLINE = '未能连接服务，已在本机退出登录'
+
+/**
+ * Ends the session. The device forgets the login whatever the service
+ * answers, also when no answer comes: an offline user must still be able to
+ * sign out. Resolves with the message to show, or '' when the service heard it.
+ */
+export async function logOut(): Promise<string> {
+  let message = ''
   try {
     await sendLogOut()
   } catch (err) {
     console.log('退出登录失败:', err)
-    return false
+    message = LOGOUT_OFFLINE
   }
-  removeStorage(STORAGE_KEYS.token)
-  removeStorage(STORAGE_KEYS.userinfo)
-  return true
+  forgetLogin()
+  return message
 }

@@ -1,7 +1,6 @@
 /** The logged-in user's account: who is logged in, profile, avatar, logout. */
-import { STORAGE_KEYS } from '@/config/storageKeys'
-import { getStorage, upload, type HttpResult } from '@/platform'
-import { apiHost } from '../base'
+import { upload, type HttpResult } from '@/platform'
+import { apiHost, tokenHeader } from '../base'
 import http from '../http'
 import type { UserInfo } from '@/types/records'
 
@@ -24,13 +23,12 @@ export const UPLOAD_PATH = '/dev/file/uploadDynamicReturnUrl'
  * It carries the token, since the service has to know whose picture it is.
  */
 export function uploadAvatar(file: Blob, fileName: string): Promise<HttpResult<string>> {
-  const token = getStorage(STORAGE_KEYS.token)
   return upload({
     url: apiHost.base + UPLOAD_PATH,
     file,
     fileName,
     name: 'file',
     formData: { user: 'test' },
-    header: token ? { Token: token } : {},
+    header: tokenHeader(),
   })
 }

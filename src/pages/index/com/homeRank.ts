@@ -9,6 +9,7 @@
  */
 import type { PictureKind } from '@/components/ImageCover/fallback'
 import { PAGE, type RankTab } from '@/config/routes'
+import { safePicture } from '@/libs/util/picture'
 import { asSent, counted, textOf, titleOf, type Shown } from '@/libs/util/shown'
 import type { HttpResult, OpenOptions } from '@/platform'
 import type { ApiResponse, ListResult, PageResult } from '@/types/api'
@@ -79,7 +80,8 @@ export function rowsOf<R extends object>(body: unknown, at: RowsAt): R[] {
   return Array.isArray(list) ? (list.filter(isObject) as R[]) : []
 }
 
-export const pictureOf = (v: unknown): string => (typeof v === 'string' ? v.trim() : '')
+/** A picture address of a row; '' (the fall-back) for anything but an http(s) address or our own path. */
+export const pictureOf = (v: unknown): string => safePicture(v)
 
 export const rankPage = (tab: RankTab, smalltab: number): MoreAction => ({ open: { url: PAGE.rank, query: { tab, smalltab } } })
 

@@ -72,6 +72,13 @@ describe('hotlive card strip', () => {
     expect(w.find('.hotlive__pic').attributes('src')).toBe('http://p/r1.png')
   })
 
+  it('a card picture that is no http(s) or own address shows the default picture', async () => {
+    answers['/author/live/getHomeLiveList'] = { code: 200, msg: '', data: [{ ...rooms[0], coverUrl: 'javascript:alert(1)', userHeadLogo: 'data:image/png;base64,AAAA' }] }
+    const w = await mountStrip()
+    expect(w.find('.hotlive__pic').attributes('src')).toMatch(/static\/default-cover\.png$/)
+    expect(w.find('.hotlive__avatar').attributes('src')).toMatch(/static\/default-avatar\.png$/)
+  })
+
   it('each strip shows its own badge, a withheld count shows the lock', async () => {
     const w = await mountStrip()
     await tab(w, '带货视频').trigger('click')

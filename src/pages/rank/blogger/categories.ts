@@ -23,6 +23,6 @@ export function fillCategoryOptions(body: Promise<unknown>, into: Ref<ChoiceOpti
       const options = categoryOptions(b)
       if (options) into.value = options
     },
-    (err: unknown) => console.error('获取分类数据失败', err),
+    (err: unknown) => console.log('获取分类数据失败', err),
   )
 }

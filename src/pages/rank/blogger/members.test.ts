@@ -1,13 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { RankMember, RankQuery } from '@/components/RankingList/rankMember'
 import { periodAt, periodColumns, periodLabel, type FilterValues } from '@/components/RankingList/rankQuery'
-import { askOf, expectQuery } from '@/components/RankingList/rankTesting'
 import { resetClock, setClock } from '@/libs/util/date'
+import { ask, expectQuery } from '../com/memberTesting'
 import { areaContent, areaGoods, darkHorseContent, darkHorseGoods, increaseFans, industryBlogger, mcnAgency, star, takeGoodsRank } from './members'
 
 afterEach(resetClock)
-
-const ask = askOf
 
 // Sunday 31 May 2026, a month end: the previous month is April, the latest whole week ends today.
 const SUNDAY_MONTH_END = new Date(2026, 4, 31, 23, 30)
@@ -128,5 +126,24 @@ describe('empty filters', () => {
     setClock(() => SUNDAY_MONTH_END)
     expect('firstTagName' in ask(darkHorseContent, { values: { firstTagName: null } })).toBe(false)
     expect(ask(increaseFans, { values: { firstTagName: null } })).toHaveProperty('firstTagName', null)
+  })
+})
+
+describe('row pictures', () => {
+  const BAD = 'javascript:alert(1)'
+  const GOOD = 'https://p.example.com/a.png'
+  it.each([
+    ['an influencer with the fall-back', takeGoodsRank, { avatar: BAD }, { avatar: GOOD }],
+    ['an influencer without it', increaseFans, { avatar: BAD }, { avatar: GOOD }],
+    ['a dark-horse good', darkHorseGoods, { img: BAD }, { img: GOOD }],
+    ['an agency', mcnAgency, { insAvatar: BAD }, { insAvatar: GOOD }],
+  ] as const)('%s: only an http(s) or own address is drawn', (_n, member, bad, good) => {
+    expect(member.row(bad).picture?.src).toBe('')
+    expect(member.row(good).picture?.src).toBe(GOOD)
+  })
+
+  it("an agency's influencer avatar that is no picture address gives the fall-back", () => {
+    const row = mcnAgency.row({ coopDaren: [{ name: 'a', avatar: 'data:image/svg+xml;base64,PHN2Zz4=' }, { name: 'b', avatar: '/files/b.png' }] })
+    expect(row.members?.map((m) => m.avatar)).toEqual(['', '/files/b.png'])
   })
 })

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { askOf } from '@/components/RankingList/rankTesting'
 import { resetClock, setClock } from '@/libs/util/date'
-import { requestTable } from '../com/memberTable'
+import { ask, requestTable } from '../com/memberTesting'
 import { WINDMILL_COPIED, directDrainage, liveWindmillRank, officialHourRank, officialPopularityRank, officialPopularityRank as popularity, structureWord } from './members'
 
 afterEach(resetClock)
@@ -15,31 +14,31 @@ requestTable('the request each live ranking sends, on Monday 15 June 2026 at 10:
   {
     member: directDrainage,
     first: { structureType: 'short_video_diversion', isShow: false, sortField: 'liveStructureNumber', isAsc: false, rankType: 1, ...MAY, ...PAGE1 },
-    period: [[1, 0], { dateType: 2, dateFlag: '2026-06-08' }],
-    filter: [{ cid: '10' }, { structureType: 'short_video_diversion', isShow: false, sortField: 'liveStructureNumber', isAsc: false, rankType: 1, cid: '10', ...MAY, ...PAGE1 }],
+    period: [{ period: [1, 0] }, { dateType: 2, dateFlag: '2026-06-08' }],
+    filter: [{ values: { cid: '10' } }, { structureType: 'short_video_diversion', isShow: false, sortField: 'liveStructureNumber', isAsc: false, rankType: 1, cid: '10', ...MAY, ...PAGE1 }],
   },
   {
     member: officialPopularityRank,
     first: { isAsc: false, firstTagName: null, ...PAGE1 },
-    filter: [{ firstTagName: 3 }, { isAsc: false, firstTagName: 3, ...PAGE1 }],
+    filter: [{ values: { firstTagName: 3 } }, { isAsc: false, firstTagName: 3, ...PAGE1 }],
   },
   {
     member: officialHourRank,
     first: { isAsc: false, firstTagName: null, dateFlag: '20260615', hourFlag: '09', ...PAGE1 },
-    filter: [{ dateFlag: '20260614', hourFlag: '23', firstTagName: 2 }, { isAsc: false, firstTagName: 2, dateFlag: '20260614', hourFlag: '23', ...PAGE1 }],
+    filter: [{ values: { dateFlag: '20260614', hourFlag: '23', firstTagName: 2 } }, { isAsc: false, firstTagName: 2, dateFlag: '20260614', hourFlag: '23', ...PAGE1 }],
   },
   {
     member: liveWindmillRank,
     first: { ...MAY, ...PAGE1 },
-    period: [[0, 1], { dateType: 1, dateFlag: '2026-06-14' }],
-    filter: [{ firstTagName: 4 }, { ...MAY, firstTagName: 4, ...PAGE1 }],
+    period: [{ period: [0, 1] }, { dateType: 1, dateFlag: '2026-06-14' }],
+    filter: [{ values: { firstTagName: 4 } }, { ...MAY, firstTagName: 4, ...PAGE1 }],
   },
 ])
 
 describe('the hourly ranking just after midnight', () => {
   it('asks for the previous day and hour 23', () => {
     setClock(() => new Date(2026, 5, 15, 0, 30))
-    expect(askOf(officialHourRank)).toMatchObject({ dateFlag: '20260614', hourFlag: '23' })
+    expect(ask(officialHourRank)).toMatchObject({ dateFlag: '20260614', hourFlag: '23' })
   })
 })
 
@@ -81,5 +80,12 @@ describe('live rows', () => {
     expect(windmill.copy).toEqual(copies ? { text: windmillUrl, toast: WINDMILL_COPIED } : undefined)
     expect(windmill.more).toBe(more)
     expect(row.figures[0].value).toEqual({ text: '-' })
+  })
+
+  it.each([directDrainage, popularity, officialHourRank, liveWindmillRank])('%s: the cover and the host avatar only from http(s) or own addresses', (member) => {
+    const bad = member.row({ coverUrl: 'javascript:alert(1)', userHeadLogo: 'data:text/html,x', avatarUrl: 'data:text/html,x' })
+    expect([bad.picture?.src, bad.byline?.avatar]).toEqual(['', ''])
+    const good = member.row({ coverUrl: 'https://p.example.com/c.png', userHeadLogo: '/files/a.png', avatarUrl: '/files/a.png' })
+    expect([good.picture?.src, good.byline?.avatar]).toEqual(['https://p.example.com/c.png', '/files/a.png'])
   })
 })

@@ -3,25 +3,23 @@
  * ranking list. Every row is a live room: cover, title, the host under it,
  * a strip of figures; it opens the live-room page.
  */
-import type { FigureSpecRow, RankRowView, RowFigure } from '@/components/RankingList/rankMember'
+import type { RankRowView, RowFigure } from '@/components/RankingList/rankMember'
+import { safePicture } from '@/libs/util/picture'
 import { asSent, counted, textOf, titleOf, withUnit } from '@/libs/util/shown'
 import { getDiversionRank, getHourRank, getPopularityRank, getWindmillRank } from '@/request/api/live'
-import { figuresOf, listMember, PAGING, PERIOD, toLive, viaHttp } from '../com/memberKit'
-
-type Row = Readonly<Record<string, unknown>>
+import { MONTHLY, PAGING, PERIOD, figuresOf, listMember, pictureOf, toLive, viaHttp, type FigureSpec, type Row } from '../com/memberKit'
 
 export const LIVE_TABS = ['直播引流榜', '官方人气榜', '官方小时榜', '直播风车榜'] as const
 
-const MONTHLY = { kinds: ['day', 'week', 'month'], encoding: 'rankPeriod', initial: [2, 0], reopens: 'confirmed' } as const
 const HOST_CATEGORY = { kind: 'bloggerSelect', param: 'firstTagName', empty: 'null' } as const
 
 /** A live room's row: the cover, the title, the host, the figures. */
 function roomRow(row: Row, host: { avatar: unknown; name: unknown }, figures: RowFigure[]): RankRowView {
   return {
-    picture: { src: textOf(row.coverUrl), size: 112, radius: 12, fallback: true },
+    picture: pictureOf(row.coverUrl, 112, 12),
     title: titleOf(row.title),
     titleLines: 1,
-    byline: { avatar: textOf(host.avatar), name: titleOf(host.name) },
+    byline: { avatar: safePicture(host.avatar), name: titleOf(host.name) },
     tags: [],
     figures,
     figuresAt: 'below',
@@ -30,7 +28,7 @@ function roomRow(row: Row, host: { avatar: unknown; name: unknown }, figures: Ro
 }
 
 const roomRows =
-  (avatar: string, name: string, specs: readonly FigureSpecRow[]) =>
+  (avatar: string, name: string, specs: readonly FigureSpec[]) =>
   (row: Row): RankRowView =>
     roomRow(row, { avatar: row[avatar], name: row[name] }, figuresOf(row, specs))
 

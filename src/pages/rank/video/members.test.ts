@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { askOf } from '@/components/RankingList/rankTesting'
 import { resetClock, setClock } from '@/libs/util/date'
-import { requestTable } from '../com/memberTable'
+import { ask, requestTable } from '../com/memberTesting'
 import { productOptions } from './categories'
 import { hotTalk, hotVideo, imageTextRank, officialHotspot, tagOptions, takeGoodsHoursRank } from './members'
 
@@ -21,38 +20,38 @@ requestTable('the request each video and topic ranking sends, on Monday 15 June 
   {
     member: hotVideo,
     first: { dateType: 1, dateFlag: '2026-06-14', firstTagName: null, orderType: 2, ...PAGE1 },
-    period: [[1, 0], { dateType: 2, dateFlag: '2026-06-08' }],
-    filter: [{ firstTagName: 3 }, { dateType: 1, dateFlag: '2026-06-14', firstTagName: 3, orderType: 2, ...PAGE1 }],
+    period: [{ period: [1, 0] }, { dateType: 2, dateFlag: '2026-06-08' }],
+    filter: [{ values: { firstTagName: 3 } }, { dateType: 1, dateFlag: '2026-06-14', firstTagName: 3, orderType: 2, ...PAGE1 }],
   },
   {
     member: takeGoodsHoursRank,
     first: { categoryId: '', dateType: 1, dateFlag: '2026-06-13', sortField: 'sales', ...PAGE1 },
-    period: [[2, 1], { dateType: 3, dateFlag: '2026-04-01' }],
-    filter: [{ categoryId: null, sortField: 'saleAmount' }, { categoryId: null, dateType: 1, dateFlag: '2026-06-13', sortField: 'saleAmount', ...PAGE1 }],
+    period: [{ period: [2, 1] }, { dateType: 3, dateFlag: '2026-04-01' }],
+    filter: [{ values: { categoryId: null, sortField: 'saleAmount' } }, { categoryId: null, dateType: 1, dateFlag: '2026-06-13', sortField: 'saleAmount', ...PAGE1 }],
   },
   {
     member: imageTextRank,
     first: { categoryId: '', dateType: 1, dateFlag: '2026-06-13', sortField: 'sales', isGraphic: true, ...PAGE1 },
-    period: [[1, 2], { dateType: 2, dateFlag: '2026-05-25' }],
-    filter: [{ categoryId: '12' }, { categoryId: '12', dateType: 1, dateFlag: '2026-06-13', sortField: 'sales', isGraphic: true, ...PAGE1 }],
+    period: [{ period: [1, 2] }, { dateType: 2, dateFlag: '2026-05-25' }],
+    filter: [{ values: { categoryId: '12' } }, { categoryId: '12', dateType: 1, dateFlag: '2026-06-13', sortField: 'sales', isGraphic: true, ...PAGE1 }],
   },
   {
     member: officialHotspot,
     first: { hour: '09', dateFlag: '2026-06-15', ...PAGE1 },
     // The type is held, not sent.
-    filter: [{ topicType: 'soar', dateFlag: '2026-06-10', hour: '23' }, { hour: '23', dateFlag: '2026-06-10', ...PAGE1 }],
+    filter: [{ values: { topicType: 'soar', dateFlag: '2026-06-10', hour: '23' } }, { hour: '23', dateFlag: '2026-06-10', ...PAGE1 }],
   },
   {
     member: hotTalk,
     first: { arithmeticTag: null, sortField: null, dateFlag: '2026-06-13', ...PAGE1 },
-    filter: [{ arithmeticTag: 5, sortField: 'vv', dateFlag: '2026-06-01' }, { arithmeticTag: 5, sortField: 'vv', dateFlag: '2026-06-01', ...PAGE1 }],
+    filter: [{ values: { arithmeticTag: 5, sortField: 'vv', dateFlag: '2026-06-01' } }, { arithmeticTag: 5, sortField: 'vv', dateFlag: '2026-06-01', ...PAGE1 }],
   },
 ])
 
 describe('the hot spots', () => {
   it('opened at 00:30 ask for the previous day and hour 23', () => {
     setClock(() => new Date(2026, 5, 15, 0, 30))
-    expect(askOf(officialHotspot)).toMatchObject({ dateFlag: '2026-06-14', hour: '23' })
+    expect(ask(officialHotspot)).toMatchObject({ dateFlag: '2026-06-14', hour: '23' })
   })
 
   it.each([
@@ -88,6 +87,13 @@ describe('video and topic rows', () => {
     expect(row.subtitle).toBe('商品：好物')
     expect(row.figures.map((f) => f.value)).toEqual([{ text: '12.3w' }, { locked: true }, { locked: true }, { text: '-' }])
     expect(hotTalk.row({ name: 'x', index: null, vv: 'NaN' }).figures.map((f) => f.value.locked ? 'lock' : f.value.text)).toEqual(['-', '-', '-', '-'])
+  })
+
+  it.each([hotVideo, takeGoodsHoursRank, imageTextRank])('%s: the cover and the author avatar only from http(s) or own addresses', (member) => {
+    const bad = member.row({ picture: 'javascript:alert(1)', userHeadLogo: '//evil.example/a.png' })
+    expect([bad.picture?.src, bad.byline?.avatar]).toEqual(['', ''])
+    const good = member.row({ picture: 'https://p.example.com/c.png', userHeadLogo: '/files/a.png' })
+    expect([good.picture?.src, good.byline?.avatar]).toEqual(['https://p.example.com/c.png', '/files/a.png'])
   })
 })
 

@@ -4,16 +4,15 @@
  * hot-topic rankings, and the image-text goods ranking. Video and topic rows
  * open the video page.
  */
-import type { ChoiceOption, FigureSpecRow, PeriodSpec, RankRowView } from '@/components/RankingList/rankMember'
+import type { ChoiceOption, PeriodSpec, RankMember, RankRowView } from '@/components/RankingList/rankMember'
 import { ALL, hourListOf } from '@/components/RankingList/rankQuery'
-import { asSent, counted, textOf, titleOf } from '@/libs/util/shown'
+import { safePicture } from '@/libs/util/picture'
+import { asSent, counted, titleOf } from '@/libs/util/shown'
 import {
   getGoodsVideoBillboardBody, getGraphicVideoRank, getHotspotHoursBody, getHotspotRankBody, getHotTopicRankBody, getHotVideoRank,
   getTopicTagsBody,
 } from '@/request/api/video'
-import { figuresOf, listMember, PAGING, PERIOD, toVideo, viaHttp, viaIndex } from '../com/memberKit'
-
-type Row = Readonly<Record<string, unknown>>
+import { PAGING, PERIOD, figuresOf, listMember, pictureOf, toVideo, viaHttp, viaIndex, type FigureSpec, type Row } from '../com/memberKit'
 
 export const VIDEO_TABS = ['热门视频榜', '带货视频榜', '官方热点榜', '热门话题榜', '图文带货榜'] as const
 
@@ -24,13 +23,13 @@ const daily = (day: number, at?: number): PeriodSpec => ({
 
 /** A video's row: cover, one-line title, maybe the product, the author, the figures. */
 const videoRows =
-  (specs: readonly FigureSpecRow[], withProduct: boolean) =>
+  (specs: readonly FigureSpec[], withProduct: boolean) =>
   (row: Row): RankRowView => ({
-    picture: { src: textOf(row.picture), size: 112, radius: 12, fallback: true },
+    picture: pictureOf(row.picture, 112, 12),
     title: titleOf(row.videoText),
     titleLines: 1,
     ...(withProduct ? { subtitle: `商品：${titleOf(row.productName)}` } : {}),
-    byline: { avatar: textOf(row.userHeadLogo), name: titleOf(row.userName) },
+    byline: { avatar: safePicture(row.userHeadLogo), name: titleOf(row.userName) },
     tags: [],
     figures: figuresOf(row, specs),
     figuresAt: 'below',
@@ -39,7 +38,7 @@ const videoRows =
 
 /** A topic's row: no picture, the name on one line, the figures; it opens the topic's video. */
 const topicRows =
-  (name: string, specs: readonly FigureSpecRow[]) =>
+  (name: string, specs: readonly FigureSpec[]) =>
   (row: Row): RankRowView => ({ picture: null, title: titleOf(row[name]), titleLines: 1, tags: [], figures: figuresOf(row, specs), figuresAt: 'below', target: toVideo(row) })
 
 export const hotVideo = listMember({
@@ -57,7 +56,7 @@ export const hotVideo = listMember({
   ], false),
 })
 
-const GOODS_FIGURES: readonly FigureSpecRow[] = [
+const GOODS_FIGURES: readonly FigureSpec[] = [
   ['点赞数', counted, 'likeCnt'],
   ['评论数', counted, 'comentCnt'],
   ['销量', asSent, 'salesStr'],
@@ -65,36 +64,36 @@ const GOODS_FIGURES: readonly FigureSpecRow[] = [
 ]
 
 /** The product categories handed by the group: '' until chosen, null after "全部". */
-const GOODS_CATEGORY = { kind: 'productOptions', param: 'categoryId', empty: 'keep', start: '' } as const
+const HANDED_GOODS_CATEGORY = { kind: 'productOptions', param: 'categoryId', empty: 'keep', start: '' } as const
 
 export const GOODS_VIDEO_SORTS = [
   { label: '按销量', value: 'sales' },
   { label: '按销售额', value: 'saleAmount' },
 ] as const
 
-export const takeGoodsHoursRank = listMember({
-  name: 'takeGoodsHoursRank',
-  request: viaIndex(getGoodsVideoBillboardBody),
-  order: ['categoryId', ...PERIOD, 'sortField', ...PAGING],
-  period: daily(2, 1),
-  filters: [GOODS_CATEGORY, { kind: 'choice', param: 'sortField', options: GOODS_VIDEO_SORTS, initial: 0 }],
-  row: videoRows(GOODS_FIGURES, true),
-})
+/** A goods-carrying ranking: opens on the day before yesterday, its category and sort before the period, and the product under the title. */
+const goodsVideoMember = (m: Pick<RankMember, 'name' | 'request' | 'order'> & Partial<RankMember>, sorts: readonly ChoiceOption[]): RankMember =>
+  listMember({
+    period: daily(2, 1),
+    filters: [HANDED_GOODS_CATEGORY, { kind: 'choice', param: 'sortField', options: sorts, initial: 0 }],
+    row: videoRows(GOODS_FIGURES, true),
+    ...m,
+  })
+
+export const takeGoodsHoursRank = goodsVideoMember(
+  { name: 'takeGoodsHoursRank', request: viaIndex(getGoodsVideoBillboardBody), order: ['categoryId', ...PERIOD, 'sortField', ...PAGING] },
+  GOODS_VIDEO_SORTS,
+)
 
 export const IMAGE_TEXT_SORTS = [
   { label: '周期内销量', value: 'sales' },
   { label: '周期内销售额', value: 'saleAmount' },
 ] as const
 
-export const imageTextRank = listMember({
-  name: 'imageTextRank',
-  request: viaHttp(getGraphicVideoRank),
-  order: ['categoryId', ...PERIOD, 'sortField', 'isGraphic', ...PAGING],
-  fixed: { isGraphic: true },
-  period: daily(2, 1),
-  filters: [GOODS_CATEGORY, { kind: 'choice', param: 'sortField', options: IMAGE_TEXT_SORTS, initial: 0 }],
-  row: videoRows(GOODS_FIGURES, true),
-})
+export const imageTextRank = goodsVideoMember(
+  { name: 'imageTextRank', request: viaHttp(getGraphicVideoRank), order: ['categoryId', ...PERIOD, 'sortField', 'isGraphic', ...PAGING], fixed: { isGraphic: true } },
+  IMAGE_TEXT_SORTS,
+)
 
 export const HOTSPOT_TYPES = [
   { label: '实时热点榜', value: 'hot' },

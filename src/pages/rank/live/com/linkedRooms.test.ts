@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { linkedPage, linkedQuery, pagerOf } from './linkedRooms'
+import { linkedPage, linkedQuery, linkedRoomView, pagerOf } from './linkedRooms'
 
 describe('the linked-rooms sheet', () => {
   it.each([
@@ -27,5 +27,13 @@ describe('the linked-rooms sheet', () => {
     for (const body of [null, 'x', { code: 200 }, { data: { records: 'no', total: '5' } }, { data: { total: -1 } }]) {
       expect(linkedPage(body)).toEqual({ rows: [], total: 0 })
     }
+  })
+
+  it('a linked room draws only http(s) or own pictures, else the fall-backs', () => {
+    const bad = linkedRoomView({ roomId: 'r1', coverUrl: 'javascript:alert(1)', userHeadLogo: '//evil.example/a.png' })
+    expect([bad.cover, bad.avatar]).toEqual(['', ''])
+    expect(bad.target).toEqual({ url: '/pages/detail/live/index', query: { id: 'r1' } })
+    const good = linkedRoomView({ coverUrl: 'https://p.example.com/c.png', userHeadLogo: '/files/a.png' })
+    expect([good.cover, good.avatar, good.target]).toEqual(['https://p.example.com/c.png', '/files/a.png', null])
   })
 })

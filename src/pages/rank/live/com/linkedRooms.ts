@@ -1,6 +1,9 @@
 /** The rooms that hung up the same windmill: the sheet's request, its page of rows and its pager. */
 import type { RankQuery } from '@/components/RankingList/rankMember'
+import { safePicture } from '@/libs/util/picture'
+import { asSent, counted, textOf, titleOf } from '@/libs/util/shown'
 import type { LinkedRoomPage } from '@/request/api/live'
+import { toLive } from '../../com/memberKit'
 
 export const LINKED_SIZE = 10
 
@@ -31,4 +34,21 @@ export function linkedPage(body: unknown): { rows: Array<Record<string, unknown>
 /** The pager: shown only beyond one page; back from page 2 on; forward while rooms remain. */
 export function pagerOf(current: number, total: number, size = LINKED_SIZE): { shown: boolean; prev: boolean; next: boolean } {
   return { shown: total > size, prev: current > 1, next: current * size < total }
+}
+
+/** A linked room as the sheet shows it; pictures only from http(s) or our own paths, else the fall-backs. */
+export function linkedRoomView(r: Readonly<Record<string, unknown>>) {
+  return {
+    key: textOf(r.roomId),
+    cover: safePicture(r.coverUrl),
+    title: titleOf(r.title),
+    avatar: safePicture(r.userHeadLogo),
+    name: titleOf(r.userName),
+    figures: [
+      { label: '观看人次', value: counted(r.totalUser) },
+      { label: '点赞数', value: counted(r.likeCount) },
+      { label: '挂风车时间', value: asSent(r.windmillCreateTime) },
+    ],
+    target: toLive(r),
+  }
 }

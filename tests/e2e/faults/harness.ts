@@ -1,0 +1,358 @@
+/**
+ * The fault road's mechanics: reaching a page, watching its requests,
+ * answering one of them with a fault, and the checks every run must pass.
+ */
+import { expect, type APIRequestContext, type Locator, type Page, type Request, type Route } from '@playwright/test'
+import { readFileSync } from 'node:fs'
+import { sm2EncryptWith } from '../../../src/libs/util/crypto'
+import { DEFAULT_KEYS_PATH, isServiceKeys } from '../../../server/keys'
+import { loadDemoAccounts } from '../../../server/routes/login'
+import { MARKUP_FLAG, SLOW_MS, changeAnswer, type Fault, type AnswerShape } from './answers'
+
+/** What the device holds before the app starts. */
+export type Device = 'guest' | 'member'
+
+/** A step a user takes on an open page that sends requests. */
+export type Action = (page: Page) => Promise<void>
+
+/** A page of the app as the road reaches it. */
+export interface PageUnderTest {
+  name: string
+  /** The page's address without the leading "/", query included. */
+  route: string
+  device?: Device
+  /**
+   * The app starts on this page, at the bottom of the stack: on a first
+   * start (nothing stored but the consent), or on a later one. Other pages
+   * open above the base page.
+   */
+  start?: 'first' | 'later'
+  /** Steps that send further requests; each runs on a freshly opened page. */
+  actions?: Record<string, Action>
+}
+
+/** The step that sends a request: "open" for the page itself, else an action's name. */
+export const OPEN = 'open'
+
+/** A request as a clean run of its step sent it. */
+export interface RecordedRequest {
+  step: string
+  method: string
+  path: string
+  shape: AnswerShape
+  /** Whether the page shows a loading indicator while this request is pending. */
+  busy: boolean
+  /**
+   * The clean answer, kept for a request the road cannot send again itself
+   * (a file upload: the browser does not hand its file to the road).
+   */
+  sample?: string
+}
+
+/** Every page but a start page opens above this one, the page most of them are reached from. */
+export const BASE_ROUTE = 'pages/layout/layout?tab=4'
+/** A page without requests, opened above a page that is the bottom of the stack. */
+const ABOVE_ROUTE = 'pages/agreement/agreement'
+/** What the launch logs as its delayed update check starts; recordings wait it out. */
+const UPDATE_CHECK_LINE = '开始检查应用更新...'
+const QUIET_MS = 300
+
+/** What counts as "still loading": the app's Loading, Vant's spinners, skeletons and loading toasts. */
+export const BUSY_SELECTOR = [
+  '.loading',
+  '[aria-busy="true"]',
+  '.van-loading',
+  '.van-skeleton',
+  '.van-toast--loading',
+  '.van-list__loading',
+  '.van-pull-refresh__loading',
+].join(', ')
+
+const REFERENCE_TREES = ['cateList', 'bloggerList', 'provinceList']
+const A_TREE = JSON.stringify([{ id: '1', name: '服饰内衣', children: [{ id: '11', name: '女装' }] }])
+
+export const keyOf = (r: { method: string; path: string }) => `${r.method} ${r.path}`
+export const pathOf = (route: string) => route.split('?')[0]
+export const keyOfRequest = (req: Request) => `${req.method()} ${new URL(req.url()).pathname}`
+/** A request whose body the road cannot send again: the browser keeps an uploaded file from it. */
+export const carriesFile = (req: Request) => /^multipart\/form-data/.test(req.headers()['content-type'] ?? '')
+
+/** The requests that carry data: everything the app fetches, not its chunks and pictures. */
+const isData = (req: Request) => req.resourceType() === 'fetch' || req.resourceType() === 'xhr'
+/** Pictures and fonts never lead to further requests; the app's chunks may (a page mounts and asks). */
+const leadsOn = (req: Request) => !['image', 'media', 'font'].includes(req.resourceType())
+
+/** The data requests of a page, and whether any request that may lead to more is still on its way. */
+export class Traffic {
+  readonly seen: Request[] = []
+  private readonly inflight = new Set<Request>()
+  private lastChange = Date.now()
+
+  constructor(page: Page) {
+    const done = (req: Request) => {
+      if (this.inflight.delete(req)) this.lastChange = Date.now()
+    }
+    page.on('request', (req) => {
+      if (!leadsOn(req)) return
+      if (isData(req)) this.seen.push(req)
+      this.inflight.add(req)
+      this.lastChange = Date.now()
+    })
+    page.on('requestfinished', done)
+    page.on('requestfailed', done)
+  }
+
+  /**
+   * Resolves once no request (but those `held` picks) has been on its way
+   * for `ms`; fails when that never happens.
+   */
+  async quiet(opts: { ms?: number; limit?: number; held?: (req: Request) => boolean } = {}): Promise<void> {
+    const { ms = QUIET_MS, limit = 20_000, held = () => false } = opts
+    const since = Date.now()
+    const until = since + limit
+    const pending = () => [...this.inflight].filter((r) => !held(r))
+    // Quiet from the call on: a step's first request may be a moment away.
+    while (pending().length > 0 || Date.now() - Math.max(this.lastChange, since) < ms) {
+      if (Date.now() > until) throw new Error(`requests still on their way after ${limit} ms: ${pending().map((r) => r.url()).join(', ')}`)
+      await new Promise((resolve) => setTimeout(resolve, 50))
+    }
+  }
+}
+
+/** Uncaught errors of the page, and errors it logged other than a failed load. */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = []
+  page.on('pageerror', (err) => errors.push(`uncaught: ${err.message}`))
+  page.on('console', (msg) => {
+    if (msg.type() === 'error' && !msg.text().startsWith('Failed to load resource')) errors.push(`console: ${msg.text()}`)
+  })
+  return errors
+}
+
+/** A fresh session of the ordinary demo member, logged in through the service as the app does it. */
+async function memberSession(request: APIRequestContext): Promise<{ token: string; userinfo: string }> {
+  const keys: unknown = JSON.parse(readFileSync(DEFAULT_KEYS_PATH, 'utf8'))
+  if (!isServiceKeys(keys)) throw new Error(`no service keys in ${DEFAULT_KEYS_PATH}`)
+  const member = loadDemoAccounts().find((a) => a.tier === 'member')!
+  const login = await request.post('api/memberLogin/accountAndPasswordLogin', {
+    data: { account: member.account, password: sm2EncryptWith(member.password, keys.sm2PublicHex), device: 'APP' },
+  })
+  const token = ((await login.json()) as { data?: unknown }).data
+  if (typeof token !== 'string' || !token) throw new Error(`login refused: ${await login.text()}`)
+  const user = await request.get('api/memberLogin/getLoginUser', { headers: { Token: token } })
+  return { token, userinfo: JSON.stringify(((await user.json()) as { data: unknown }).data) }
+}
+
+/** Seeds the device: consent given, the trees of an earlier start (but on a first start), a session for a member. */
+export async function prepareDevice(page: Page, request: APIRequestContext, target: PageUnderTest): Promise<void> {
+  const items: Record<string, string> = { hasAgreedToTerms: 'true' }
+  if (target.start !== 'first') for (const key of REFERENCE_TREES) items[key] = A_TREE
+  if (target.device === 'member') {
+    const { token, userinfo } = await memberSession(request)
+    Object.assign(items, { token, userinfo })
+  }
+  await page.addInitScript((seed) => {
+    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v)
+  }, items)
+}
+
+const hosts = (page: Page) => page.locator('.page-host')
+const topHost = (page: Page) => hosts(page).last()
+
+async function openAbove(page: Page, route: string): Promise<void> {
+  const before = await hosts(page).count()
+  await page.evaluate((hash) => (location.hash = hash), `#/${route}`)
+  await expect(hosts(page)).toHaveCount(before + 1)
+  await expect(topHost(page)).toHaveAttribute('data-path', pathOf(route))
+  await expect(topHost(page)).toBeVisible()
+}
+
+/**
+ * Opens the page: a start page by its address, any other above the base,
+ * once the base is quiet. `wholeLaunch` waits out the launch's delayed
+ * request first, so a recording holds only the page's own requests.
+ */
+export async function openPage(page: Page, traffic: Traffic, target: PageUnderTest, opts: { wholeLaunch?: boolean; beforeOpen?: () => void } = {}): Promise<void> {
+  const checking = opts.wholeLaunch ? page.waitForEvent('console', { predicate: (m) => m.text() === UPDATE_CHECK_LINE, timeout: 15_000 }) : null
+  const launchOver = async () => {
+    if (!checking) return
+    await checking
+    await traffic.quiet()
+  }
+  if (target.start) {
+    opts.beforeOpen?.()
+    await page.goto(`/#/${target.route}`)
+    await expect(topHost(page)).toBeVisible()
+    await launchOver()
+    return
+  }
+  await page.goto(`/#/${BASE_ROUTE}`)
+  await expect(topHost(page)).toBeVisible()
+  await traffic.quiet()
+  await launchOver()
+  opts.beforeOpen?.()
+  await openAbove(page, target.route)
+}
+
+/**
+ * Opens the page and takes the step; `arm` is called just before the step
+ * starts sending (before the page opens, or before the action), so a fault
+ * reaches the step's requests and not the ones before it.
+ */
+export async function reachStep(page: Page, traffic: Traffic, target: PageUnderTest, step: string, arm: () => void, wholeLaunch = false): Promise<void> {
+  if (step === OPEN) {
+    await openPage(page, traffic, target, { wholeLaunch, beforeOpen: arm })
+    return
+  }
+  const action = target.actions?.[step]
+  if (!action) throw new Error(`${target.name} has no action "${step}"`)
+  await openPage(page, traffic, target, { wholeLaunch })
+  await traffic.quiet()
+  arm()
+  await action(page)
+}
+
+// ---- the checks -------------------------------------------------------------------
+
+export const busyIndicators = (page: Page): Locator => page.locator(BUSY_SELECTOR).filter({ visible: true })
+
+/** The visible text of the top page, the layout's tab bar left out, and whether it shows a picture. */
+function contentOf(host: Locator): Promise<{ text: string; pictures: number }> {
+  return host.evaluate((el) => {
+    const scroll = el.querySelector('.page-host__scroll') ?? el
+    const walker = document.createTreeWalker(scroll, NodeFilter.SHOW_TEXT)
+    let text = ''
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const parent = n.parentElement
+      if (!parent || parent.closest('.layout__bar') || !parent.checkVisibility()) continue
+      text += n.textContent ?? ''
+    }
+    const pictures = [...scroll.querySelectorAll('img, canvas')].filter((p) => p.checkVisibility() && p.getBoundingClientRect().width > 0).length
+    return { text: text.replace(/\s+/g, ''), pictures }
+  })
+}
+
+export async function expectNotBlank(page: Page): Promise<void> {
+  await expect(topHost(page)).toBeVisible()
+  await expect
+    .poll(async () => {
+      const c = await contentOf(topHost(page))
+      return c.text.length > 0 || c.pictures > 0
+    }, { message: 'the page shows content' })
+    .toBe(true)
+}
+
+/** Markup from the service never ran, nor became elements. */
+export async function expectNoMarkup(page: Page): Promise<void> {
+  const found = await page.evaluate((flag) => ({
+    ran: (window as unknown as Record<string, unknown>)[flag] ?? null,
+    elements: document.querySelectorAll('body script, [onerror], [onload]').length,
+  }), MARKUP_FLAG)
+  expect(found, 'markup from the answer ran or became elements').toEqual({ ran: null, elements: 0 })
+}
+
+export async function expectSound(page: Page, errors: string[]): Promise<void> {
+  await expect(busyIndicators(page), 'a loading indicator is left').toHaveCount(0, { timeout: 5000 })
+  await expectNoMarkup(page)
+  await expectNotBlank(page)
+  expect(errors, 'uncaught or logged errors').toEqual([])
+}
+
+/** The system back action: what the phone's back button does. */
+export const systemBack = (page: Page) => page.evaluate(() => history.back())
+
+/**
+ * The user leaves the top page by its bar arrow (or the system back where
+ * the page has none or something lies over it) and lands on the page below.
+ * A bottom page gets a page opened above it first, and must come back.
+ */
+export async function expectBackWorks(page: Page): Promise<void> {
+  if ((await hosts(page).count()) === 1) await openAbove(page, ABOVE_ROUTE)
+  const n = await hosts(page).count()
+  const arrow = topHost(page).locator('.van-nav-bar__left')
+  const tappable = await arrow.click({ trial: true, timeout: 1000 }).then(() => true, () => false)
+  if (tappable) await arrow.click()
+  else await systemBack(page)
+  // A page may take the first back itself (an open overlay closes); the next one leaves.
+  const left = await expect(hosts(page)).toHaveCount(n - 1, { timeout: 1500 }).then(() => true, () => false)
+  if (!left) await systemBack(page)
+  await expect(hosts(page), 'back leaves the page').toHaveCount(n - 1)
+  await expect(topHost(page)).toBeVisible()
+  await expectNotBlank(page)
+}
+
+// ---- answering with a fault ---------------------------------------------------------
+
+/** What the fault's route saw: whether it answered, and whether a changed answer changed. */
+export interface FaultLog {
+  /** Resolves when the first faulty answer has gone out (for a slow one: when it was delivered). */
+  answered: Promise<void>
+  /** Resolves when the first request is being held (slow answers). */
+  held: Promise<void>
+  hits: number
+  unchanged: number
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+/**
+ * Answers the request with the fault, every time it goes out once `armed()`
+ * is true; earlier ones, and other requests, get the service's own answer.
+ */
+export async function answerWithFault(page: Page, req: RecordedRequest, fault: Fault, armed: () => boolean): Promise<FaultLog> {
+  let answered!: () => void
+  let held!: () => void
+  const log: FaultLog = {
+    answered: new Promise<void>((resolve) => (answered = resolve)),
+    held: new Promise<void>((resolve) => (held = resolve)),
+    hits: 0,
+    unchanged: 0,
+  }
+  const answer = fault.answer
+  await page.route(
+    (url) => url.pathname === req.path,
+    async (route: Route) => {
+      if (route.request().method() !== req.method || !armed()) return route.fallback()
+      log.hits++
+      try {
+        if (answer.kind === 'fixed') {
+          await route.fulfill({ status: answer.status, contentType: answer.contentType, body: answer.body })
+        } else if (answer.kind === 'abort') {
+          await route.abort('connectionaborted')
+        } else if (answer.kind === 'changed') {
+          const text = req.sample ?? (await (await route.fetch()).text())
+          const changed = changeAnswer(text, answer.change)
+          if (changed === null || changed === JSON.stringify(JSON.parse(text))) log.unchanged++
+          await route.fulfill({ status: 200, contentType: 'application/json', body: changed ?? text })
+        } else {
+          held()
+          await pause(SLOW_MS)
+          await route.continue()
+          await route.request().response()
+        }
+      } catch {
+        // The page has gone before its answer: nothing is left to answer.
+      }
+      answered()
+    },
+  )
+  return log
+}
+
+/** Holds the request, once armed, until `release` is called: a pending request for as long as a check needs. */
+export async function holdRequest(page: Page, req: RecordedRequest, armed: () => boolean): Promise<{ held: Promise<void>; release: () => void }> {
+  let held!: () => void
+  let release!: () => void
+  const out = { held: new Promise<void>((resolve) => (held = resolve)), release: () => release() }
+  const released = new Promise<void>((resolve) => (release = resolve))
+  await page.route(
+    (url) => url.pathname === req.path,
+    async (route) => {
+      if (route.request().method() !== req.method || !armed()) return route.fallback()
+      held()
+      await released
+      await route.continue().catch(() => undefined)
+    },
+  )
+  return out
+}

@@ -1,0 +1,60 @@
+/**
+ * Every built page, as the fault road reaches it. A new page joins with one
+ * line here, then one recording run (see faults.spec.ts) notes its requests.
+ */
+import type { Page } from '@playwright/test'
+import { loadDemoAccounts } from '../../../server/routes/login'
+import type { PageUnderTest } from './harness'
+
+const AVATAR_FILE = 'public/static/px01.png'
+
+/** A mobile the stand-in has sent no code to yet. */
+const freshMobile = () => `136${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
+
+async function loginWithPassword(page: Page) {
+  const member = loadDemoAccounts().find((a) => a.tier === 'member')!
+  await page.getByPlaceholder('请输入账号').fill(member.account)
+  await page.getByPlaceholder('请输入密码').fill(member.password)
+  await page.locator('.login__check').click()
+  await page.locator('.login__submit').click()
+}
+
+async function askForCode(page: Page) {
+  await page.locator('.login__switch-link').click()
+  await page.getByPlaceholder('请输入手机号').fill(freshMobile())
+  await page.locator('.login__sms').click()
+}
+
+/** A short drag that never fits the gap: the captcha is checked and refused. */
+async function slideCaptcha(page: Page) {
+  await askForCode(page)
+  await page.locator('.verify-bg').waitFor({ timeout: 10_000 })
+  // The captcha measures its pictures before it takes a drag.
+  await page.waitForTimeout(800)
+  const box = (await page.locator('.verify-knob').boundingBox())!
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+  await page.mouse.move(x, y)
+  await page.mouse.down()
+  for (let i = 1; i <= 8; i++) {
+    await page.mouse.move(x + i * 3, y + (i % 2))
+    await page.waitForTimeout(30)
+  }
+  await page.mouse.up()
+}
+
+const tapCell = (title: string) => (page: Page) => page.locator('.van-cell', { hasText: title }).click()
+
+async function changeAvatar(page: Page) {
+  await page.locator('.set__uploader input[type=file]').setInputFiles(AVATAR_FILE)
+}
+
+export const PAGES: readonly PageUnderTest[] = [
+  { name: 'home', route: 'pages/layout/layout', start: 'first' },
+  { name: 'mine', route: 'pages/layout/layout?tab=4', start: 'later', device: 'member' },
+  { name: 'login', route: 'pages/login/login', actions: { 'password login': loginWithPassword, 'ask for a code': askForCode, 'slide the captcha': slideCaptcha } },
+  { name: 'settings', route: 'pages/set/set', device: 'member', actions: { 'check the version': tapCell('检查版本'), 'log out': tapCell('退出登录'), 'change the avatar': changeAvatar } },
+  { name: 'agreement', route: 'pages/agreement/agreement' },
+  { name: 'privacy', route: 'pages/privacy/privacy' },
+  { name: 'customer service', route: 'pages/kefu/kefu' },
+  { name: 'rankings', route: 'pages/rank/rank?tab=blogger&smalltab=0' },
+]

@@ -28,6 +28,8 @@ import { billboardRoutes } from './routes/billboards'
 import { videoRoutes } from './routes/videos'
 import { topicRoutes } from './routes/topics'
 import { bloggerDetailRoutes } from './routes/bloggerDetail'
+import { libraryRoutes } from './routes/library'
+import { collectRoutes } from './routes/collect'
 
 export const API_PREFIX = '/api'
 export const FILE_PREFIX = '/files'
@@ -44,6 +46,8 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   videoRoutes,
   topicRoutes,
   bloggerDetailRoutes,
+  libraryRoutes,
+  collectRoutes,
 ]
 
 export interface StandInOptions {

@@ -8,7 +8,6 @@
  */
 import type { Context } from 'hono'
 import type { BrandAccountRecord, BrandBase, BrandRecord, ProductRecord, ShopRecord } from '../../src/types/records'
-import type { WithheldMarker } from '../auth'
 import type { AppEnv, RouteModule } from '../context'
 import type { Brand, DataPools, Product, Shop } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
@@ -17,7 +16,7 @@ import { paramsOf, type Params } from '../input'
 import { memo, memoKey } from '../memo'
 import {
   answerPage, dayPeriod, filterParam, parseDay, periodOf, periodShare, rangePeriod, ranked, sameGoodsBranch, sortedAsAsked,
-  textChoiceParam, yesterdayOf, type Period,
+  textChoiceParam, yesterdayOf, type PaidFigures, type Period,
 } from './rankKit'
 
 /** A figure with its display text. */
@@ -30,15 +29,9 @@ const amount = <K extends string>(key: K, n: number) => ({ [key]: n, [`${key}Str
 /** Every `…Str` a goods ranking may be sorted by, mapped to its number. */
 const byNumberOf = (...fields: string[]) => Object.fromEntries(fields.flatMap((f) => [[f, f], [`${f}Str`, f]]))
 
-/** Figures only paying members see, and how they are withheld from the others. */
-interface PaidFigures {
-  fields: readonly string[]
-  marker: WithheldMarker
-}
-
 /** One page of a ranking's rows (already in the ranking's own order), sorted as asked, `paid` figures withheld per request. */
 function answer<T extends object>(c: Context<AppEnv>, rows: readonly T[], params: Params, sortFields: Record<string, string>, paid?: PaidFigures): Response {
-  return answerPage(c, sortedAsAsked(rows, params, sortFields), params, (paid?.fields ?? []) as ReadonlyArray<keyof T & string>, paid?.marker)
+  return answerPage(c, sortedAsAsked(rows, params, sortFields), params, paid ? [paid] : [])
 }
 
 /** The hot-sale amount ("noauth") and the self-broadcast account's fans and price per sale (-999) are paying members' figures. */
@@ -50,7 +43,7 @@ const PAID_ACCOUNT: PaidFigures = { fields: ['followCount', 'avgPrice'], marker:
 const unitsSold = (data: DataPools, p: Product, period: Period) => Math.max(1, Math.round(p.sales30 * periodShare(data, period, 'product-sale', p.productId)))
 
 /** What a product sold in a period, and through which channels; the counts that go in step are drawn raw here. */
-function productDraws(data: DataPools, p: Product, period: Period) {
+export function productDraws(data: DataPools, p: Product, period: Period) {
   const sales = unitsSold(data, p, period)
   const r = data.rng('product-split', p.productId, period.key)
   const liveSales = Math.round(sales * r.float(0.3, 0.9))

@@ -9,13 +9,14 @@
  * log in; collecting needs a session (401).
  */
 import type { BloggerInfoRecord, BloggerTotalsRecord, SimilarBloggerRecord } from '../../src/types/records'
-import { guard, requireUser, RULES, withhold } from '../auth'
+import { guard, RULES, withhold } from '../auth'
 import type { RouteModule } from '../context'
 import type { DataPools, Influencer } from '../data/entities'
 import { goodsCategoryName } from '../data/categories'
 import { figureText } from '../data/format'
 import { ApiError, CODE, ok } from '../envelope'
-import { bodyOf, intParam, paramsOf, textParam } from '../input'
+import { intParam, paramsOf, textParam } from '../input'
+import { collectStoreOf } from './collect'
 
 const AGES = ['18-23岁', '24-30岁', '31-40岁', '41-50岁'] as const
 const VERIFY = ['美妆领域创作者', '生活领域创作者', '知名美食博主', '优质数码创作者'] as const
@@ -76,21 +77,16 @@ function similarCard(inf: Influencer): SimilarBloggerRecord {
 }
 
 export const bloggerDetailRoutes: RouteModule = (api, ctx) => {
-  /** Collected influencers by user id, for this instance's life. */
-  const collections = new Map<number, Set<string>>()
+  // One favourites store for the whole stand-in: the collect requests themselves are the collect routes'.
+  const favourites = collectStoreOf(ctx.state)
   /** Batches asked per influencer: each " 换一批 " draws another. */
   const batches = new Map<string, number>()
-  const collectedBy = (userId: number) => {
-    let set = collections.get(userId)
-    if (!set) collections.set(userId, (set = new Set()))
-    return set
-  }
 
   api.get('/user/info', (c) => {
     const gate = guard(c, RULES.paidFigures)
     const anchorId = textParam(paramsOf(c), 'anchorId')
     const inf = influencerOf(ctx.data, anchorId)
-    const record = bloggerInfo(ctx.data, inf, gate.user ? collectedBy(gate.user.id).has(inf.anchorId) : false)
+    const record = bloggerInfo(ctx.data, inf, favourites.has(gate.user?.id, 'influencer', inf.anchorId))
     return c.json(ok(gate.withhold ? withhold(withhold(record, ['likeCount'], -999), ['takeRemark'], 'noauth') : record))
   })
 
@@ -111,18 +107,5 @@ export const bloggerDetailRoutes: RouteModule = (api, ctx) => {
     const alike = ctx.data.influencers.filter((x) => x.categoryId === inf.categoryId && x.anchorId !== inf.anchorId)
     const drawn = ctx.data.rng('similar', inf.anchorId, batch).shuffle(alike).slice(0, size)
     return c.json(ok(drawn.map(similarCard)))
-  })
-
-  api.post('/collect/anchor', (c) => {
-    const user = requireUser(c)
-    const anchorId = textParam(bodyOf(c), 'anchorId')
-    collectedBy(user.id).add(influencerOf(ctx.data, anchorId).anchorId)
-    return c.json(ok(null))
-  })
-
-  api.delete('/collect/anchor/:anchorId', (c) => {
-    const user = requireUser(c)
-    collectedBy(user.id).delete(c.req.param('anchorId'))
-    return c.json(ok(null))
   })
 }

@@ -8,9 +8,11 @@
  */
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { RankMember } from '@/components/RankingList/rankMember'
-import { initialValues, periodAt, periodColumns, rankQuery } from '@/components/RankingList/rankQuery'
+import { periodAt, periodColumns, rankQuery, startValues } from '@/components/RankingList/rankQuery'
 import { resetClock, setClock } from '@/libs/util/date'
 import { ALL_MEMBERS } from '@/pages/rank/blogger/members'
+import { LIVE_MEMBERS } from '@/pages/rank/live/members'
+import { VIDEO_MEMBERS } from '@/pages/rank/video/members'
 import { sentBy } from '@/request/sentBy'
 import { bloggerCategoryTree, goodsCategoryTree } from '../data/categories'
 import { provinceCityTree } from '../data/regions'
@@ -93,6 +95,7 @@ const ASKS: Ask[] = [
   get('/takeGoodsVideo/billboard/hot', { dateType: 1, dateFlag: '2026-06-14', orderType: 2, firstTagName: String(blogger.id) }),
   get('/takeGoodsVideo/billboard/product', { dateType: 1, dateFlag: '2026-06-14' }),
   get('/takeGoodsVideo/billboard/graphic', { dateType: 1, dateFlag: '2026-06-14' }),
+  get('/takeGoodsVideo/billboard/graphic', { dateType: 1, dateFlag: '2026-06-14' }, true),
   get('/takeGoodsVideo/billboard/product', { dateType: 1, dateFlag: '2026-06-14', categoryId: goodsTop._id, sortField: 'likeCnt' }),
   post('/productVideo/v2', { hourNearly: 168, sortField: 'sales' }),
   post('/productVideo/v2', { hourNearly: 168, sortField: 'sales', isGraphic: true }),
@@ -119,6 +122,8 @@ const ASKS: Ask[] = [
  * another period, so the page answers kept per page and withholding are
  * tested with what the app sends.
  */
+const MEMBERS: readonly RankMember[] = [...ALL_MEMBERS, ...LIVE_MEMBERS, ...VIDEO_MEMBERS]
+
 async function memberAsks(): Promise<Ask[]> {
   setClock(() => NOW)
   try {
@@ -126,11 +131,12 @@ async function memberAsks(): Promise<Ask[]> {
     const sent = async (member: RankMember, period: readonly [number, number] | undefined, current: number, paid: boolean) => {
       const columns = member.period ? periodColumns(member.period.kinds) : []
       const choice = member.period ? periodAt(columns, period ?? member.period.initial) : null
-      const query = rankQuery(member, initialValues(member.filters), choice, member.paging ? { current, size: member.paging.size } : null)
-      const { method, path, params } = await sentBy(() => member.request(query))
+      const values = startValues(member)
+      const query = rankQuery(member, values, choice, member.paging ? { current, size: member.paging.size } : null)
+      const { method, path, params } = await sentBy(() => member.request(query, values))
       asks.push({ method, path, params: params as Params, paid })
     }
-    for (const member of ALL_MEMBERS) {
+    for (const member of MEMBERS) {
       await sent(member, undefined, 1, false)
       await sent(member, undefined, 1, true)
       if (member.paging) await sent(member, undefined, 2, true)
@@ -177,14 +183,14 @@ describe('memoized rankings', () => {
 
   it('ask as the rankings page does, and withhold per request from the pages they keep', async () => {
     // Every member and tier is asked; the paid-only figures show to the paying member alone.
-    expect(new Set(members.map((a) => a.path)).size).toBe(ALL_MEMBERS.length)
+    expect(members.filter((a) => !a.paid)).toHaveLength(MEMBERS.length)
     // Asked twice: the second answers come from the pages kept by the first.
     forgetMemos()
     const answers = new Map<Ask, string>()
     for (const a of [...members, ...members]) answers.set(a, JSON.stringify(await ask(a)))
     const withheld = (a: Ask) => /"noauth"|:-999\b/.test(answers.get(a) ?? '')
     const guests = members.filter((a) => !a.paid)
-    expect(guests.filter(withheld).map((a) => a.path).sort()).toEqual(['/rank/mcn', '/rank/talent/sale/area', '/rank/talent/sale/darkHorse'])
+    expect(guests.filter(withheld).map((a) => a.path).sort()).toEqual(['/rank/mcn', '/rank/talent/sale/area', '/rank/talent/sale/darkHorse', '/takeGoodsVideo/billboard/graphic'])
     expect(members.filter((a) => a.paid).some(withheld)).toBe(false)
   })
 

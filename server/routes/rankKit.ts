@@ -243,28 +243,30 @@ export function rankPage<T>(c: Context<AppEnv>, rows: readonly T[], params: Para
   return { page: pageOf(rows, request), gate }
 }
 
+/** Figures only paying members see, and what stands for them for the others (their display texts "noauth"). */
+export interface PaidFigures {
+  fields: readonly string[]
+  marker: WithheldMarker
+}
+
 /**
- * The answer of one page of a ranking, under rankPage's rule.
- * `paidFigures` are withheld (`marker`, their display texts "noauth") from
- * all but paying members, decided per request. The page of a memoized ranking
- * (frozen) is written out as JSON once per page, size and withholding: for
- * long pages that is most of what a request costs.
+ * The answer of one page of a ranking, under rankPage's rule. `paid`
+ * figures are withheld from all but paying members, decided per request.
+ * The page of a memoized ranking (frozen) is written out as JSON once per
+ * page, size and withholding: for long pages that is most of what a request
+ * costs.
  */
-export function answerPage<T extends object>(
-  c: Context<AppEnv>,
-  rows: readonly T[],
-  params: Params,
-  paidFigures: ReadonlyArray<keyof T & string> = [],
-  marker: WithheldMarker = 'noauth',
-): Response {
+export function answerPage<T extends object>(c: Context<AppEnv>, rows: readonly T[], params: Params, paid: readonly PaidFigures[] = []): Response {
   const request = pageRequest(params, 10)
   guard(c, request.current > 1 ? RULES.login : RULES.open)
-  const withheld = paidFigures.length > 0 && guard(c, RULES.figuresForPaid).withhold ? paidFigures : []
+  const withheld = paid.length > 0 && guard(c, RULES.figuresForPaid).withhold ? paid : []
   const write = () => {
     const page = pageOf(rows, request)
-    return JSON.stringify(ok(withheld.length ? { ...page, records: page.records.map((r) => withhold(r, withheld, marker)) } : page))
+    if (!withheld.length) return JSON.stringify(ok(page))
+    const records = page.records.map((r) => withheld.reduce((row, p) => withhold(row, p.fields as ReadonlyArray<keyof T & string>, p.marker), r))
+    return JSON.stringify(ok({ ...page, records }))
   }
-  const text = Object.isFrozen(rows) ? memo(rows, memoKey('page', request.current, request.size, withheld, marker), write) : write()
+  const text = Object.isFrozen(rows) ? memo(rows, memoKey('page', request.current, request.size, withheld), write) : write()
   // A new headers object each time: the HTTP layer may take it over.
   return c.body(text, 200, { 'Content-Type': 'application/json' })
 }

@@ -153,7 +153,7 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
       const period = rankPeriod(params, today(ctx), 3)
       const filter = Object.fromEntries(filters.map((key) => [key, filterParam(params, key)])) as Record<F, string | null>
       const { data } = ctx
-      return answerPage(c, memo(data, memoKey(path, period.key, filter), () => ranked(draw({ data, period, filter }), rankBy)), params, paidFigures)
+      return answerPage(c, memo(data, memoKey(path, period.key, filter), () => ranked(draw({ data, period, filter }), rankBy)), params, paidFigures.length ? [{ fields: paidFigures, marker: 'noauth' }] : [])
     })
   }
 
@@ -286,7 +286,7 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
     const rows = sortedAsAsked(byGain, params, {
       anchorNum: 'anchorNum', followCnt: 'followCnt', followCount: 'followCount', saleAmount: 'saleAmount',
     })
-    return answerPage(c, rows, params, ['saleAmount'], -999)
+    return answerPage(c, rows, params, [{ fields: ['saleAmount'], marker: -999 }])
   })
 
   // Star index of one list type, today's list; rows in `data.list`, unpaged. Rule: open.

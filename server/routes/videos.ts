@@ -15,8 +15,13 @@ import { boolParam, intParam, paramsOf, type Params } from '../input'
 import { memo, memoKey } from '../memo'
 import {
   answerPage, choiceParam, dayPeriod, drawn, filterParam, inBloggerCategory, rankPeriod, ranked, sameGoodsBranch,
-  sortedAsAsked,
+  sortedAsAsked, type PaidFigures,
 } from './rankKit'
+
+const GRAPHIC_PAID: readonly PaidFigures[] = [
+  { fields: ['sales', 'saleAmount'], marker: 'noauth' },
+  { fields: ['comentCnt'], marker: -999 },
+]
 
 function videoRow(data: DataPools, v: Video): VideoRecord {
   const row: VideoRecord = {
@@ -109,7 +114,8 @@ export const videoRoutes: RouteModule = (api, ctx) => {
           'sales',
         ),
       )
-      return answerPage(c, sortedAsAsked(rows, params, GOODS_SORTS), params)
+      // The image-text ranking shows its sales and comments to paying members only.
+      return answerPage(c, sortedAsAsked(rows, params, GOODS_SORTS), params, graphic ? GRAPHIC_PAID : [])
     })
   }
 

@@ -57,6 +57,12 @@ export interface PagedListConfig<R> {
   restartEmpties?: boolean
   /** A list whose answers say themselves whether they are the last page: overrides `finish`. */
   isLast?: (body: unknown) => boolean
+  /**
+   * Under the `prompt` policy: whether a restart keeps the held code on show
+   * until the next answer replaces it (lists that show their prompt while a
+   * page loads), instead of dropping it at once.
+   */
+  keepDeniedWhileLoading?: boolean
 }
 
 export interface PagedList<R> {
@@ -153,13 +159,13 @@ export function usePagedList<R>(config: PagedListConfig<R>): PagedList<R> {
     current.value = page
     total.value = countIn(body, 'total')
     const refused = code !== undefined && DENIED.includes(code)
-    if (refused && (config.onDenied ?? 'finish') === 'prompt') denied.value = code
+    denied.value = refused && (config.onDenied ?? 'finish') === 'prompt' ? code : null
     state.value = refused || isLast(body, page, taken.length, next.length) ? 'done' : 'idle'
   }
 
   function startOver(): Promise<void> {
     current.value = 0
-    denied.value = null
+    if (!config.keepDeniedWhileLoading) denied.value = null
     total.value = null
     if (restartEmpties) rows.value = []
     return fetchPage(1, true)

@@ -609,3 +609,66 @@ export interface DistributionItem {
   /** Written by the ring from its switch. */
   value?: number
 }
+
+// ---- the goods tab's libraries --------------------------------------------------
+
+/**
+ * A product of the goods library (/product/library/page). Counts are shown
+ * as they come: the service formats the large ones itself.
+ */
+export interface LibraryProductRecord extends ProductBase {
+  cover: string
+  shopName: string
+  /** Commission share in percent. */
+  cosRatio: Figure
+  isCollect: boolean
+  /** Sold in the chosen period ("新增销量"). */
+  sales: Figure | FigureText
+  relationTalentNum: Figure | FigureText
+  relationLiveNum: Figure | FigureText
+  relationVideoNum: Figure | FigureText
+}
+
+/** A shop of the shop library (/shop/library/page). */
+export interface LibraryShopRecord {
+  /** Opens the shop page. */
+  shopId: string
+  shopName: string
+  cover: string
+  /** Its main goods categories, shown as tags. */
+  mainCateList: string[]
+  /** Shop experience score. */
+  score: Figure
+  isCollect: boolean
+  talentNum: Figure | FigureText
+  salesStr: FigureText
+  saleVolumeStr: FigureText
+}
+
+/** A brand of the brand library (/brand/library/page): `brandName` opens the brand page. */
+export interface LibraryBrandRecord {
+  brandName: string
+  logo: string
+  mainCateName?: string
+  relateShopNum: Figure | FigureText
+  sales: Figure | FigureText
+  saleVolume: Figure | FigureText
+}
+
+// ---- favourites -----------------------------------------------------------------
+
+/** The kinds a user can collect. */
+export type CollectKindName = 'product' | 'influencer' | 'video' | 'shop' | 'topic'
+
+/** How one kind is kept in the favourites: its group number, id field and requests under /collect/ (`COLLECT_KINDS`). */
+export interface CollectKind {
+  kind: CollectKindName
+  /** The group number of /collect/group. */
+  typeFlag: 1 | 2 | 3 | 4 | 5
+  idField: 'productId' | 'anchorId' | 'videoId' | 'shopId' | 'topicId'
+  /** The path of the add request (POST) and the list (GET); topics are never added. */
+  path: string
+  /** How a favourite is removed: POST with the id in the body, or DELETE with the id appended. */
+  remove: 'post-del' | 'delete'
+  addable: boolean
+}

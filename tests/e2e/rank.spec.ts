@@ -106,7 +106,7 @@ test.describe('the rankings page', () => {
     expect(asked.at(-1)!.searchParams.get('rankType')).toBe('3')
 
     await rows(page).first().click()
-    await expect.poll(() => lines.filter((l) => l.startsWith('page not available'))).toEqual(['page not available: /pages/detail/blogger/index'])
+    await expect(page).toHaveURL(/pages\/detail\/blogger\/index\?id=\w+/)
   })
 
   test('the dark-horse goods rows open the goods page and show withheld amounts as the lock', async ({ page }) => {
@@ -163,7 +163,7 @@ test.describe('as a member', () => {
     await expect(rankPage(page).getByText('没有更多了!')).toHaveCount(0)
 
     await rows(page).first().locator('.rank-row__member').first().click()
-    await expect.poll(() => lines.filter((l) => l.startsWith('page not available'))).toEqual(['page not available: /pages/detail/blogger/index'])
+    await expect(page).toHaveURL(/pages\/detail\/blogger\/index\?id=\w+/)
   })
 })
 

@@ -79,7 +79,7 @@ describe('RankingList', () => {
   })
 
   it('a request without an answer ends the loading row and offers a retry that asks the same page again', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const { m, asked } = member()
     const w = mount(RankingList, { props: { member: m } })
     asked[0].answer.reject({ errMsg: 'request:fail timeout' })

@@ -12,19 +12,14 @@ import {
   getContentDarkHorseRank, getGoodsDarkHorseRank, getMcnRankBody, getTalentContentAreaRank, getTalentFollowUpRank, getTalentIndustryRank,
   getTalentSaleAreaRank, getTalentSaleRank, getXintuRankBody,
 } from '@/request/api/blogger'
-import { PAGING, TEN_SHORT, fig, figuresOf, tagsOf, viaHttp, viaIndex, type FigureSpec, type Row } from '../com/memberKit'
+import {
+  MONTHLY, PAGING, PERIOD, fig, figuresOf, listMember, pictureOf, tagsOf, viaHttp, viaIndex, type FigureSpec, type Row,
+} from '../com/memberKit'
 
 // ---- shared parts ---------------------------------------------------------------------
 
-const PERIOD = ['dateType', 'dateFlag'] as const
-
-/** The influencer rankings start on the month ranking of the previous month. */
-const MONTHLY = { kinds: ['day', 'week', 'month'], encoding: 'rankPeriod', initial: [2, 0], reopens: 'confirmed' } as const
-const LIST_STATUS = { loading: true, end: 'always', emptyText: null, overlay: null, skeleton: false } as const
-
-// Pictures as sent only when they are http(s) or our own paths (`safePicture`); else the row's fall-back.
-const WITH_FALLBACK_AVATAR = (src: unknown): RowPicture => ({ src: safePicture(src), size: 100, radius: 50, fallback: true })
-const PLAIN_AVATAR = (src: unknown): RowPicture => ({ src: safePicture(src), size: 100, radius: 50, fallback: false })
+const WITH_FALLBACK_AVATAR = (src: unknown): RowPicture => pictureOf(src, 100, 50)
+const PLAIN_AVATAR = (src: unknown): RowPicture => pictureOf(src, 100, 50, false)
 
 const toBlogger = (row: Row) => openWith(PAGE.blogger, 'id', row.anchorId)
 
@@ -48,10 +43,8 @@ const CONTENT_FIGURES: readonly FigureSpec[] = [
   ['转发增量', counted, 'shareCnt'],
 ]
 
-/** A ranking list member with the machine's usual shape: ten rows a page, finished by a short page. */
-function periodMember(m: Pick<RankMember, 'name' | 'request' | 'order' | 'filters' | 'row'> & Partial<RankMember>): RankMember {
-  return { rowsAt: 'records', period: MONTHLY, paging: TEN_SHORT, heightRpx: 480, status: LIST_STATUS, topMarker: true, ...m }
-}
+/** The influencer rankings start on the month ranking of the previous month. */
+const periodMember = (m: Parameters<typeof listMember>[0]): RankMember => listMember({ period: MONTHLY, ...m })
 
 const bloggerCategory = (empty: 'null' | 'omit', allShows: 'placeholder' | 'label') => ({ kind: 'bloggerCategory', param: 'firstTagName', empty, allShows }) as const
 const productCategory = (param: string, empty: 'null' | 'omit') => ({ kind: 'productCategory', param, empty }) as const
@@ -132,7 +125,7 @@ export const darkHorseGoods = periodMember({
   order: ['firstTagName', 'saleCid', ...PERIOD, ...PAGING],
   filters: [bloggerCategory('omit', 'label'), productCategory('saleCid', 'omit')],
   row: (row) => ({
-    picture: { src: safePicture(row.img), size: 100, radius: 12, fallback: true },
+    picture: pictureOf(row.img, 100, 12),
     title: titleOf(row.title),
     titleLines: 2,
     tags: tagsOf(row.categoryName),
@@ -173,7 +166,7 @@ export const mcnAgency: RankMember = {
     const level = typeof row.level === 'number' && row.level > 0 ? [`LV${row.level}`] : []
     const coop = Array.isArray(row.coopDaren) ? (row.coopDaren as Row[]) : []
     return {
-      picture: { src: safePicture(row.insAvatar), size: 88, radius: 54, fallback: true },
+      picture: pictureOf(row.insAvatar, 88, 54),
       title: titleOf(row.insName),
       titleLines: 1,
       tags: level,

@@ -7,13 +7,13 @@
 import type { RankMember, RankRowView, RowPicture } from '@/components/RankingList/rankMember'
 import { PAGE } from '@/config/routes'
 import { openWith } from '@/libs/rowTarget'
-import { asSent, counted, textOf, titleOf, withPrefix } from '@/libs/util/shown'
+import { asSent, counted, titleOf, withPrefix } from '@/libs/util/shown'
 import { getCardHotSaleBrandRank, getHighGrowthBrandRank, getHotBrandRank, getSelfBroadcastBrandRank } from '@/request/api/brand'
 import {
-  DATE_RANGE, GOODS_CATEGORY, PAGING, PREVIOUS_MONTH_RANGE, RANGE_LIST_STATUS, TEN_SHORT, figuresOf, tagsOf, viaHttp, type FigureSpec, type ListGroup, type Row,
+  DATE_RANGE, GOODS_CATEGORY, PAGING, PREVIOUS_MONTH_RANGE, figuresOf, pictureOf, rangeMember, tagsOf, viaHttp, type FigureSpec, type ListGroup, type Row,
 } from '../com/memberKit'
 
-const logo = (src: unknown): RowPicture => ({ src: textOf(src), size: 100, radius: 8, fallback: false })
+const logo = (src: unknown): RowPicture => pictureOf(src, 100, 8, false)
 
 /** The brand page of a row, by the name in `field`. */
 const toBrand = (row: Row, field: 'name' | 'brandName') => openWith(PAGE.brand, 'n', row[field])
@@ -23,12 +23,8 @@ const SALES_FIGURES: readonly FigureSpec[] = [['销量', asSent, 'salesStr'], ['
 const SORTED = ['sortField', 'isAsc', 'category', ...DATE_RANGE, ...PAGING] as const
 const BY_SALES = { sortField: 'salesStr', isAsc: false } as const
 
-function brandMember(m: Pick<RankMember, 'name' | 'request' | 'row'> & Partial<RankMember>): RankMember {
-  return {
-    rowsAt: 'records', order: SORTED, fixed: BY_SALES, period: PREVIOUS_MONTH_RANGE, filters: [GOODS_CATEGORY], paging: TEN_SHORT,
-    heightRpx: 480, status: RANGE_LIST_STATUS, topMarker: true, ...m,
-  }
-}
+const brandMember = (m: Pick<RankMember, 'name' | 'request' | 'row'> & Partial<RankMember>): RankMember =>
+  rangeMember({ order: SORTED, fixed: BY_SALES, period: PREVIOUS_MONTH_RANGE, ...m })
 
 const brandRow = (row: Row, over: Partial<RankRowView>): RankRowView => ({
   picture: logo(row.logo),
@@ -72,7 +68,7 @@ export const selfPlay = brandMember({
   // The brand's own live account, opening the brand (not the account).
   row: (row) =>
     brandRow(row, {
-      picture: { src: textOf(row.userHeadLogo), size: 100, radius: 50, fallback: false },
+      picture: pictureOf(row.userHeadLogo, 100, 50, false),
       title: titleOf(row.username),
       line: { label: '粉丝：', value: counted(row.followCount) },
       figures: [...figuresOf(row, SALES_FIGURES.slice(0, 2)), { label: '销售客单价', value: withPrefix('￥', asSent(row.avgPrice)) }],

@@ -10,7 +10,7 @@ import type { OpenOptions } from '@/platform'
 import { BRAND_GROUP, goodsCard, highGrowth, hotBrand, selfPlay } from '../brand/members'
 import { GOODS_GROUP, haoHuo, hotPush, hotSale, liveRank, qianLi, tongQi, videoRank } from '../goods/members'
 import { SHOP_GROUP, brandShopRank, tikRank } from '../shop/members'
-import { ask, expectQuery, type Steps } from './memberTesting'
+import { ask, requestTable, type RequestRow } from './memberTesting'
 
 afterEach(resetClock)
 
@@ -22,15 +22,6 @@ const DAY_29 = range('2026-05-29', '2026-05-29')
 const DAY_30 = range('2026-05-30', '2026-05-30')
 const APRIL = range('2026-04-01', '2026-04-30')
 
-interface Case {
-  member: RankMember
-  first: RankQuery
-  /** A confirmed period (or type), and what it sends; none for the fixed ones. */
-  period: [Steps, RankQuery] | null
-  /** A chosen category, and what it sends. */
-  filter: [Steps, RankQuery]
-}
-
 const BY = (sortField: string) => ({ sortField, isAsc: false })
 const goods = (over: RankQuery, sort?: string) => ({ category: null, ...(sort ? BY(sort) : {}), ...over, ...PAGE1 })
 const shops = (over: RankQuery) => ({ ...BY('dayPromotionTalentNum'), category: null, ...over, ...PAGE1 })
@@ -40,7 +31,7 @@ const WEEK = { period: [1, 0] } as const
 const MARCH_AT = { period: [2, 1] } as const
 const CATEGORY = { values: { category: '1003' } }
 
-const TABLE: Case[] = [
+const TABLE: RequestRow[] = [
   { member: hotSale, first: goods(DAY_29, 'salesStr'), period: [WEEK, goods(range('2026-05-25', '2026-05-31'), 'salesStr')], filter: [CATEGORY, goods({ ...DAY_29, category: '1003' }, 'salesStr')] },
   {
     member: hotPush, first: goods(DAY_29, 'dayPromotionTalentNum'),
@@ -56,29 +47,21 @@ const TABLE: Case[] = [
   },
   { member: haoHuo, first: goods(DAY_30), period: null, filter: [CATEGORY, goods({ ...DAY_30, category: '1003' })] },
   { member: tongQi, first: goods(DAY_30), period: null, filter: [CATEGORY, goods({ ...DAY_30, category: '1003' })] },
-  ...[tikRank, brandShopRank].map((member): Case => ({
+  ...[tikRank, brandShopRank].map((member): RequestRow => ({
     member, first: shops(APRIL), period: [{ period: [0, 2] }, shops(DAY_29)], filter: [CATEGORY, shops({ category: '1003', ...APRIL })],
   })),
   { member: hotBrand, first: { category: null, ...APRIL, ...PAGE1 }, period: [WEEK, { category: null, ...range('2026-05-25', '2026-05-31'), ...PAGE1 }], filter: [CATEGORY, { category: '1003', ...APRIL, ...PAGE1 }] },
   { member: highGrowth, first: brands(APRIL), period: [{ period: [0, 4] }, brands(range('2025-12-01', '2025-12-31'))], filter: [CATEGORY, brands({ category: '1003', ...APRIL })] },
-  ...[selfPlay, goodsCard].map((member): Case => ({
+  ...[selfPlay, goodsCard].map((member): RequestRow => ({
     member, first: brands(APRIL), period: [MARCH_AT, brands(range('2026-03-01', '2026-03-31'))], filter: [CATEGORY, brands({ category: '1003', ...APRIL })],
   })),
 ]
 
-describe('the request each goods, shop and brand ranking sends, on Sunday 31 May 2026', () => {
-  it('the table covers every member of the three groups', () => {
-    expect(TABLE.map((c) => c.member)).toEqual([...GOODS_GROUP.members, ...SHOP_GROUP.members, ...BRAND_GROUP.members])
-  })
+requestTable('the request each goods, shop and brand ranking sends, on Sunday 31 May 2026', SUNDAY, TABLE)
 
-  it.each(TABLE.map((c) => [c.member.name, c] as const))('%s: first page, changed period, changed category, page 2', (_, c) => {
-    setClock(() => SUNDAY)
-    expectQuery(ask(c.member), c.first)
-    if (c.period) expectQuery(ask(c.member, c.period[0]), c.period[1])
-    else expect(c.member.period).toBeUndefined()
-    expectQuery(ask(c.member, c.filter[0]), c.filter[1])
-    expectQuery(ask(c.member, { page: 2 }), { ...c.first, current: 2 })
-    expectQuery(ask(c.member, { ...c.filter[0], page: 3 }), { ...c.filter[1], current: 3 })
+describe('the goods, shop and brand rankings by date', () => {
+  it('the request table covers every member of the three groups', () => {
+    expect(TABLE.map((c) => c.member)).toEqual([...GOODS_GROUP.members, ...SHOP_GROUP.members, ...BRAND_GROUP.members])
   })
 
   it.each([

@@ -7,11 +7,11 @@ import type { ChoiceOption, PeriodSpec, RankMember, RankRowView } from '@/compon
 import { PAGE } from '@/config/routes'
 import { openWith } from '@/libs/rowTarget'
 import { getDate } from '@/libs/util/date'
-import { asSent, textOf, titleOf, withUnit } from '@/libs/util/shown'
+import { asSent, titleOf, withUnit } from '@/libs/util/shown'
 import {
   getDyLiveRank, getDyPromotionRank, getDySaleRank, getDyVideoRank, getPotentialExplosiveRank, getSamePeriodRank, getSustainedGoodRank,
 } from '@/request/api/goods'
-import { DATE_RANGE, GOODS_CATEGORY, PAGING, RANGE_LIST_STATUS, TEN_SHORT, figuresOf, viaHttp, type FigureSpec, type ListGroup, type Row } from '../com/memberKit'
+import { DATE_RANGE, GOODS_CATEGORY, PAGING, figuresOf, pictureOf, rangeMember, viaHttp, type FigureSpec, type ListGroup, type Row } from '../com/memberKit'
 
 /** Day, week or month; it opens on the day two days before today (the service's latest complete day). */
 const TWO_DAYS_AGO: PeriodSpec = { kinds: ['day', 'week', 'month'], encoding: 'dateRange', initial: [0, 2], reopens: 'asLeft' }
@@ -20,7 +20,7 @@ const TWO_DAYS_AGO: PeriodSpec = { kinds: ['day', 'week', 'month'], encoding: 'd
 const productRows =
   (figures: readonly FigureSpec[]) =>
   (row: Row): RankRowView => ({
-    picture: { src: textOf(row.cover), size: 120, radius: 8, fallback: false },
+    picture: pictureOf(row.cover, 120, 8, false),
     title: titleOf(row.title),
     titleLines: 2,
     tags: [],
@@ -29,10 +29,6 @@ const productRows =
     figuresAt: 'below',
     target: openWith(PAGE.goods, 'id', row.productId),
   })
-
-function goodsMember(m: Pick<RankMember, 'name' | 'request' | 'order' | 'row'> & Partial<RankMember>): RankMember {
-  return { rowsAt: 'records', filters: [GOODS_CATEGORY], paging: TEN_SHORT, heightRpx: 480, status: RANGE_LIST_STATUS, topMarker: true, ...m }
-}
 
 /** Both ends of the range on the day before today, read once when the member is created. */
 const yesterdayOnly = () => {
@@ -51,7 +47,7 @@ export const POTENTIAL_TYPES: readonly ChoiceOption[] = [
 
 /** A ranking over the picked period that opens two days back; sorted by a fixed field, descending, or in the service's own order. */
 const periodMember = (name: string, request: RankMember['request'], sortField: string | null, figures: readonly FigureSpec[]): RankMember =>
-  goodsMember({
+  rangeMember({
     name,
     request,
     order: sortField ? SORTED : UNSORTED,
@@ -71,7 +67,7 @@ export const videoRank = periodMember('videoRank', viaHttp(getDyVideoRank), null
   ['视频数 ', asSent, 'videoNum'], ['视频销量', asSent, 'videoSalesStr'], ['视频销售额', asSent, 'videoSaleVolumeStr'],
 ])
 
-export const qianLi = goodsMember({
+export const qianLi = rangeMember({
   name: 'qianLi',
   request: viaHttp(getPotentialExplosiveRank),
   order: ['category', 'type', ...PAGING],
@@ -81,7 +77,7 @@ export const qianLi = goodsMember({
 
 /** A ranking of the day before today, fixed when the member is created, whose first figure is its sales over its own window. */
 const fixedDayMember = (name: string, request: RankMember['request'], salesLabel: string): RankMember =>
-  goodsMember({ name, request, order: UNSORTED, atStart: yesterdayOnly, row: productRows([[salesLabel, asSent, 'salesStr'], ['关联达人', asSent, 'talentNum']]) })
+  rangeMember({ name, request, order: UNSORTED, atStart: yesterdayOnly, row: productRows([[salesLabel, asSent, 'salesStr'], ['关联达人', asSent, 'talentNum']]) })
 
 export const haoHuo = fixedDayMember('haoHuo', viaHttp(getSustainedGoodRank), '近90天销量')
 export const tongQi = fixedDayMember('tongQi', viaHttp(getSamePeriodRank), '季度销量')

@@ -6,14 +6,14 @@
 import type { RankMember, RankRowView } from '@/components/RankingList/rankMember'
 import { PAGE } from '@/config/routes'
 import { openWith } from '@/libs/rowTarget'
-import { asSent, textOf, titleOf } from '@/libs/util/shown'
+import { asSent, titleOf } from '@/libs/util/shown'
 import { getBrandShopRank, getDyShopRank } from '@/request/api/shop'
 import {
-  DATE_RANGE, GOODS_CATEGORY, PAGING, PREVIOUS_MONTH_RANGE, RANGE_LIST_STATUS, TEN_SHORT, figuresOf, viaHttp, type ListGroup, type Row,
+  DATE_RANGE, PAGING, PREVIOUS_MONTH_RANGE, figuresOf, pictureOf, rangeMember, viaHttp, type ListGroup, type Row,
 } from '../com/memberKit'
 
 const shopRow = (row: Row): RankRowView => ({
-  picture: { src: textOf(row.logo), size: 100, radius: 8, fallback: false },
+  picture: pictureOf(row.logo, 100, 8, false),
   title: titleOf(row.name),
   titleLines: 1,
   tags: [],
@@ -23,20 +23,15 @@ const shopRow = (row: Row): RankRowView => ({
   target: openWith(PAGE.shop, 'id', row.shopId),
 })
 
-const shopMember = (name: string, request: RankMember['request']): RankMember => ({
-  name,
-  request,
-  rowsAt: 'records',
-  order: ['sortField', 'isAsc', 'category', ...DATE_RANGE, ...PAGING],
-  fixed: { sortField: 'dayPromotionTalentNum', isAsc: false },
-  period: PREVIOUS_MONTH_RANGE,
-  filters: [GOODS_CATEGORY],
-  paging: TEN_SHORT,
-  row: shopRow,
-  heightRpx: 480,
-  status: RANGE_LIST_STATUS,
-  topMarker: true,
-})
+const shopMember = (name: string, request: RankMember['request']): RankMember =>
+  rangeMember({
+    name,
+    request,
+    order: ['sortField', 'isAsc', 'category', ...DATE_RANGE, ...PAGING],
+    fixed: { sortField: 'dayPromotionTalentNum', isAsc: false },
+    period: PREVIOUS_MONTH_RANGE,
+    row: shopRow,
+  })
 
 export const tikRank = shopMember('tikRank', viaHttp(getDyShopRank))
 export const brandShopRank = shopMember('brandShopRank', viaHttp(getBrandShopRank))

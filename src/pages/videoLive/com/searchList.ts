@@ -5,7 +5,7 @@
  * too. The last answer code drives `authtip` (shown whenever it is not 200).
  * An answer that is no envelope is a failure with a retry.
  */
-import { ref } from 'vue'
+import { ref, watch } from 'vue'
 import { usePagedList } from '@/composables/usePagedList'
 import { codeOf } from '@/request/envelope'
 import { Code } from '@/types/api'
@@ -36,7 +36,14 @@ export function useSearchList<R>(name: string, fetch: (ask: { current: number; s
       lastCode.value = codeOf(body) ?? 0
     },
   })
-  return { list, lastCode }
+  watch(list.failed, (failed) => {
+    if (failed) console.log(`${name}: 请求失败`, list.error.value)
+  })
+  /** The end of the rows in reach: the next page, only after an answer 200 (the machine stops on every other code). */
+  const onListScroll = (el: HTMLElement | null) => {
+    if (el && nearBottom(el) && lastCode.value === 200) void list.loadMore()
+  }
+  return { list, lastCode, onListScroll }
 }
 
 /** Whether a scroll box is within reach of its end. */

@@ -30,6 +30,7 @@ import { topicRoutes } from './routes/topics'
 import { bloggerDetailRoutes } from './routes/bloggerDetail'
 import { libraryRoutes } from './routes/library'
 import { collectRoutes } from './routes/collect'
+import { liveSearchRoutes } from './routes/liveSearch'
 
 export const API_PREFIX = '/api'
 export const FILE_PREFIX = '/files'
@@ -48,6 +49,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   bloggerDetailRoutes,
   libraryRoutes,
   collectRoutes,
+  liveSearchRoutes,
 ]
 
 export interface StandInOptions {

@@ -33,6 +33,17 @@ const CASES: RankCase[] = [
     shape: { ...video, numbers: ['likeCnt', 'comentCnt', 'followCnt', 'shareCnt', 'followCount'] }, vary: { hourNearly: 72 },
   },
   {
+    name: 'goods-carrying video search', method: 'POST', path: '/productVideo/v1', at: 'records', id: 'itemId',
+    params: { sortField: 'sales', isAsc: false, durationRangeList: [], hourNearly: 72, current: 1, size: 10 },
+    shape: { ...video, texts: ['videoText', 'userName', 'productName', 'productId'], figures: ['salesStr', 'saleAmountStr'] }, vary: { hourNearly: 24 },
+  },
+  {
+    name: 'live-room search', method: 'POST', path: '/author/live/search', at: 'records', id: 'roomId',
+    params: { anchorVague: '', isShow: null, isSale: null, isScript: null, isInvestment: null, beginFollow: null, endFollow: null, saleNum: null, cargoTagList: null, catIdList: null, province: null, city: null, sortField: 'totalUser', isAsc: false, beginDate: '2026-06-13', endDate: '2026-06-15', current: 1, size: 10 },
+    shape: { texts: ['title', 'userName', 'liveCreateTime', 'durationStr'], numbers: ['totalUser', 'topUser'], pictures: ['coverUrl', 'userHeadLogo'], figures: ['saleNumRange', 'liveSaleHigh'] },
+    vary: { beginDate: '2026-06-10', endDate: '2026-06-12' },
+  },
+  {
     name: 'goods-video ranking', path: '/takeGoodsVideo/billboard/product', at: 'records', id: 'itemId',
     params: { categoryId: '', dateType: 1, dateFlag: '2026-06-13', sortField: 'sales', current: 1, size: 10 },
     shape: { ...video, texts: ['productName'], figures: ['salesStr', 'saleAmountStr'] }, vary: { dateFlag: '2026-06-12' },
@@ -102,5 +113,38 @@ describe('a video list', () => {
     // The goods-video ranking of films withholds nothing.
     const films = rowsOf(await ask('GET', '/takeGoodsVideo/billboard/product', params), 'records')
     expect(films.some((r) => r.salesStr === 'noauth')).toBe(false)
+  })
+})
+
+describe('the live tab\'s searches', () => {
+  const { call } = rankStandIn()
+  const live = { sortField: 'totalUser', isAsc: false, beginDate: '2026-06-13', endDate: '2026-06-15', size: 100 }
+
+  it.each([
+    ['fans bounds', { beginFollow: '100000', endFollow: '1000000' }],
+    ['a lower sales bound', { saleNum: '5000' }],
+    ['a flag', { isScript: true }],
+  ])('live rooms narrow by %s', async (_name, filter) => {
+    const total = async (p: Parameters<typeof call>[2]) => Number((((await call('POST', '/author/live/search', p)).data ?? {}) as { total?: number }).total)
+    const all = await total(live)
+    const some = await total({ ...live, ...filter })
+    expect(some).toBeGreaterThan(0)
+    expect(some).toBeLessThan(all)
+  })
+
+  it('orders live rooms by the asked field, descending', async () => {
+    const rows = rowsOf(await call('POST', '/author/live/search', { ...live, sortField: 'liveCreateTime' }), 'records')
+    const times = rows.map((r) => String(r.liveCreateTime))
+    expect(times).toEqual([...times].sort().reverse())
+  })
+
+  it('lists only goods-carrying videos, sorted as asked, within the asked durations', async () => {
+    const rows = rowsOf(await call('POST', '/productVideo/v1', { hourNearly: 72, sortField: 'likeCnt', durationRangeList: ['-15'], size: 100 }), 'records')
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.every((r) => typeof r.productId === 'string')).toBe(true)
+    const likes = rows.map((r) => Number(r.likeCnt))
+    expect(likes).toEqual([...likes].sort((a, b) => b - a))
+    const all = rowsOf(await call('POST', '/productVideo/v1', { hourNearly: 72, size: 100 }), 'records')
+    expect(rows.length).toBeLessThan(all.length)
   })
 })

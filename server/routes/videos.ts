@@ -6,8 +6,10 @@
  * page); which videos a period or window lists is drawn per period, so
  * another day lists others.
  */
+import type { Context } from 'hono'
 import type { VideoRecord } from '../../src/types/records'
-import type { RouteModule } from '../context'
+import { currentUser } from '../auth'
+import type { AppEnv, RouteModule } from '../context'
 import type { DataPools, Video } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
 import { badRequest } from '../envelope'
@@ -17,6 +19,7 @@ import {
   answerPage, choiceParam, dayPeriod, drawn, filterParam, inBloggerCategory, rankPeriod, ranked, sameGoodsBranch,
   sortedAsAsked, type PaidFigures,
 } from './rankKit'
+import { collectStoreOf } from './collect'
 
 const GRAPHIC_PAID: readonly PaidFigures[] = [
   { fields: ['sales', 'saleAmount'], marker: 'noauth' },
@@ -56,7 +59,7 @@ function videoRow(data: DataPools, v: Video): VideoRecord {
 /** `orderType` of the hot-video billboard: 1 plays, 2 likes, 3 comments, 4 shares. */
 const ORDER_FIELDS = { 1: 'playCnt', 2: 'likeCnt', 3: 'comentCnt', 4: 'shareCnt' } as const
 
-const GOODS_SORTS = { sales: 'sales', saleAmount: 'saleAmount', likeCnt: 'likeCnt', salesStr: 'sales', saleAmountStr: 'saleAmount' }
+const GOODS_SORTS = { sales: 'sales', saleAmount: 'saleAmount', likeCnt: 'likeCnt', comentCnt: 'comentCnt', salesStr: 'sales', saleAmountStr: 'saleAmount' }
 const HOT_SORTS = { likeCnt: 'likeCnt', comentCnt: 'comentCnt', shareCnt: 'shareCnt', followCnt: 'followCnt', playCnt: 'playCnt' }
 
 /** The recent window of a list, in hours; absent gives `fallback`, a month at most. */
@@ -138,27 +141,43 @@ export const videoRoutes: RouteModule = (api, ctx) => {
     })
   }
 
-  // Hot videos of the last `hourNearly` hours, with the live tab's search filters.
-  api.post('/item/hot/page', (c) => {
-    const params = paramsOf(c)
+  /** The live tab's search filters over the videos of a window: keyword, influencer category, durations. */
+  function searched(params: Params, list: string, onlyGoods: boolean, fallbackHours: number): Video[] {
     const { data } = ctx
-    const hours = windowHours(params, 24)
+    const hours = windowHours(params, fallbackHours)
     const day = dayPeriod(data.today).key
     const words = filterParam(params, 'vagueCriteria')?.toLowerCase() ?? null
     const categories = (Array.isArray(params.catIdList) ? params.catIdList : []).map(String)
     const durations = params.durationRangeList
-    const ordered = memo(data, memoKey('/item/hot/page', day, hours, words, categories, durations), () => {
-      const rows = data.videos
-        .filter((v) => {
-          if (!drawn(data, 0.4, 'hot-page', hours, v.itemId, day)) return false
-          if (words !== null && !v.title.toLowerCase().includes(words) && !v.nickname.toLowerCase().includes(words)) return false
-          const author = data.getInfluencer(v.anchorId)
-          if (categories.length > 0 && !categories.some((id) => inBloggerCategory(author, id))) return false
-          return inDurations(v.durationSec, durations)
-        })
-        .map((v) => ({ ...videoRow(data, v), isCollect: false }) satisfies VideoRecord)
-      return ranked(rows, 'likeCnt')
-    })
-    return answerPage(c, sortedAsAsked(ordered, params, HOT_SORTS), params)
+    return memo(data, memoKey('search', list, onlyGoods, day, hours, words, categories, durations), () =>
+      data.videos.filter((v) => {
+        if (onlyGoods && v.productId === null) return false
+        if (!drawn(data, 0.4, list, hours, v.itemId, day)) return false
+        if (words !== null && !v.title.toLowerCase().includes(words) && !v.nickname.toLowerCase().includes(words)) return false
+        const author = data.getInfluencer(v.anchorId)
+        if (categories.length > 0 && !categories.some((id) => inBloggerCategory(author, id))) return false
+        return inDurations(v.durationSec, durations)
+      }),
+    )
+  }
+
+  // Whether a video is in the asking user's favourites is read per request: the lists themselves are kept.
+  const collectedRow = (c: Context<AppEnv>, v: Video): VideoRecord => ({
+    ...videoRow(ctx.data, v),
+    isCollect: collectStoreOf(ctx.state).has(currentUser(c)?.id, 'video', v.itemId),
+  })
+
+  // Hot videos of the last `hourNearly` hours, with the live tab's search filters.
+  api.post('/item/hot/page', (c) => {
+    const params = paramsOf(c)
+    const rows = searched(params, 'hot-page', false, 24).map((v) => collectedRow(c, v))
+    return answerPage(c, sortedAsAsked(ranked(rows, 'likeCnt'), params, HOT_SORTS), params)
+  })
+
+  // Goods-carrying videos of the last `hourNearly` hours, with the same filters.
+  api.post('/productVideo/v1', (c) => {
+    const params = paramsOf(c)
+    const rows = searched(params, 'sales-page', true, 72).map((v) => collectedRow(c, v))
+    return answerPage(c, sortedAsAsked(ranked(rows, 'sales'), params, GOODS_SORTS), params)
   })
 }

@@ -63,6 +63,8 @@ export interface PagedListConfig<R> {
    * page loads), instead of dropping it at once.
    */
   keepDeniedWhileLoading?: boolean
+  /** Sees every answer of the current query (an older one is dropped before it), before its rows are taken. */
+  onAnswer?: (body: unknown) => void
 }
 
 export interface PagedList<R> {
@@ -152,6 +154,7 @@ export function usePagedList<R>(config: PagedListConfig<R>): PagedList<R> {
     }
     if (mine !== generation) return
     refreshing.value = false
+    config.onAnswer?.(body)
     const code = codeOf(body)
     const taken = rowCodes === 'any' || (code !== undefined && rowCodes.includes(code)) ? config.rows(body) : []
     const next = replace ? taken : [...rows.value, ...taken]

@@ -199,6 +199,26 @@ export interface LiveRoomRecord {
   title: string
 }
 
+/** A room of the live tab's search (/author/live/search). */
+export interface LiveSearchRoomRecord extends LiveRoomRecord {
+  /** The broadcast's length as a display text. */
+  durationStr?: string
+  /** The host's avatar. */
+  userHeadLogo?: string
+  /** The host's name. */
+  userName?: string
+  /** Start time as a display text. */
+  liveCreateTime?: string
+  /** Peak audience. */
+  topUser?: Figure
+  /** Viewers in all. */
+  totalUser?: Figure
+  /** Count sold, a range text. */
+  saleNumRange?: FigureText
+  /** Sales amount, a range text. */
+  liveSaleHigh?: FigureText
+}
+
 /** A room of the diversion ranking (/live/rank/liveStructureRank). */
 export interface DiversionRoomRecord extends LiveRoomRecord {
   /** The host's avatar. */

@@ -1,7 +1,8 @@
 /** Live rooms: the live rankings and the home page's live cards. */
 import http from '../http'
+import index from '../index'
 import type { PageQuery, PageResult } from '@/types/api'
-import type { DiversionRoomRecord, HourRoomRecord, LinkedRoomRecord, LiveCardRecord, PopularityRoomRecord, WindmillRoomRecord } from '@/types/records'
+import type { DiversionRoomRecord, HourRoomRecord, LinkedRoomRecord, LiveCardRecord, LiveSearchRoomRecord, PopularityRoomRecord, WindmillRoomRecord } from '@/types/records'
 import type { HourPage, OptionalFilter, PeriodPage, TagPage } from './params'
 
 /** The official rankings take the host's influencer category (`firstTagName`, its id) and a direction. */
@@ -44,3 +45,8 @@ export const getWindmillRank = (q: TagPage) => http.get<PageResult<WindmillRoomR
 
 /** The live rooms of the home page's card strip: the list is `data` itself. */
 export const getHomeLiveList = () => http.get<LiveCardRecord[]>('/author/live/getHomeLiveList')
+
+/** The live tab's room search: the whole form, null fields included, with the paging fields. */
+export type LiveSearchBody = Readonly<Record<string, string | boolean | null | readonly string[] | number>> & PageQuery
+
+export const searchLiveRooms = (body: LiveSearchBody) => index.post<PageResult<LiveSearchRoomRecord>>('/author/live/search', body)

@@ -75,3 +75,10 @@ export const getHotTopicRankBody = (q: HotTopicPage) => index.get<PageResult<Hot
 
 /** The vertical-field tags of the hot topics: `data` is the list. */
 export const getTopicTagsBody = () => index.get<TopicTag[]>('/contentCreative/tag/list')
+
+/** A video list's search: its form without the null fields, with the paging fields. */
+export type VideoSearchBody = Readonly<Record<string, string | boolean | number | readonly string[]>> & PageQuery
+
+/** The live tab's two video lists, answered as the body. */
+export const searchHotVideos = (body: VideoSearchBody) => index.post<PageResult<VideoRecord>>('/item/hot/page', body)
+export const searchSalesVideos = (body: VideoSearchBody) => index.post<PageResult<VideoRecord>>('/productVideo/v1', body)

@@ -63,5 +63,6 @@ export const PAGES: readonly PageUnderTest[] = [
   { name: 'customer service', route: 'pages/kefu/kefu' },
   { name: 'rankings', route: 'pages/rank/rank?tab=blogger&smalltab=0' },
   { name: 'goods tab', route: 'pages/layout/layout?tab=1', start: 'later' },
+  { name: 'live tab', route: 'pages/layout/layout?tab=3', start: 'later' },
   { name: 'influencer page', route: `pages/detail/blogger/index?id=${INFLUENCER}`, device: 'member' },
 ]

@@ -1,0 +1,90 @@
+/**
+ * The live-room search of the live tab: its form, its option tables, and what
+ * each picker and chip does to the form. The whole form is sent, nulls too.
+ */
+import { getDate } from '@/libs/util/date'
+import type { LiveSearchBody } from '@/request/api/live'
+import type { Choice } from './choices'
+
+export interface LiveForm {
+  anchorVague: string
+  isShow: boolean | null
+  isSale: boolean | null
+  isScript: boolean | null
+  isInvestment: boolean | null
+  beginFollow: string | null
+  endFollow: string | null
+  saleNum: string | null
+  cargoTagList: string[] | null
+  catIdList: string[] | null
+  province: null
+  city: null
+  sortField: string
+  isAsc: boolean
+  beginDate: string
+  endDate: string
+}
+
+export type LiveFlag = 'isShow' | 'isSale' | 'isScript' | 'isInvestment'
+
+export const LIVE_SORTS: readonly Choice<string>[] = [
+  { label: '销售额排序', value: 'liveSaleHigh' },
+  { label: '观看人次排序', value: 'totalUser' },
+  { label: '开播时间排序', value: 'liveCreateTime' },
+]
+export const LIVE_SORT_START = 1
+
+export const FANS_OPTIONS: readonly Choice<string>[] = [
+  { label: '不限', value: '' },
+  { label: '<1万', value: '0,10000' },
+  { label: '1万~10万', value: '10000,100000' },
+  { label: '10万~100万', value: '100000,1000000' },
+  { label: '100万~500万', value: '1000000,5000000' },
+  { label: '500万~1000万', value: '5000000,10000000' },
+  { label: '>1000万', value: '10000000' },
+]
+
+export const SALES_OPTIONS: readonly Choice<string>[] = [
+  { label: '不限', value: '' },
+  ...['100', '500', '1000', '2000', '5000', '10000', '20000', '50000'].map((v) => ({ label: `>=${v}`, value: v })),
+]
+
+export const FANS_LABEL = '粉丝数'
+export const SALES_LABEL = '销量'
+
+/** The first form: the three days that end today, fixed when the list is created. */
+export function liveForm(): LiveForm {
+  return {
+    anchorVague: '',
+    isShow: null,
+    isSale: null,
+    isScript: null,
+    isInvestment: null,
+    beginFollow: null,
+    endFollow: null,
+    saleNum: null,
+    cargoTagList: null,
+    catIdList: null,
+    province: null,
+    city: null,
+    sortField: LIVE_SORTS[LIVE_SORT_START].value,
+    isAsc: false,
+    beginDate: getDate(-2),
+    endDate: getDate(0),
+  }
+}
+
+/** A fans option: its bounds ("a,b"; one number is a lower bound only) and the chip's label. */
+export function withFans(form: LiveForm, option: Choice<string>): { form: LiveForm; label: string } {
+  if (!option.value) return { form: { ...form, beginFollow: null, endFollow: null }, label: FANS_LABEL }
+  const [begin, end] = option.value.split(',')
+  return { form: { ...form, beginFollow: begin, endFollow: end ?? null }, label: option.label }
+}
+
+/** A sales option: the lowest count sold ('' for "不限") and the chip's label. */
+export function withSales(form: LiveForm, option: Choice<string>): { form: LiveForm; label: string } {
+  return { form: { ...form, saleNum: option.value }, label: option.value ? option.label : SALES_LABEL }
+}
+
+/** The request: every field of the form, the paging fields last. */
+export const liveBody = (form: LiveForm, ask: { current: number; size: number }): LiveSearchBody => ({ ...form, current: ask.current, size: ask.size })

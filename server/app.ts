@@ -26,6 +26,8 @@ import { rankLiveRoutes } from './routes/rankLive'
 import { billboardRoutes } from './routes/billboards'
 import { videoRoutes } from './routes/videos'
 import { topicRoutes } from './routes/topics'
+import { bloggerSearchRoutes } from './routes/bloggerSearch'
+import { collectRoutes } from './routes/collect'
 
 export const API_PREFIX = '/api'
 export const FILE_PREFIX = '/files'
@@ -41,6 +43,8 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   billboardRoutes,
   videoRoutes,
   topicRoutes,
+  bloggerSearchRoutes,
+  collectRoutes,
 ]
 
 export interface StandInOptions {

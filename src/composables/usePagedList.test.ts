@@ -236,6 +236,28 @@ describe('paged list: codes', () => {
   })
 })
 
+describe('paged list: the last code', () => {
+  it('follows each answer that lands, stays over a failure and ignores a superseded answer', async () => {
+    const { machine, asked, settle } = list({ rowCodes: [200, 4001] })
+    expect(machine.code.value).toBeUndefined()
+    void machine.restart()
+    asked[0].answer.resolve(page('a', 3, {}, 4001))
+    await settle()
+    expect(machine.code.value).toBe(4001)
+    void machine.restart()
+    asked[1].answer.reject(new Error('down'))
+    await settle()
+    expect(machine.code.value).toBe(4001)
+    void machine.restart()
+    void machine.restart()
+    asked[3].answer.resolve(page('new', 3))
+    asked[2].answer.resolve(page('old', 1, {}, 403))
+    await settle()
+    expect(machine.code.value).toBe(200)
+    expect(machine.rows.value[0]).toBe('new-0')
+  })
+})
+
 describe('paged list: refresh and restart', () => {
   it('refresh during a load supersedes it: indicator on until the new page 1 lands', async () => {
     const { machine, asked, settle } = list()

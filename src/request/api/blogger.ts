@@ -6,8 +6,10 @@
  */
 import http from '../http'
 import index from '../index'
-import type { ListResult, PageResult } from '@/types/api'
-import type { BloggerRecord, DarkHorseProductRecord, LiveUserRecord, McnAgencyRecord, XintuRecord } from '@/types/records'
+import type { ListResult, PageQuery, PageResult, RangeText } from '@/types/api'
+import type {
+  BloggerRecord, BloggerSearchRecord, DarkHorseProductRecord, LiveUserRecord, McnAgencyRecord, Province, XintuRecord,
+} from '@/types/records'
 import type { AreaPage, PeriodPage, TagPage } from './params'
 
 export const getTalentSaleRank = (q: PeriodPage) => http.get<PageResult<BloggerRecord>>('/rank/talent/sale', q)
@@ -40,3 +42,60 @@ export const getMcnRankBody = (q: PeriodPage) => index.get<PageResult<McnAgencyR
 
 /** The star ranking as the rankings page asks it: rows in `data.list`. */
 export const getXintuRankBody = (q: XintuQuery) => index.get<ListResult<XintuRecord>>('/rank/xintu', q)
+
+// ---- the influencer tab (all through `request/index`) ----------------------------
+
+/** The ten fields of the influencer filter form: a `RangeText`, a code, or null. */
+export interface BloggerFilterForm {
+  gender: string | null
+  ageRange: RangeText | null
+  followerRange: RangeText | null
+  salePriceRange: RangeText | null
+  fansGender: string | null
+  fansAgeRange: RangeText | null
+  liveUserAvgRange: RangeText | null
+  liveSaleRange: RangeText | null
+  liveGpmRange: RangeText | null
+  itemExpectLikeRange: RangeText | null
+}
+
+/** What the list's chips write; every field null when unset. */
+export interface BloggerSearchFilters extends Partial<BloggerFilterForm> {
+  anchorVague: string | null
+  /** One goods category `_id`. */
+  cargoTagList: string[] | null
+  /** One influencer category `id`. */
+  catIdList: Array<string | number> | null
+  sortField: string
+  isAsc: false
+  beginFollow: string | null
+  endFollow: string | null
+  cargoLv: number | null
+  salePraise: RangeText | null
+  saleWay: number | null
+  verificationType: number | null
+  province: string | null
+  city: string | null
+}
+
+/** The on/off chips; null until first tapped. */
+export interface BloggerToggles {
+  isShow: boolean | null
+  isContact: boolean | null
+  isSale30: boolean | null
+  isHideMedia: boolean
+}
+
+export type BloggerSearchQuery = BloggerSearchFilters & BloggerToggles & PageQuery & { typeFlag: number }
+
+/** One page of the influencer search. */
+export const searchBloggers = (q: BloggerSearchQuery) => index.post<PageResult<BloggerSearchRecord>>('/user/search', q)
+
+/** The province and city tree as the influencer lists ask it (the body). */
+export const getProvinceCityTreeBody = () => index.get<Province[]>('/common/provinceCityTree')
+
+/** Adds an influencer to the favourites; 401 for a guest. */
+export const collectAnchor = (anchorId: string) => index.post<null>('/collect/anchor', { anchorId })
+
+/** Removes an influencer from the favourites; the id travels in the path, encoded. */
+export const uncollectAnchor = (anchorId: string) => index.delete<null>(`/collect/anchor/${encodeURIComponent(anchorId)}`)

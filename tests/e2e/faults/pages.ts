@@ -57,4 +57,5 @@ export const PAGES: readonly PageUnderTest[] = [
   { name: 'privacy', route: 'pages/privacy/privacy' },
   { name: 'customer service', route: 'pages/kefu/kefu' },
   { name: 'rankings', route: 'pages/rank/rank?tab=blogger&smalltab=0' },
+  { name: 'influencers', route: 'pages/layout/layout?tab=2', start: 'later', actions: { 'collect as a guest': (page) => page.locator('.blogger-row__collect').first().click() } },
 ]

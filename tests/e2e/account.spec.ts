@@ -1,8 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import type { StandInContext } from '../../server/context'
-import { start, type Running } from '../../server/start'
-import { agreeToTerms, shot } from './helpers'
+import { agreeToTerms, ownStandIn, shot } from './helpers'
 
 const LOGIN_URL = /#\/pages\/login\/login$/
 
@@ -59,18 +57,10 @@ test('the customer-service and legal pages open for a guest', async ({ page }) =
 })
 
 test.describe('logged in', () => {
-  let running: Running
-  let ctx: StandInContext | undefined
-
-  test.beforeAll(async () => {
-    running = await start({ mode: 'no-build', port: 0 }, { routes: [(_api, c) => void (ctx = c)], log: () => undefined })
-  })
-  test.afterAll(async () => {
-    await running?.close()
-  })
+  const running = ownStandIn()
 
   test('settings: a new avatar is uploaded with the token and becomes the account picture', async ({ page }) => {
-    const token = ctx!.state.createSession({ nickname: '小舟', tier: 'member' })
+    const token = running.ctx.state.createSession({ nickname: '小舟', tier: 'member' })
     await page.addInitScript((t) => localStorage.setItem('token', t), token)
     await openMine(page, running.url)
     await expect(page.locator('.mine__name')).toHaveText('小舟')
@@ -102,7 +92,7 @@ test.describe('logged in', () => {
   })
 
   test('(e) settings: 检查版本 is up to date; logout lands on the login page and the next request has no Token', async ({ page }) => {
-    const token = ctx!.state.createSession({ nickname: '星河', tier: 'paid', memberIdName: '专业版', memberEndTime: '2099-12-31 23:59:59', phone: '13900000009' })
+    const token = running.ctx.state.createSession({ nickname: '星河', tier: 'paid', memberIdName: '专业版', memberEndTime: '2099-12-31 23:59:59', phone: '13900000009' })
     await seedTokenOnce(page, token)
     await openMine(page, running.url)
     await expect(page.locator('.mine__name')).toHaveText('星河')
@@ -132,7 +122,7 @@ test.describe('logged in', () => {
     expect((await logout).headers().token).toBe(token)
     await expect(page).toHaveURL(LOGIN_URL)
     expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userinfo')])).toEqual([null, null])
-    expect(ctx!.state.accounts.userOfToken(token)).toBeNull()
+    expect(running.ctx.state.accounts.userOfToken(token)).toBeNull()
     await shot(page, 'account-after-logout')
 
     // Back on the layout the mine tab shows a guest, and the next request goes out without the old token.
@@ -145,7 +135,7 @@ test.describe('logged in', () => {
   })
 
   test('settings: logout without the service still signs out here and says so', async ({ page }) => {
-    const token = ctx!.state.createSession({ nickname: '离线', tier: 'member' })
+    const token = running.ctx.state.createSession({ nickname: '离线', tier: 'member' })
     await seedTokenOnce(page, token)
     await openMine(page, running.url)
     await expect(page.locator('.mine__name')).toHaveText('离线')

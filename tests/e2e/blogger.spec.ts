@@ -1,17 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import type { StandInContext } from '../../server/context'
-import { start, type Running } from '../../server/start'
-import { agreeToTerms, shot } from './helpers'
+import { agreeToTerms, ownStandIn, shot } from './helpers'
 
-let running: Running
-let ctx: StandInContext | undefined
-
-test.beforeAll(async () => {
-  running = await start({ mode: 'no-build', port: 0 }, { routes: [(_api, c) => void (ctx = c)], log: () => undefined })
-})
-test.afterAll(async () => {
-  await running?.close()
-})
+const running = ownStandIn()
 test.beforeEach(async ({ page }) => {
   await agreeToTerms(page)
 })
@@ -86,14 +76,14 @@ test('chips, the filter form and the area picker send what they show; a province
   const province = picker.locator('.area-choose__column').first().locator('.area-choose__item').nth(2)
   const provinceName = (await province.textContent())!.trim()
   await province.click()
-  await picker.locator('.area-choose__confirm').click()
+  await picker.locator('.clear-confirm__confirm').click()
   await page.waitForTimeout(300)
   await expect(picker, 'a province alone is not confirmed').toBeVisible()
   await shot(page, 'blogger-area-390')
   const city = picker.locator('.area-choose__cities .area-choose__item').first()
   const cityName = (await city.textContent())!.trim()
   await city.click()
-  await picker.locator('.area-choose__confirm').click()
+  await picker.locator('.clear-confirm__confirm').click()
   await expect(picker).toHaveCount(0)
   await expect(all.locator('.total-list__chip', { hasText: '|' })).toHaveText(`${provinceName} | ${cityName}`)
   await expect.poll(() => sent.at(-1)).toMatchObject({ province: provinceName, city: cityName, current: 1, typeFlag: 0 })
@@ -106,7 +96,7 @@ test('chips, the filter form and the area picker send what they show; a province
   await expect(form.locator('.filtrate__entry.is-active')).toHaveText('其他')
   await page.waitForTimeout(300)
   await shot(page, 'blogger-filter-390')
-  await form.locator('.filtrate__confirm').click()
+  await form.locator('.clear-confirm__confirm').click()
   await expect.poll(() => sent.at(-1)).toMatchObject({ ageRange: '50-', province: provinceName })
 
   await all.locator('.total-list__chip', { hasText: '粉丝数' }).click()
@@ -120,7 +110,7 @@ test('chips, the filter form and the area picker send what they show; a province
 })
 
 test('a member collects and un-collects an influencer; the search overlay hands its keyword to the list on show', async ({ page }) => {
-  const token = ctx!.state.createSession({ nickname: '小禾', tier: 'member' })
+  const token = running.ctx.state.createSession({ nickname: '小禾', tier: 'member' })
   await page.addInitScript((t) => localStorage.setItem('token', t), token)
   const sent = searches(page)
   await page.goto(`${running.url}#/pages/layout/layout?tab=2`)

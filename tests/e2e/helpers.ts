@@ -1,4 +1,6 @@
-import type { Page } from '@playwright/test'
+import { test, type Page } from '@playwright/test'
+import type { StandInContext } from '../../server/context'
+import { start, type Running } from '../../server/start'
 import { mkdirSync } from 'node:fs'
 
 export const SHOTS = 'tests/e2e/screenshots'
@@ -35,3 +37,28 @@ export const HOME_REQUESTS = [
   '/api/product/billboard/dySale',
   '/api/brand/billboard/hot',
 ]
+
+/**
+ * A stand-in of the spec file's own, started before its tests and closed
+ * after them, whose context lets a test open sessions.
+ */
+export function ownStandIn(): { readonly url: string; readonly ctx: StandInContext } {
+  let running: Running | undefined
+  let ctx: StandInContext | undefined
+  test.beforeAll(async () => {
+    running = await start({ mode: 'no-build', port: 0 }, { routes: [(_api, c) => void (ctx = c)], log: () => undefined })
+  })
+  test.afterAll(async () => {
+    await running?.close()
+  })
+  return {
+    get url() {
+      if (!running) throw new Error('the stand-in is not running')
+      return running.url
+    },
+    get ctx() {
+      if (!ctx) throw new Error('the stand-in is not running')
+      return ctx
+    },
+  }
+}

@@ -7,6 +7,7 @@ import { benchCharts } from './bench-charts'
 import { benchHome } from './bench-home'
 import { benchLighthouse } from './bench-lighthouse'
 import { benchRank } from './bench-rank'
+import { benchBlogger } from './bench-blogger'
 
 const BENCHES: Array<[string, () => Promise<string[]>]> = [
   ['payload decryption', benchCrypto],
@@ -14,6 +15,7 @@ const BENCHES: Array<[string, () => Promise<string[]>]> = [
   ['home tab', benchHome],
   ['lighthouse', benchLighthouse],
   ['rankings page', benchRank],
+  ['influencer page', benchBlogger],
 ]
 
 for (const [name, run] of BENCHES) {

@@ -27,6 +27,8 @@ import { billboardRoutes } from './routes/billboards'
 import { videoRoutes } from './routes/videos'
 import { topicRoutes } from './routes/topics'
 import { bloggerSearchRoutes } from './routes/bloggerSearch'
+import { bloggerDetailRoutes } from './routes/bloggerDetail'
+import { libraryRoutes } from './routes/library'
 import { collectRoutes } from './routes/collect'
 
 export const API_PREFIX = '/api'
@@ -44,6 +46,8 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   videoRoutes,
   topicRoutes,
   bloggerSearchRoutes,
+  bloggerDetailRoutes,
+  libraryRoutes,
   collectRoutes,
 ]
 

@@ -18,7 +18,7 @@ const CASES: RankCase[] = [
   {
     name: 'goods hot sale', path: '/product/billboard/dySale', at: 'records', id: 'productId',
     params: { ...page, isAsc: false, sortField: 'salesStr', ...dayBefore },
-    shape: { ...goods, figures: ['incrSales30Str', 'salesStr', 'saleVolumeStr'] }, vary: yesterday,
+    shape: { ...goods, figures: ['incrSales30Str', 'salesStr', 'saleVolumeStr'] }, vary: yesterday, paid: true,
   },
   {
     name: 'goods hot promotion', path: '/product/billboard/dyPromotion', at: 'records', id: 'productId',
@@ -64,7 +64,7 @@ const CASES: RankCase[] = [
   {
     name: 'brands self broadcast', path: '/brand/billboard/selfBroadcast', at: 'records', id: 'brandName',
     params: { ...page, sortField: 'salesStr', isAsc: false, ...yesterday },
-    shape: { texts: ['username'], figures: ['salesStr', 'saleVolumeStr'], numbers: ['followCount', 'avgPrice'], pictures: ['userHeadLogo'] }, vary: dayBefore,
+    shape: { texts: ['username'], figures: ['salesStr', 'saleVolumeStr'], numbers: ['followCount', 'avgPrice'], pictures: ['userHeadLogo'] }, vary: dayBefore, paid: true,
   },
   {
     name: 'brands goods card', path: '/brand/billboard/cardHotSale', at: 'records', id: 'brandName',
@@ -119,5 +119,24 @@ describe('a goods ranking', () => {
     for (const r of rows) expect(r.username).toContain(r.brandName as string)
     const hot = rowsOf(await call('GET', '/brand/billboard/hot', { ...yesterday }), 'records')
     expect(hot.every((r) => !('brandName' in r))).toBe(true)
+  })
+})
+
+describe('the figures only paying members see', () => {
+  const { call, state } = rankStandIn()
+  const member = state.createSession({ tier: 'member' })
+  const paid = state.createSession({ tier: 'paid' })
+
+  it.each([
+    ['/product/billboard/dySale', { saleVolume: 'noauth', saleVolumeStr: 'noauth' }],
+    ['/brand/billboard/selfBroadcast', { followCount: -999, avgPrice: -999 }],
+  ] as const)('%s withholds %j from guests and ordinary members, and nothing else', async (path, withheld) => {
+    const asked = { sortField: 'salesStr', isAsc: false, ...yesterday }
+    const full = rowsOf(await call('GET', path, asked, paid), 'records')
+    expect(full.length).toBe(10)
+    for (const token of [undefined, member]) {
+      const rows = rowsOf(await call('GET', path, asked, token), 'records')
+      expect(rows).toEqual(full.map((r) => ({ ...r, ...withheld })))
+    }
   })
 })

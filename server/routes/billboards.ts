@@ -8,6 +8,7 @@
  */
 import type { Context } from 'hono'
 import type { BrandAccountRecord, BrandBase, BrandRecord, ProductRecord, ShopRecord } from '../../src/types/records'
+import { RULES, guard, withhold, type WithheldMarker } from '../auth'
 import type { AppEnv, RouteModule } from '../context'
 import type { Brand, DataPools, Product, Shop } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
@@ -29,17 +30,28 @@ const amount = <K extends string>(key: K, n: number) => ({ [key]: n, [`${key}Str
 /** Every `…Str` a goods ranking may be sorted by, mapped to its number. */
 const byNumberOf = (...fields: string[]) => Object.fromEntries(fields.flatMap((f) => [[f, f], [`${f}Str`, f]]))
 
-function answer<T extends object>(c: Context<AppEnv>, rows: readonly T[], params: Params, order: string, sortFields: Record<string, string>): Response {
-  const { page } = rankPage(c, sortedAsAsked(ranked(rows, order), params, sortFields), params)
-  return c.json(ok(page))
+/** Figures only paying members see, and how they are withheld from the others. */
+interface PaidFigures {
+  fields: readonly string[]
+  marker: WithheldMarker
 }
+
+function answer<T extends object>(c: Context<AppEnv>, rows: readonly T[], params: Params, order: string, sortFields: Record<string, string>, paid?: PaidFigures): Response {
+  const { page } = rankPage(c, sortedAsAsked(ranked(rows, order), params, sortFields), params)
+  if (!paid || !guard(c, RULES.figuresForPaid).withhold) return c.json(ok(page))
+  return c.json(ok({ ...page, records: page.records.map((r) => withhold(r as Record<string, unknown>, paid.fields, paid.marker)) }))
+}
+
+/** The hot-sale amount ("noauth") and the self-broadcast account's fans and price per sale (-999) are paying members' figures. */
+const PAID_AMOUNT: PaidFigures = { fields: ['saleVolume'], marker: 'noauth' }
+const PAID_ACCOUNT: PaidFigures = { fields: ['followCount', 'avgPrice'], marker: -999 }
 
 // ---- goods ----------------------------------------------------------------------
 
 const unitsSold = (data: DataPools, p: Product, period: Period) => Math.max(1, Math.round(p.sales30 * periodShare(data, period, 'product-sale', p.productId)))
 
 /** What a product sold in a period, and through which channels; the counts that go in step are drawn raw here. */
-function productDraws(data: DataPools, p: Product, period: Period) {
+export function productDraws(data: DataPools, p: Product, period: Period) {
   const sales = unitsSold(data, p, period)
   const r = data.rng('product-split', p.productId, period.key)
   const liveSales = Math.round(sales * r.float(0.3, 0.9))
@@ -100,7 +112,7 @@ const productBase = (p: Product): ProductRecord => ({
 /** The figures one goods ranking adds to a product row. */
 type ProductFigures = Partial<ProductRecord>
 
-type ProductBoard = (data: DataPools, params: Params) => { rows: ProductRecord[]; order: string; sortFields: Record<string, string> }
+type ProductBoard = (data: DataPools, params: Params) => { rows: ProductRecord[]; order: string; sortFields: Record<string, string>; paid?: PaidFigures }
 
 const dayBeforeYesterday = (today: Date) => dayPeriod(addDays(startOfDay(today), -2))
 const onSaleDays = (data: DataPools, p: Product) => {
@@ -134,6 +146,7 @@ const PRODUCT_BOARDS: Record<string, ProductBoard> = {
     })),
     order: 'sales',
     sortFields: byNumberOf('sales', 'saleVolume', 'incrSales30'),
+    paid: PAID_AMOUNT,
   }),
   dyPromotion: (data, params) => {
     const period = rangePeriod(params, dayBeforeYesterday(data.today))
@@ -257,7 +270,7 @@ function brandFigures(data: DataPools, b: Brand, period: Period) {
 type BrandRow = BrandRecord | BrandAccountRecord
 type BrandBoard = (data: DataPools, b: Brand, period: Period) => BrandRow | null
 
-const BRAND_BOARDS: Record<string, { row: BrandBoard; order: string }> = {
+const BRAND_BOARDS: Record<string, { row: BrandBoard; order: string; paid?: PaidFigures }> = {
   // Keyed by `name` on the brand page: these rows carry no `brandName`.
   hot: { row: (data, b, period) => ({ brandId: b.brandId, name: b.brandName, logo: b.logo, ...brandFigures(data, b, period) }) satisfies BrandRecord, order: 'saleVolume' },
   highGrowth: {
@@ -280,6 +293,7 @@ const BRAND_BOARDS: Record<string, { row: BrandBoard; order: string }> = {
       } satisfies BrandAccountRecord
     },
     order: 'sales',
+    paid: PAID_ACCOUNT,
   },
   cardHotSale: {
     row: (data, b, period) => ({
@@ -295,8 +309,8 @@ export const billboardRoutes: RouteModule = (api, ctx) => {
   for (const [name, board] of Object.entries(PRODUCT_BOARDS)) {
     api.get(`/product/billboard/${name}`, (c) => {
       const params = paramsOf(c)
-      const { rows, order, sortFields } = board(ctx.data, params)
-      return answer(c, rows, params, order, sortFields)
+      const { rows, order, sortFields, paid } = board(ctx.data, params)
+      return answer(c, rows, params, order, sortFields, paid)
     })
   }
 
@@ -324,7 +338,7 @@ export const billboardRoutes: RouteModule = (api, ctx) => {
         .filter((b) => sameGoodsBranch(b.topCategoryId, category))
         .map((b) => board.row(data, b, period))
         .filter((row): row is BrandRow => row !== null)
-      return answer(c, rows, params, board.order, byNumberOf('sales', 'saleVolume', 'productNum', 'talentNum', 'followCount', 'growth'))
+      return answer(c, rows, params, board.order, byNumberOf('sales', 'saleVolume', 'productNum', 'talentNum', 'followCount', 'growth'), board.paid)
     })
   }
 }

@@ -16,7 +16,7 @@ import type { DataPools, Influencer } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
 import { badRequest, CODE, MSG, ok, type Envelope } from '../envelope'
 import { boolParam, pageOf, pageRequest, paramsOf, sortRows, textParam, type Params } from '../input'
-import { collectedAnchors } from './collect'
+import { collectStoreOf } from './collect'
 import { inBloggerCategory, sameGoodsBranch } from './rankKit'
 
 /** What the search knows of an influencer beyond the pool's record. */
@@ -238,16 +238,16 @@ export function searchRow(p: SearchProfile, collected: boolean): BloggerSearchRe
 export const MEMBER_PAGES = 5
 
 export const bloggerSearchRoutes: RouteModule = (api, ctx) => {
+  const favourites = collectStoreOf(ctx.state)
   api.post('/user/search', (c) => {
     const params = paramsOf(c)
     const request = pageRequest(params)
     const user = currentUser(c)
     const tier = tierOf(user, ctx.clock())
     if (tier === 'member' && request.current > MEMBER_PAGES) return c.json({ code: CODE.tierTooLow, msg: MSG.tierTooLow, data: null })
-    const collected = user ? collectedAnchors(ctx.state, user.id) : new Set<string>()
     const page = pageOf(searchMatches(searchProfiles(ctx.data), params), request)
     const records = page.records.map((p) => {
-      const row = searchRow(p, collected.has(p.inf.anchorId))
+      const row = searchRow(p, favourites.has(user?.id, 'influencer', p.inf.anchorId))
       return tier === 'guest' ? withhold(row, [...SALES_FIELDS]) : row
     })
     const data = { ...page, records }

@@ -67,4 +67,27 @@ describe('a live room', () => {
     expect(rowsOf(compact, 'records')).toEqual(rowsOf(dashed, 'records'))
     expect(rowsOf(compact, 'records')[0]).toMatchObject({ dateFlag: '20260610', hourFlag: '07' })
   })
+
+  it('lists the other rooms of the same windmill ten at a time with their total, also for guests', async () => {
+    const month = { dateType: 3, dateFlag: '2026-05-01' }
+    const ranking = rowsOf(await call('GET', '/live/rank/liveWindmillRankPage', { ...month, size: 100 }), 'records')
+    const titleOf = new Map(ranking.map((r) => [r.roomId, r.windmillTitle]))
+    const linked = ranking.find((r) => r.hasSameRoom === true)!
+    const first = await call('GET', '/live/windmill/getLinkedRoomList', { ...month, roomId: linked.roomId as string, current: 1, size: 10 })
+    const { total } = first.data as { total: number }
+    expect(total).toBeGreaterThan(10)
+    const second = await call('GET', '/live/windmill/getLinkedRoomList', { ...month, roomId: linked.roomId as string, current: 2, size: 10 })
+    expect(second.code).toBe(200)
+    const rows = [...rowsOf(first, 'records'), ...rowsOf(second, 'records')]
+    expect(new Set(rows.map((r) => r.roomId)).size).toBe(Math.min(total, 20))
+    expect(rows.some((r) => r.roomId === linked.roomId)).toBe(false)
+    const viewers = rows.map((r) => r.totalUser as number)
+    expect(viewers).toEqual(viewers.slice().sort((a, b) => b - a))
+    for (const r of rows) {
+      expect(titleOf.get(r.roomId) ?? linked.windmillTitle).toBe(linked.windmillTitle)
+      expect(r).toMatchObject({ userName: expect.any(String), totalUser: expect.any(Number), likeCount: expect.any(Number) })
+      expect(String(r.windmillCreateTime)).toMatch(/^$|^2026-05-\d{2} \d{2}:\d{2}$/)
+    }
+    expect((await call('GET', '/live/windmill/getLinkedRoomList', { ...month, roomId: 'nope' })).code).not.toBe(200)
+  })
 })

@@ -6,14 +6,16 @@
  * or hour lists others.
  */
 import type {
-  DiversionRoomRecord, HourRoomRecord, LiveCardRecord, LiveRoomRecord, PopularityRoomRecord, WindmillRoomRecord,
+  DiversionRoomRecord, HourRoomRecord, LinkedRoomRecord, LiveCardRecord, LiveRoomRecord, PopularityRoomRecord, WindmillRoomRecord,
 } from '../../src/types/records'
 import { guard, RULES } from '../auth'
 import type { RouteModule } from '../context'
 import type { DataPools, Influencer, LiveRoom } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
 import { ok } from '../envelope'
-import { paramsOf } from '../input'
+import { badRequest } from '../envelope'
+import { pageOf, pageRequest, paramsOf } from '../input'
+import { addDays, dateText } from '../data/random'
 import {
   compactDay, dayPeriod, drawn, filterParam, hourMoment, inAskedDirection, inBloggerCategory, logSpread, rankPage, rankPeriod, ranked,
   sameGoodsBranch, sortedAsAsked, textChoiceParam,
@@ -35,6 +37,13 @@ const WINDMILLS = [
   ['线索', '免费预约体验课'],
   ['短剧', '热播短剧全集免费看'],
 ] as const
+
+/** The windmill a room hangs up: a few hang up one without a title or type. */
+function windmillOf(data: DataPools, room: LiveRoom): { type: string; title: string; hasSameRoom: boolean } {
+  const r = data.rng('windmill', room.roomId)
+  const [type, title] = r.chance(0.1) ? ['', ''] : r.pick(WINDMILLS)
+  return { type, title, hasSameRoom: title !== '' && r.chance(0.4) }
+}
 
 /** Diversion structure types of the diversion ranking. */
 const STRUCTURE_TYPES = ['short_video_diversion', 'play', 'follow', 'recommend_freed'] as const
@@ -107,9 +116,7 @@ export const rankLiveRoutes: RouteModule = (api, ctx) => {
     for (const room of data.rooms) {
       const host = hostOf(room)
       if (!host || !inBloggerCategory(host, tag) || !drawn(data, 0.3, 'windmill', room.roomId, period.key)) continue
-      const r = data.rng('windmill', room.roomId)
-      // A few rooms hang up a windmill without a title or type.
-      const [type, title] = r.chance(0.1) ? ['', ''] : r.pick(WINDMILLS)
+      const { type, title, hasSameRoom } = windmillOf(data, room)
       rows.push({
         ...roomBase(room),
         avatarUrl: host.avatar,
@@ -119,11 +126,40 @@ export const rankLiveRoutes: RouteModule = (api, ctx) => {
         likeCount: room.likeCount,
         windmillTitle: title,
         windmillUrl: title ? `https://qelvaro.example/windmill/${room.roomId}` : '',
-        hasSameRoom: title !== '' && r.chance(0.4),
+        hasSameRoom,
       })
     }
     const { page } = rankPage(c, ranked(rows, 'totalUser'), params)
     return c.json(ok(page))
+  })
+
+  // The other rooms that hung up a room's windmill in the ranking's period, with `total`. Rule: open.
+  api.get('/live/windmill/getLinkedRoomList', (c) => {
+    guard(c, RULES.open)
+    const params = paramsOf(c)
+    const { data } = ctx
+    const roomId = filterParam(params, 'roomId')
+    const own = roomId === null ? undefined : data.getRoom(roomId)
+    if (!own) throw badRequest()
+    const period = rankPeriod(params, data.today, 3)
+    const { title } = windmillOf(data, own)
+    const rows: LinkedRoomRecord[] = []
+    for (const room of data.rooms) {
+      if (room === own || !title || windmillOf(data, room).title !== title || !drawn(data, 0.5, 'linked', room.roomId, period.key)) continue
+      const host = hostOf(room)
+      if (!host) continue
+      const r = data.rng('linked', room.roomId, period.key)
+      const day = addDays(period.begin, r.int(0, period.days - 1))
+      rows.push({
+        ...roomBase(room),
+        userHeadLogo: host.avatar,
+        userName: host.nickname,
+        totalUser: room.totalUser,
+        likeCount: room.likeCount,
+        windmillCreateTime: r.chance(0.05) ? '' : `${dateText(day)} ${String(r.int(8, 23)).padStart(2, '0')}:${String(r.int(0, 59)).padStart(2, '0')}`,
+      })
+    }
+    return c.json(ok(pageOf(ranked(rows, 'totalUser'), pageRequest(params))))
   })
 
   // Diversion ranking by viewers the structure type brought in. Rule: rankPage.

@@ -85,7 +85,7 @@ const CASES: OrderCase[] = [
   },
   { name: 'goods live', path: '/product/billboard/dyLive', id: 'productId', params: { category: null, sortField: 'liveSalesStr', isAsc: false, ...day('2026-06-14') }, vary: [{ sortField: null, ...day('2026-06-13') }], falling: ['liveSalesStr', 'liveNum'] },
   { name: 'goods video', path: '/product/billboard/dyVideo', id: 'productId', params: { category: null, isAsc: false, ...day('2026-06-14') }, vary: [{ ...MAY, category: '12' }], falling: ['videoSalesStr', 'videoNum'] },
-  { name: 'goods potential', path: '/product/billboard/potentialExplosive', id: 'productId', params: { category: null, type: '1d' }, vary: [{ type: '7d' }], falling: ['salesStr'] },
+  { name: 'goods potential', path: '/product/billboard/potentialExplosive', id: 'productId', params: { category: null, type: '1d' }, vary: [{ type: '7d' }, { type: '3d', category: '10', size: 4 }], falling: ['salesStr'] },
   { name: 'goods sustained', path: '/product/billboard/sustainedGood', id: 'productId', params: { category: null, ...day('2026-06-14') }, vary: [{ sortField: 'salesStr', isAsc: false }], falling: ['salesStr'] },
   { name: 'goods same period', path: '/product/billboard/samePeriod', id: 'productId', params: { category: null, ...day('2026-06-14') }, vary: [{ category: '10' }], falling: ['salesStr'] },
 
@@ -94,15 +94,18 @@ const CASES: OrderCase[] = [
     { name: `shops ${name} (home)`, path: `/shop/billboard/${name}`, id: 'shopId', params: { sortField: 'saleVolumeStr', isAsc: false, ...day('2026-06-14') }, falling: ['saleVolumeStr'] },
     {
       name: `shops ${name} (rankings)`, path: `/shop/billboard/${name}`, id: 'shopId', params: { sortField: 'dayPromotionTalentNum', isAsc: false, category: null, ...MAY },
-      vary: [day('2026-06-14')], falling: ['dayPromotionTalentNum', 'saleVolumeStr'],
+      vary: [day('2026-06-14'), { category: '10' }, { beginDate: '2026-06-08', endDate: '2026-06-14' }], falling: ['dayPromotionTalentNum', 'saleVolumeStr'],
     },
   ]),
 
   // Brands.
   { name: 'brands hot (home)', path: '/brand/billboard/hot', id: 'name', params: { sortField: 'salesStr', isAsc: false, ...day('2026-06-14') }, falling: ['salesStr'] },
-  { name: 'brands hot (rankings)', path: '/brand/billboard/hot', id: 'name', params: { category: null, ...MAY }, vary: [day('2026-06-14')], falling: ['saleVolumeStr'] },
+  { name: 'brands hot (rankings)', path: '/brand/billboard/hot', id: 'name', params: { category: null, ...MAY }, vary: [day('2026-06-14'), { category: '10', size: 4 }], falling: ['saleVolumeStr'] },
   { name: 'brands high growth (home)', path: '/brand/billboard/highGrowth', id: 'brandName', params: MAY, falling: ['saleVolumeRatio'] },
-  { name: 'brands high growth (rankings)', path: '/brand/billboard/highGrowth', id: 'brandName', params: { sortField: 'salesStr', isAsc: false, category: null, ...MAY }, falling: ['salesStr'] },
+  {
+    name: 'brands high growth (rankings)', path: '/brand/billboard/highGrowth', id: 'brandName', params: { sortField: 'salesStr', isAsc: false, category: null, ...MAY },
+    vary: [{ beginDate: '2026-04-01', endDate: '2026-04-30', category: '10', size: 4 }], falling: ['salesStr'],
+  },
   ...(['selfBroadcast', 'cardHotSale'] as const).map((name): OrderCase => ({
     name: `brands ${name}`, path: `/brand/billboard/${name}`, id: 'brandName', params: { sortField: 'salesStr', isAsc: false, ...day('2026-06-14') }, vary: [{ ...MAY, category: null }], falling: ['salesStr'],
   })),

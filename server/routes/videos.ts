@@ -8,6 +8,7 @@
  */
 import type { Context } from 'hono'
 import type { VideoRecord } from '../../src/types/records'
+import { guard, RULES, withhold } from '../auth'
 import type { AppEnv, RouteModule } from '../context'
 import type { DataPools, Video } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
@@ -104,7 +105,10 @@ export const videoRoutes: RouteModule = (api, ctx) => {
           return product && v.isGraphic === graphic && sameGoodsBranch(product.categoryId, categoryId) && drawn(data, 0.5, path, v.itemId, period.key)
         })
         .map((v) => videoRow(data, v))
-      return answer(c, sortedAsAsked(ranked(rows, 'sales'), params, GOODS_SORTS), params)
+      const ordered = sortedAsAsked(ranked(rows, 'sales'), params, GOODS_SORTS)
+      // The image-text ranking shows its sales and comments to paying members only.
+      if (!graphic || !guard(c, RULES.figuresForPaid).withhold) return answer(c, ordered, params)
+      return answer(c, ordered.map((r) => withhold(withhold(r, ['sales', 'saleAmount']), ['comentCnt'], -999)), params)
     })
   }
 

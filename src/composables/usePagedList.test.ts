@@ -224,6 +224,24 @@ describe('paged list: codes', () => {
     expect(asked).toHaveLength(3)
   })
 
+  it('keepDeniedWhileLoading: a restart keeps the prompt code until the next answer, which replaces it (403 again, or 200 clearing it)', async () => {
+    const { machine, asked, settle } = list({ onDenied: 'prompt', keepDeniedWhileLoading: true })
+    void machine.restart()
+    asked[0].answer.resolve({ code: 403, msg: 'no', data: null })
+    await settle()
+    void machine.restart()
+    expect(machine.denied.value).toBe(403)
+    asked[1].answer.resolve({ code: 4001, msg: 'no', data: null })
+    await settle()
+    expect(machine.denied.value).toBe(4001)
+    void machine.refresh()
+    expect(machine.denied.value).toBe(4001)
+    asked[2].answer.resolve(page('p1', 3))
+    await settle()
+    expect(machine.denied.value).toBeNull()
+    expect(machine.state.value).toBe('idle')
+  })
+
   it('rows of a refused answer are shown where any code gives rows, and dropped where only 200 does', async () => {
     for (const [rowCodes, expected] of [['any', 2], [[200], 0]] as const) {
       const { machine, asked, settle } = list({ rowCodes })
@@ -255,6 +273,21 @@ describe('paged list: the last code', () => {
     await settle()
     expect(machine.code.value).toBe(200)
     expect(machine.rows.value[0]).toBe('new-0')
+  })
+
+  it('clear goes back to before page 1: rows, page, code and prompt emptied, the answer on its way dropped', async () => {
+    const { machine, asked, settle } = list({ onDenied: 'prompt' })
+    void machine.restart()
+    asked[0].answer.resolve(page('a', 10, {}, 403))
+    await settle()
+    expect([machine.code.value, machine.denied.value, machine.state.value]).toEqual([403, 403, 'done'])
+    void machine.refresh()
+    machine.clear()
+    asked[1].answer.resolve(page('late', 10))
+    await settle()
+    expect([machine.rows.value, machine.current.value, machine.code.value, machine.denied.value, machine.state.value, machine.refreshing.value]).toEqual([[], 0, undefined, null, 'idle', false])
+    void machine.loadMore()
+    expect(asked[2].current).toBe(1)
   })
 })
 

@@ -55,6 +55,14 @@ export interface PagedListConfig<R> {
   onDenied?: DeniedPolicy
   /** Whether a restart empties the rows at once (default) or keeps them until page 1 replaces them. */
   restartEmpties?: boolean
+  /** A list whose answers say themselves whether they are the last page: overrides `finish`. */
+  isLast?: (body: unknown) => boolean
+  /**
+   * Under the `prompt` policy: whether a restart keeps the held code on show
+   * until the next answer replaces it (lists that show their prompt while a
+   * page loads), instead of dropping it at once.
+   */
+  keepDeniedWhileLoading?: boolean
 }
 
 export interface PagedList<R> {
@@ -69,7 +77,8 @@ export interface PagedList<R> {
   /**
    * The code of the last answer that landed (undefined before the first, or
    * for a body that is no envelope). A failed request leaves it as it was;
-   * a restart does not clear it. For lists whose status rows follow the code.
+   * a restart does not clear it, `clear()` does. For lists whose status rows
+   * follow the code.
    */
   code: Ref<number | undefined>
   /** What the last failed request threw. */
@@ -86,6 +95,8 @@ export interface PagedList<R> {
   loadMore(): Promise<void>
   /** Drops every answer still on its way (the list is going away). */
   dispose(): void
+  /** Drops answers on their way and empties the list, back to before page 1; nothing is asked. */
+  clear(): void
 }
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -117,6 +128,7 @@ export function usePagedList<R>(config: PagedListConfig<R>): PagedList<R> {
 
   function isLast(body: unknown, page: number, got: number, loaded: number): boolean {
     if (config.maxPages !== undefined && page >= config.maxPages) return true
+    if (config.isLast) return config.isLast(body)
     switch (finish) {
       case 'single':
         return true
@@ -156,13 +168,13 @@ export function usePagedList<R>(config: PagedListConfig<R>): PagedList<R> {
     current.value = page
     total.value = countIn(body, 'total')
     const refused = answered !== undefined && DENIED.includes(answered)
-    if (refused && (config.onDenied ?? 'finish') === 'prompt') denied.value = answered
+    denied.value = refused && (config.onDenied ?? 'finish') === 'prompt' ? answered : null
     state.value = refused || isLast(body, page, taken.length, next.length) ? 'done' : 'idle'
   }
 
   function startOver(): Promise<void> {
     current.value = 0
-    denied.value = null
+    if (!config.keepDeniedWhileLoading) denied.value = null
     total.value = null
     if (restartEmpties) rows.value = []
     return fetchPage(1, true)
@@ -193,6 +205,17 @@ export function usePagedList<R>(config: PagedListConfig<R>): PagedList<R> {
     },
     dispose() {
       generation++
+    },
+    clear() {
+      generation++
+      rows.value = []
+      current.value = 0
+      denied.value = null
+      code.value = undefined
+      total.value = null
+      error.value = null
+      refreshing.value = false
+      state.value = 'idle'
     },
   }
 }

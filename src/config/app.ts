@@ -28,5 +28,8 @@ export const COLORS = {
   tabInactive: '#999999',
 } as const
 
+/** The product's website, named in the analysis pages' footers. */
+export const WEBSITE_ADDRESS = 'www.qelvaro.com'
+
 /** Title of the default bar where a route gives none of its own. */
 export const DEFAULT_TITLE = 'Qelvaro'

@@ -29,6 +29,7 @@ const BUILT: PageRegistry = {
   'pages/privacy/privacy': () => import('./privacy/privacy.vue'),
   'pages/kefu/kefu': () => import('./kefu/kefu.vue'),
   'pages/rank/rank': () => import('./rank/rank.vue'),
+  'pages/detail/blogger/index': () => import('./detail/blogger/index.vue'),
 }
 
 export const PAGES: PageRegistry = Object.fromEntries(

@@ -16,7 +16,9 @@ export const NEAR_SCREEN_PX = 400
 /** Marks a page's scroll area; the page host sets it. */
 export const PAGE_SCROLL_ATTR = 'data-page-scroll'
 
-const observers = new Map<Element | null, IntersectionObserver>()
+// Weakly keyed by the scroll area: a closed page's area and its observer go with it.
+const observers = new WeakMap<Element, IntersectionObserver>()
+let windowObserver: IntersectionObserver | undefined
 const waiting = new WeakMap<Element, () => void>()
 
 export function canObserveScreen(): boolean {
@@ -24,7 +26,7 @@ export function canObserveScreen(): boolean {
 }
 
 function observerFor(root: Element | null): IntersectionObserver {
-  let observer = observers.get(root)
+  let observer = root ? observers.get(root) : windowObserver
   if (!observer) {
     const own: IntersectionObserver = new IntersectionObserver(
       (entries) => {
@@ -39,7 +41,8 @@ function observerFor(root: Element | null): IntersectionObserver {
       { root, rootMargin: `${NEAR_SCREEN_PX}px 0px` },
     )
     observer = own
-    observers.set(root, observer)
+    if (root) observers.set(root, observer)
+    else windowObserver = observer
   }
   return observer
 }

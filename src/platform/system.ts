@@ -88,3 +88,13 @@ export function queryRect(target: Element | string | null | undefined, root: Par
   const r = el.getBoundingClientRect()
   return { width: r.width, height: r.height, top: r.top, left: r.left, bottom: r.bottom, right: r.right }
 }
+
+/** The status-bar height in px for a page's own title row; 0 when the system gives none or the reading fails. */
+export function statusBarHeight(read: () => Pick<SystemInfo, 'statusBarHeight'> = getSystemInfoSync): number {
+  try {
+    const h = read().statusBarHeight
+    return Number.isFinite(h) && h > 0 ? h : 0
+  } catch {
+    return 0
+  }
+}

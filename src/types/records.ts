@@ -573,3 +573,139 @@ export interface BrandAccountRecord extends BrandBase {
   /** Price per sale. */
   avgPrice?: Figure
 }
+
+// ---- influencer page ------------------------------------------------------------
+
+/** Role flags of an influencer (`tagList` of /user/info). */
+export interface BloggerRoleFlags {
+  isLive: boolean | null
+  isVideo: boolean | null
+  isSale: boolean | null
+}
+
+/** A main category with its share in percent. */
+export interface ShopTypeShare {
+  name: string
+  rate: number
+}
+
+/** `data` of /user/info: who the influencer is and four headline figures. */
+export interface BloggerInfoRecord extends BloggerBase {
+  userHeadLogo: string
+  userName: string
+  withFusionShopEntry?: boolean
+  isLiveRecord?: boolean
+  tagList: BloggerRoleFlags
+  tagName: string[]
+  age: string
+  /** "male", "female" or a text. */
+  gender: string
+  district: string
+  authentication: string
+  customVerify: string
+  /** The agency the influencer signed with; empty when none. */
+  institution: string
+  shopTypeTop3: ShopTypeShare[]
+  takeRemark: string | Figure
+  introduction: string
+  followCount: Figure
+  likeCount?: Figure
+  takeWordMouth: string
+  isCollect?: boolean
+}
+
+/** A card of /similar/user/list. */
+export interface SimilarBloggerRecord extends BloggerBase {
+  userHeadLogo: string
+  userName: string
+  followCount: Figure
+  /** 1: the card shows the broadcasts, otherwise the videos. */
+  flag: number
+  liveNum: Figure
+  videoNum: Figure
+}
+
+/** `data` of /user/total: the influencer's totals over the page range (the page reads `liveNum` and `itemNum`). */
+export interface BloggerTotalsRecord {
+  liveNum: Figure | string
+  itemNum: Figure | string
+  videoNum?: Figure
+  allSale?: Figure
+  allSaleNum?: Figure
+}
+
+/** One row of a share ring. */
+export interface DistributionItem {
+  name: string
+  salesPercent: number
+  salesVolumePercent: number
+  salesStr: FigureText
+  salesVolumeStr: FigureText
+  salesPercentStr: string
+  salesVolumePercentStr: string
+  /** Written by the ring from its switch. */
+  value?: number
+}
+
+// ---- the goods tab's libraries --------------------------------------------------
+
+/**
+ * A product of the goods library (/product/library/page). Counts are shown
+ * as they come: the service formats the large ones itself.
+ */
+export interface LibraryProductRecord extends ProductBase {
+  cover: string
+  shopName: string
+  /** Commission share in percent. */
+  cosRatio: Figure
+  isCollect: boolean
+  /** Sold in the chosen period ("新增销量"). */
+  sales: Figure | FigureText
+  relationTalentNum: Figure | FigureText
+  relationLiveNum: Figure | FigureText
+  relationVideoNum: Figure | FigureText
+}
+
+/** A shop of the shop library (/shop/library/page). */
+export interface LibraryShopRecord {
+  /** Opens the shop page. */
+  shopId: string
+  shopName: string
+  cover: string
+  /** Its main goods categories, shown as tags. */
+  mainCateList: string[]
+  /** Shop experience score. */
+  score: Figure
+  isCollect: boolean
+  talentNum: Figure | FigureText
+  salesStr: FigureText
+  saleVolumeStr: FigureText
+}
+
+/** A brand of the brand library (/brand/library/page): `brandName` opens the brand page. */
+export interface LibraryBrandRecord {
+  brandName: string
+  logo: string
+  mainCateName?: string
+  relateShopNum: Figure | FigureText
+  sales: Figure | FigureText
+  saleVolume: Figure | FigureText
+}
+
+// ---- favourites -----------------------------------------------------------------
+
+/** The kinds a user can collect. */
+export type CollectKindName = 'product' | 'influencer' | 'video' | 'shop' | 'topic'
+
+/** How one kind is kept in the favourites: its group number, id field and requests under /collect/ (`COLLECT_KINDS`). */
+export interface CollectKind {
+  kind: CollectKindName
+  /** The group number of /collect/group. */
+  typeFlag: 1 | 2 | 3 | 4 | 5
+  idField: 'productId' | 'anchorId' | 'videoId' | 'shopId' | 'topicId'
+  /** The path of the add request (POST) and the list (GET); topics are never added. */
+  path: string
+  /** How a favourite is removed: POST with the id in the body, or DELETE with the id appended. */
+  remove: 'post-del' | 'delete'
+  addable: boolean
+}

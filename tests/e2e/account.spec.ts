@@ -57,12 +57,12 @@ test('the customer-service and legal pages open for a guest', async ({ page }) =
 })
 
 test.describe('logged in', () => {
-  const running = ownStandIn()
+  const standIn = ownStandIn()
 
   test('settings: a new avatar is uploaded with the token and becomes the account picture', async ({ page }) => {
-    const token = running.ctx.state.createSession({ nickname: '小舟', tier: 'member' })
+    const token = standIn.ctx.state.createSession({ nickname: '小舟', tier: 'member' })
     await page.addInitScript((t) => localStorage.setItem('token', t), token)
-    await openMine(page, running.url)
+    await openMine(page, standIn.running.url)
     await expect(page.locator('.mine__name')).toHaveText('小舟')
     await page.locator('.mine__cell', { hasText: '设置' }).click()
     const before = await page.locator('.set__avatar img').getAttribute('src')
@@ -92,9 +92,9 @@ test.describe('logged in', () => {
   })
 
   test('(e) settings: 检查版本 is up to date; logout lands on the login page and the next request has no Token', async ({ page }) => {
-    const token = running.ctx.state.createSession({ nickname: '星河', tier: 'paid', memberIdName: '专业版', memberEndTime: '2099-12-31 23:59:59', phone: '13900000009' })
+    const token = standIn.ctx.state.createSession({ nickname: '星河', tier: 'paid', memberIdName: '专业版', memberEndTime: '2099-12-31 23:59:59', phone: '13900000009' })
     await seedTokenOnce(page, token)
-    await openMine(page, running.url)
+    await openMine(page, standIn.running.url)
     await expect(page.locator('.mine__name')).toHaveText('星河')
     await expect(page.locator('.mine__tier')).toHaveText('专业版 (2099-12-31)')
     await shot(page, 'account-mine-member')
@@ -122,7 +122,7 @@ test.describe('logged in', () => {
     expect((await logout).headers().token).toBe(token)
     await expect(page).toHaveURL(LOGIN_URL)
     expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userinfo')])).toEqual([null, null])
-    expect(running.ctx.state.accounts.userOfToken(token)).toBeNull()
+    expect(standIn.ctx.state.accounts.userOfToken(token)).toBeNull()
     await shot(page, 'account-after-logout')
 
     // Back on the layout the mine tab shows a guest, and the next request goes out without the old token.
@@ -135,9 +135,9 @@ test.describe('logged in', () => {
   })
 
   test('settings: logout without the service still signs out here and says so', async ({ page }) => {
-    const token = running.ctx.state.createSession({ nickname: '离线', tier: 'member' })
+    const token = standIn.ctx.state.createSession({ nickname: '离线', tier: 'member' })
     await seedTokenOnce(page, token)
-    await openMine(page, running.url)
+    await openMine(page, standIn.running.url)
     await expect(page.locator('.mine__name')).toHaveText('离线')
     await page.locator('.mine__cell', { hasText: '设置' }).click()
     await page.route('**/api/member/info/logOut', (route) => route.abort('internetdisconnected'))

@@ -39,10 +39,10 @@ export const HOME_REQUESTS = [
 ]
 
 /**
- * A stand-in of the spec file's own, started before its tests and closed
- * after them, whose context lets a test open sessions.
+ * A stand-in of the file's own for the tests of a describe block (or file),
+ * started before them, closed after them; `ctx` opens sessions and reads the pools.
  */
-export function ownStandIn(): { readonly url: string; readonly ctx: StandInContext } {
+export function ownStandIn(): { readonly running: Running; readonly ctx: StandInContext } {
   let running: Running | undefined
   let ctx: StandInContext | undefined
   test.beforeAll(async () => {
@@ -52,9 +52,9 @@ export function ownStandIn(): { readonly url: string; readonly ctx: StandInConte
     await running?.close()
   })
   return {
-    get url() {
+    get running() {
       if (!running) throw new Error('the stand-in is not running')
-      return running.url
+      return running
     },
     get ctx() {
       if (!ctx) throw new Error('the stand-in is not running')

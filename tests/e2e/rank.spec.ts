@@ -70,7 +70,7 @@ test.describe('the rankings page', () => {
     // The query's smalltab belongs to the group it came with: another group opens on its first sub-tab.
     await rankPage(page).locator('.rank__pill', { hasText: '小店榜' }).click()
     await expect(activeSubTab(page)).toHaveText('抖音小店榜')
-    await expect(rankPage(page).locator('.empty-state')).toBeVisible()
+    await expect(rows(page).first()).toBeVisible()
     await expect.poll(() => rankPage(page).locator('.rank__strip').evaluate((el) => el.scrollLeft)).toBeGreaterThan(100)
     await rankPage(page).locator('.rank__pill', { hasText: '达人榜' }).click()
     await expect(activeSubTab(page)).toHaveText('带货达人榜')
@@ -104,7 +104,7 @@ test.describe('the rankings page', () => {
     expect(asked.at(-1)!.searchParams.get('rankType')).toBe('3')
 
     await rows(page).first().click()
-    await expect.poll(() => lines.filter((l) => l.startsWith('page not available'))).toEqual(['page not available: /pages/detail/blogger/index'])
+    await expect(page).toHaveURL(/pages\/detail\/blogger\/index\?id=\w+/)
   })
 
   test('the dark-horse goods rows open the goods page and show withheld amounts as the lock', async ({ page }) => {
@@ -121,10 +121,10 @@ test.describe('the rankings page', () => {
 })
 
 test.describe('as a member', () => {
-  const running = ownStandIn()
+  const standIn = ownStandIn()
 
   test('the agency list pages to its end, a pull goes back to page 1, and its influencers open their page', async ({ page }) => {
-    const token = running.ctx.state.createSession({ nickname: '榜单用户', tier: 'member' })
+    const token = standIn.ctx.state.createSession({ nickname: '榜单用户', tier: 'member' })
     await page.addInitScript((t) => {
       localStorage.setItem('hasAgreedToTerms', 'true')
       localStorage.setItem('token', t)
@@ -133,7 +133,7 @@ test.describe('as a member', () => {
     page.on('request', (r) => r.url().includes('/api/rank/mcn') && pages.push(new URL(r.url()).searchParams.get('current') ?? ''))
     const lines: string[] = []
     page.on('console', (m) => lines.push(m.text()))
-    await page.goto(`${running!.url}#/pages/rank/rank?tab=blogger&smalltab=5`)
+    await page.goto(`${standIn.running.url}#/pages/rank/rank?tab=blogger&smalltab=5`)
     await expect(rows(page)).toHaveCount(15)
     await expect(rankPage(page).locator('[data-filter="sortField"]')).toHaveText('粉丝增量')
     await expect(rankPage(page).locator('[data-filter="period"]')).toHaveText(/^周榜 - /)
@@ -153,7 +153,7 @@ test.describe('as a member', () => {
     await expect(rankPage(page).getByText('没有更多了!')).toHaveCount(0)
 
     await rows(page).first().locator('.rank-row__member').first().click()
-    await expect.poll(() => lines.filter((l) => l.startsWith('page not available'))).toEqual(['page not available: /pages/detail/blogger/index'])
+    await expect(page).toHaveURL(/pages\/detail\/blogger\/index\?id=\w+/)
   })
 })
 

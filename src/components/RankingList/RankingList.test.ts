@@ -79,7 +79,7 @@ describe('RankingList', () => {
   })
 
   it('a request without an answer ends the loading row and offers a retry that asks the same page again', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const { m, asked } = member()
     const w = mount(RankingList, { props: { member: m } })
     asked[0].answer.reject({ errMsg: 'request:fail timeout' })
@@ -118,5 +118,42 @@ describe('RankingList', () => {
     await flushPromises()
     expect(w.find('.ranking-list__empty').text()).toBe('暂无数据')
     expect(w.text()).not.toContain('没有更多了!')
+  })
+
+  it('dates fixed at creation go out on every page; a named empty category, a line under the title, values above labels', async () => {
+    setClock(() => new Date(2026, 4, 31, 12))
+    const { m, asked } = member({
+      order: ['category', 'beginDate', 'endDate', 'current', 'size'],
+      period: undefined,
+      atStart: () => ({ beginDate: '2026-05-30', endDate: '2026-05-30' }),
+      filters: [{ kind: 'productCategory', param: 'category', empty: 'null', emptyLabel: '品牌分类' }],
+      row: (r) => ({
+        picture: null,
+        title: String(r.name),
+        titleLines: 1,
+        tags: [],
+        line: { label: '佣金比例：', value: asSent(r.ratio) },
+        figures: [{ label: '销量', value: asSent(r.salesStr) }],
+        figuresAt: 'below',
+        figureOrder: 'valueAbove',
+        target: null,
+      }),
+    })
+    const w = mount(RankingList, { props: { member: m } })
+    // The clock moving on does not move the fixed dates.
+    setClock(() => new Date(2026, 5, 2, 12))
+    expect(w.findAll('.ranking-list__filter').map((f) => f.text())).toEqual(['品牌分类'])
+    asked[0].answer.resolve(page([{ name: 'a', ratio: '20%', salesStr: '1w' }, { name: 'b', ratio: 'noauth' }]))
+    await flushPromises()
+    w.find('.ranking-list__scroll').element.dispatchEvent(new Event('scroll'))
+    await flushPromises()
+    expect(asked.map((a) => a.query)).toEqual([
+      { category: null, beginDate: '2026-05-30', endDate: '2026-05-30', current: 1, size: 2 },
+      { category: null, beginDate: '2026-05-30', endDate: '2026-05-30', current: 2, size: 2 },
+    ])
+    const [a, b] = w.findAll('.rank-row')
+    expect(a.find('.rank-row__line').text()).toBe('佣金比例：20%')
+    expect(b.find('.rank-row__line .text-auth').exists()).toBe(true)
+    expect(a.find('.rank-row__figures').classes()).toContain('is-value-above')
   })
 })

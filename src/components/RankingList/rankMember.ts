@@ -28,10 +28,16 @@ export interface PeriodSpec {
    * (`confirmed`), or wherever the user left it, also after a cancel (`asLeft`).
    */
   reopens: 'confirmed' | 'asLeft'
+  /** Until the first confirm the label shows the day as "MM-DD" ("日榜 - 06-13"). */
+  firstLabel?: 'monthDay'
+  /** Its place in the filter bar, among the filters' items; default last. */
+  at?: number
+  /** What the bar shows: "月榜 - 2026-04" (default), or the entry alone ("2026-04") where there is one kind. */
+  label?: 'kindAndEntry' | 'entry'
 }
 
-/** How an empty choice goes out: as null, left out, or as the empty text. */
-export type EmptyPolicy = 'null' | 'omit' | 'empty'
+/** How an empty choice goes out: as null, left out, as the empty text, or as held (the start '' and null after "全部"). */
+export type EmptyPolicy = 'null' | 'omit' | 'empty' | 'keep'
 
 export interface ChoiceOption {
   label: string
@@ -40,7 +46,7 @@ export interface ChoiceOption {
 
 export type FilterSpec =
   /** The product-category popup (`cateSelect`); the node's `_id` goes out. Label "商品分类" while none. */
-  | { kind: 'productCategory'; param: string; empty: EmptyPolicy }
+  | { kind: 'productCategory'; param: string; empty: EmptyPolicy; emptyLabel?: string }
   /**
    * A one-column picker over the group's influencer categories; the option's value
    * goes out. "全部" shows the placeholder "达人分类" again, or its own label.
@@ -48,10 +54,32 @@ export type FilterSpec =
   | { kind: 'bloggerCategory'; param: string; empty: EmptyPolicy; allShows: 'placeholder' | 'label' }
   /** Province and city pickers over the cached tree; both go out as texts, all as the empty text. */
   | { kind: 'region'; initialProvince: string }
-  /** A fixed one-column choice (a sort field, a list type). */
+  /** The influencer-category popup (`bloggerSelect`); the node's `id` goes out. Label "达人分类" while none. */
+  | { kind: 'bloggerSelect'; param: string; empty: EmptyPolicy }
+  /** A one-column picker over the group's product categories (`cateList`); "全部" shows "商品分类" again. */
+  | { kind: 'productOptions'; param: string; empty: EmptyPolicy; start: ParamValue }
+  /** A fixed one-column choice (a sort field, a list type). A param outside the member's `order` is held, not sent. */
   | { kind: 'choice'; param: string; options: readonly ChoiceOption[]; initial: number }
+  /** Options the service lists, asked once at mount; their label shows (also "全部"). */
+  | { kind: 'loaded'; param: string; placeholder: string; load: () => Promise<ChoiceOption[] | null> }
+  /**
+   * A day of the last 30, latest first, as "YYYY-MM-DD" or "YYYYMMDD". `start`:
+   * days from today, or `lastHour` (the day of the last hour that has ended;
+   * the list then starts on that day, so no day without an ended hour is offered).
+   */
+  | { kind: 'day'; param: string; format: DayFormat; start: number | 'lastHour'; placeholder: string }
+  /**
+   * An hour "HH" of the day in `dayParam`: only hours that have ended, latest
+   * first; `offered` narrows them to what the service lists (null: it failed).
+   */
+  | { kind: 'hour'; param: string; dayParam: string; placeholder: string; offered?: (held: FilterValues) => Promise<string[] | null> }
+
+export type DayFormat = 'dashed' | 'compact'
 
 export type ParamValue = string | number | boolean | null
+
+/** The chosen value of every filter param; null is "none chosen". */
+export type FilterValues = Readonly<Record<string, ParamValue>>
 
 /** The params of one request, in the member's order. */
 export type RankQuery = Readonly<Record<string, ParamValue>>
@@ -72,6 +100,10 @@ export interface RowPicture {
 export interface RowFigure {
   label: string
   value: Shown
+  /** A tap on the value copies this text (not the row's tap) and shows the toast. */
+  copy?: { text: string; toast: string }
+  /** A "more" icon after the value; its tap reports this key (a room's id) to the list's owner. */
+  more?: string
 }
 
 export interface RowMember {
@@ -86,10 +118,18 @@ export interface RankRowView {
   picture: RowPicture | null
   title: string
   titleLines: 1 | 2
+  /** A line under the title ("商品：…"). */
+  subtitle?: string
+  /** The author or host under the title: a small round avatar and the name. */
+  byline?: { avatar: string; name: string }
   tags: readonly string[]
   figures: readonly RowFigure[]
+  /** A line under the title: a label and a figure ("佣金比例：20%"). */
+  line?: { label: string; value: Shown }
   /** Figures in a strip under the title, or stacked at the right. */
   figuresAt: 'below' | 'side'
+  /** In the strip under the title: each label above its value (default), or each value above its label. */
+  figureOrder?: 'labelAbove' | 'valueAbove'
   /** What a tap on the row opens; null: the row opens nothing. */
   target: OpenOptions | null
   /** Influencers listed under the row (an agency's), each opening its own page. */
@@ -119,13 +159,15 @@ export interface Paging {
 export interface RankMember {
   /** The member's own name. */
   name: string
-  /** Sends the request; resolves with the answer body. */
-  request(query: RankQuery): Promise<unknown>
+  /** Sends the request; resolves with the answer body. `held` has the filters not sent (a list type choosing the endpoint). */
+  request(query: RankQuery, held: FilterValues): Promise<unknown>
   rowsAt: RowsAt
   /** The request's params in the order they go out. */
   order: readonly string[]
   /** Params with a fixed value. */
   fixed?: Readonly<Record<string, ParamValue>>
+  /** Params fixed when the member is created, such as a date read from the clock then; they never change while it lives. */
+  atStart?: () => Readonly<Record<string, ParamValue>>
   /** No period: the list has no period picker. */
   period?: PeriodSpec
   /** Filters left to right, before the period. */

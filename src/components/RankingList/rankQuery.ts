@@ -3,10 +3,14 @@
  * confirmed period sends, the filter values and their labels, the region
  * options, and the request a member sends for a page.
  */
-import { getDateListByDateType, type PeriodOption } from '@/libs/util/date'
+import { formatDate, getDateListByDateType, now, type PeriodOption } from '@/libs/util/date'
 import type { PageAsk } from '@/composables/usePagedList'
 import type { Province } from '@/types/records'
-import type { ChoiceOption, EmptyPolicy, FilterSpec, ParamValue, PeriodEncoding, PeriodKind, RankMember, RankQuery, RowsAt } from './rankMember'
+import type {
+  ChoiceOption, DayFormat, EmptyPolicy, FilterSpec, FilterValues, ParamValue, PeriodEncoding, PeriodKind, RankMember, RankQuery, RowsAt,
+} from './rankMember'
+
+export type { FilterValues } from './rankMember'
 
 // ---- periods ------------------------------------------------------------------
 
@@ -44,8 +48,9 @@ export function periodAt(columns: readonly PeriodColumn[], [k, e]: readonly [num
   return { kind: column.kind, entry: column.children[ei], indices: [ki, ei] }
 }
 
-/** "月榜 - 2026-05", "周榜 - 05/25-05/31". */
-export const periodLabel = (p: PeriodChoice): string => `${KINDS[p.kind].label} - ${p.entry.label}`
+/** "月榜 - 2026-05", "周榜 - 05/25-05/31"; or the entry alone ("2026-05"). */
+export const periodLabel = (p: PeriodChoice, shows: 'kindAndEntry' | 'entry' = 'kindAndEntry'): string =>
+  shows === 'entry' ? p.entry.label : `${KINDS[p.kind].label} - ${p.entry.label}`
 
 /** The last day of a month "YYYY-MM", "YYYY-MM-DD". */
 function lastDayOf(month: string): string {
@@ -70,9 +75,6 @@ export function periodParams(p: PeriodChoice, encoding: PeriodEncoding): Record<
 
 // ---- filters ------------------------------------------------------------------
 
-/** The chosen value of every filter param; null is "none chosen". */
-export type FilterValues = Readonly<Record<string, ParamValue>>
-
 /** The params a filter sends and their start values. */
 export function initialValues(filters: readonly FilterSpec[]): FilterValues {
   const values: Record<string, ParamValue> = {}
@@ -81,15 +83,23 @@ export function initialValues(filters: readonly FilterSpec[]): FilterValues {
       values.province = f.initialProvince
       values.city = ''
     } else if (f.kind === 'choice') values[f.param] = f.options[f.initial]?.value ?? null
+    else if (f.kind === 'productOptions') values[f.param] = f.start
+    else if (f.kind === 'day') values[f.param] = dayValue(f.start === 'lastHour' ? lastHour() : dayFromToday(f.start), f.format)
+    else if (f.kind === 'hour') values[f.param] = hh(lastHour().getHours())
     else values[f.param] = null
   }
   return values
 }
 
+/** A member's values when it is created: its filters' start values and the params it fixes then. */
+export function startValues(member: Pick<RankMember, 'filters' | 'atStart'>): FilterValues {
+  return { ...initialValues(member.filters), ...member.atStart?.() }
+}
+
 function policyOf(filters: readonly FilterSpec[], param: string): EmptyPolicy | null {
   for (const f of filters) {
     if (f.kind === 'region' && (param === 'province' || param === 'city')) return 'empty'
-    if ((f.kind === 'productCategory' || f.kind === 'bloggerCategory') && f.param === param) return f.empty
+    if ((f.kind === 'productCategory' || f.kind === 'bloggerCategory' || f.kind === 'bloggerSelect' || f.kind === 'productOptions') && f.param === param) return f.empty
   }
   return null
 }
@@ -123,10 +133,72 @@ export function rankQuery(member: Pick<RankMember, 'order' | 'fixed' | 'filters'
     const policy = policyOf(member.filters, key)
     if (isEmpty(value)) {
       if (policy === 'omit') continue
-      out[key] = policy === 'empty' ? '' : null
+      out[key] = policy === 'empty' ? '' : policy === 'keep' ? (value ?? null) : null
     } else out[key] = value ?? null
   }
   return out
+}
+
+// ---- days and hours -------------------------------------------------------------
+
+const hh = (n: number): string => String(n).padStart(2, '0')
+
+/** The start of the last hour that has ended (now less one hour). */
+export const lastHour = (): Date => new Date(now().getTime() - 3_600_000)
+
+function dayFromToday(days: number): Date {
+  const t = now()
+  return new Date(t.getFullYear(), t.getMonth(), t.getDate() + days)
+}
+
+/** A day as a param: "YYYY-MM-DD" or "YYYYMMDD". */
+export const dayValue = (d: Date, format: DayFormat): string => (format === 'compact' ? formatDate(d).replaceAll('-', '') : formatDate(d))
+
+/** A day param back as "YYYY-MM-DD" (its label); '' when it is none. */
+export function dayText(value: ParamValue): string {
+  const t = typeof value === 'string' ? value : ''
+  const m = /^(\d{4})-?(\d{2})-?(\d{2})$/.exec(t)
+  return m ? `${m[1]}-${m[2]}-${m[3]}` : ''
+}
+
+/** The 30 days of a day picker, latest first: from today, or from the day of the last ended hour. */
+export function dayOptions(format: DayFormat, from: 'today' | 'lastHour'): ChoiceOption[] {
+  const first = from === 'lastHour' ? lastHour() : now()
+  return Array.from({ length: 30 }, (_, k) => {
+    const d = new Date(first.getFullYear(), first.getMonth(), first.getDate() - k)
+    return { label: formatDate(d), value: dayValue(d, format) }
+  })
+}
+
+/**
+ * The hours of a day that have ended, latest first: all 24 of a past day, those
+ * before the current hour today, none of a later day (or of no day).
+ */
+export function endedHours(day: ParamValue): string[] {
+  const text = dayText(day)
+  const today = formatDate(now())
+  const count = !text || text > today ? 0 : text < today ? 24 : now().getHours()
+  return Array.from({ length: count }, (_, i) => hh(count - 1 - i))
+}
+
+/** The hour options of a day: the ended hours, narrowed to the service's list when there is one, in its order. */
+export function hourOptions(day: ParamValue, offered: readonly string[] | null): ChoiceOption[] {
+  const ended = new Set(endedHours(day))
+  const hours = offered === null ? [...ended] : offered.filter((h) => ended.has(h))
+  return hours.map((h) => ({ label: `${h}时`, value: h }))
+}
+
+/** The hour to keep on another day: the one held while it has ended there, else that day's latest ended hour. */
+export function keptHour(held: ParamValue, day: ParamValue): ParamValue {
+  const ended = endedHours(day)
+  return typeof held === 'string' && ended.includes(held) ? held : (ended[0] ?? held)
+}
+
+/** The "HH" hours of a `/hotTopic/dateHour` body; null when it has none. */
+export function hourListOf(body: unknown): string[] | null {
+  const data = isObject(body) ? body.data : undefined
+  const list = isObject(data) ? data.hourList : undefined
+  return Array.isArray(list) ? list.map((h) => (typeof h === 'number' ? hh(h) : String(h))).filter((h) => /^\d{2}$/.test(h)) : null
 }
 
 // ---- labels and options -------------------------------------------------------------

@@ -33,3 +33,8 @@ export function withUnit(shown: Shown, unit: string): Shown {
 
 /** A title; a row without one shows "-". */
 export const titleOf = (v: unknown): string => textOf(v).trim() || '-'
+
+/** A shown figure with a sign before it ("￥59.9"); the lock and "-" take none. */
+export function withPrefix(prefix: string, shown: Shown): Shown {
+  return shown.locked || shown.text === '-' ? shown : { text: prefix + shown.text }
+}

@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { RANK_GROUPS, groupIcon, smalltabFor, stripOffset } from './groups'
 
 describe('the rankings page groups', () => {
-  it('are the six groups in strip order, the influencer group built, the others with their sub-tabs', () => {
-    expect(RANK_GROUPS.map((g) => [g.tab, g.label, g.planned?.length ?? 'built'])).toEqual([
-      ['blogger', '达人榜', 'built'],
-      ['goods', '商品榜', 7],
-      ['live', '直播榜', 4],
-      ['video', '视频榜', 5],
-      ['shop', '小店榜', 2],
-      ['brand', '品牌榜', 4],
+  it('are the six groups in strip order, each with its label', () => {
+    expect(RANK_GROUPS.map((g) => [g.tab, g.label])).toEqual([
+      ['blogger', '达人榜'],
+      ['goods', '商品榜'],
+      ['live', '直播榜'],
+      ['video', '视频榜'],
+      ['shop', '小店榜'],
+      ['brand', '品牌榜'],
     ])
     expect(groupIcon('shop', true)).toBe('/static/rankicon/shop2.png')
   })

@@ -1,28 +1,14 @@
-/**
- * The six groups of the rankings page, in the order of the strip: the `tab`
- * query value, the strip label and icons, and the sub-tabs of the groups
- * whose rankings are not built yet.
- */
+/** The six groups of the rankings page, in the order of the strip: the `tab` query value, the strip label and icons. */
 import { RANK_TABS, type RankTab } from '@/config/routes'
 
 export interface RankGroupEntry {
   tab: RankTab
   label: string
-  /** The sub-tabs of a group whose container is still the planned one; null for a built container. */
-  planned: readonly string[] | null
 }
 
 const LABELS: Record<RankTab, string> = { blogger: '达人榜', goods: '商品榜', live: '直播榜', video: '视频榜', shop: '小店榜', brand: '品牌榜' }
 
-const PLANNED: Record<Exclude<RankTab, 'blogger'>, readonly string[]> = {
-  goods: ['抖音热销榜', '抖音热推榜', '直播商品榜', '视频商品榜', '潜力爆品榜', '持续好货榜', '历史同期榜'],
-  live: ['直播引流榜', '官方人气榜', '官方小时榜', '直播风车榜'],
-  video: ['热门视频榜', '带货视频榜', '官方热点榜', '热门话题榜', '图文带货榜'],
-  shop: ['抖音小店榜', '品牌官方小店榜'],
-  brand: ['热门品牌榜', '高增长品牌榜', '品牌自播榜', '商品卡热销品牌榜'],
-}
-
-export const RANK_GROUPS: readonly RankGroupEntry[] = RANK_TABS.map((tab) => ({ tab, label: LABELS[tab], planned: tab === 'blogger' ? null : PLANNED[tab] }))
+export const RANK_GROUPS: readonly RankGroupEntry[] = RANK_TABS.map((tab) => ({ tab, label: LABELS[tab] }))
 
 /** The strip's icon of a group, plain or selected. */
 export const groupIcon = (tab: RankTab, selected: boolean): string => `/static/rankicon/${tab}${selected ? '2' : ''}.png`

@@ -1,14 +1,15 @@
 /**
- * Influencers: the influencer rankings. The home previews and most ranking
- * lists use `request/http` (the whole HTTP result); the agency and star lists
- * of the rankings page use `request/index` (the body), under names ending in
- * "Body".
+ * Influencers: the influencer rankings and the influencer page. The home
+ * previews and most ranking lists use `request/http` (the whole HTTP result);
+ * the agency and star lists of the rankings page use `request/index` (the
+ * body), under names ending in "Body".
  */
 import http from '../http'
 import index from '../index'
-import type { ListResult, PageQuery, PageResult, RangeText } from '@/types/api'
+import type { DateRange, ListResult, PageQuery, PageResult, RangeText } from '@/types/api'
 import type {
-  BloggerRecord, BloggerSearchRecord, DarkHorseProductRecord, LiveUserRecord, McnAgencyRecord, Province, XintuRecord,
+  BloggerInfoRecord, BloggerRecord, BloggerSearchRecord, BloggerTotalsRecord, DarkHorseProductRecord, LiveUserRecord, McnAgencyRecord, Province,
+  SimilarBloggerRecord, XintuRecord,
 } from '@/types/records'
 import type { AreaPage, PeriodPage, TagPage } from './params'
 
@@ -94,8 +95,31 @@ export const searchBloggers = (q: BloggerSearchQuery) => index.post<PageResult<B
 /** The province and city tree as the influencer lists ask it (the body). */
 export const getProvinceCityTreeBody = () => index.get<Province[]>('/common/provinceCityTree')
 
-/** Adds an influencer to the favourites; 401 for a guest. */
-export const collectAnchor = (anchorId: string) => index.post<null>('/collect/anchor', { anchorId })
+// ---- the influencer page ----------------------------------------------------------
 
-/** Removes an influencer from the favourites; the id travels in the path, encoded. */
-export const uncollectAnchor = (anchorId: string) => index.delete<null>(`/collect/anchor/${encodeURIComponent(anchorId)}`)
+/** An influencer key as a path segment: digits and letters only, else null (nothing is sent). */
+export function anchorSegment(anchorId: unknown): string | null {
+  const id = typeof anchorId === 'number' ? String(anchorId) : typeof anchorId === 'string' ? anchorId.trim() : ''
+  return /^[A-Za-z0-9_-]{1,64}$/.test(id) ? encodeURIComponent(id) : null
+}
+
+/** The header card's record. */
+export const getBloggerInfo = (anchorId: string) => index.get<Partial<BloggerInfoRecord>>('/user/info', { anchorId })
+
+// The influencer favourites, for the influencer page and the influencer tab's rows:
+// 401 for a guest; a key that is no valid id resolves null and sends nothing.
+
+export function collectAnchor(anchorId: string) {
+  return anchorSegment(anchorId) === null ? Promise.resolve(null) : index.post<null>('/collect/anchor', { anchorId: anchorId.trim() })
+}
+
+export function uncollectAnchor(anchorId: string) {
+  const segment = anchorSegment(anchorId)
+  return segment === null ? Promise.resolve(null) : index.delete<null>(`/collect/anchor/${segment}`)
+}
+
+/** Up to `numFlag` influencers like this one. */
+export const getSimilarBloggers = (anchorId: string, numFlag = 6) => http.get<SimilarBloggerRecord[]>('/similar/user/list', { anchorId, numFlag })
+
+/** The influencer's totals over a range (the live and video counts of the page's title rows). */
+export const getBloggerTotals = (q: DateRange & { anchorId: string }) => http.get<Partial<BloggerTotalsRecord>>('/user/total', q)

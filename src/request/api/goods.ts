@@ -1,15 +1,17 @@
 /** Goods: the goods rankings. */
 import http from '../http'
-import type { PageResult } from '@/types/api'
+import type { DateRange, PageQuery, PageResult } from '@/types/api'
 import type { ProductRecord } from '@/types/records'
 import type { RangePage } from './params'
 
-export interface PotentialPage extends RangePage {
-  /** The window of the potential-hits ranking, e.g. "1d". */
+/** The potential-hits ranking: a window instead of dates (the home preview sends its day as well). */
+export interface PotentialPage extends PageQuery, Partial<DateRange> {
+  /** "1d", "3d" or "7d". */
   type: string
+  category?: string | null
 }
 
-const billboard = <Q extends RangePage>(path: string) => (q: Q) => http.get<PageResult<ProductRecord>>(path, q)
+const billboard = <Q extends PageQuery = RangePage>(path: string) => (q: Q) => http.get<PageResult<ProductRecord>>(path, q)
 
 export const getDySaleRank = billboard('/product/billboard/dySale')
 export const getDyPromotionRank = billboard('/product/billboard/dyPromotion')

@@ -4,8 +4,8 @@ import type { DateRange, PageQuery, RankPeriod } from '@/types/api'
 /** A page of a day, week or month ranking. */
 export type PeriodPage = PageQuery & RankPeriod
 
-/** A page of a ranking over a date range (goods, shops, brands). */
-export type RangePage = PageQuery & DateRange
+/** A page of a ranking over a date range (goods, shops, brands), optionally of one goods category (its `_id`; null for all). */
+export type RangePage = PageQuery & DateRange & { category?: string | null }
 
 /** A page of an hourly ranking: the day and the hour ("00" to "23"). */
 export interface HourPage extends PageQuery {

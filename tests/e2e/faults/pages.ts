@@ -3,10 +3,15 @@
  * line here, then one recording run (see faults.spec.ts) notes its requests.
  */
 import type { Page } from '@playwright/test'
+import { DEFAULT_SEED, FILE_PREFIX } from '../../../server/app'
+import { dataPools } from '../../../server/data/entities'
 import { loadDemoAccounts } from '../../../server/routes/login'
 import type { PageUnderTest } from './harness'
 
 const AVATAR_FILE = 'public/static/px01.png'
+
+/** An influencer the stand-in knows: the same seed gives the same pools. */
+const INFLUENCER = dataPools({ seed: DEFAULT_SEED, fileBase: FILE_PREFIX, today: new Date() }).influencers[0].anchorId
 
 /** A mobile the stand-in has sent no code to yet. */
 const freshMobile = () => `136${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
@@ -57,5 +62,7 @@ export const PAGES: readonly PageUnderTest[] = [
   { name: 'privacy', route: 'pages/privacy/privacy' },
   { name: 'customer service', route: 'pages/kefu/kefu' },
   { name: 'rankings', route: 'pages/rank/rank?tab=blogger&smalltab=0' },
+  { name: 'goods tab', route: 'pages/layout/layout?tab=1', start: 'later' },
+  { name: 'influencer page', route: `pages/detail/blogger/index?id=${INFLUENCER}`, device: 'member' },
   { name: 'influencers', route: 'pages/layout/layout?tab=2', start: 'later', actions: { 'collect as a guest': (page) => page.locator('.blogger-row__collect').first().click() } },
 ]

@@ -11,6 +11,7 @@ import {
 } from '@/request/api/goods'
 import { getHourRank, getPopularityRank, getWindmillRank } from '@/request/api/live'
 import type { RangePage } from '@/request/api/params'
+import type { DateRange, PageQuery } from '@/types/api'
 import { getBrandShopRank, getDyShopRank } from '@/request/api/shop'
 import { getGoodsVideoRank, getHotspotRank, getHotTopicRank, getHotVideoRank } from '@/request/api/video'
 import type {
@@ -212,7 +213,7 @@ const goodsRows = entityTabs<ProductRecord>({
 type GoodsFigure = 'incrSales30Str' | 'liveSalesStr' | 'videoSalesStr' | 'salesStr'
 
 /** The goods rankings: one day's, descending, the figure a sales text as sent. */
-function goodsTab<Q extends RangePage>(
+function goodsTab<Q extends PageQuery & Partial<DateRange>>(
   index: number,
   label: string,
   fetch: (q: Q) => ReturnType<SectionFetch<ProductRecord>>,

@@ -1,4 +1,5 @@
 /** The influencer-category options the group hands its members: "全部" (null) and the top level of the tree. */
+import type { Ref } from 'vue'
 import type { ChoiceOption } from '@/components/RankingList/rankMember'
 import { isOk } from '@/request/envelope'
 
@@ -13,4 +14,15 @@ export function categoryOptions(body: unknown): ChoiceOption[] | null {
     if ((typeof id === 'string' || typeof id === 'number') && typeof name === 'string') options.push({ label: name, value: id })
   }
   return options
+}
+
+/** Fills `into` from the tree's answer body when it is a 200; a failure writes its console line and leaves it. */
+export function fillCategoryOptions(body: Promise<unknown>, into: Ref<ChoiceOption[]>): void {
+  body.then(
+    (b) => {
+      const options = categoryOptions(b)
+      if (options) into.value = options
+    },
+    (err: unknown) => console.log('获取分类数据失败', err),
+  )
 }

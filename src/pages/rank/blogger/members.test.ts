@@ -1,25 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { RankMember, RankQuery } from '@/components/RankingList/rankMember'
-import { initialValues, periodAt, periodColumns, periodLabel, rankQuery, type FilterValues } from '@/components/RankingList/rankQuery'
+import { periodAt, periodColumns, periodLabel, type FilterValues } from '@/components/RankingList/rankQuery'
 import { resetClock, setClock } from '@/libs/util/date'
+import { ask, expectQuery } from '../com/memberTesting'
 import { areaContent, areaGoods, darkHorseContent, darkHorseGoods, increaseFans, industryBlogger, mcnAgency, star, takeGoodsRank } from './members'
 
 afterEach(resetClock)
-
-/** The request a member sends after the user's steps, as the list builds it. */
-function ask(member: RankMember, steps: { period?: [number, number]; values?: FilterValues; page?: number } = {}): RankQuery {
-  const columns = member.period ? periodColumns(member.period.kinds) : []
-  const period = member.period ? periodAt(columns, steps.period ?? member.period.initial) : null
-  const values = { ...initialValues(member.filters), ...steps.values }
-  const query = rankQuery(member, values, period, member.paging ? { current: steps.page ?? 1, size: member.paging.size } : null)
-  return query
-}
-
-/** Exact params, in the order they go out. */
-const expectQuery = (got: RankQuery, want: RankQuery) => {
-  expect(got).toEqual(want)
-  expect(Object.keys(got)).toEqual(Object.keys(want))
-}
 
 // Sunday 31 May 2026, a month end: the previous month is April, the latest whole week ends today.
 const SUNDAY_MONTH_END = new Date(2026, 4, 31, 23, 30)

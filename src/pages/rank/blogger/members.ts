@@ -3,53 +3,23 @@
  * of the ranking list: its request and param order, period, filters, paging,
  * row and where a row leads.
  */
-import type { RankMember, RankQuery, RankRowView, RowFigure, RowPicture } from '@/components/RankingList/rankMember'
+import type { RankMember, RankRowView, RowFigure, RowPicture } from '@/components/RankingList/rankMember'
 import { PAGE } from '@/config/routes'
 import { openWith } from '@/libs/rowTarget'
 import { safePicture } from '@/libs/util/picture'
-import { asSent, counted, textOf, titleOf, withUnit, type Shown } from '@/libs/util/shown'
-import type { HttpResult } from '@/platform'
+import { asSent, counted, titleOf, withUnit } from '@/libs/util/shown'
 import {
   getContentDarkHorseRank, getGoodsDarkHorseRank, getMcnRankBody, getTalentContentAreaRank, getTalentFollowUpRank, getTalentIndustryRank,
   getTalentSaleAreaRank, getTalentSaleRank, getXintuRankBody,
 } from '@/request/api/blogger'
-
-type Row = Readonly<Record<string, unknown>>
-
-/**
- * A typed endpoint function as a member's request. The member's param order
- * and filters build the query; the request table of the tests pins each
- * member's query to the endpoint's params.
- */
-const viaHttp =
-  <Q>(fn: (q: Q) => Promise<HttpResult<unknown>>) =>
-  async (q: RankQuery): Promise<unknown> =>
-    (await fn(q as unknown as Q)).data
-
-const viaIndex =
-  <Q>(fn: (q: Q) => Promise<unknown>) =>
-  (q: RankQuery): Promise<unknown> =>
-    fn(q as unknown as Q)
+import {
+  MONTHLY, PAGING, PERIOD, fig, figuresOf, listMember, pictureOf, tagsOf, viaHttp, viaIndex, type FigureSpec, type Row,
+} from '../com/memberKit'
 
 // ---- shared parts ---------------------------------------------------------------------
 
-const PERIOD = ['dateType', 'dateFlag'] as const
-const PAGING = ['current', 'size'] as const
-
-/** The influencer rankings start on the month ranking of the previous month. */
-const MONTHLY = { kinds: ['day', 'week', 'month'], encoding: 'rankPeriod', initial: [2, 0], reopens: 'confirmed' } as const
-const TEN_SHORT = { size: 10, finish: 'short' } as const
-const LIST_STATUS = { loading: true, end: 'always', emptyText: null, overlay: null, skeleton: false } as const
-
-// Pictures as sent only when they are http(s) or our own paths (`safePicture`); else the row's fall-back.
-const WITH_FALLBACK_AVATAR = (src: unknown): RowPicture => ({ src: safePicture(src), size: 100, radius: 50, fallback: true })
-const PLAIN_AVATAR = (src: unknown): RowPicture => ({ src: safePicture(src), size: 100, radius: 50, fallback: false })
-
-/** Category tags: one text, or a list of texts. */
-function tagsOf(v: unknown): string[] {
-  const list = Array.isArray(v) ? v : [v]
-  return list.map(textOf).map((t) => t.trim()).filter(Boolean)
-}
+const WITH_FALLBACK_AVATAR = (src: unknown): RowPicture => pictureOf(src, 100, 50)
+const PLAIN_AVATAR = (src: unknown): RowPicture => pictureOf(src, 100, 50, false)
 
 const toBlogger = (row: Row) => openWith(PAGE.blogger, 'id', row.anchorId)
 
@@ -58,16 +28,11 @@ function influencerRow(row: Row, picture: RowPicture, figures: RowFigure[]): Ran
   return { picture, title: titleOf(row.nickname), titleLines: 2, tags: tagsOf(row.indusCate), figures, figuresAt: 'below', target: toBlogger(row) }
 }
 
-const fig = (label: string, value: RowFigure['value']): RowFigure => ({ label, value })
-
-/** A figure of a row: its label, how it shows, and the row field it comes from. */
-type FigureSpec = readonly [label: string, show: (v: unknown) => Shown, field: string]
-
 /** An influencer ranking's row template: the avatar kind and the figures under the name. */
 const influencerRows =
   (avatar: (src: unknown) => RowPicture, figures: readonly FigureSpec[]) =>
   (row: Row): RankRowView =>
-    influencerRow(row, avatar(row.avatar), figures.map(([label, show, field]) => fig(label, show(row[field]))))
+    influencerRow(row, avatar(row.avatar), figuresOf(row, figures))
 
 /** Fans and the content growth of a period, all counted. */
 const CONTENT_FIGURES: readonly FigureSpec[] = [
@@ -78,10 +43,8 @@ const CONTENT_FIGURES: readonly FigureSpec[] = [
   ['转发增量', counted, 'shareCnt'],
 ]
 
-/** A ranking list member with the machine's usual shape: ten rows a page, finished by a short page. */
-function periodMember(m: Pick<RankMember, 'name' | 'request' | 'order' | 'filters' | 'row'> & Partial<RankMember>): RankMember {
-  return { rowsAt: 'records', period: MONTHLY, paging: TEN_SHORT, heightRpx: 480, status: LIST_STATUS, topMarker: true, ...m }
-}
+/** The influencer rankings start on the month ranking of the previous month. */
+const periodMember = (m: Parameters<typeof listMember>[0]): RankMember => listMember({ period: MONTHLY, ...m })
 
 const bloggerCategory = (empty: 'null' | 'omit', allShows: 'placeholder' | 'label') => ({ kind: 'bloggerCategory', param: 'firstTagName', empty, allShows }) as const
 const productCategory = (param: string, empty: 'null' | 'omit') => ({ kind: 'productCategory', param, empty }) as const
@@ -162,7 +125,7 @@ export const darkHorseGoods = periodMember({
   order: ['firstTagName', 'saleCid', ...PERIOD, ...PAGING],
   filters: [bloggerCategory('omit', 'label'), productCategory('saleCid', 'omit')],
   row: (row) => ({
-    picture: { src: safePicture(row.img), size: 100, radius: 12, fallback: true },
+    picture: pictureOf(row.img, 100, 12),
     title: titleOf(row.title),
     titleLines: 2,
     tags: tagsOf(row.categoryName),
@@ -203,7 +166,7 @@ export const mcnAgency: RankMember = {
     const level = typeof row.level === 'number' && row.level > 0 ? [`LV${row.level}`] : []
     const coop = Array.isArray(row.coopDaren) ? (row.coopDaren as Row[]) : []
     return {
-      picture: { src: safePicture(row.insAvatar), size: 88, radius: 54, fallback: true },
+      picture: pictureOf(row.insAvatar, 88, 54),
       title: titleOf(row.insName),
       titleLines: 1,
       tags: level,

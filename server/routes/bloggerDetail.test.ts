@@ -1,0 +1,61 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { rankStandIn } from './rankTesting'
+
+type Info = Record<string, unknown>
+
+describe('the influencer page answers', () => {
+  const s = rankStandIn()
+  const member = s.state.createSession({ tier: 'member' })
+  const paid = s.state.createSession({ tier: 'paid' })
+
+  async function rankedId(): Promise<string> {
+    const page = await s.call('GET', '/rank/talent/sale', { current: 1, size: 10, dateType: 1, dateFlag: '2026-06-14' }, paid)
+    return (page.data as { records: Array<{ anchorId: string; nickname: string }> }).records[0].anchorId
+  }
+
+  it('/user/info is the influencer of the rankings; a guest is asked to log in; a member gets the paid figures withheld', async () => {
+    const id = await rankedId()
+    const pool = s.ctx.data.getInfluencer(id)!
+    expect((await s.call('GET', '/user/info', { anchorId: id })).code).toBe(4001)
+    const full = (await s.call('GET', '/user/info', { anchorId: id }, paid)).data as Info
+    expect(full).toMatchObject({ anchorId: id, userName: pool.nickname, followCount: pool.fansNum, likeCount: pool.likeNum, isCollect: false })
+    const withheld = (await s.call('GET', '/user/info', { anchorId: id }, member)).data as Info
+    expect(withheld.likeCount).toBe(-999)
+    if (pool.isShowcase) expect(withheld.takeRemark).toBe('noauth')
+    expect((await s.call('GET', '/user/info', { anchorId: 'nope' }, paid)).code).toBe(404)
+  })
+
+  it('/user/total withholds the live count of a member', async () => {
+    const id = await rankedId()
+    const range = { anchorId: id, beginDate: '2026-05-17', endDate: '2026-06-15' }
+    expect(((await s.call('GET', '/user/total', range, member)).data as Info).liveNum).toBe(-999)
+    expect((await s.call('GET', '/user/total', range, paid)).data).toMatchObject({ liveNum: s.ctx.data.getInfluencer(id)!.liveNum, itemNum: s.ctx.data.getInfluencer(id)!.videoNum })
+  })
+
+  it('similar influencers: at most six of the same category, never itself, another batch each time', async () => {
+    const id = await rankedId()
+    expect((await s.call('GET', '/similar/user/list', { anchorId: id, numFlag: 6 })).code).toBe(4001)
+    const first = (await s.call('GET', '/similar/user/list', { anchorId: id, numFlag: 6 }, member)).data as Info[]
+    const second = (await s.call('GET', '/similar/user/list', { anchorId: id, numFlag: 6 }, member)).data as Info[]
+    expect(first).toHaveLength(6)
+    const cat = s.ctx.data.getInfluencer(id)!.categoryId
+    for (const card of first) {
+      expect(card.anchorId).not.toBe(id)
+      expect(s.ctx.data.getInfluencer(String(card.anchorId))!.categoryId).toBe(cat)
+      expect([1, 2]).toContain(card.flag)
+    }
+    expect(second.map((c) => c.anchorId)).not.toEqual(first.map((c) => c.anchorId))
+  })
+
+  it('collect and un-collect follow the user; without a session 401', async () => {
+    const id = await rankedId()
+    expect((await s.call('POST', '/collect/anchor', { anchorId: id })).code).toBe(401)
+    expect((await s.call('POST', '/collect/anchor', { anchorId: id }, member)).code).toBe(200)
+    expect(((await s.call('GET', '/user/info', { anchorId: id }, member)).data as Info).isCollect).toBe(true)
+    expect(((await s.call('GET', '/user/info', { anchorId: id }, paid)).data as Info).isCollect).toBe(false)
+    const res = await s.app.request(`/api/collect/anchor/${id}`, { method: 'DELETE', headers: { Token: member } })
+    expect(((await res.json()) as Info).code).toBe(200)
+    expect(((await s.call('GET', '/user/info', { anchorId: id }, member)).data as Info).isCollect).toBe(false)
+  })
+})

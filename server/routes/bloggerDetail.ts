@@ -1,0 +1,111 @@
+/**
+ * The influencer page: the header card (/user/info), the totals that title
+ * its live and video sections (/user/total), similar influencers and the
+ * favourites of influencers. Records are the pool's influencers, so an
+ * `anchorId` from any list is the same influencer here.
+ *
+ * Rules: /user/info and /user/total ask a guest to log in and withhold the
+ * paid figures of an ordinary member; similar influencers ask a guest to
+ * log in; collecting needs a session (401).
+ */
+import type { BloggerInfoRecord, BloggerTotalsRecord, SimilarBloggerRecord } from '../../src/types/records'
+import { guard, RULES, withhold } from '../auth'
+import type { RouteModule } from '../context'
+import type { DataPools, Influencer } from '../data/entities'
+import { goodsCategoryName } from '../data/categories'
+import { figureText } from '../data/format'
+import { ApiError, CODE, ok } from '../envelope'
+import { intParam, paramsOf, textParam } from '../input'
+import { collectStoreOf } from './collect'
+
+const AGES = ['18-23岁', '24-30岁', '31-40岁', '41-50岁'] as const
+const VERIFY = ['美妆领域创作者', '生活领域创作者', '知名美食博主', '优质数码创作者'] as const
+/** Similar influencers are at most this many per answer. */
+const SIMILAR_MAX = 6
+
+function notFound(): never {
+  throw new ApiError(CODE.notFound, '达人不存在')
+}
+
+function influencerOf(data: DataPools, anchorId: string): Influencer {
+  return data.getInfluencer(anchorId) ?? notFound()
+}
+
+export function bloggerInfo(data: DataPools, inf: Influencer, collected: boolean): BloggerInfoRecord {
+  const r = data.rng('blogger-info', inf.anchorId)
+  const second = data.influencers[(inf.level * 7 + inf.fansNum) % data.influencers.length]
+  const mainShare = r.int(35, 80)
+  const verified = r.chance(0.6)
+  return {
+    anchorId: inf.anchorId,
+    awemeId: inf.awemeId,
+    userHeadLogo: inf.avatar,
+    userName: inf.nickname,
+    withFusionShopEntry: inf.withFusionShopEntry,
+    isLiveRecord: inf.isLiveAnchor && r.chance(0.3),
+    tagList: { isLive: inf.isLiveAnchor, isVideo: inf.videoNum > 0, isSale: inf.isShowcase },
+    tagName: [inf.categoryName, inf.subCategoryName],
+    age: r.pick(AGES),
+    gender: inf.gender === 1 ? 'male' : 'female',
+    district: inf.province === inf.city ? inf.province : `${inf.province}${inf.city}`,
+    authentication: verified ? r.pick(VERIFY) : '',
+    customVerify: !verified && r.chance(0.3) ? `${inf.subCategoryName}达人` : '',
+    institution: inf.mcnName ?? '',
+    shopTypeTop3: [
+      { name: goodsCategoryName(inf.goodsCategoryId) ?? '综合', rate: mainShare },
+      { name: goodsCategoryName(second.goodsCategoryId) ?? '其他', rate: 100 - mainShare },
+    ],
+    takeRemark: inf.isShowcase ? `近30天销量${figureText(inf.sales30)}` : '',
+    introduction: inf.signature,
+    followCount: inf.fansNum,
+    likeCount: inf.likeNum,
+    takeWordMouth: inf.isShowcase ? r.float(4.2, 4.9, 1).toFixed(1) : '',
+    isCollect: collected,
+  }
+}
+
+function similarCard(inf: Influencer): SimilarBloggerRecord {
+  return {
+    anchorId: inf.anchorId,
+    userHeadLogo: inf.avatar,
+    userName: inf.nickname,
+    followCount: inf.fansNum,
+    flag: inf.isLiveAnchor ? 1 : 2,
+    liveNum: inf.liveNum,
+    videoNum: inf.videoNum,
+  }
+}
+
+export const bloggerDetailRoutes: RouteModule = (api, ctx) => {
+  // One favourites store for the whole stand-in: the collect requests themselves are the collect routes'.
+  const favourites = collectStoreOf(ctx.state)
+  /** Batches asked per influencer: each " 换一批 " draws another. */
+  const batches = new Map<string, number>()
+
+  api.get('/user/info', (c) => {
+    const gate = guard(c, RULES.paidFigures)
+    const anchorId = textParam(paramsOf(c), 'anchorId')
+    const inf = influencerOf(ctx.data, anchorId)
+    const record = bloggerInfo(ctx.data, inf, favourites.has(gate.user?.id, 'influencer', inf.anchorId))
+    return c.json(ok(gate.withhold ? withhold(withhold(record, ['likeCount'], -999), ['takeRemark'], 'noauth') : record))
+  })
+
+  api.get('/user/total', (c) => {
+    const gate = guard(c, RULES.paidFigures)
+    const inf = influencerOf(ctx.data, textParam(paramsOf(c), 'anchorId'))
+    const totals: BloggerTotalsRecord = { liveNum: inf.liveNum, itemNum: inf.videoNum, videoNum: inf.videoNum }
+    return c.json(ok(gate.withhold ? withhold(totals, ['liveNum'], -999) : totals))
+  })
+
+  api.get('/similar/user/list', (c) => {
+    guard(c, RULES.login)
+    const params = paramsOf(c)
+    const inf = influencerOf(ctx.data, textParam(params, 'anchorId'))
+    const size = Math.max(0, Math.min(SIMILAR_MAX, intParam(params, 'numFlag', SIMILAR_MAX)))
+    const batch = batches.get(inf.anchorId) ?? 0
+    batches.set(inf.anchorId, batch + 1)
+    const alike = ctx.data.influencers.filter((x) => x.categoryId === inf.categoryId && x.anchorId !== inf.anchorId)
+    const drawn = ctx.data.rng('similar', inf.anchorId, batch).shuffle(alike).slice(0, size)
+    return c.json(ok(drawn.map(similarCard)))
+  })
+}

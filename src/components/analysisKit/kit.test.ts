@@ -1,0 +1,266 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick, reactive } from 'vue'
+
+const overlay = vi.hoisted(() => ({ show: vi.fn(), hide: vi.fn() }))
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform')>()),
+  showLoading: overlay.show,
+  hideLoading: overlay.hide,
+}))
+
+import { deferred } from '@/libs/testing/deferred'
+import { resetClock, setClock } from '@/libs/util/date'
+import { DataChart } from '@/components/chart'
+import type { ApiResponse } from '@/types/api'
+import type { DistributionItem } from '@/types/records'
+import {
+  GatedBlock, PanelList, ShareRing, StatsItem, TimeCheck, TrendLine, createPanelRequest, periodRange, ringData, ringTable,
+  shouldRebuild, tapSends, tileValue, trendData, withLoadingOverlay, type PageAnswer, type TrendSeries,
+} from './index'
+
+const env = <T>(data: T, code = 200): ApiResponse<T> => ({ code, msg: '', data })
+const stubs = { global: { stubs: { DataChart: true } } }
+
+beforeEach(() => setClock(() => new Date(2024, 2, 1, 10)))
+afterEach(() => {
+  resetClock()
+  vi.useRealTimers()
+})
+
+describe('period row', () => {
+  it.each([
+    [1, { beginDate: '2024-02-29', endDate: '2024-02-29' }],
+    [7, { beginDate: '2024-02-23', endDate: '2024-02-29' }],
+    [30, { beginDate: '2024-01-31', endDate: '2024-02-29' }],
+  ])('%i days end yesterday', (days, range) => {
+    expect(periodRange(days)).toEqual(range)
+  })
+
+  it.each([
+    [7, 30, 'ignore', true],
+    [30, 30, 'ignore', false],
+    [30, 30, 'resend', true],
+  ] as const)('tap %i while %i is chosen, %s: sends %s', (days, current, same, sends) => {
+    expect(tapSends(days, current, same)).toBe(sends)
+  })
+
+  it('marks the chosen item; a tap on it resends or not by the option', async () => {
+    for (const [same, want] of [['resend', 1], ['ignore', 0]] as const) {
+      const w = mount(TimeCheck, { props: { modelValue: 30, same } })
+      expect(w.find('.on').text()).toBe('近30天')
+      await w.findAll('.timecheck__item')[2].trigger('click')
+      expect(w.emitted('change') ?? []).toHaveLength(want)
+      await w.findAll('.timecheck__item')[0].trigger('click')
+      expect(w.emitted('change')!.at(-1)).toEqual([{ days: 1, beginDate: '2024-02-29', endDate: '2024-02-29' }])
+    }
+  })
+})
+
+describe('figure tile', () => {
+  const percent = (v: unknown) => Number(v).toFixed(1)
+  it.each([
+    ['-999', 'loose', { locked: true, text: '' }],
+    ['-999', 'strict', { locked: false, text: '-999' }],
+    [-999, 'strict', { locked: true, text: '' }],
+    ['noauth', 'strict', { locked: true, text: '' }],
+    [undefined, 'loose', { locked: false, text: '-' }],
+    [null, 'strict', { locked: false, text: '-' }],
+    ['1.2w', 'loose', { locked: false, text: '1.2w' }],
+  ] as const)('%j under the %s test', (value, lock, want) => {
+    expect(tileValue(value, { lock })).toEqual(want)
+  })
+
+  it('formats and suffixes a present value only; an object from an odd answer shows "-"', () => {
+    expect(tileValue(12.345, { lock: 'loose', format: percent, suffix: '%' })).toEqual({ locked: false, text: '12.3%' })
+    expect(tileValue('', { lock: 'loose', suffix: '%' }).text).toBe('-')
+    expect(tileValue({ a: 1 }, { lock: 'loose' }).text).toBe('-')
+  })
+
+  it('draws the lock in place of the value, the label staying', () => {
+    const w = mount(StatsItem, { props: { label: '销售额', value: 'noauth' } })
+    expect(w.find('.text-auth').exists()).toBe(true)
+    expect(w.find('.statsitem__label').text()).toBe('销售额')
+  })
+})
+
+describe('code-gated block', () => {
+  const Child = defineComponent({ render: () => h('i', { class: 'child' }) })
+  it.each([
+    [200, true, null],
+    [4001, false, '登录'],
+    [401, false, '登录'],
+    [403, false, '立即升级'],
+    [500, false, null],
+  ])('code %i: child %s, button %s', (code, child, button) => {
+    const w = mount(GatedBlock, { props: { code, height: '350rpx' }, slots: { default: () => h(Child) } })
+    expect(w.find('.child').exists()).toBe(child)
+    expect(w.find('button').exists() ? w.find('button').text() : null).toBe(button)
+    if (!child) expect(w.find('.authtip').attributes('style')).toContain('350')
+  })
+})
+
+describe('panel request: latest answer wins', () => {
+  it('drops an answer to an older request, whichever arrives last', async () => {
+    const block = createPanelRequest<{ v: number }>({ empty: () => ({ v: 0 }) })
+    const first = deferred<ApiResponse<{ v: number }>>()
+    const second = deferred<ApiResponse<{ v: number }>>()
+    const a = block.load(() => first.promise)
+    const b = block.load(() => second.promise)
+    second.resolve(env({ v: 2 }))
+    await b
+    expect(block.loading.value).toBe(false)
+    first.resolve(env({ v: 1 }, 403))
+    expect(await a).toBe(false)
+    expect(block.data.value).toEqual({ v: 2 })
+    expect(block.code.value).toBe(200)
+  })
+
+  it.each([
+    ['whole http result', { statusCode: 200, data: env({ v: 3 }, 403), header: {} }, 403, { v: 3 }],
+    ['body of the index client', env(null), 200, { v: 0 }],
+  ])('reads the %s', async (_name, answer, code, data) => {
+    const block = createPanelRequest<{ v: number }>({ empty: () => ({ v: 0 }) })
+    await block.load(() => Promise.resolve(answer as never))
+    expect([block.code.value, block.data.value]).toEqual([code, data])
+  })
+
+  it('a failure or a body that is no envelope keeps what was shown and ends the loading', async () => {
+    const block = createPanelRequest<number[]>({ empty: () => [] })
+    await block.load(() => Promise.resolve(env([1])))
+    await block.load(() => Promise.reject(new Error('offline')))
+    await block.load(() => Promise.resolve('<html>502</html>' as never))
+    expect([block.data.value, block.code.value, block.loading.value, block.failed.value]).toEqual([[1], 200, false, true])
+  })
+
+  it('the overlay closes when the request fails', async () => {
+    await expect(withLoadingOverlay(() => Promise.reject(new Error('x')))).rejects.toThrow('x')
+    expect(overlay.show).toHaveBeenCalledWith({ title: '努力加载中' })
+    expect(overlay.hide).toHaveBeenCalledTimes(1)
+  })
+})
+
+const ROWS: DistributionItem[] = [
+  { name: '直播', salesPercent: 60, salesVolumePercent: 70, salesStr: '6.0w', salesVolumeStr: '￥80.0w', salesPercentStr: '60%', salesVolumePercentStr: '70%' },
+  { name: '视频', salesPercent: 40, salesVolumePercent: 30, salesStr: '4.0w', salesVolumeStr: '￥34.0w', salesPercentStr: '40%', salesVolumePercentStr: '30%' },
+]
+
+describe('share ring', () => {
+  it.each([
+    [0, [60, 40], ['直播', '6.0w', '60%'], '销量'],
+    [1, [70, 30], ['直播', '￥80.0w', '70%'], '销售额'],
+  ] as const)('switch %i: ring values, table row and header', (index, values, row, head) => {
+    const points = ringData(ROWS, index).series![0].data as Array<{ value: number }>
+    expect(points.map((p) => p.value)).toEqual(values)
+    const table = ringTable(ROWS, index, '销售方式')
+    expect(table.head).toEqual(['销售方式', head, '占比'])
+    expect(table.rows[0]).toEqual(row)
+  })
+
+  it('an empty list gives an empty ring and a table of its header only; the switch sends nothing and redraws', async () => {
+    const w = mount(ShareRing, { props: { title: '销售方式分布', dimension: '销售方式', chartDataList: [] }, ...stubs })
+    expect(w.findAll('tbody tr')).toHaveLength(0)
+    await w.setProps({ chartDataList: ROWS })
+    await nextTick()
+    await w.findAll('[role=tab]')[1].trigger('click')
+    expect(w.find('thead').text()).toContain('销售额')
+    const data = w.findComponent(DataChart).props('chartData') as { series: Array<{ data: Array<{ value: number }> }> }
+    expect(data.series[0].data.map((p) => p.value)).toEqual([70, 30])
+  })
+})
+
+const SERIES: TrendSeries[] = [
+  { label: '销售额', key: 'saleVolumes', color: '#06f', utilKey: 'saleVolumeStrs' },
+  { label: '销量', key: 'sales', color: '#f60' },
+  { label: '直播', key: 'lives', color: '#0c6' },
+]
+const TREND = { dates: ['02-27', '02-28'], saleVolumes: [100, 200], saleVolumeStrs: ['￥100', '￥200'], sales: [1, 2], lives: [5, 6] }
+
+describe('toggled trend line', () => {
+  it('builds points {value, util} in table order whatever the order of the taps', () => {
+    const data = trendData(TREND, SERIES, new Set(['lives', 'saleVolumes']))
+    expect(data.categories).toEqual(['02-27', '02-28'])
+    expect(data.series!.map((s) => s.name)).toEqual(['销售额', '直播'])
+    expect(data.series![0].data).toEqual([{ value: 100, util: '￥100' }, { value: 200, util: '￥200' }])
+    expect((data.series![1].data as unknown[])[0]).toEqual({ value: 5, util: '5' })
+  })
+
+  it.each([
+    ['always', {}, true],
+    ['skipEmpty', {}, false],
+    ['skipEmpty', { sales: [] }, true],
+    ['needDates', { sales: [1] }, false],
+    ['needDates', TREND, true],
+  ] as const)('%s rebuilds for %j: %s', (policy, data, want) => {
+    expect(shouldRebuild(policy, data)).toBe(want)
+  })
+
+  it('a missing series or no dates draws an empty chart, never a failure', () => {
+    expect(trendData({ sales: [1] }, SERIES, new Set(['sales']))).toEqual({ categories: [], series: [expect.objectContaining({ data: [] })] })
+    expect(trendData({ dates: ['a'] }, SERIES, new Set(['sales'])).series![0].data).toEqual([{ value: null, util: '-' }])
+  })
+
+  it('after its delay hands the chart a copy; toggling all off and the third on draws it alone, third in order', async () => {
+    vi.useFakeTimers()
+    const w = mount(TrendLine, { props: { chartDataList: TREND, series: SERIES, delay: 500 }, ...stubs })
+    const chart = () => w.findComponent(DataChart).props('chartData') as { series: Array<{ name: string }> }
+    expect(chart().series).toEqual([])
+    await vi.advanceTimersByTimeAsync(500)
+    expect(chart().series.map((s) => s.name)).toEqual(['销售额', '销量', '直播'])
+    const items = w.findAll('.showlineselect__item')
+    for (const i of [0, 1, 2]) await items[i].trigger('click')
+    await items[2].trigger('click')
+    await items[0].trigger('click')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(chart().series.map((s) => s.name)).toEqual(['销售额', '直播'])
+    w.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('the legend variant has no toggle row', () => {
+    const w = mount(TrendLine, { props: { chartDataList: TREND, series: SERIES, picker: 'legend' }, ...stubs })
+    expect(w.find('.showlineselect').exists()).toBe(false)
+  })
+})
+
+describe('list child fed searchForm', () => {
+  it('loads page 1 when the key is set, pages on, and starts again from page 1 when the query changes; a late page is dropped', async () => {
+    const form = reactive({ shopId: '', beginDate: '2024-01-31', endDate: '2024-02-29' })
+    const asked: Array<[string, number]> = []
+    const pending: Array<(a: PageAnswer<string>) => void> = []
+    const load = (q: typeof form, page: number) =>
+      new Promise<PageAnswer<string> | null>((resolve) => {
+        asked.push([q.beginDate, page])
+        pending.push(resolve)
+      })
+    const w = mount(PanelList, {
+      props: { searchForm: form, load: load as (q: object, page: number) => Promise<PageAnswer<unknown> | null>, ready: (q: object) => (q as typeof form).shopId !== '' },
+      slots: { row: ({ row }: { row: unknown }) => h('p', { class: 'row' }, String(row)) },
+    })
+    await flushPromises()
+    expect(asked).toEqual([])
+    form.shopId = 's1'
+    await flushPromises()
+    pending.shift()!({ code: 200, rows: ['a', 'b'], last: false })
+    await flushPromises()
+    await w.find('.panel-list__more').trigger('click')
+    form.beginDate = '2024-02-23'
+    await flushPromises()
+    // The page-2 answer of the old range arrives after the change.
+    pending.shift()!({ code: 200, rows: ['old'], last: false })
+    pending.shift()!({ code: 200, rows: ['c'], last: true })
+    await flushPromises()
+    expect(asked).toEqual([['2024-01-31', 1], ['2024-01-31', 2], ['2024-02-23', 1]])
+    expect(w.findAll('.row').map((r) => r.text())).toEqual(['c'])
+    expect(w.find('.panel-list__more').exists()).toBe(false)
+  })
+
+  it('a refused page shows the prompt; no answer shows the retry', async () => {
+    const w = mount(PanelList, { props: { searchForm: { k: 1 }, load: () => Promise.resolve({ code: 403, rows: [], last: true }) } })
+    await flushPromises()
+    expect(w.find('.authtip').exists()).toBe(true)
+    const f = mount(PanelList, { props: { searchForm: { k: 1 }, load: () => Promise.resolve(null) } })
+    await flushPromises()
+    expect(f.find('.load-failed').exists()).toBe(true)
+  })
+})

@@ -1,0 +1,97 @@
+/**
+ * One request-driven block of a panel: the code of its last answer (200
+ * before the first, so the block shows its empty content), the data it
+ * holds, and whether a request runs. Every request carries a generation:
+ * an answer to an older period, switch or filter is dropped, so figures of
+ * one range never show under another. A request without an answer keeps
+ * what the block showed and ends the loading.
+ */
+import { ref, shallowRef, type Ref } from 'vue'
+import { envelopeOf } from '@/request/envelope'
+import { isStale, latestOnly } from '@/libs/latestOnly'
+import { Code, type ApiResponse } from '@/types/api'
+import type { HttpResult } from '@/platform'
+
+/** What a request function of either client resolves with. */
+export type Answer<T> = ApiResponse<T> | HttpResult<ApiResponse<T>>
+
+export interface PanelRequestOptions<T> {
+  /** What the block holds before an answer, and for an answer without `data`. */
+  empty: () => T
+  /** Reads the answer's `data` into the block's shape; odd data give `empty()`. */
+  read?: (data: unknown) => T
+  /** Some panels count an answer without a code as 200. */
+  noCodeIsOk?: boolean
+  /** What a failed request writes to the console. */
+  logTag?: string
+}
+
+export interface PanelRequest<T> {
+  code: Ref<number>
+  data: Ref<T>
+  loading: Ref<boolean>
+  /** True after a request that got no usable answer, until the next answer. */
+  failed: Ref<boolean>
+  /** Sends; resolves true when this answer was applied. */
+  load(send: () => Promise<Answer<T>>): Promise<boolean>
+  /** Drops every answer still on its way (the panel unmounts, the key changed). */
+  cancel(): void
+}
+
+const isHttpResult = (x: unknown): x is HttpResult<unknown> =>
+  typeof x === 'object' && x !== null && 'statusCode' in x && 'data' in x && 'header' in x
+
+/** The envelope of an answer of either client, or null when the body is none. */
+export function envelopeOfAnswer<T>(answer: Answer<T> | unknown): ApiResponse<T> | null {
+  return envelopeOf<T>(isHttpResult(answer) ? answer.data : answer)
+}
+
+export function createPanelRequest<T>(options: PanelRequestOptions<T>): PanelRequest<T> {
+  const guard = latestOnly()
+  const code = ref<number>(Code.ok)
+  const data = shallowRef<T>(options.empty()) as Ref<T>
+  const loading = ref(false)
+  const failed = ref(false)
+  const read = options.read ?? ((d: unknown) => (d === undefined || d === null ? options.empty() : (d as T)))
+
+  let newest = 0
+
+  async function load(send: () => Promise<Answer<T>>): Promise<boolean> {
+    const mine = ++newest
+    loading.value = true
+    try {
+      const answer = await guard.run(send)
+      if (isStale(answer)) return false
+      const body = envelopeOfAnswer<T>(answer)
+      const bare = typeof answer === 'object' && answer !== null ? (isHttpResult(answer) ? answer.data : answer) : null
+      if (!body && options.noCodeIsOk && bare && typeof bare === 'object') {
+        code.value = Code.ok
+        data.value = read((bare as { data?: unknown }).data)
+      } else if (!body) {
+        failed.value = true
+        console.log(`at ${options.logTag ?? 'panel'}: no usable answer`)
+        return false
+      } else {
+        code.value = body.code
+        data.value = read(body.data)
+      }
+      failed.value = false
+      return true
+    } catch (err) {
+      failed.value = true
+      console.log(`at ${options.logTag ?? 'panel'}:`, err)
+      return false
+    } finally {
+      // Only the newest request's end ends the loading.
+      if (mine === newest) loading.value = false
+    }
+  }
+
+  function cancel(): void {
+    newest++
+    guard.cancel()
+    loading.value = false
+  }
+
+  return { code, data, loading, failed, load, cancel }
+}

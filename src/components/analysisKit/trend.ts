@@ -1,0 +1,84 @@
+/**
+ * The toggled trend line: series from a table, switched on and off by the
+ * reader, always drawn in table order, each point a `{value, util}` pair.
+ */
+import type { ChartDataInput, OptionObject } from '@/components/chart'
+import type { ChartPoint } from '@/types/api'
+
+export interface TrendSeries {
+  label: string
+  /** The number array of the trend object. */
+  key: string
+  color: string
+  /** The text twin array ("saleVolumeStrs") whose texts the tooltip shows. */
+  utilKey?: string
+}
+
+/** A time series as the service sends it: `dates` and parallel arrays. */
+export type TrendData = { dates?: unknown } & Record<string, unknown>
+
+/**
+ * When a new data prop redraws: 'always'; 'skipEmpty' keeps the last chart
+ * for an empty object; 'needDates' draws only data that carry `dates`.
+ */
+export type RebuildPolicy = 'always' | 'skipEmpty' | 'needDates'
+
+const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
+
+export function hasDates(data: TrendData | null | undefined): boolean {
+  return !!data && Array.isArray(data.dates)
+}
+
+export function shouldRebuild(policy: RebuildPolicy, data: TrendData | null | undefined): boolean {
+  if (policy === 'always') return true
+  if (policy === 'needDates') return hasDates(data)
+  return !!data && Object.keys(data).length > 0
+}
+
+function pointAt(values: unknown[], utils: unknown[] | null, i: number): ChartPoint {
+  const raw = values[i]
+  const n = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN
+  const value = Number.isFinite(n) ? n : null
+  const util = utils ? utils[i] : raw
+  return { value, util: util === undefined || util === null ? '-' : String(util) }
+}
+
+/** The chart's data: the days, and one series per switched-on row, in table order. */
+export function trendData(data: TrendData | null | undefined, table: readonly TrendSeries[], on: ReadonlySet<string>): ChartDataInput {
+  const dates = hasDates(data) ? list(data!.dates).map(String) : []
+  const series = table
+    .filter((s) => on.has(s.key))
+    .map((s) => {
+      const values = list(data?.[s.key])
+      const utils = s.utilKey ? list(data?.[s.utilKey]) : null
+      return { name: s.label, color: s.color, data: dates.map((_, i) => pointAt(values, utils, i)), ...LINE_SERIES }
+    })
+  return { categories: dates, series }
+}
+
+/** Flips one row of the toggle set. */
+export function toggled(on: ReadonlySet<string>, key: string): Set<string> {
+  const next = new Set(on)
+  if (next.has(key)) next.delete(key)
+  else next.add(key)
+  return next
+}
+
+const LINE_SERIES = { type: 'line', smooth: true, showSymbol: false, symbol: 'none', lineStyle: { width: 2 }, label: { show: false } }
+
+export interface TrendFormat {
+  tooltip: string
+  yAxis: string
+}
+
+/** Curved lines, no markers, four day labels, dashed horizontal grid only, no legend by default. */
+export function trendOptions(format: TrendFormat, legend: boolean): OptionObject {
+  return {
+    legend: { show: legend, top: 0, icon: 'circle', itemWidth: 8, itemHeight: 8 },
+    grid: { left: 8, right: 16, top: legend ? 32 : 16, bottom: 8, containLabel: true },
+    tooltip: { trigger: 'axis', format: format.tooltip },
+    xAxis: { type: 'category', boundaryGap: false, axisTick: { show: false }, splitLine: { show: false }, axisLabel: { interval: 'auto', hideOverlap: true, color: 'rgba(31,35,41,0.5)' }, splitNumber: 4 },
+    yAxis: { type: 'value', splitLine: { show: true, lineStyle: { type: 'dashed' } }, axisLabel: { format: format.yAxis, color: 'rgba(31,35,41,0.5)' } },
+    dataZoom: [],
+  }
+}

@@ -1,0 +1,117 @@
+/** What the influencer header card shows of its record, and how collecting runs. */
+import { handleFormatNum } from '@/libs/util/format'
+import type { BloggerInfoRecord } from '@/types/records'
+
+export type InfoRecord = BloggerInfoRecord & { appName: string; fanClubNum: number }
+
+export function startRecord(): InfoRecord {
+  return {
+    anchorId: '',
+    userHeadLogo: '',
+    userName: '',
+    awemeId: '',
+    tagList: { isLive: null, isVideo: null, isSale: null },
+    tagName: [],
+    age: '',
+    gender: '',
+    district: '',
+    authentication: '',
+    customVerify: '',
+    institution: '',
+    shopTypeTop3: [],
+    takeRemark: '',
+    introduction: '',
+    followCount: 0,
+    takeWordMouth: '',
+    appName: '',
+    fanClubNum: 0,
+  }
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/** Exactly "noauth" or the number -999. */
+export const withheld = (v: unknown): boolean => v === 'noauth' || v === -999
+
+/** Fields shown as texts: an answer's odd value there (an object, a list) shows as nothing. */
+const TEXT_FIELDS = ['userHeadLogo', 'userName', 'awemeId', 'age', 'gender', 'district', 'authentication', 'customVerify', 'institution', 'introduction', 'takeWordMouth'] as const
+
+/** Copies every field of an answer over the record; fields it lacks keep their values. */
+export function mergeInfo(record: InfoRecord, data: unknown): InfoRecord {
+  const answer = isObject(data) ? data : {}
+  const merged = { ...record, ...answer } as InfoRecord
+  for (const key of TEXT_FIELDS) merged[key] = text(merged[key])
+  if (!withheld(merged.takeRemark)) merged.takeRemark = text(merged.takeRemark)
+  merged.tagName = Array.isArray(merged.tagName) ? merged.tagName.map(text).filter(Boolean) : []
+  merged.shopTypeTop3 = Array.isArray(answer.shopTypeTop3) ? (answer.shopTypeTop3 as InfoRecord['shopTypeTop3']) : []
+  if (!isObject(merged.tagList)) merged.tagList = { isLive: null, isVideo: null, isSale: null }
+  return merged
+}
+
+
+
+/** The role line: labels, each with whether a divider stands before it. */
+export function roleLine(flags: InfoRecord['tagList']): Array<{ label: string; divider: boolean }> {
+  const out: Array<{ label: string; divider: boolean }> = []
+  if (flags.isLive) out.push({ label: '直播达人', divider: false })
+  if (flags.isVideo) out.push({ label: '视频达人', divider: !!flags.isLive })
+  if (flags.isSale) out.push({ label: '有带货', divider: !!flags.isVideo })
+  return out
+}
+
+export function genderLabel(gender: unknown): string {
+  return gender === 'male' ? '男' : gender === 'female' ? '女' : text(gender)
+}
+
+export const ageGenderTag = (r: InfoRecord): string => `${text(r.age)} · ${genderLabel(r.gender)}`
+
+export function verification(r: InfoRecord): { verified: boolean; text: string; color: string } {
+  const verified = text(r.authentication) !== '' || text(r.customVerify) !== ''
+  return {
+    verified,
+    text: text(r.authentication) || text(r.customVerify) || '未认证',
+    color: verified ? 'rgb(38, 227, 207)' : 'rgba(31, 35, 41, 0.5)',
+  }
+}
+
+export function mainType(r: InfoRecord): string {
+  const first = r.shopTypeTop3[0]
+  return isObject(first) ? `${text(first.name)}${text(first.rate)}%` : '暂无'
+}
+
+/** The selling remark: a text, "暂无", or the lock. */
+export function remark(r: InfoRecord): { locked: boolean; text: string } {
+  if (withheld(r.takeRemark)) return { locked: true, text: '' }
+  return { locked: false, text: text(r.takeRemark) || '暂无' }
+}
+
+export const INTRO_FOLD = 20
+export const isLongIntro = (r: InfoRecord): boolean => [...text(r.introduction)].length > INTRO_FOLD
+
+/** A headline figure: the lock, or its text ("-" when the answer gave none). */
+export function figure(value: unknown, canLock: boolean): { locked: boolean; text: string } {
+  if (canLock && withheld(value)) return { locked: true, text: '' }
+  const shown = handleFormatNum(value)
+  return { locked: false, text: shown === undefined || shown === null || shown === '' || isObject(shown) ? '-' : String(shown) }
+}
+
+/**
+ * One collect request at a time: a tap while one runs sends nothing. The
+ * state changes only on an answer that says done.
+ */
+export function collectToggle(send: (collect: boolean) => Promise<boolean>) {
+  let busy = false
+  return async (collected: boolean): Promise<boolean | null> => {
+    if (busy) return null
+    busy = true
+    try {
+      return (await send(!collected)) ? !collected : null
+    } catch (err) {
+      console.log('at pages/detail/blogger/com/topInfo:', err)
+      return null
+    } finally {
+      busy = false
+    }
+  }
+}

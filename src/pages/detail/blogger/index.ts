@@ -1,0 +1,59 @@
+/** The influencer page: its tabs, sections, opening range and the counts of its title rows. */
+import { getDate } from '@/libs/util/date'
+import type { DateRange } from '@/types/api'
+import type { BloggerTotalsRecord } from '@/types/records'
+
+export interface TabEntry {
+  name: string
+  key: number
+}
+
+export const TABS: readonly TabEntry[] = ['概览', '直播', '视频', '带货', '粉丝', '达人诊断'].map((name, key) => ({ name, key }))
+
+/** The element ids the tabs measure, by position; the seventh has no tab. */
+export const SECTION_IDS = ['baseAnalysis', 'liveAnalysis', 'videoAnalysis', 'goodsAnalysis', 'fansAnalysis', 'bloggerDiagnosis', 'similarBlogger'] as const
+
+/** The dated sections under their capsule rows, in page order. */
+export const DATED_SECTIONS = [
+  { id: 'baseAnalysis', prefix: 'base-', title: '' },
+  { id: 'liveAnalysis', prefix: 'live-', title: '直播分析' },
+  { id: 'videoAnalysis', prefix: 'video-', title: '视频分析' },
+  { id: 'goodsAnalysis', prefix: 'goods-', title: '带货分析' },
+  { id: 'fansAnalysis', prefix: 'fans-', title: '粉丝分析' },
+] as const
+
+export const OPENING_DAYS = 30
+
+/**
+ * The range the page opens on: the 30 days ending yesterday, as every later
+ * pick of N days gives, so that re-picking "30天" changes nothing.
+ */
+export function openingRange(): DateRange {
+  return { beginDate: getDate(-OPENING_DAYS), endDate: getDate(-1) }
+}
+
+/** The title row turns white past this many px of scroll. */
+export const BAR_WHITE_AFTER = 30
+export const barIsWhite = (scrollTop: number): boolean => scrollTop > BAR_WHITE_AFTER
+
+export const FOOTER_TEXT = ' 更多数据请访问Qelvaro电脑版 '
+
+/** How a title row shows a count: before it, the count or the lock, after it. */
+export interface CountParts {
+  before: string
+  locked: boolean
+  count: string
+  after: string
+}
+
+/** Exactly "noauth" or the number -999: the text "-999" shows as text. */
+const withheldExactly = (v: unknown) => v === 'noauth' || v === -999
+
+function countParts(value: unknown, word: string, unit: string): CountParts {
+  if (withheldExactly(value)) return { before: ` (${word} `, locked: true, count: '', after: `${unit}) ` }
+  const count = typeof value === 'number' || typeof value === 'string' ? String(value) : ''
+  return { before: ` (${word}`, locked: false, count, after: `${unit})` }
+}
+
+export const liveCount = (totals: Partial<BloggerTotalsRecord>): CountParts => countParts(totals.liveNum, '历史开播', '场')
+export const videoCount = (totals: Partial<BloggerTotalsRecord>): CountParts => countParts(totals.itemNum, '历史发布', '条')

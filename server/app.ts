@@ -27,6 +27,7 @@ import { rankLiveRoutes } from './routes/rankLive'
 import { billboardRoutes } from './routes/billboards'
 import { videoRoutes } from './routes/videos'
 import { topicRoutes } from './routes/topics'
+import { bloggerSearchRoutes } from './routes/bloggerSearch'
 import { bloggerDetailRoutes } from './routes/bloggerDetail'
 import { libraryRoutes } from './routes/library'
 import { collectRoutes } from './routes/collect'
@@ -46,6 +47,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   billboardRoutes,
   videoRoutes,
   topicRoutes,
+  bloggerSearchRoutes,
   bloggerDetailRoutes,
   libraryRoutes,
   collectRoutes,

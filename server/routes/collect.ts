@@ -54,6 +54,10 @@ function idText(v: unknown): string {
 export const collectRoutes: RouteModule = (api, ctx) => {
   const store = collectStoreOf(ctx.state)
   const kinds = Object.values(COLLECT_KINDS)
+  // Kinds whose adds are checked against the pools: an id nobody has is refused.
+  const known: Partial<Record<CollectKindName, { has(id: string): boolean; refusal: string }>> = {
+    influencer: { has: (id) => ctx.data.getInfluencer(id) !== undefined, refusal: '达人不存在' },
+  }
 
   const removed = (c: Context<AppEnv>, kind: CollectKind, id: string) => {
     const user = requireUser(c)
@@ -70,7 +74,10 @@ export const collectRoutes: RouteModule = (api, ctx) => {
       api.post(kind.path, (c) => {
         const user = requireUser(c)
         const body = bodyOf(c)
-        store.add(user.id, kind.kind, idText(body[kind.idField]), { ...body, [kind.idField]: idText(body[kind.idField]) })
+        const id = idText(body[kind.idField])
+        const check = known[kind.kind]
+        if (check && !check.has(id)) throw badRequest(check.refusal)
+        store.add(user.id, kind.kind, id, { ...body, [kind.idField]: id })
         return c.json(ok(null))
       })
     }

@@ -254,6 +254,43 @@ describe('paged list: codes', () => {
   })
 })
 
+describe('paged list: the last code', () => {
+  it('follows each answer that lands, stays over a failure and ignores a superseded answer', async () => {
+    const { machine, asked, settle } = list({ rowCodes: [200, 4001] })
+    expect(machine.code.value).toBeUndefined()
+    void machine.restart()
+    asked[0].answer.resolve(page('a', 3, {}, 4001))
+    await settle()
+    expect(machine.code.value).toBe(4001)
+    void machine.restart()
+    asked[1].answer.reject(new Error('down'))
+    await settle()
+    expect(machine.code.value).toBe(4001)
+    void machine.restart()
+    void machine.restart()
+    asked[3].answer.resolve(page('new', 3))
+    asked[2].answer.resolve(page('old', 1, {}, 403))
+    await settle()
+    expect(machine.code.value).toBe(200)
+    expect(machine.rows.value[0]).toBe('new-0')
+  })
+
+  it('clear goes back to before page 1: rows, page, code and prompt emptied, the answer on its way dropped', async () => {
+    const { machine, asked, settle } = list({ onDenied: 'prompt' })
+    void machine.restart()
+    asked[0].answer.resolve(page('a', 10, {}, 403))
+    await settle()
+    expect([machine.code.value, machine.denied.value, machine.state.value]).toEqual([403, 403, 'done'])
+    void machine.refresh()
+    machine.clear()
+    asked[1].answer.resolve(page('late', 10))
+    await settle()
+    expect([machine.rows.value, machine.current.value, machine.code.value, machine.denied.value, machine.state.value, machine.refreshing.value]).toEqual([[], 0, undefined, null, 'idle', false])
+    void machine.loadMore()
+    expect(asked[2].current).toBe(1)
+  })
+})
+
 describe('paged list: refresh and restart', () => {
   it('refresh during a load supersedes it: indicator on until the new page 1 lands', async () => {
     const { machine, asked, settle } = list()

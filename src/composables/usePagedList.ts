@@ -76,6 +76,13 @@ export interface PagedList<R> {
   refreshing: Ref<boolean>
   /** 4001 or 403 under the `prompt` policy; null otherwise. */
   denied: Ref<number | null>
+  /**
+   * The code of the last answer that landed (undefined before the first, or
+   * for a body that is no envelope). A failed request leaves it as it was;
+   * a restart does not clear it, `clear()` does. For lists whose status rows
+   * follow the code.
+   */
+  code: Ref<number | undefined>
   /** What the last failed request threw. */
   error: ShallowRef<unknown>
   total: Ref<number | null>
@@ -118,6 +125,7 @@ export function usePagedList<R>(config: PagedListConfig<R>): PagedList<R> {
   const denied = ref<number | null>(null)
   const error = shallowRef<unknown>(null)
   const total = ref<number | null>(null)
+  const code = ref<number | undefined>(undefined)
   let generation = 0
 
   function isLast(body: unknown, page: number, got: number, loaded: number): boolean {
@@ -155,14 +163,15 @@ export function usePagedList<R>(config: PagedListConfig<R>): PagedList<R> {
     if (mine !== generation) return
     refreshing.value = false
     config.onAnswer?.(body)
-    const code = codeOf(body)
-    const taken = rowCodes === 'any' || (code !== undefined && rowCodes.includes(code)) ? config.rows(body) : []
+    const answered = codeOf(body)
+    code.value = answered
+    const taken = rowCodes === 'any' || (answered !== undefined && rowCodes.includes(answered)) ? config.rows(body) : []
     const next = replace ? taken : [...rows.value, ...taken]
     rows.value = next
     current.value = page
     total.value = countIn(body, 'total')
-    const refused = code !== undefined && DENIED.includes(code)
-    denied.value = refused && (config.onDenied ?? 'finish') === 'prompt' ? code : null
+    const refused = answered !== undefined && DENIED.includes(answered)
+    denied.value = refused && (config.onDenied ?? 'finish') === 'prompt' ? answered : null
     state.value = refused || isLast(body, page, taken.length, next.length) ? 'done' : 'idle'
   }
 
@@ -180,6 +189,7 @@ export function usePagedList<R>(config: PagedListConfig<R>): PagedList<R> {
     current,
     refreshing,
     denied,
+    code,
     error,
     total,
     loading: computed(() => state.value === 'loading'),
@@ -204,6 +214,7 @@ export function usePagedList<R>(config: PagedListConfig<R>): PagedList<R> {
       rows.value = []
       current.value = 0
       denied.value = null
+      code.value = undefined
       total.value = null
       error.value = null
       refreshing.value = false

@@ -136,6 +136,43 @@ export interface BloggerRecord extends BloggerBase {
   videoCount?: Figure
 }
 
+/**
+ * An influencer of the influencer search (/user/search): the row of the
+ * influencer tab's lists, with the figures of every list kind.
+ */
+export interface BloggerSearchRecord extends BloggerBase {
+  userHeadLogo: string
+  userName: string
+  /** Goods-carrying level 1 to 7; 0 or absent for none. */
+  level?: number
+  /** Has a shop of its own. */
+  withFusionShopEntry?: boolean
+  /** Has broadcast records. */
+  isLiveRecord?: boolean
+  /** In the user's favourites; the list writes it after a favourites request. */
+  isCollect: boolean
+  isLiveAnchor?: boolean
+  /** Has opened a goods showcase. */
+  isShowcase?: boolean
+  followCount: Figure
+  /** Fans gained yesterday. */
+  followIncr?: Figure
+  /** Average viewers per broadcast. */
+  avgUser?: Figure
+  /** Count sold in broadcasts. */
+  liveSalesStr?: FigureText
+  /** Amount sold in broadcasts. */
+  allLiveSalesRoomStr?: FigureText
+  /** Broadcasts. */
+  liveNum?: Figure
+  /** Goods-carrying videos. */
+  itemNum?: Figure
+  /** Amount sold through videos, as a display text. */
+  itemSaleVolume?: FigureText
+  /** Amount sold in all channels. */
+  allSalesRoomStr?: FigureText
+}
+
 /** An influencer of the live-popularity ranking (/rank/talent/liveUser), with the figures of their broadcast. */
 export interface LiveUserRecord extends BloggerBase {
   userHeadLogo: string

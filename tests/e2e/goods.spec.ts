@@ -1,7 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import type { StandInContext } from '../../server/context'
-import { start, type Running } from '../../server/start'
-import { agreeToTerms, shot } from './helpers'
+import { agreeToTerms, ownStandIn, shot } from './helpers'
 
 const list = (page: Page, name: string) => page.locator(`.library-list[data-list="${name}"]`)
 const rows = (page: Page, name: string) => list(page, name).locator('.library-row')
@@ -25,22 +23,17 @@ async function scrollToEnd(page: Page, name: string) {
 /** Lets the swiper's slide and a popup's rise finish before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(450)
 
-let running: Running
-let ctx: StandInContext | undefined
+const standIn = ownStandIn()
 let base = ''
 
-test.beforeAll(async () => {
-  running = await start({ mode: 'no-build', port: 0 }, { routes: [(_api, c) => void (ctx = c)], log: () => undefined })
-  base = running.url.replace(/\/$/, '')
-})
-test.afterAll(async () => {
-  await running?.close()
+test.beforeAll(() => {
+  base = standIn.running.url.replace(/\/$/, '')
 })
 test.beforeEach(async ({ page }) => {
   await agreeToTerms(page)
 })
 
-const paidToken = () => ctx!.state.createSession({ nickname: '星河', tier: 'paid', memberIdName: '专业版', memberEndTime: '2099-12-31 23:59:59' })
+const paidToken = () => standIn.ctx.state.createSession({ nickname: '星河', tier: 'paid', memberIdName: '专业版', memberEndTime: '2099-12-31 23:59:59' })
 
 async function logIn(page: Page, token: string) {
   await page.addInitScript((t) => localStorage.setItem('token', t), token)
@@ -128,7 +121,7 @@ test('goods: a category, a period, a sort and a filter change the rows; a paying
   await list(page, 'goodsList').locator('[data-chip="category"]').click()
   const picker = page.locator('.cascade')
   await picker.locator('.cascade__col--0 .cascade__item').nth(1).click()
-  await picker.locator('.cascade__confirm').click()
+  await picker.locator('.clear-confirm__confirm').click()
   await changed()
   expect(asked.at(-1)!.searchParams.get('categoryKey')).toBeTruthy()
 

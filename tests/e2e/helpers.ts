@@ -53,10 +53,12 @@ export function ownStandIn(): { readonly running: Running; readonly ctx: StandIn
   })
   return {
     get running() {
-      return running!
+      if (!running) throw new Error('the stand-in is not running')
+      return running
     },
     get ctx() {
-      return ctx!
+      if (!ctx) throw new Error('the stand-in is not running')
+      return ctx
     },
   }
 }

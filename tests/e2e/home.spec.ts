@@ -140,8 +140,7 @@ test.describe('with consent given', () => {
     await page.locator('.home__menu-item', { hasText: '直播达人' }).click()
     await expect(page.locator('.tab-item').nth(2)).toHaveClass(/is-active/)
     await expect(page.locator('.home')).toHaveCount(0)
-    // The tab page hands on what it does not take itself; the placeholder shows the inner tab it was given.
-    await expect(page.locator('.layout [smalltab]')).toHaveAttribute('smalltab', '1')
+    await expect(page.locator('.blogger-tab .tab-switch__item.is-active')).toHaveText('直播')
   })
 
   test('a ranking row opens nothing while its page is not built, and "更多" opens the rankings page on its group', async ({ page }) => {

@@ -1,7 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import type { StandInContext } from '../../server/context'
-import { start, type Running } from '../../server/start'
-import { agreeToTerms, shot } from './helpers'
+import { agreeToTerms, ownStandIn, shot } from './helpers'
 
 const rankPage = (page: Page) => page.locator('.page-host[data-path="pages/rank/rank"]')
 const activeSubTab = (page: Page) => rankPage(page).locator('.is-bar > .rank-group__tabs .rank-group__tab.is-active')
@@ -123,18 +121,10 @@ test.describe('the rankings page', () => {
 })
 
 test.describe('as a member', () => {
-  let running: Running | undefined
-  let ctx: StandInContext | undefined
-
-  test.beforeAll(async () => {
-    running = await start({ mode: 'no-build', port: 0 }, { routes: [(_api, c) => void (ctx = c)], log: () => undefined })
-  })
-  test.afterAll(async () => {
-    await running?.close()
-  })
+  const standIn = ownStandIn()
 
   test('the agency list pages to its end, a pull goes back to page 1, and its influencers open their page', async ({ page }) => {
-    const token = ctx!.state.createSession({ nickname: '榜单用户', tier: 'member' })
+    const token = standIn.ctx.state.createSession({ nickname: '榜单用户', tier: 'member' })
     await page.addInitScript((t) => {
       localStorage.setItem('hasAgreedToTerms', 'true')
       localStorage.setItem('token', t)
@@ -143,7 +133,7 @@ test.describe('as a member', () => {
     page.on('request', (r) => r.url().includes('/api/rank/mcn') && pages.push(new URL(r.url()).searchParams.get('current') ?? ''))
     const lines: string[] = []
     page.on('console', (m) => lines.push(m.text()))
-    await page.goto(`${running!.url}#/pages/rank/rank?tab=blogger&smalltab=5`)
+    await page.goto(`${standIn.running.url}#/pages/rank/rank?tab=blogger&smalltab=5`)
     await expect(rows(page)).toHaveCount(15)
     await expect(rankPage(page).locator('[data-filter="sortField"]')).toHaveText('粉丝增量')
     await expect(rankPage(page).locator('[data-filter="period"]')).toHaveText(/^周榜 - /)

@@ -76,7 +76,7 @@ test('category pickers open, pick and clear', async ({ page }) => {
   await page.screenshot({ path: `${SHOTS}/harness-widgets-cate.png` })
 
   await sheet.locator('.cascade__col--2 .cascade__item', { hasText: '精华' }).click()
-  await sheet.locator('.cascade__confirm').click()
+  await sheet.locator('.clear-confirm__confirm').click()
   await expect(lastEvent(page)).toHaveText('getCate 212 [1,0,1]')
   await expect(page.locator('[data-test="open-cate"]')).toHaveText('精华')
 
@@ -86,8 +86,8 @@ test('category pickers open, pick and clear', async ({ page }) => {
   await expect(blogger.locator('.cascade__col--1 .cascade__item')).toHaveText(['穿搭', '美妆'])
   await page.waitForTimeout(400)
   await page.screenshot({ path: `${SHOTS}/harness-widgets-blogger.png` })
-  await blogger.locator('.cascade__clear').click()
-  await blogger.locator('.cascade__confirm').click()
+  await blogger.locator('.clear-confirm__clear').click()
+  await blogger.locator('.clear-confirm__confirm').click()
   await expect(lastEvent(page)).toHaveText('getBlogger null []')
 })
 

@@ -27,8 +27,8 @@ const columnTexts = (w: VueWrapper) => w.findAll('.cascade__col').map((c) => c.f
 const active = (w: VueWrapper) => w.findAll('.cascade__item.is-active').map((i) => i.text())
 const tapItem = (w: VueWrapper, column: number, text: string) =>
   w.findAll('.cascade__col')[column].findAll('.cascade__item').find((i) => i.text() === text)!.trigger('click')
-const confirm = (w: VueWrapper) => w.find('.cascade__confirm').trigger('click')
-const clear = (w: VueWrapper) => w.find('.cascade__clear').trigger('click')
+const confirm = (w: VueWrapper) => w.find('.clear-confirm__confirm').trigger('click')
+const clear = (w: VueWrapper) => w.find('.clear-confirm__clear').trigger('click')
 
 describe('cateSelect', () => {
   it('opens on the remembered indices, and confirming at once keeps that category', async () => {
@@ -88,7 +88,7 @@ describe('cateSelect', () => {
   it.each([['nothing stored', null], ['an empty list', '[]'], ['broken text', '[{']])('with %s it shows empty columns and confirms no category', async (_what, text) => {
     if (text !== null) localStorage.setItem('cateList', text)
     const w = mount(cateSelect, { props: { defaultIndex: [2, 0] } })
-    expect(w.find('.cascade__confirm').text()).toBe('确认')
+    expect(w.find('.clear-confirm__confirm').text()).toBe('确认')
     expect(w.findAll('.cascade__item')).toHaveLength(0)
     await confirm(w)
     expect(w.emitted('getCate')![0]).toEqual([{ row: null, index: [] }])

@@ -245,10 +245,11 @@ describe('DataChart', () => {
     expect(wrapper.emitted('complete')).toEqual([[{ type: 'line' }]])
 
     charts.fail = true
-    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const failed = await mountChart()
     expect(failed.emitted('error')).toEqual([[{ message: 'chunk failed' }]])
     expect(failed.attributes('data-chart-state')).toBe('error')
+    expect(warned).toHaveBeenCalledWith('图表绘制失败', expect.any(Error))
   })
 
   it('lets the page scroll vertically through it and re-emits touches', async () => {

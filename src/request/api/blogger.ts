@@ -6,9 +6,10 @@
  */
 import http from '../http'
 import index from '../index'
-import type { DateRange, ListResult, PageResult } from '@/types/api'
+import type { DateRange, ListResult, PageQuery, PageResult, RangeText } from '@/types/api'
 import type {
-  BloggerInfoRecord, BloggerRecord, BloggerTotalsRecord, DarkHorseProductRecord, LiveUserRecord, McnAgencyRecord, SimilarBloggerRecord, XintuRecord,
+  BloggerInfoRecord, BloggerRecord, BloggerSearchRecord, BloggerTotalsRecord, DarkHorseProductRecord, LiveUserRecord, McnAgencyRecord, Province,
+  SimilarBloggerRecord, XintuRecord,
 } from '@/types/records'
 import type { AreaPage, PeriodPage, TagPage } from './params'
 
@@ -43,6 +44,57 @@ export const getMcnRankBody = (q: PeriodPage) => index.get<PageResult<McnAgencyR
 /** The star ranking as the rankings page asks it: rows in `data.list`. */
 export const getXintuRankBody = (q: XintuQuery) => index.get<ListResult<XintuRecord>>('/rank/xintu', q)
 
+// ---- the influencer tab (all through `request/index`) ----------------------------
+
+/** The ten fields of the influencer filter form: a `RangeText`, a code, or null. */
+export interface BloggerFilterForm {
+  gender: string | null
+  ageRange: RangeText | null
+  followerRange: RangeText | null
+  salePriceRange: RangeText | null
+  fansGender: string | null
+  fansAgeRange: RangeText | null
+  liveUserAvgRange: RangeText | null
+  liveSaleRange: RangeText | null
+  liveGpmRange: RangeText | null
+  itemExpectLikeRange: RangeText | null
+}
+
+/** What the list's chips write; every field null when unset. */
+export interface BloggerSearchFilters extends Partial<BloggerFilterForm> {
+  anchorVague: string | null
+  /** One goods category `_id`. */
+  cargoTagList: string[] | null
+  /** One influencer category `id`. */
+  catIdList: Array<string | number> | null
+  sortField: string
+  isAsc: false
+  beginFollow: string | null
+  endFollow: string | null
+  cargoLv: number | null
+  salePraise: RangeText | null
+  saleWay: number | null
+  verificationType: number | null
+  province: string | null
+  city: string | null
+}
+
+/** The on/off chips; null until first tapped. */
+export interface BloggerToggles {
+  isShow: boolean | null
+  isContact: boolean | null
+  isSale30: boolean | null
+  isHideMedia: boolean
+}
+
+export type BloggerSearchQuery = BloggerSearchFilters & BloggerToggles & PageQuery & { typeFlag: number }
+
+/** One page of the influencer search. */
+export const searchBloggers = (q: BloggerSearchQuery) => index.post<PageResult<BloggerSearchRecord>>('/user/search', q)
+
+/** The province and city tree as the influencer lists ask it (the body). */
+export const getProvinceCityTreeBody = () => index.get<Province[]>('/common/provinceCityTree')
+
 // ---- the influencer page ----------------------------------------------------------
 
 /** An influencer key as a path segment: digits and letters only, else null (nothing is sent). */
@@ -54,9 +106,13 @@ export function anchorSegment(anchorId: unknown): string | null {
 /** The header card's record. */
 export const getBloggerInfo = (anchorId: string) => index.get<Partial<BloggerInfoRecord>>('/user/info', { anchorId })
 
-export const collectAnchor = (anchorId: string) => index.post<null>('/collect/anchor', { anchorId })
+// The influencer favourites, for the influencer page and the influencer tab's rows:
+// 401 for a guest; a key that is no valid id resolves null and sends nothing.
 
-/** Resolves null, sending nothing, for a key that is no valid id. */
+export function collectAnchor(anchorId: string) {
+  return anchorSegment(anchorId) === null ? Promise.resolve(null) : index.post<null>('/collect/anchor', { anchorId: anchorId.trim() })
+}
+
 export function uncollectAnchor(anchorId: string) {
   const segment = anchorSegment(anchorId)
   return segment === null ? Promise.resolve(null) : index.delete<null>(`/collect/anchor/${segment}`)

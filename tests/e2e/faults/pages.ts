@@ -65,4 +65,5 @@ export const PAGES: readonly PageUnderTest[] = [
   { name: 'goods tab', route: 'pages/layout/layout?tab=1', start: 'later' },
   { name: 'live tab', route: 'pages/layout/layout?tab=3', start: 'later' },
   { name: 'influencer page', route: `pages/detail/blogger/index?id=${INFLUENCER}`, device: 'member' },
+  { name: 'influencers', route: 'pages/layout/layout?tab=2', start: 'later', actions: { 'collect as a guest': (page) => page.locator('.blogger-row__collect').first().click() } },
 ]

@@ -136,7 +136,7 @@ describe('header card rules', () => {
   ])('the DELETE path takes %j as %j', async (id, segment) => {
     expect(anchorSegment(id)).toBe(segment)
     const real = await vi.importActual<typeof import('@/request/api/blogger')>('@/request/api/blogger')
-    if (segment === null) expect(await real.uncollectAnchor(id)).toBeNull()
+    if (segment === null) expect([await real.collectAnchor(id), await real.uncollectAnchor(id)]).toEqual([null, null])
   })
 })
 

@@ -1,0 +1,258 @@
+/**
+ * The influencer search of the influencer tab (POST /user/search): the
+ * pool's influencers (the same `anchorId`, name and fans as in the
+ * rankings) filtered by every field the list sends, sorted by any of its
+ * eight sort fields, one page at a time.
+ *
+ * Rights: a guest sees the first page with the sales figures withheld and
+ * is asked to log in (4001, with that page's rows) for any further page;
+ * an ordinary member sees the first five pages and is asked to upgrade
+ * (403) beyond; a paying member sees everything.
+ */
+import type { BloggerSearchRecord } from '../../src/types/records'
+import { currentUser, tierOf, withhold } from '../auth'
+import type { RouteModule } from '../context'
+import type { DataPools, Influencer } from '../data/entities'
+import { figureText, yuanText } from '../data/format'
+import { badRequest, CODE, MSG, ok, type Envelope } from '../envelope'
+import { boolParam, pageOf, pageRequest, paramsOf, sortRows, textParam, type Params } from '../input'
+import { collectStoreOf } from './collect'
+import { inBloggerCategory, sameGoodsBranch } from './rankKit'
+
+/** What the search knows of an influencer beyond the pool's record. */
+export interface SearchProfile {
+  inf: Influencer
+  followIncr: number
+  liveSales: number
+  liveGmv: number
+  videoGmv: number
+  itemNum: number
+  age: number
+  /** 1 male, 2 female: who most of the fans are. */
+  fansGender: 1 | 2
+  fansAge: number
+  /** 0 to 100; null for none yet. */
+  praise: number | null
+  saleWay: 1 | 2
+  /** 0 none, 1 yellow V, 2 blue V. */
+  verificationType: 0 | 1 | 2
+  avgPrice: number
+  /** Live sales per broadcast. */
+  liveSalePerShow: number
+  gpm: number
+  expectLike: number
+  isLiveNow: boolean
+  hasContact: boolean
+  isMedia: boolean
+}
+
+const profiles = new WeakMap<DataPools, SearchProfile[]>()
+
+function profileOf(data: DataPools, inf: Influencer): SearchProfile {
+  const r = data.rng('user-search', inf.anchorId)
+  const liveShare = inf.isLiveAnchor ? r.float(0.4, 0.95) : 0
+  const sold = inf.gmv30 > 0 && r.chance(0.85)
+  const gmv = sold ? inf.gmv30 : 0
+  const liveGmv = Math.round(gmv * liveShare)
+  const avgPrice = r.float(5, 800, 1)
+  const shows = Math.max(1, inf.liveNum)
+  return {
+    inf,
+    followIncr: r.chance(0.12) ? 0 : Math.round(inf.fansNum * r.float(-0.0005, 0.004, 5)),
+    liveSales: inf.isLiveAnchor && sold ? Math.max(1, Math.round(liveGmv / avgPrice)) : 0,
+    liveGmv,
+    videoGmv: gmv - liveGmv,
+    itemNum: sold ? Math.round(inf.videoNum * r.float(0.05, 0.6)) : 0,
+    age: r.int(18, 60),
+    fansGender: r.chance(0.55) ? 2 : 1,
+    fansAge: r.int(18, 55),
+    praise: sold ? r.int(30, 99) : null,
+    saleWay: liveShare > 0.5 ? 1 : 2,
+    verificationType: r.chance(0.6) ? 0 : r.chance(0.7) ? 1 : 2,
+    avgPrice,
+    liveSalePerShow: inf.isLiveAnchor ? Math.round(liveGmv / shows) : 0,
+    gpm: inf.isLiveAnchor ? r.float(0, 180, 1) : 0,
+    expectLike: Math.round(inf.likeNum / Math.max(1, inf.videoNum)),
+    isLiveNow: inf.isLiveAnchor && r.chance(0.15),
+    hasContact: r.chance(0.4),
+    isMedia: r.chance(0.08),
+  }
+}
+
+export function searchProfiles(data: DataPools): SearchProfile[] {
+  let list = profiles.get(data)
+  if (!list) profiles.set(data, (list = data.influencers.map((inf) => profileOf(data, inf))))
+  return list
+}
+
+// ---- reading the filters ----------------------------------------------------------
+
+/** A `RangeText` "low-high" with either end open; undefined when absent, a bad request when malformed. */
+export function rangeParam(params: Params, key: string): { low: number; high: number } | undefined {
+  const text = textParam(params, key)
+  if (!text) return undefined
+  const m = /^(\d+(?:\.\d+)?)?-(\d+(?:\.\d+)?)?$/.exec(text)
+  if (!m) throw badRequest()
+  return { low: m[1] === undefined ? -Infinity : Number(m[1]), high: m[2] === undefined ? Infinity : Number(m[2]) }
+}
+
+const within = (v: number, r: { low: number; high: number } | undefined) => !r || (v >= r.low && v <= r.high)
+
+/** A whole-number code out of `allowed`; undefined when absent, a bad request otherwise. */
+function codeParam(params: Params, key: string, allowed: readonly number[]): number | undefined {
+  const v = params[key]
+  if (v === undefined || v === null || v === '') return undefined
+  const n = Number(v)
+  if (!allowed.includes(n)) throw badRequest()
+  return n
+}
+
+/** A bound of 粉丝数 as text of a whole number; undefined when absent. */
+function boundParam(params: Params, key: string): number | undefined {
+  const text = textParam(params, key)
+  if (!text) return undefined
+  if (!/^\d+$/.test(text)) throw badRequest()
+  return Number(text)
+}
+
+/** The first entry of a one-element list the app sends for a category, as text. */
+function firstOf(params: Params, key: string): string | null {
+  const v = params[key]
+  if (v === undefined || v === null) return null
+  if (!Array.isArray(v)) throw badRequest()
+  const first: unknown = v[0]
+  return typeof first === 'string' || typeof first === 'number' ? String(first) : null
+}
+
+const genderCode = (params: Params, key: string): 1 | 2 | undefined => {
+  const text = textParam(params, key)
+  if (!text) return undefined
+  if (text === 'male') return 1
+  if (text === 'female') return 2
+  throw badRequest()
+}
+
+/** The row field a sort field orders by (texts by the figure behind them). */
+const SORT_VALUE: Readonly<Record<string, (p: SearchProfile) => number>> = {
+  followCount: (p) => p.inf.fansNum,
+  followIncr: (p) => p.followIncr,
+  avgUser: (p) => (p.inf.isLiveAnchor ? p.inf.avgUser : 0),
+  liveSalesStr: (p) => p.liveSales,
+  allLiveSalesRoomStr: (p) => p.liveGmv,
+  itemNum: (p) => p.itemNum,
+  itemSaleVolume: (p) => p.videoGmv,
+  allSalesRoomStr: (p) => p.liveGmv + p.videoGmv,
+}
+
+/** The profiles a request asks for, in its order. */
+export function searchMatches(all: readonly SearchProfile[], params: Params): SearchProfile[] {
+  const typeFlag = codeParam(params, 'typeFlag', [0, 1, 2, 3]) ?? 0
+  const vague = textParam(params, 'anchorVague').trim().toLowerCase()
+  const cargo = firstOf(params, 'cargoTagList')
+  const cat = firstOf(params, 'catIdList')
+  const beginFollow = boundParam(params, 'beginFollow')
+  const endFollow = boundParam(params, 'endFollow')
+  const cargoLv = codeParam(params, 'cargoLv', [1, 2, 3, 4, 5, 6, 7])
+  const praiseText = textParam(params, 'salePraise')
+  const praise = praiseText === '-' ? undefined : rangeParam(params, 'salePraise')
+  const saleWay = codeParam(params, 'saleWay', [1, 2])
+  const verification = codeParam(params, 'verificationType', [1, 2])
+  const province = textParam(params, 'province')
+  const city = textParam(params, 'city')
+  const gender = genderCode(params, 'gender')
+  const fansGender = genderCode(params, 'fansGender')
+  const ranges = {
+    age: rangeParam(params, 'ageRange'),
+    fans: rangeParam(params, 'followerRange'),
+    price: rangeParam(params, 'salePriceRange'),
+    fansAge: rangeParam(params, 'fansAgeRange'),
+    avgUser: rangeParam(params, 'liveUserAvgRange'),
+    liveSale: rangeParam(params, 'liveSaleRange'),
+    gpm: rangeParam(params, 'liveGpmRange'),
+    like: rangeParam(params, 'itemExpectLikeRange'),
+  }
+  const on = (key: string) => boolParam(params, key)
+
+  const rows = all.filter((p) => {
+    const inf = p.inf
+    if (typeFlag === 1 && !inf.isLiveAnchor) return false
+    if (typeFlag === 2 && inf.videoNum === 0) return false
+    if (typeFlag === 3 && !inf.isShowcase) return false
+    if (vague && !inf.nickname.toLowerCase().includes(vague) && !inf.awemeId.toLowerCase().includes(vague)) return false
+    if (cargo !== null && !sameGoodsBranch(inf.goodsCategoryId, cargo)) return false
+    if (!inBloggerCategory(inf, cat)) return false
+    if (beginFollow !== undefined && inf.fansNum < beginFollow) return false
+    if (endFollow !== undefined && inf.fansNum >= endFollow) return false
+    if (cargoLv !== undefined && inf.level !== cargoLv) return false
+    if (praiseText === '-' && p.praise !== null) return false
+    if (praise && (p.praise === null || !within(p.praise, praise))) return false
+    if (saleWay !== undefined && p.saleWay !== saleWay) return false
+    if (verification !== undefined && p.verificationType !== verification) return false
+    if (province && inf.province !== province) return false
+    if (city && inf.city !== city) return false
+    if (gender !== undefined && inf.gender !== gender) return false
+    if (fansGender !== undefined && p.fansGender !== fansGender) return false
+    if (!within(p.age, ranges.age) || !within(inf.fansNum, ranges.fans) || !within(p.avgPrice, ranges.price)) return false
+    if (!within(p.fansAge, ranges.fansAge) || !within(inf.avgUser, ranges.avgUser) || !within(p.liveSalePerShow, ranges.liveSale)) return false
+    if (!within(p.gpm, ranges.gpm) || !within(p.expectLike, ranges.like)) return false
+    if (on('isShow') && !p.isLiveNow) return false
+    if (on('isContact') && !p.hasContact) return false
+    if (on('isSale30') && p.liveGmv + p.videoGmv === 0) return false
+    if (on('isHideMedia') && p.isMedia) return false
+    return true
+  })
+  const sortField = textParam(params, 'sortField')
+  const value = SORT_VALUE[sortField] ?? SORT_VALUE.followCount
+  const keyed = rows.map((p) => ({ p, v: value(p) }))
+  return sortRows(keyed, 'v', boolParam(params, 'isAsc')).map((k) => k.p)
+}
+
+const SALES_FIELDS = ['liveSalesStr', 'allLiveSalesRoomStr', 'itemSaleVolume', 'allSalesRoomStr'] as const
+
+export function searchRow(p: SearchProfile, collected: boolean): BloggerSearchRecord {
+  const inf = p.inf
+  return {
+    anchorId: inf.anchorId,
+    awemeId: inf.awemeId,
+    userHeadLogo: inf.avatar,
+    userName: inf.nickname,
+    level: inf.level,
+    withFusionShopEntry: inf.withFusionShopEntry,
+    isLiveRecord: inf.liveNum > 0,
+    isCollect: collected,
+    isLiveAnchor: inf.isLiveAnchor,
+    isShowcase: inf.isShowcase,
+    followCount: inf.fansNum,
+    followIncr: p.followIncr,
+    avgUser: inf.isLiveAnchor ? inf.avgUser : 0,
+    liveSalesStr: p.liveSales ? figureText(p.liveSales) : '',
+    allLiveSalesRoomStr: p.liveGmv ? yuanText(p.liveGmv) : '',
+    liveNum: inf.liveNum,
+    itemNum: p.itemNum,
+    itemSaleVolume: p.videoGmv ? yuanText(p.videoGmv) : '',
+    allSalesRoomStr: p.liveGmv + p.videoGmv ? yuanText(p.liveGmv + p.videoGmv) : '',
+  } satisfies BloggerSearchRecord
+}
+
+/** Ordinary members see this many pages. */
+export const MEMBER_PAGES = 5
+
+export const bloggerSearchRoutes: RouteModule = (api, ctx) => {
+  const favourites = collectStoreOf(ctx.state)
+  api.post('/user/search', (c) => {
+    const params = paramsOf(c)
+    const request = pageRequest(params)
+    const user = currentUser(c)
+    const tier = tierOf(user, ctx.clock())
+    if (tier === 'member' && request.current > MEMBER_PAGES) return c.json({ code: CODE.tierTooLow, msg: MSG.tierTooLow, data: null })
+    const page = pageOf(searchMatches(searchProfiles(ctx.data), params), request)
+    const records = page.records.map((p) => {
+      const row = searchRow(p, favourites.has(user?.id, 'influencer', p.inf.anchorId))
+      return tier === 'guest' ? withhold(row, [...SALES_FIELDS]) : row
+    })
+    const data = { ...page, records }
+    const body: Envelope<typeof data> =
+      tier === 'guest' && request.current > 1 ? { code: CODE.guestNoRight, msg: MSG.guestNoRight, data } : ok(data)
+    return c.json(body)
+  })
+}

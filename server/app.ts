@@ -27,6 +27,7 @@ import { billboardRoutes } from './routes/billboards'
 import { videoRoutes } from './routes/videos'
 import { topicRoutes } from './routes/topics'
 import { bloggerDetailRoutes } from './routes/bloggerDetail'
+import { bloggerSectionRoutes } from './routes/bloggerSections'
 import { libraryRoutes } from './routes/library'
 import { collectRoutes } from './routes/collect'
 
@@ -45,6 +46,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   videoRoutes,
   topicRoutes,
   bloggerDetailRoutes,
+  bloggerSectionRoutes,
   libraryRoutes,
   collectRoutes,
 ]

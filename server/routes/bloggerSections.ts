@@ -1,0 +1,246 @@
+/**
+ * The influencer page's sections: the overview (totals of a range, the
+ * month's top broadcasts and videos, the core indicators and their days)
+ * and the fans section (follower and fan-club trends, three audience
+ * portraits). Figures come from the influencer's own rooms and videos of
+ * the pool, so the totals agree with the lists.
+ *
+ * Rules: totals and the live tops ask a guest to log in and withhold the
+ * amounts of an ordinary member; the indicators and the video and live
+ * audience portraits are for paying members (403 for an ordinary one); the
+ * day lists, video tops, trends and the follower portrait need a login.
+ */
+import type {
+  BloggerTotalsRecord, FansTrendRow, MileDayListRecord, MileGroup, MileInfoRecord, MonthLiveTopRecord, MonthVideoTopRecord, NameShare, PortraitRecord,
+} from '../../src/types/records'
+import { guard, RULES, withhold } from '../auth'
+import type { RouteModule } from '../context'
+import type { DataPools, Influencer, LiveRoom, Video } from '../data/entities'
+import { figureText, yuanText } from '../data/format'
+import { addDays, dateText, startOfDay, type Rng } from '../data/random'
+import { ApiError, CODE, ok } from '../envelope'
+import { paramsOf, textParam } from '../input'
+import { parseDay } from './rankKit'
+
+/** Longest range a trend answers, in days. */
+const MAX_TREND_DAYS = 366
+
+function influencerOf(data: DataPools, anchorId: string): Influencer {
+  const inf = data.getInfluencer(anchorId)
+  if (!inf) throw new ApiError(CODE.notFound, '达人不存在')
+  return inf
+}
+
+/** The asked range, or the 30 days ending yesterday; never longer than a year. */
+export function askedRange(params: Record<string, unknown>, today: Date): { begin: Date; end: Date } {
+  const end = parseDay(textParam(params, 'endDate')) ?? addDays(startOfDay(today), -1)
+  let begin = parseDay(textParam(params, 'beginDate')) ?? addDays(end, -29)
+  if (begin > end) begin = end
+  if ((end.getTime() - begin.getTime()) / 86_400_000 >= MAX_TREND_DAYS) begin = addDays(end, -(MAX_TREND_DAYS - 1))
+  return { begin, end }
+}
+
+const dayOf = (text: string) => text.slice(0, 10)
+const within = (day: string, begin: Date, end: Date) => day >= dateText(begin) && day <= dateText(end)
+const avg = (sum: number, n: number) => (n > 0 ? Math.round(sum / n) : 0)
+const sum = <T>(rows: readonly T[], f: (r: T) => number) => rows.reduce((s, r) => s + f(r), 0)
+
+export function totalsOf(data: DataPools, inf: Influencer, begin: Date, end: Date): BloggerTotalsRecord {
+  const rooms = data.roomsOf(inf.anchorId).filter((r) => within(dayOf(r.startTime), begin, end))
+  const videos = data.videosOf(inf.anchorId).filter((v) => within(dayOf(v.publishTime), begin, end))
+  const liveSales = sum(rooms, (r) => r.sales)
+  const liveGmv = sum(rooms, (r) => r.gmv)
+  const videoSales = sum(videos, (v) => v.sales)
+  const videoGmv = sum(videos, (v) => v.gmv)
+  const products = new Set([...rooms.flatMap((r) => r.productIds), ...videos.flatMap((v) => (v.productId ? [v.productId] : []))])
+  return {
+    liveNum: inf.liveNum,
+    itemNum: inf.videoNum,
+    liveViewerAvg: avg(sum(rooms, (r) => r.totalUser), rooms.length),
+    liveSaleNum: figureText(liveSales),
+    liveSaleNumAvg: figureText(avg(liveSales, rooms.length)),
+    liveSale: yuanText(liveGmv),
+    liveSaleAvg: yuanText(avg(liveGmv, rooms.length)),
+    videoNum: videos.length,
+    videoLikeAvg: avg(sum(videos, (v) => v.likeCnt), videos.length),
+    videoSaleNumAvg: figureText(avg(videoSales, videos.length)),
+    videoSaleNum: figureText(videoSales),
+    videoSaleAvg: yuanText(avg(videoGmv, videos.length)),
+    videoSale: yuanText(videoGmv),
+    allSale: yuanText(liveGmv + videoGmv),
+    allSaleNum: figureText(liveSales + videoSales),
+    shopNum: products.size,
+  }
+}
+
+const durationText = (sec: number) => `${String(Math.floor(sec / 3600)).padStart(2, '0')}:${String(Math.floor((sec % 3600) / 60)).padStart(2, '0')}:${String(sec % 60).padStart(2, '0')}`
+const topBy = <T>(rows: readonly T[], f: (r: T) => number): T | undefined => rows.reduce<T | undefined>((best, r) => (best === undefined || f(r) > f(best) ? r : best), undefined)
+
+function liveTop(r: LiveRoom | undefined): MonthLiveTopRecord | Record<string, never> {
+  if (!r) return {}
+  return { roomId: r.roomId, cover: r.cover, liveDurationStr: durationText(r.durationSec), title: r.title, liveStartTime: r.startTime, totalUser: r.totalUser, saleNum: r.sales, salesVolume: r.gmv }
+}
+
+function videoTop(v: Video | undefined): MonthVideoTopRecord | Record<string, never> {
+  if (!v) return {}
+  return {
+    itemId: v.itemId, picture: v.cover, durationStr: durationText(v.durationSec), videoText: v.title, publishDate: v.publishTime,
+    likeCnt: v.likeCnt, comentCnt: v.commentCnt, shareCnt: v.shareCnt, followCnt: v.collectCnt,
+  }
+}
+
+/** "YYYY-MM" as asked, else the current month. */
+const monthOf = (params: Record<string, unknown>, today: Date) => {
+  const m = textParam(params, 'monthStr')
+  return /^\d{4}-\d{2}$/.test(m) ? m : dateText(today).slice(0, 7)
+}
+
+const GROUPS = ['likeInfo', 'fansInfo', 'shareInfo', 'commentInfo', 'itemInfo', 'fanClubInfo'] as const
+const change = (r: Rng) => r.float(-30, 60, 1)
+
+export function mileInfoOf(data: DataPools, inf: Influencer): MileInfoRecord {
+  const r = data.rng('mile-info', inf.anchorId)
+  const base: Record<(typeof GROUPS)[number], number> = {
+    likeInfo: Math.max(1, Math.round(inf.likeNum / 400)), fansInfo: Math.max(1, Math.round(Math.abs(inf.fansGrowth30) / 30)),
+    shareInfo: Math.max(1, Math.round(inf.likeNum / 4000)), commentInfo: Math.max(1, Math.round(inf.likeNum / 2500)),
+    itemInfo: r.int(0, 3), fanClubInfo: Math.max(1, Math.round(inf.fansNum / 20000)),
+  }
+  const group = (daily: number): MileGroup => ({
+    dayCount: r.int(0, daily * 2), dayExchange: change(r),
+    weekCount: r.int(daily * 5, daily * 9), weekExchange: change(r),
+    halfMonthCount: r.int(daily * 11, daily * 19), halfMonthExchange: change(r),
+    monthCount: r.int(daily * 24, daily * 36), monthExchange: change(r),
+  })
+  return Object.fromEntries(GROUPS.map((g) => [g, group(base[g])])) as MileInfoRecord
+}
+
+/** The last 30 days ending yesterday, oldest first; `average` is the mean of the counts. */
+export function mileDaysOf(data: DataPools, inf: Influencer, today: Date): MileDayListRecord {
+  const info = mileInfoOf(data, inf)
+  const list = (key: string, monthCount: number) => {
+    const r = data.rng('mile-days', inf.anchorId, key, dateText(today))
+    const daily = Math.max(1, typeof monthCount === 'number' ? monthCount / 30 : 1)
+    const counts = Array.from({ length: 30 }, () => r.int(0, Math.round(daily * 2)))
+    const average = Math.round(counts.reduce((s, c) => s + c, 0) / counts.length)
+    return counts.map((count, i) => ({ dateFlag: dateText(addDays(startOfDay(today), i - 30)), count, average }))
+  }
+  return {
+    likeListDay: list('like', info.likeInfo.monthCount as number),
+    fansListDay: list('fans', info.fansInfo.monthCount as number),
+    fanClubListDay: list('club', info.fanClubInfo.monthCount as number),
+  }
+}
+
+/** One row a day of the range; the running total ends near today's count. */
+export function fansTrendOf(data: DataPools, inf: Influencer, kind: 'fans' | 'club', begin: Date, end: Date): FansTrendRow[] {
+  const r = data.rng('fans-trend', inf.anchorId, kind, dateText(begin), dateText(end))
+  const days = Math.round((end.getTime() - begin.getTime()) / 86_400_000) + 1
+  const top = kind === 'fans' ? inf.fansNum : Math.max(100, Math.round(inf.fansNum / 50))
+  const daily = Math.max(1, Math.round(top / 2000))
+  const incr = Array.from({ length: days }, () => r.int(0, daily * 2))
+  let total = Math.max(0, top - incr.reduce((s, x) => s + x, 0))
+  return incr.map((fansIncr, i) => {
+    total += fansIncr
+    return { dateFlag: dateText(addDays(begin, i)), fansIncr, fansTotal: total }
+  })
+}
+
+/** Shares of the names as fractions of 1 that add to 1, largest first (or in the names' order). */
+export function shares(r: Rng, names: readonly string[], largestFirst = true): NameShare[] {
+  const weights = names.map(() => r.magnitude(1, 100))
+  const total = weights.reduce((s, w) => s + w, 0)
+  const rows = names.map((name, i) => ({ name, value: Math.round((weights[i] / total) * 10_000) / 10_000 }))
+  const big = rows.reduce((b, x, i) => (x.value > rows[b].value ? i : b), 0)
+  // Rounding leftovers go to the largest share, so the list adds to exactly 1.
+  rows[big].value = Math.round((1 - rows.reduce((s, x, i) => (i === big ? s : s + x.value), 0)) * 10_000) / 10_000
+  return largestFirst ? rows.sort((a, b) => b.value - a.value) : rows
+}
+
+const PROVINCES = ['广东', '浙江', '江苏', '山东', '河南', '四川', '湖北', '湖南', '河北', '福建', '上海', '北京', '安徽', '陕西'] as const
+const CITIES = ['广州', '深圳', '杭州', '上海', '北京', '成都', '武汉', '南京', '苏州', '重庆', '郑州', '长沙'] as const
+const TIERS = ['一线', '新一线', '二线', '三线', '四线', '五线'] as const
+const AGES = ['18-23', '24-30', '31-40', '41-50', '50+'] as const
+const CROWDS = [
+  ['Z世代', 'genZ'], ['精致妈妈', 'mom'], ['新锐白领', 'whiteCollar'], ['资深中产', 'middle'],
+  ['都市银发', 'silver'], ['小镇青年', 'townYouth'], ['小镇中老年', 'townElder'], ['都市蓝领', 'blueCollar'],
+] as const
+const CATEGORIES = ['美妆', '服饰内衣', '食品饮料', '个护家清', '母婴宠物', '3C数码', '家居家装', '珠宝饰品'] as const
+const PRICE_BANDS = ['0-50', '50-100', '100-200', '200-500', '500+'] as const
+const TAGS = ['爱美一族', '追剧达人', '美食爱好者', '精致生活', '健身运动', '数码控', '宝妈', '旅行'] as const
+
+export type PortraitKind = 'account' | 'video' | 'live'
+
+export function portraitOf(data: DataPools, inf: Influencer, kind: PortraitKind): PortraitRecord {
+  const r = data.rng('portrait', inf.anchorId, kind)
+  const male = r.float(0.2, 0.8, 3)
+  const crowd = shares(r, CROWDS.map(([zh]) => zh)).map((s) => ({ name: CROWDS.find(([zh]) => zh === s.name)![1], name_zh: s.name, value: Math.round(s.value * 1000) / 10 }))
+  return {
+    Overview: r.pickMany(TAGS, r.int(3, 6)),
+    Gender: [{ name: 'male', value: male }, { name: 'female', value: Math.round((1 - male) * 1000) / 1000 }],
+    Age: shares(r, AGES, false),
+    Province: shares(r, PROVINCES),
+    City: shares(r, CITIES),
+    CityLabel: shares(r, TIERS),
+    crowd,
+    Category: shares(r, CATEGORIES),
+    Avt: shares(r, PRICE_BANDS),
+  }
+}
+
+const PORTRAITS: ReadonlyArray<[string, PortraitKind]> = [
+  ['/user/fans/getAccountHuaXian', 'account'], ['/user/fans/getVideoHuaXian', 'video'], ['/user/fans/getLiveHuaXian', 'live'],
+]
+
+export const bloggerSectionRoutes: RouteModule = (api, ctx) => {
+  const influencer = (params: Record<string, unknown>) => influencerOf(ctx.data, textParam(params, 'anchorId'))
+  const monthRows = <T>(rows: readonly T[], day: (x: T) => string, month: string) => rows.filter((x) => day(x).startsWith(month))
+
+  api.get('/user/total', (c) => {
+    const gate = guard(c, RULES.paidFigures)
+    const params = paramsOf(c)
+    const { begin, end } = askedRange(params, ctx.clock())
+    const totals = totalsOf(ctx.data, influencer(params), begin, end)
+    return c.json(ok(gate.withhold ? withhold(withhold(totals, ['liveNum'], -999), ['liveSale', 'liveSaleAvg', 'videoSale', 'videoSaleAvg', 'allSale']) : totals))
+  })
+
+  api.get('/user/mile/info', (c) => {
+    guard(c, RULES.paidOnly)
+    return c.json(ok(mileInfoOf(ctx.data, influencer(paramsOf(c)))))
+  })
+
+  api.get('/user/mile/dayList', (c) => {
+    guard(c, RULES.login)
+    return c.json(ok(mileDaysOf(ctx.data, influencer(paramsOf(c)), ctx.clock())))
+  })
+
+  api.get('/anchor/live/month', (c) => {
+    const gate = guard(c, RULES.paidFigures)
+    const params = paramsOf(c)
+    const rooms = monthRows(ctx.data.roomsOf(influencer(params).anchorId), (x) => x.startTime, monthOf(params, ctx.clock()))
+    const hide = (t: ReturnType<typeof liveTop>) => (gate.withhold && 'roomId' in t ? withhold(t as MonthLiveTopRecord, ['saleNum', 'salesVolume']) : t)
+    return c.json(ok({ userTop: hide(liveTop(topBy(rooms, (x) => x.totalUser))), saleTop: hide(liveTop(topBy(rooms, (x) => x.gmv))) }))
+  })
+
+  api.get('/item/month', (c) => {
+    guard(c, RULES.login)
+    const params = paramsOf(c)
+    const videos = monthRows(ctx.data.videosOf(influencer(params).anchorId), (x) => x.publishTime, monthOf(params, ctx.clock()))
+    return c.json(ok({ likeTop: videoTop(topBy(videos, (x) => x.likeCnt)), comentTop: videoTop(topBy(videos, (x) => x.commentCnt)) }))
+  })
+
+  for (const [path, kind] of [['/user/fan/trend', 'fans'], ['/user/club/trend', 'club']] as const) {
+    api.get(path, (c) => {
+      guard(c, RULES.login)
+      const params = paramsOf(c)
+      const { begin, end } = askedRange(params, ctx.clock())
+      return c.json(ok(fansTrendOf(ctx.data, influencer(params), kind, begin, end)))
+    })
+  }
+
+  for (const [path, kind] of PORTRAITS) {
+    api.get(path, (c) => {
+      guard(c, kind === 'account' ? RULES.login : RULES.paidOnly)
+      return c.json(ok(portraitOf(ctx.data, influencer(paramsOf(c)), kind)))
+    })
+  }
+}

@@ -75,3 +75,15 @@ describe('the influencer page sections answer', () => {
     expect(shares(rngFor('x'), ['a', 'b', 'c'], false).map((r) => r.name)).toEqual(['a', 'b', 'c'])
   })
 })
+
+describe('range totals', () => {
+  const s = rankStandIn()
+  const paid = s.state.createSession({ tier: 'paid' })
+  it('a longer range never gives fewer broadcasts or a smaller amount', async () => {
+    const inf = s.ctx.data.influencers.find((x) => s.ctx.data.roomsOf(x.anchorId).length > 1)!
+    const t = async (beginDate: string) => (await s.call('GET', '/user/total', { anchorId: inf.anchorId, beginDate, endDate: '2026-06-15' }, paid)).data as Record<string, number>
+    const [week, year] = [await t('2026-06-09'), await t('2025-06-16')]
+    expect(year.videoNum + 0).toBeGreaterThanOrEqual(week.videoNum)
+    expect(year.liveSale).not.toBe('￥0')
+  })
+})

@@ -40,36 +40,45 @@ export function askedRange(params: Record<string, unknown>, today: Date): { begi
   return { begin, end }
 }
 
-const dayOf = (text: string) => text.slice(0, 10)
-const within = (day: string, begin: Date, end: Date) => day >= dateText(begin) && day <= dateText(end)
 const avg = (sum: number, n: number) => (n > 0 ? Math.round(sum / n) : 0)
 const sum = <T>(rows: readonly T[], f: (r: T) => number) => rows.reduce((s, r) => s + f(r), 0)
 
+/**
+ * Totals of a range: as many broadcasts and videos as the influencer's pace
+ * gives for its days, each at the average of the influencer's own rooms and
+ * videos, so the figures scale with the range.
+ */
 export function totalsOf(data: DataPools, inf: Influencer, begin: Date, end: Date): BloggerTotalsRecord {
-  const rooms = data.roomsOf(inf.anchorId).filter((r) => within(dayOf(r.startTime), begin, end))
-  const videos = data.videosOf(inf.anchorId).filter((v) => within(dayOf(v.publishTime), begin, end))
-  const liveSales = sum(rooms, (r) => r.sales)
-  const liveGmv = sum(rooms, (r) => r.gmv)
-  const videoSales = sum(videos, (v) => v.sales)
-  const videoGmv = sum(videos, (v) => v.gmv)
-  const products = new Set([...rooms.flatMap((r) => r.productIds), ...videos.flatMap((v) => (v.productId ? [v.productId] : []))])
+  const days = Math.round((end.getTime() - begin.getTime()) / 86_400_000) + 1
+  const r = data.rng('totals', inf.anchorId, dateText(begin), dateText(end))
+  const rooms = data.roomsOf(inf.anchorId)
+  const videos = data.videosOf(inf.anchorId)
+  const paced = (n: number, pool: number) => (pool === 0 ? 0 : Math.max(0, Math.round((n * days) / 365 + r.float(-0.4, 0.4))))
+  const liveCount = paced(Math.max(inf.liveNum, rooms.length * 4), rooms.length)
+  const videoCount = paced(Math.max(inf.videoNum, videos.length * 4), videos.length)
+  const each = <T>(rows: readonly T[], f: (x: T) => number) => avg(sum(rows, f), rows.length)
+  const liveSales = liveCount * each(rooms, (x) => x.sales)
+  const liveGmv = liveCount * each(rooms, (x) => x.gmv)
+  const videoSales = videoCount * each(videos, (x) => x.sales)
+  const videoGmv = videoCount * each(videos, (x) => x.gmv)
+  const products = new Set([...rooms.flatMap((x) => x.productIds), ...videos.flatMap((v) => (v.productId ? [v.productId] : []))])
   return {
     liveNum: inf.liveNum,
     itemNum: inf.videoNum,
-    liveViewerAvg: avg(sum(rooms, (r) => r.totalUser), rooms.length),
+    liveViewerAvg: liveCount ? each(rooms, (x) => x.totalUser) : 0,
     liveSaleNum: figureText(liveSales),
-    liveSaleNumAvg: figureText(avg(liveSales, rooms.length)),
+    liveSaleNumAvg: figureText(avg(liveSales, liveCount)),
     liveSale: yuanText(liveGmv),
-    liveSaleAvg: yuanText(avg(liveGmv, rooms.length)),
-    videoNum: videos.length,
-    videoLikeAvg: avg(sum(videos, (v) => v.likeCnt), videos.length),
-    videoSaleNumAvg: figureText(avg(videoSales, videos.length)),
+    liveSaleAvg: yuanText(avg(liveGmv, liveCount)),
+    videoNum: videoCount,
+    videoLikeAvg: videoCount ? each(videos, (x) => x.likeCnt) : 0,
+    videoSaleNumAvg: figureText(avg(videoSales, videoCount)),
     videoSaleNum: figureText(videoSales),
-    videoSaleAvg: yuanText(avg(videoGmv, videos.length)),
+    videoSaleAvg: yuanText(avg(videoGmv, videoCount)),
     videoSale: yuanText(videoGmv),
     allSale: yuanText(liveGmv + videoGmv),
     allSaleNum: figureText(liveSales + videoSales),
-    shopNum: products.size,
+    shopNum: liveCount + videoCount > 0 ? Math.min(products.size, Math.max(1, Math.round((products.size * days) / 90))) : 0,
   }
 }
 

@@ -5,7 +5,7 @@ import { isWithheld, formatNumberUnit } from '@/libs/util/format'
 import { formatDate, now } from '@/libs/util/date'
 import type { CapsuleTab } from '@/components/CapsuleTabs/CapsuleTabs'
 import type {
-  BloggerTotalsRecord, MileDayListKey, MileDayPoint, MileGroup, MileGroupKey, MileInfoRecord, MonthLiveTopRecord, MonthVideoTopRecord,
+  BloggerTotalsRecord, MileDayListKey, MileDayPoint, MileGroup, MileGroupKey, MileInfoRecord,
 } from '@/types/records'
 
 /** "昨日" for one day, else "近N天". */
@@ -104,7 +104,7 @@ const num = (v: unknown): number => {
 }
 
 export function coreChartData(points: readonly MileDayPoint[], name: string): ChartDataInput {
-  const line = { type: 'line', showSymbol: false, symbol: 'none', smooth: true }
+  const line = { type: 'line', showSymbol: false, symbol: 'none', smooth: false }
   return {
     categories: points.map((p) => String(p.dateFlag ?? '')),
     series: [
@@ -156,32 +156,21 @@ export interface TopCard {
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 const record = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
 
-function liveCard(raw: unknown, name: string, salesHighlight: boolean): TopCard | null {
-  const r = record(raw) as Partial<MonthLiveTopRecord>
-  if (!text(r.roomId)) return null
-  return {
-    name, kind: 'live', id: text(r.roomId), cover: text(r.cover), duration: text(r.liveDurationStr), title: text(r.title),
-    time: r.liveStartTime ? `直播时间 ${text(r.liveStartTime)}` : '',
-    figures: [
-      { label: '观看人次', value: r.totalUser, highlight: false },
-      { label: '销量', value: r.saleNum, highlight: false },
-      { label: '销售额', value: r.salesVolume, highlight: salesHighlight },
-    ],
-  }
-}
+/** Where each kind of card finds its parts. */
+const CARD_FIELDS = {
+  live: { key: 'roomId', cover: 'cover', duration: 'liveDurationStr', title: 'title', time: 'liveStartTime', timeLabel: '直播时间 ', figures: [['观看人次', 'totalUser'], ['销量', 'saleNum'], ['销售额', 'salesVolume']] },
+  video: { key: 'itemId', cover: 'picture', duration: 'durationStr', title: 'videoText', time: 'publishDate', timeLabel: '发布时间 ', figures: [['点赞', 'likeCnt'], ['评论', 'comentCnt'], ['分享', 'shareCnt'], ['收藏', 'followCnt']] },
+} as const
 
-function videoCard(raw: unknown, name: string, lit: 'like' | 'coment'): TopCard | null {
-  const r = record(raw) as Partial<MonthVideoTopRecord>
-  if (!text(r.itemId)) return null
+/** A card of an entry that carries its key, with the figure `lit` highlighted; null otherwise. */
+function card(kind: 'live' | 'video', raw: unknown, name: string, lit: string): TopCard | null {
+  const f = CARD_FIELDS[kind]
+  const r = record(raw)
+  if (!text(r[f.key])) return null
   return {
-    name, kind: 'video', id: text(r.itemId), cover: text(r.picture), duration: text(r.durationStr), title: text(r.videoText),
-    time: r.publishDate ? `发布时间 ${text(r.publishDate)}` : '',
-    figures: [
-      { label: '点赞', value: r.likeCnt, highlight: lit === 'like' },
-      { label: '评论', value: r.comentCnt, highlight: lit === 'coment' },
-      { label: '分享', value: r.shareCnt, highlight: false },
-      { label: '收藏', value: r.followCnt, highlight: false },
-    ],
+    name, kind, id: text(r[f.key]), cover: text(r[f.cover]), duration: text(r[f.duration]), title: text(r[f.title]),
+    time: text(r[f.time]) ? f.timeLabel + text(r[f.time]) : '',
+    figures: f.figures.map(([label, field]) => ({ label, value: r[field], highlight: label === lit })),
   }
 }
 
@@ -189,8 +178,8 @@ function videoCard(raw: unknown, name: string, lit: 'like' | 'coment'): TopCard 
 export function topCards(kind: TopsKind, data: unknown): TopCard[] {
   const d = record(data)
   const cards = kind === 'liveTop'
-    ? [liveCard(d.userTop, '当月观场最高', false), liveCard(d.saleTop, '当月销售额最高', true)]
-    : [videoCard(d.likeTop, '当月点赞数最多', 'like'), videoCard(d.comentTop, '当月人气最高', 'coment')]
+    ? [card('live', d.userTop, '当月观场最高', ''), card('live', d.saleTop, '当月销售额最高', '销售额')]
+    : [card('video', d.likeTop, '当月点赞数最多', '点赞'), card('video', d.comentTop, '当月人气最高', '评论')]
   return cards.filter((c): c is TopCard => c !== null)
 }
 

@@ -90,7 +90,7 @@ export const monthDay = (date: unknown): string => {
   return parts.length >= 3 ? `${parts[1]}/${parts[2]}` : ''
 }
 
-const LINE = { type: 'line', showSymbol: false, symbol: 'none', smooth: true }
+const LINE = { type: 'line', showSymbol: false, symbol: 'none', smooth: false }
 export const INCR_COLOR = '#0066FF'
 export const TOTAL_COLOR = '#26E3CF'
 

@@ -87,3 +87,24 @@ describe('range totals', () => {
     expect(year.liveSale).not.toBe('￥0')
   })
 })
+
+describe('live totals', () => {
+  const s = rankStandIn()
+  const paid = s.state.createSession({ tier: 'paid' })
+  const member = s.state.createSession({ tier: 'member' })
+  const inf = s.ctx.data.influencers.find((x) => s.ctx.data.roomsOf(x.anchorId).length > 1)!
+  const q = { anchorId: inf.anchorId, beginDate: '2026-05-17', endDate: '2026-06-15' }
+  it('a day of each trend per day of the range; the counts by duration and weekday add to the broadcasts; a member has the amounts withheld', async () => {
+    expect((await s.call('GET', '/author/live/total', q)).code).toBe(4001)
+    const d = (await s.call('GET', '/author/live/total', q, paid)).data as {
+      totalObj: { liveNum: number }; userTrend: { trendDetails: Array<{ dateFlag: string; liveNum: number }> }; liveDurationTrend: Array<{ num: number }>; liveWeekTrend: Array<{ num: number }>
+    }
+    expect(d.userTrend.trendDetails).toHaveLength(30)
+    expect(d.userTrend.trendDetails[0].dateFlag).toBe('2026-05-17')
+    const lives = d.userTrend.trendDetails.reduce((a, x) => a + x.liveNum, 0)
+    expect(d.totalObj.liveNum).toBe(lives)
+    for (const list of [d.liveDurationTrend, d.liveWeekTrend]) expect(list.reduce((a, x) => a + x.num, 0)).toBe(lives)
+    const withheld = ((await s.call('GET', '/author/live/total', q, member)).data as { totalObj: Record<string, unknown> }).totalObj
+    expect([withheld.totalSale, withheld.atv]).toEqual(['noauth', 'noauth'])
+  })
+})

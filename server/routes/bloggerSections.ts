@@ -11,7 +11,7 @@
  * day lists, video tops, trends and the follower portrait need a login.
  */
 import type {
-  BloggerTotalsRecord, FansTrendRow, MileDayListRecord, MileGroup, MileInfoRecord, MonthLiveTopRecord, MonthVideoTopRecord, NameShare, PortraitRecord,
+  BloggerTotalsRecord, FansTrendRow, LiveTotalsData, MileDayListRecord, MileGroup, MileInfoRecord, MonthLiveTopRecord, MonthVideoTopRecord, NameShare, PortraitRecord,
 } from '../../src/types/records'
 import { guard, RULES, withhold } from '../auth'
 import type { RouteModule } from '../context'
@@ -196,6 +196,48 @@ export function portraitOf(data: DataPools, inf: Influencer, kind: PortraitKind)
   }
 }
 
+const DURATIONS = ['1小时以内', '1-2小时', '2-4小时', '4-6小时', '6小时以上'] as const
+const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const
+
+/** The live section's totals: the grid, a day-by-day trend of the range and the broadcast counts. */
+export function liveTotalsOf(data: DataPools, inf: Influencer, begin: Date, end: Date): LiveTotalsData {
+  const rooms = data.roomsOf(inf.anchorId)
+  const r = data.rng('live-total', inf.anchorId, dateText(begin), dateText(end))
+  const n = Math.round((end.getTime() - begin.getTime()) / 86_400_000) + 1
+  const live = rooms.length > 0
+  const viewers = avg(sum(rooms, (x) => x.totalUser), rooms.length)
+  const day = (i: number) => dateText(addDays(begin, i))
+  const detail = Array.from({ length: n }, (_, i) => {
+    const lives = live && r.chance(0.5) ? r.int(1, 2) : 0
+    const totalUser = lives * Math.round(viewers * r.float(0.5, 1.5))
+    const saleNum = Math.round(totalUser * r.float(0, 0.04))
+    return { dateFlag: day(i), totalUser, liveNum: lives, saleNum, sale: saleNum * r.int(20, 200) }
+  })
+  const liveNum = detail.reduce((s2, d) => s2 + d.liveNum, 0)
+  const saleNum = detail.reduce((s2, d) => s2 + d.saleNum, 0)
+  const sale = detail.reduce((s2, d) => s2 + d.sale, 0)
+  const users = detail.reduce((s2, d) => s2 + d.totalUser, 0)
+  const spread = (labels: readonly string[]) => {
+    const counts = labels.map(() => 0)
+    for (let i = 0; i < liveNum; i++) counts[r.int(0, labels.length - 1)]++
+    return labels.map((typeFlag, i) => ({ typeFlag, num: counts[i] }))
+  }
+  return {
+    totalObj: {
+      liveNum, productNum: liveNum * r.int(5, 40), conversionRate: users ? `${((saleNum / users) * 100).toFixed(2)}%` : '0',
+      avgUser: figureText(avg(users, liveNum)), avgSaleNum: figureText(avg(saleNum, liveNum)), avgDaySaleNum: figureText(avg(saleNum, n)),
+      avgSale: yuanText(avg(sale, liveNum)), avgDaySale: yuanText(avg(sale, n)), totalSale: yuanText(sale), totalSaleNum: figureText(saleNum),
+      avgUv: users ? yuanText(Math.round((sale / users) * 100) / 100) : '0', avgDayUv: users ? yuanText(Math.round((sale / users / n) * 100) / 100) : '0',
+      atv: saleNum ? yuanText(Math.round(sale / saleNum)) : '0',
+    },
+    userTrend: { trendDetails: detail.map(({ dateFlag, totalUser, liveNum: l }) => ({ dateFlag, totalUser, liveNum: l })) },
+    saleNumTrend: { trendDetails: detail.map(({ dateFlag, saleNum: s2 }) => ({ dateFlag, saleNum: s2 })) },
+    saleTrend: { trendDetails: detail.map(({ dateFlag, sale: s2 }) => ({ dateFlag, sale: s2 })) },
+    liveDurationTrend: spread(DURATIONS),
+    liveWeekTrend: spread(WEEKDAYS),
+  }
+}
+
 const PORTRAITS: ReadonlyArray<[string, PortraitKind]> = [
   ['/user/fans/getAccountHuaXian', 'account'], ['/user/fans/getVideoHuaXian', 'video'], ['/user/fans/getLiveHuaXian', 'live'],
 ]
@@ -235,6 +277,14 @@ export const bloggerSectionRoutes: RouteModule = (api, ctx) => {
     const params = paramsOf(c)
     const videos = monthRows(ctx.data.videosOf(influencer(params).anchorId), (x) => x.publishTime, monthOf(params, ctx.clock()))
     return c.json(ok({ likeTop: videoTop(topBy(videos, (x) => x.likeCnt)), comentTop: videoTop(topBy(videos, (x) => x.commentCnt)) }))
+  })
+
+  api.get('/author/live/total', (c) => {
+    const gate = guard(c, RULES.paidFigures)
+    const params = paramsOf(c)
+    const { begin, end } = askedRange(params, ctx.clock())
+    const answer = liveTotalsOf(ctx.data, influencer(params), begin, end)
+    return c.json(ok(gate.withhold ? { ...answer, totalObj: withhold(answer.totalObj, ['totalSale', 'avgSale', 'avgDaySale', 'atv']) } : answer))
   })
 
   for (const [path, kind] of [['/user/fan/trend', 'fans'], ['/user/club/trend', 'club']] as const) {

@@ -694,6 +694,41 @@ export interface PortraitRecord {
   Avt: NameShare[]
 }
 
+/** `totalObj` of /author/live/total. */
+export interface LiveTotalsRecord {
+  liveNum: Figure
+  productNum: Figure
+  conversionRate: FigureText
+  avgUser: FigureText
+  avgSaleNum: FigureText
+  avgDaySaleNum: FigureText
+  avgSale: FigureText
+  avgDaySale: FigureText
+  totalSale: FigureText
+  totalSaleNum: FigureText
+  avgUv: FigureText
+  avgDayUv: FigureText
+  atv: FigureText
+}
+
+export interface LiveTrendDay {
+  dateFlag: string
+  totalUser?: number
+  liveNum?: number
+  saleNum?: number
+  sale?: number
+}
+
+/** `data` of /author/live/total. */
+export interface LiveTotalsData {
+  totalObj: LiveTotalsRecord
+  userTrend: { trendDetails: LiveTrendDay[] }
+  saleNumTrend: { trendDetails: LiveTrendDay[] }
+  saleTrend: { trendDetails: LiveTrendDay[] }
+  liveDurationTrend: Array<{ typeFlag: string; num: number }>
+  liveWeekTrend: Array<{ typeFlag: string; num: number }>
+}
+
 /** One row of a share ring. */
 export interface DistributionItem {
   name: string

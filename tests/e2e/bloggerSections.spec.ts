@@ -1,8 +1,8 @@
 /**
  * The influencer page's sections: the overview's tiles show figures (a
  * paying member) or locks (an ordinary one), the page capsules and the core
- * indicator capsules send their requests, and the fans section draws its
- * charts and switches its audience.
+ * indicator capsules send their requests, the live section draws its charts,
+ * and the fans section draws its charts and switches its audience.
  */
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { agreeToTerms, ownStandIn, shot } from './helpers'
@@ -69,6 +69,16 @@ test('a paying member: figures in the tiles, capsules change the requests, the f
   await host.locator('.base-analysis__kinds button', { hasText: '当月视频TOP' }).click()
   await expect.poll(() => lastAsked(asked, '/item/month')?.searchParams.get('monthStr')).toBe(month)
 
+  // The live section: its grid, the basic analysis and the broadcast counts draw; the toggle switches them.
+  await host.locator('.blogger-detail__tab', { hasText: '直播' }).click()
+  const live = host.locator('.live-analysis')
+  await expect(live.locator('.statsitem__value').first()).toHaveText(/\d/)
+  await expect.poll(() => painted(live.locator('.live-basic-chart'))).toBe(true)
+  await expect.poll(() => painted(live.locator('.broadcast-chart'))).toBe(true)
+  await live.locator('.a-toggle__item', { hasText: '开播时间' }).click()
+  await expect(live.locator('.broadcast-chart')).toBeVisible()
+  await shot(page, 'blogger-live')
+
   await host.locator('.blogger-detail__tab', { hasText: '粉丝' }).click()
   const fans = host.locator('.fans-analysis')
   await expect(fans.locator('.fans-trend-chart')).toBeVisible()
@@ -94,6 +104,9 @@ test('an ordinary member at 320 px: locks in the tiles, prompts for the paid blo
   await expect(host.locator('.base-analysis__tiles .text-auth').first()).toBeVisible()
   await expect(host.locator('.base-analysis .authtip button')).toHaveText('立即升级')
   await shot(page, 'blogger-overview-320')
+  await host.locator('.blogger-detail__tab', { hasText: '直播' }).click()
+  await expect(host.locator('.live-analysis__grid .text-auth').first()).toBeVisible()
+  await shot(page, 'blogger-live-320')
   const fans = host.locator('.fans-analysis')
   await host.locator('.blogger-detail__tab', { hasText: '粉丝' }).click()
   await expect.poll(() => painted(fans.locator('.fans-trend-chart'))).toBe(true)

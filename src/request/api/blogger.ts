@@ -9,7 +9,7 @@ import index from '../index'
 import type { DateRange, ListResult, PageResult } from '@/types/api'
 import type {
   BloggerInfoRecord, BloggerRecord, BloggerTotalsRecord, DarkHorseProductRecord, FansTrendRow, LiveUserRecord, McnAgencyRecord, MileDayListRecord,
-  MileInfoRecord, MonthLiveTops, MonthVideoTops, PortraitRecord, SimilarBloggerRecord, XintuRecord,
+  LiveTotalsData, MileInfoRecord, MonthLiveTops, MonthVideoTops, PortraitRecord, SimilarBloggerRecord, XintuRecord,
 } from '@/types/records'
 import type { AreaPage, PeriodPage, TagPage } from './params'
 
@@ -93,3 +93,6 @@ const PORTRAIT_PATH: Record<PortraitKind, string> = {
 /** The fans section reads the whole HTTP result (`request/http`). */
 export const getFansTrend = (kind: FansTrendKind, q: AnchorRange) => http.get<FansTrendRow[]>(TREND_PATH[kind], q)
 export const getPortrait = (kind: PortraitKind, q: AnchorQuery) => http.get<Partial<PortraitRecord>>(PORTRAIT_PATH[kind], q)
+
+/** The live section's totals, trends and broadcast counts over a range. */
+export const getLiveTotals = (q: AnchorRange) => http.get<Partial<LiveTotalsData>>('/author/live/total', q)

@@ -127,9 +127,9 @@ export const CORE_CHART_OPTIONS: OptionObject = {
 
 export type TopsKind = 'liveTop' | 'itemTop'
 
-export const TOPS_KINDS: ReadonlyArray<{ kind: TopsKind; label: string }> = [
-  { kind: 'liveTop', label: '当月直播TOP' },
-  { kind: 'itemTop', label: '当月视频TOP' },
+export const TOPS_KINDS: ReadonlyArray<{ value: TopsKind; label: string }> = [
+  { value: 'liveTop', label: '当月直播TOP' },
+  { value: 'itemTop', label: '当月视频TOP' },
 ]
 
 /** The current calendar month, "YYYY-MM": the tops never follow the page range. */

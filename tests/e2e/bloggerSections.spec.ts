@@ -68,6 +68,8 @@ test('a paying member: figures in the tiles, capsules change the requests, the f
   // Video tops.
   await host.locator('.base-analysis__kinds button', { hasText: '当月视频TOP' }).click()
   await expect.poll(() => lastAsked(asked, '/item/month')?.searchParams.get('monthStr')).toBe(month)
+  await host.locator('.base-analysis__kinds').scrollIntoViewIfNeeded()
+  await shot(page, 'blogger-tops')
 
   // The live section: its grid, the basic analysis and the broadcast counts draw; the toggle switches them.
   await host.locator('.blogger-detail__tab', { hasText: '直播' }).click()

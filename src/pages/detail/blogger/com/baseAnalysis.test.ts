@@ -16,7 +16,7 @@ vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<type
 import { deferred } from '@/libs/testing/deferred'
 import { resetClock, setClock } from '@/libs/util/date'
 import BaseAnalysis from './baseAnalysis.vue'
-import { changeText, chartPoints, currentMonth, periodKeys, periodLabel, tileFormat, topCards, topFigure } from './baseAnalysis'
+import { changeText, chartPoints, coreChartData, currentMonth, periodKeys, periodLabel, tileFormat, topCards, topFigure } from './baseAnalysis'
 import { tileValue } from '@/components/analysisKit'
 
 const body = (data: unknown, code = 200) => ({ code, msg: '', data })
@@ -60,6 +60,11 @@ describe('overview rules', () => {
     ['one day', [1, 2, 3], 1, [3]],
   ])('chart points, %s: the most recent days, oldest at the left', (_n, days, n, want) => {
     expect(chartPoints(days.map(day), n).map((p) => p.count)).toEqual(want)
+  })
+
+  it.each([[1, true], [7, false]])('a chart of %i days shows its points: %s', (n, marked) => {
+    const data = coreChartData(chartPoints([1, 2, 3, 4, 5, 6, 7].map(day), n), '新增点赞数')
+    expect(data.series!.map((s) => [s.name, s.showSymbol])).toEqual([['新增点赞数', marked], ['平均数', marked]])
   })
 
   it('month tops: cards only for entries with their key, headed by the section; live amounts lit on the sales card', () => {

@@ -104,7 +104,8 @@ const num = (v: unknown): number => {
 }
 
 export function coreChartData(points: readonly MileDayPoint[], name: string): ChartDataInput {
-  const line = { type: 'line', showSymbol: false, symbol: 'none', smooth: false }
+  // A single day has no line to draw: its point shows instead.
+  const line = points.length === 1 ? { type: 'line', showSymbol: true, symbol: 'circle', symbolSize: 6 } : { type: 'line', showSymbol: false, symbol: 'none', smooth: false }
   return {
     categories: points.map((p) => String(p.dateFlag ?? '')),
     series: [

@@ -29,6 +29,7 @@ import { videoRoutes } from './routes/videos'
 import { topicRoutes } from './routes/topics'
 import { bloggerSearchRoutes } from './routes/bloggerSearch'
 import { bloggerDetailRoutes } from './routes/bloggerDetail'
+import { bloggerSectionRoutes } from './routes/bloggerSections'
 import { libraryRoutes } from './routes/library'
 import { collectRoutes } from './routes/collect'
 import { liveSearchRoutes } from './routes/liveSearch'
@@ -49,6 +50,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   topicRoutes,
   bloggerSearchRoutes,
   bloggerDetailRoutes,
+  bloggerSectionRoutes,
   libraryRoutes,
   collectRoutes,
   liveSearchRoutes,

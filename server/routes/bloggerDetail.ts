@@ -1,14 +1,13 @@
 /**
- * The influencer page: the header card (/user/info), the totals that title
- * its live and video sections (/user/total), similar influencers and the
- * favourites of influencers. Records are the pool's influencers, so an
+ * The influencer page: the header card (/user/info), similar influencers
+ * and the favourites of influencers (its sections answer in bloggerSections). Records are the pool's influencers, so an
  * `anchorId` from any list is the same influencer here.
  *
- * Rules: /user/info and /user/total ask a guest to log in and withhold the
+ * Rules: /user/info asks a guest to log in and withhold the
  * paid figures of an ordinary member; similar influencers ask a guest to
  * log in; collecting needs a session (401).
  */
-import type { BloggerInfoRecord, BloggerTotalsRecord, SimilarBloggerRecord } from '../../src/types/records'
+import type { BloggerInfoRecord, SimilarBloggerRecord } from '../../src/types/records'
 import { guard, RULES, withhold } from '../auth'
 import type { RouteModule } from '../context'
 import type { DataPools, Influencer } from '../data/entities'
@@ -88,13 +87,6 @@ export const bloggerDetailRoutes: RouteModule = (api, ctx) => {
     const inf = influencerOf(ctx.data, anchorId)
     const record = bloggerInfo(ctx.data, inf, favourites.has(gate.user?.id, 'influencer', inf.anchorId))
     return c.json(ok(gate.withhold ? withhold(withhold(record, ['likeCount'], -999), ['takeRemark'], 'noauth') : record))
-  })
-
-  api.get('/user/total', (c) => {
-    const gate = guard(c, RULES.paidFigures)
-    const inf = influencerOf(ctx.data, textParam(paramsOf(c), 'anchorId'))
-    const totals: BloggerTotalsRecord = { liveNum: inf.liveNum, itemNum: inf.videoNum, videoNum: inf.videoNum }
-    return c.json(ok(gate.withhold ? withhold(totals, ['liveNum'], -999) : totals))
   })
 
   api.get('/similar/user/list', (c) => {

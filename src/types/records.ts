@@ -649,9 +649,141 @@ export interface SimilarBloggerRecord extends BloggerBase {
 export interface BloggerTotalsRecord {
   liveNum: Figure | string
   itemNum: Figure | string
+  liveViewerAvg?: Figure
+  liveSaleNum?: FigureText
+  liveSaleNumAvg?: FigureText
+  liveSale?: FigureText
+  liveSaleAvg?: FigureText
   videoNum?: Figure
-  allSale?: Figure
-  allSaleNum?: Figure
+  videoLikeAvg?: Figure
+  videoSaleNumAvg?: FigureText
+  videoSaleNum?: FigureText
+  videoSaleAvg?: FigureText
+  videoSale?: FigureText
+  allSale?: FigureText
+  allSaleNum?: FigureText
+  shopNum?: Figure
+}
+
+/** A month's top broadcast (/anchor/live/month). */
+export interface MonthLiveTopRecord {
+  roomId: string
+  cover: string
+  liveDurationStr: string
+  title: string
+  liveStartTime: string
+  totalUser: Figure
+  saleNum: Figure
+  salesVolume: Figure
+}
+
+/** A month's top video (/item/month). */
+export interface MonthVideoTopRecord {
+  itemId: string
+  picture: string
+  durationStr: string
+  videoText: string
+  publishDate: string
+  likeCnt: Figure
+  comentCnt: Figure
+  shareCnt: Figure
+  followCnt: Figure
+}
+
+export interface MonthLiveTops {
+  userTop: Partial<MonthLiveTopRecord> | null
+  saleTop: Partial<MonthLiveTopRecord> | null
+}
+
+export interface MonthVideoTops {
+  likeTop: Partial<MonthVideoTopRecord> | null
+  comentTop: Partial<MonthVideoTopRecord> | null
+}
+
+/** One indicator group of /user/mile/info: counts and changes (percent numbers) per period. */
+export interface MileGroup {
+  dayCount: Figure
+  dayExchange: number
+  weekCount: Figure
+  weekExchange: number
+  halfMonthCount: Figure
+  halfMonthExchange: number
+  monthCount: Figure
+  monthExchange: number
+}
+
+export type MileGroupKey = 'likeInfo' | 'fansInfo' | 'shareInfo' | 'commentInfo' | 'itemInfo' | 'fanClubInfo'
+export type MileInfoRecord = Record<MileGroupKey, MileGroup>
+
+/** A day of /user/mile/dayList. */
+export interface MileDayPoint {
+  dateFlag: string
+  count: number
+  average: number
+}
+
+export type MileDayListKey = 'likeListDay' | 'fansListDay' | 'fanClubListDay'
+export type MileDayListRecord = Record<MileDayListKey, MileDayPoint[]>
+
+/** A day of the follower or fan-club trend. */
+export interface FansTrendRow {
+  dateFlag: string
+  fansIncr: number
+  fansTotal: number
+}
+
+export interface NameShare {
+  name: string
+  value: number
+}
+
+/** `data` of the three portrait requests: shares as fractions of 1, `crowd` in percent. */
+export interface PortraitRecord {
+  Overview: string[]
+  Gender: NameShare[]
+  Age: NameShare[]
+  Province?: NameShare[]
+  ProvinceDistribution?: NameShare[]
+  City: NameShare[]
+  CityLabel: NameShare[]
+  crowd: Array<NameShare & { name_zh: string }>
+  Category: NameShare[]
+  Avt: NameShare[]
+}
+
+/** `totalObj` of /author/live/total. */
+export interface LiveTotalsRecord {
+  liveNum: Figure
+  productNum: Figure
+  conversionRate: FigureText
+  avgUser: FigureText
+  avgSaleNum: FigureText
+  avgDaySaleNum: FigureText
+  avgSale: FigureText
+  avgDaySale: FigureText
+  totalSale: FigureText
+  totalSaleNum: FigureText
+  avgUv: FigureText
+  avgDayUv: FigureText
+  atv: FigureText
+}
+
+export interface LiveTrendDay {
+  dateFlag: string
+  totalUser?: number
+  liveNum?: number
+  saleNum?: number
+  sale?: number
+}
+
+/** `data` of /author/live/total. */
+export interface LiveTotalsData {
+  totalObj: LiveTotalsRecord
+  userTrend: { trendDetails: LiveTrendDay[] }
+  saleNumTrend: { trendDetails: LiveTrendDay[] }
+  saleTrend: { trendDetails: LiveTrendDay[] }
+  liveDurationTrend: Array<{ typeFlag: string; num: number }>
+  liveWeekTrend: Array<{ typeFlag: string; num: number }>
 }
 
 /** One row of a share ring. */

@@ -8,8 +8,8 @@ import http from '../http'
 import index from '../index'
 import type { DateRange, ListResult, PageQuery, PageResult, RangeText } from '@/types/api'
 import type {
-  BloggerInfoRecord, BloggerRecord, BloggerSearchRecord, BloggerTotalsRecord, DarkHorseProductRecord, LiveUserRecord, McnAgencyRecord, Province,
-  SimilarBloggerRecord, XintuRecord,
+  BloggerInfoRecord, BloggerRecord, BloggerSearchRecord, BloggerTotalsRecord, DarkHorseProductRecord, FansTrendRow, LiveTotalsData, LiveUserRecord,
+  McnAgencyRecord, MileDayListRecord, MileInfoRecord, MonthLiveTops, MonthVideoTops, PortraitRecord, Province, SimilarBloggerRecord, XintuRecord,
 } from '@/types/records'
 import type { AreaPage, PeriodPage, TagPage } from './params'
 
@@ -122,4 +122,32 @@ export function uncollectAnchor(anchorId: string) {
 export const getSimilarBloggers = (anchorId: string, numFlag = 6) => http.get<SimilarBloggerRecord[]>('/similar/user/list', { anchorId, numFlag })
 
 /** The influencer's totals over a range (the live and video counts of the page's title rows). */
-export const getBloggerTotals = (q: DateRange & { anchorId: string }) => http.get<Partial<BloggerTotalsRecord>>('/user/total', q)
+export const getBloggerTotals = (q: DateRange & { anchorId: string }) => index.get<Partial<BloggerTotalsRecord>>('/user/total', q)
+
+// ---- the influencer page's sections ------------------------------------------------
+
+type AnchorQuery = { anchorId: string }
+type AnchorRange = DateRange & AnchorQuery
+
+/** The overview reads the body (`request/index`). */
+export const getMileInfo = (q: AnchorQuery) => index.get<Partial<MileInfoRecord>>('/user/mile/info', q)
+export const getMileDayList = (q: AnchorQuery) => index.get<Partial<MileDayListRecord>>('/user/mile/dayList', q)
+export const getLiveMonthTops = (q: AnchorQuery & { monthStr: string }) => index.get<Partial<MonthLiveTops>>('/anchor/live/month', q)
+export const getVideoMonthTops = (q: AnchorQuery & { monthStr: string }) => index.get<Partial<MonthVideoTops>>('/item/month', q)
+
+export type FansTrendKind = 'fanTrend' | 'fanClubTrend'
+export type PortraitKind = 'accountFans' | 'videoAudience' | 'liveAudience'
+
+const TREND_PATH: Record<FansTrendKind, string> = { fanTrend: '/user/fan/trend', fanClubTrend: '/user/club/trend' }
+const PORTRAIT_PATH: Record<PortraitKind, string> = {
+  accountFans: '/user/fans/getAccountHuaXian',
+  videoAudience: '/user/fans/getVideoHuaXian',
+  liveAudience: '/user/fans/getLiveHuaXian',
+}
+
+/** The fans section reads the whole HTTP result (`request/http`). */
+export const getFansTrend = (kind: FansTrendKind, q: AnchorRange) => http.get<FansTrendRow[]>(TREND_PATH[kind], q)
+export const getPortrait = (kind: PortraitKind, q: AnchorQuery) => http.get<Partial<PortraitRecord>>(PORTRAIT_PATH[kind], q)
+
+/** The live section's totals, trends and broadcast counts over a range. */
+export const getLiveTotals = (q: AnchorRange) => http.get<Partial<LiveTotalsData>>('/author/live/total', q)

@@ -1,0 +1,305 @@
+/**
+ * The influencer page's sections: the overview (totals of a range, the
+ * month's top broadcasts and videos, the core indicators and their days)
+ * and the fans section (follower and fan-club trends, three audience
+ * portraits). Figures come from the influencer's own rooms and videos of
+ * the pool, so the totals agree with the lists.
+ *
+ * Rules: totals and the live tops ask a guest to log in and withhold the
+ * amounts of an ordinary member; the indicators and the video and live
+ * audience portraits are for paying members (403 for an ordinary one); the
+ * day lists, video tops, trends and the follower portrait need a login.
+ */
+import type {
+  BloggerTotalsRecord, FansTrendRow, LiveTotalsData, MileDayListRecord, MileGroup, MileInfoRecord, MonthLiveTopRecord, MonthVideoTopRecord, NameShare, PortraitRecord,
+} from '../../src/types/records'
+import { guard, RULES, withhold } from '../auth'
+import type { RouteModule } from '../context'
+import type { DataPools, Influencer, LiveRoom, Video } from '../data/entities'
+import { figureText, yuanText } from '../data/format'
+import { addDays, dateText, startOfDay, type Rng } from '../data/random'
+import { ApiError, CODE, ok } from '../envelope'
+import { paramsOf, textParam } from '../input'
+import { parseDay } from './rankKit'
+
+/** Longest range a trend answers, in days. */
+const MAX_TREND_DAYS = 366
+
+function influencerOf(data: DataPools, anchorId: string): Influencer {
+  const inf = data.getInfluencer(anchorId)
+  if (!inf) throw new ApiError(CODE.notFound, '达人不存在')
+  return inf
+}
+
+/** The asked range, or the 30 days ending yesterday; never longer than a year. */
+export function askedRange(params: Record<string, unknown>, today: Date): { begin: Date; end: Date } {
+  const end = parseDay(textParam(params, 'endDate')) ?? addDays(startOfDay(today), -1)
+  let begin = parseDay(textParam(params, 'beginDate')) ?? addDays(end, -29)
+  if (begin > end) begin = end
+  if ((end.getTime() - begin.getTime()) / 86_400_000 >= MAX_TREND_DAYS) begin = addDays(end, -(MAX_TREND_DAYS - 1))
+  return { begin, end }
+}
+
+const avg = (sum: number, n: number) => (n > 0 ? Math.round(sum / n) : 0)
+const sum = <T>(rows: readonly T[], f: (r: T) => number) => rows.reduce((s, r) => s + f(r), 0)
+
+/**
+ * Totals of a range: as many broadcasts and videos as the influencer's pace
+ * gives for its days, each at the average of the influencer's own rooms and
+ * videos, so the figures scale with the range.
+ */
+export function totalsOf(data: DataPools, inf: Influencer, begin: Date, end: Date): BloggerTotalsRecord {
+  const days = Math.round((end.getTime() - begin.getTime()) / 86_400_000) + 1
+  const r = data.rng('totals', inf.anchorId, dateText(begin), dateText(end))
+  const rooms = data.roomsOf(inf.anchorId)
+  const videos = data.videosOf(inf.anchorId)
+  const paced = (n: number, pool: number) => (pool === 0 ? 0 : Math.max(0, Math.round((n * days) / 365 + r.float(-0.4, 0.4))))
+  const liveCount = paced(Math.max(inf.liveNum, rooms.length * 4), rooms.length)
+  const videoCount = paced(Math.max(inf.videoNum, videos.length * 4), videos.length)
+  const each = <T>(rows: readonly T[], f: (x: T) => number) => avg(sum(rows, f), rows.length)
+  const liveSales = liveCount * each(rooms, (x) => x.sales)
+  const liveGmv = liveCount * each(rooms, (x) => x.gmv)
+  const videoSales = videoCount * each(videos, (x) => x.sales)
+  const videoGmv = videoCount * each(videos, (x) => x.gmv)
+  const products = new Set([...rooms.flatMap((x) => x.productIds), ...videos.flatMap((v) => (v.productId ? [v.productId] : []))])
+  return {
+    liveNum: inf.liveNum,
+    itemNum: inf.videoNum,
+    liveViewerAvg: liveCount ? each(rooms, (x) => x.totalUser) : 0,
+    liveSaleNum: figureText(liveSales),
+    liveSaleNumAvg: figureText(avg(liveSales, liveCount)),
+    liveSale: yuanText(liveGmv),
+    liveSaleAvg: yuanText(avg(liveGmv, liveCount)),
+    videoNum: videoCount,
+    videoLikeAvg: videoCount ? each(videos, (x) => x.likeCnt) : 0,
+    videoSaleNumAvg: figureText(avg(videoSales, videoCount)),
+    videoSaleNum: figureText(videoSales),
+    videoSaleAvg: yuanText(avg(videoGmv, videoCount)),
+    videoSale: yuanText(videoGmv),
+    allSale: yuanText(liveGmv + videoGmv),
+    allSaleNum: figureText(liveSales + videoSales),
+    shopNum: liveCount + videoCount > 0 ? Math.min(products.size, Math.max(1, Math.round((products.size * days) / 90))) : 0,
+  }
+}
+
+const durationText = (sec: number) => `${String(Math.floor(sec / 3600)).padStart(2, '0')}:${String(Math.floor((sec % 3600) / 60)).padStart(2, '0')}:${String(sec % 60).padStart(2, '0')}`
+const topBy = <T>(rows: readonly T[], f: (r: T) => number): T | undefined => rows.reduce<T | undefined>((best, r) => (best === undefined || f(r) > f(best) ? r : best), undefined)
+
+function liveTop(r: LiveRoom | undefined): MonthLiveTopRecord | Record<string, never> {
+  if (!r) return {}
+  return { roomId: r.roomId, cover: r.cover, liveDurationStr: durationText(r.durationSec), title: r.title, liveStartTime: r.startTime, totalUser: r.totalUser, saleNum: r.sales, salesVolume: r.gmv }
+}
+
+function videoTop(v: Video | undefined): MonthVideoTopRecord | Record<string, never> {
+  if (!v) return {}
+  return {
+    itemId: v.itemId, picture: v.cover, durationStr: durationText(v.durationSec), videoText: v.title, publishDate: v.publishTime,
+    likeCnt: v.likeCnt, comentCnt: v.commentCnt, shareCnt: v.shareCnt, followCnt: v.collectCnt,
+  }
+}
+
+/** "YYYY-MM" as asked, else the current month. */
+const monthOf = (params: Record<string, unknown>, today: Date) => {
+  const m = textParam(params, 'monthStr')
+  return /^\d{4}-\d{2}$/.test(m) ? m : dateText(today).slice(0, 7)
+}
+
+const GROUPS = ['likeInfo', 'fansInfo', 'shareInfo', 'commentInfo', 'itemInfo', 'fanClubInfo'] as const
+const change = (r: Rng) => r.float(-30, 60, 1)
+
+export function mileInfoOf(data: DataPools, inf: Influencer): MileInfoRecord {
+  const r = data.rng('mile-info', inf.anchorId)
+  const base: Record<(typeof GROUPS)[number], number> = {
+    likeInfo: Math.max(1, Math.round(inf.likeNum / 400)), fansInfo: Math.max(1, Math.round(Math.abs(inf.fansGrowth30) / 30)),
+    shareInfo: Math.max(1, Math.round(inf.likeNum / 4000)), commentInfo: Math.max(1, Math.round(inf.likeNum / 2500)),
+    itemInfo: r.int(0, 3), fanClubInfo: Math.max(1, Math.round(inf.fansNum / 20000)),
+  }
+  const group = (daily: number): MileGroup => ({
+    dayCount: r.int(0, daily * 2), dayExchange: change(r),
+    weekCount: r.int(daily * 5, daily * 9), weekExchange: change(r),
+    halfMonthCount: r.int(daily * 11, daily * 19), halfMonthExchange: change(r),
+    monthCount: r.int(daily * 24, daily * 36), monthExchange: change(r),
+  })
+  return Object.fromEntries(GROUPS.map((g) => [g, group(base[g])])) as MileInfoRecord
+}
+
+/** The last 30 days ending yesterday, oldest first; `average` is the mean of the counts. */
+export function mileDaysOf(data: DataPools, inf: Influencer, today: Date): MileDayListRecord {
+  const info = mileInfoOf(data, inf)
+  const list = (key: string, monthCount: number) => {
+    const r = data.rng('mile-days', inf.anchorId, key, dateText(today))
+    const daily = Math.max(1, typeof monthCount === 'number' ? monthCount / 30 : 1)
+    const counts = Array.from({ length: 30 }, () => r.int(0, Math.round(daily * 2)))
+    const average = Math.round(counts.reduce((s, c) => s + c, 0) / counts.length)
+    return counts.map((count, i) => ({ dateFlag: dateText(addDays(startOfDay(today), i - 30)), count, average }))
+  }
+  return {
+    likeListDay: list('like', info.likeInfo.monthCount as number),
+    fansListDay: list('fans', info.fansInfo.monthCount as number),
+    fanClubListDay: list('club', info.fanClubInfo.monthCount as number),
+  }
+}
+
+/** One row a day of the range; the running total ends near today's count. */
+export function fansTrendOf(data: DataPools, inf: Influencer, kind: 'fans' | 'club', begin: Date, end: Date): FansTrendRow[] {
+  const r = data.rng('fans-trend', inf.anchorId, kind, dateText(begin), dateText(end))
+  const days = Math.round((end.getTime() - begin.getTime()) / 86_400_000) + 1
+  const top = kind === 'fans' ? inf.fansNum : Math.max(100, Math.round(inf.fansNum / 50))
+  const daily = Math.max(1, Math.round(top / 2000))
+  const incr = Array.from({ length: days }, () => r.int(0, daily * 2))
+  let total = Math.max(0, top - incr.reduce((s, x) => s + x, 0))
+  return incr.map((fansIncr, i) => {
+    total += fansIncr
+    return { dateFlag: dateText(addDays(begin, i)), fansIncr, fansTotal: total }
+  })
+}
+
+/** Shares of the names as fractions of 1 that add to 1, largest first (or in the names' order). */
+export function shares(r: Rng, names: readonly string[], largestFirst = true): NameShare[] {
+  const weights = names.map(() => r.magnitude(1, 100))
+  const total = weights.reduce((s, w) => s + w, 0)
+  const rows = names.map((name, i) => ({ name, value: Math.round((weights[i] / total) * 10_000) / 10_000 }))
+  const big = rows.reduce((b, x, i) => (x.value > rows[b].value ? i : b), 0)
+  // Rounding leftovers go to the largest share, so the list adds to exactly 1.
+  rows[big].value = Math.round((1 - rows.reduce((s, x, i) => (i === big ? s : s + x.value), 0)) * 10_000) / 10_000
+  return largestFirst ? rows.sort((a, b) => b.value - a.value) : rows
+}
+
+const PROVINCES = ['广东', '浙江', '江苏', '山东', '河南', '四川', '湖北', '湖南', '河北', '福建', '上海', '北京', '安徽', '陕西'] as const
+const CITIES = ['广州', '深圳', '杭州', '上海', '北京', '成都', '武汉', '南京', '苏州', '重庆', '郑州', '长沙'] as const
+const TIERS = ['一线', '新一线', '二线', '三线', '四线', '五线'] as const
+const AGES = ['18-23', '24-30', '31-40', '41-50', '50+'] as const
+const CROWDS = [
+  ['Z世代', 'genZ'], ['精致妈妈', 'mom'], ['新锐白领', 'whiteCollar'], ['资深中产', 'middle'],
+  ['都市银发', 'silver'], ['小镇青年', 'townYouth'], ['小镇中老年', 'townElder'], ['都市蓝领', 'blueCollar'],
+] as const
+const CATEGORIES = ['美妆', '服饰内衣', '食品饮料', '个护家清', '母婴宠物', '3C数码', '家居家装', '珠宝饰品'] as const
+const PRICE_BANDS = ['0-50', '50-100', '100-200', '200-500', '500+'] as const
+const TAGS = ['爱美一族', '追剧达人', '美食爱好者', '精致生活', '健身运动', '数码控', '宝妈', '旅行'] as const
+
+export type PortraitKind = 'account' | 'video' | 'live'
+
+export function portraitOf(data: DataPools, inf: Influencer, kind: PortraitKind): PortraitRecord {
+  const r = data.rng('portrait', inf.anchorId, kind)
+  const male = r.float(0.2, 0.8, 3)
+  const crowd = shares(r, CROWDS.map(([zh]) => zh)).map((s) => ({ name: CROWDS.find(([zh]) => zh === s.name)![1], name_zh: s.name, value: Math.round(s.value * 1000) / 10 }))
+  return {
+    Overview: r.pickMany(TAGS, r.int(3, 6)),
+    Gender: [{ name: 'male', value: male }, { name: 'female', value: Math.round((1 - male) * 1000) / 1000 }],
+    Age: shares(r, AGES, false),
+    Province: shares(r, PROVINCES),
+    City: shares(r, CITIES),
+    CityLabel: shares(r, TIERS),
+    crowd,
+    Category: shares(r, CATEGORIES),
+    Avt: shares(r, PRICE_BANDS),
+  }
+}
+
+const DURATIONS = ['1小时以内', '1-2小时', '2-4小时', '4-6小时', '6小时以上'] as const
+const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const
+
+/** The live section's totals: the grid, a day-by-day trend of the range and the broadcast counts. */
+export function liveTotalsOf(data: DataPools, inf: Influencer, begin: Date, end: Date): LiveTotalsData {
+  const rooms = data.roomsOf(inf.anchorId)
+  const r = data.rng('live-total', inf.anchorId, dateText(begin), dateText(end))
+  const n = Math.round((end.getTime() - begin.getTime()) / 86_400_000) + 1
+  const live = rooms.length > 0
+  const viewers = avg(sum(rooms, (x) => x.totalUser), rooms.length)
+  const day = (i: number) => dateText(addDays(begin, i))
+  const detail = Array.from({ length: n }, (_, i) => {
+    const lives = live && r.chance(0.5) ? r.int(1, 2) : 0
+    const totalUser = lives * Math.round(viewers * r.float(0.5, 1.5))
+    const saleNum = Math.round(totalUser * r.float(0, 0.04))
+    return { dateFlag: day(i), totalUser, liveNum: lives, saleNum, sale: saleNum * r.int(20, 200) }
+  })
+  const liveNum = detail.reduce((s2, d) => s2 + d.liveNum, 0)
+  const saleNum = detail.reduce((s2, d) => s2 + d.saleNum, 0)
+  const sale = detail.reduce((s2, d) => s2 + d.sale, 0)
+  const users = detail.reduce((s2, d) => s2 + d.totalUser, 0)
+  const spread = (labels: readonly string[]) => {
+    const counts = labels.map(() => 0)
+    for (let i = 0; i < liveNum; i++) counts[r.int(0, labels.length - 1)]++
+    return labels.map((typeFlag, i) => ({ typeFlag, num: counts[i] }))
+  }
+  return {
+    totalObj: {
+      liveNum, productNum: liveNum * r.int(5, 40), conversionRate: users ? `${((saleNum / users) * 100).toFixed(2)}%` : '0',
+      avgUser: figureText(avg(users, liveNum)), avgSaleNum: figureText(avg(saleNum, liveNum)), avgDaySaleNum: figureText(avg(saleNum, n)),
+      avgSale: yuanText(avg(sale, liveNum)), avgDaySale: yuanText(avg(sale, n)), totalSale: yuanText(sale), totalSaleNum: figureText(saleNum),
+      avgUv: users ? yuanText(Math.round((sale / users) * 100) / 100) : '0', avgDayUv: users ? yuanText(Math.round((sale / users / n) * 100) / 100) : '0',
+      atv: saleNum ? yuanText(Math.round(sale / saleNum)) : '0',
+    },
+    userTrend: { trendDetails: detail.map(({ dateFlag, totalUser, liveNum: l }) => ({ dateFlag, totalUser, liveNum: l })) },
+    saleNumTrend: { trendDetails: detail.map(({ dateFlag, saleNum: s2 }) => ({ dateFlag, saleNum: s2 })) },
+    saleTrend: { trendDetails: detail.map(({ dateFlag, sale: s2 }) => ({ dateFlag, sale: s2 })) },
+    liveDurationTrend: spread(DURATIONS),
+    liveWeekTrend: spread(WEEKDAYS),
+  }
+}
+
+const PORTRAITS: ReadonlyArray<[string, PortraitKind]> = [
+  ['/user/fans/getAccountHuaXian', 'account'], ['/user/fans/getVideoHuaXian', 'video'], ['/user/fans/getLiveHuaXian', 'live'],
+]
+
+export const bloggerSectionRoutes: RouteModule = (api, ctx) => {
+  const influencer = (params: Record<string, unknown>) => influencerOf(ctx.data, textParam(params, 'anchorId'))
+  const monthRows = <T>(rows: readonly T[], day: (x: T) => string, month: string) => rows.filter((x) => day(x).startsWith(month))
+
+  api.get('/user/total', (c) => {
+    const gate = guard(c, RULES.paidFigures)
+    const params = paramsOf(c)
+    const { begin, end } = askedRange(params, ctx.clock())
+    const totals = totalsOf(ctx.data, influencer(params), begin, end)
+    return c.json(ok(gate.withhold ? withhold(withhold(totals, ['liveNum'], -999), ['liveSale', 'liveSaleAvg', 'videoSale', 'videoSaleAvg', 'allSale']) : totals))
+  })
+
+  api.get('/user/mile/info', (c) => {
+    guard(c, RULES.paidOnly)
+    return c.json(ok(mileInfoOf(ctx.data, influencer(paramsOf(c)))))
+  })
+
+  api.get('/user/mile/dayList', (c) => {
+    guard(c, RULES.login)
+    return c.json(ok(mileDaysOf(ctx.data, influencer(paramsOf(c)), ctx.clock())))
+  })
+
+  api.get('/anchor/live/month', (c) => {
+    const gate = guard(c, RULES.paidFigures)
+    const params = paramsOf(c)
+    const rooms = monthRows(ctx.data.roomsOf(influencer(params).anchorId), (x) => x.startTime, monthOf(params, ctx.clock()))
+    const hide = (t: ReturnType<typeof liveTop>) => (gate.withhold && 'roomId' in t ? withhold(t as MonthLiveTopRecord, ['saleNum', 'salesVolume']) : t)
+    return c.json(ok({ userTop: hide(liveTop(topBy(rooms, (x) => x.totalUser))), saleTop: hide(liveTop(topBy(rooms, (x) => x.gmv))) }))
+  })
+
+  api.get('/item/month', (c) => {
+    guard(c, RULES.login)
+    const params = paramsOf(c)
+    const videos = monthRows(ctx.data.videosOf(influencer(params).anchorId), (x) => x.publishTime, monthOf(params, ctx.clock()))
+    return c.json(ok({ likeTop: videoTop(topBy(videos, (x) => x.likeCnt)), comentTop: videoTop(topBy(videos, (x) => x.commentCnt)) }))
+  })
+
+  api.get('/author/live/total', (c) => {
+    const gate = guard(c, RULES.paidFigures)
+    const params = paramsOf(c)
+    const { begin, end } = askedRange(params, ctx.clock())
+    const answer = liveTotalsOf(ctx.data, influencer(params), begin, end)
+    return c.json(ok(gate.withhold ? { ...answer, totalObj: withhold(answer.totalObj, ['totalSale', 'avgSale', 'avgDaySale', 'atv']) } : answer))
+  })
+
+  for (const [path, kind] of [['/user/fan/trend', 'fans'], ['/user/club/trend', 'club']] as const) {
+    api.get(path, (c) => {
+      guard(c, RULES.login)
+      const params = paramsOf(c)
+      const { begin, end } = askedRange(params, ctx.clock())
+      return c.json(ok(fansTrendOf(ctx.data, influencer(params), kind, begin, end)))
+    })
+  }
+
+  for (const [path, kind] of PORTRAITS) {
+    api.get(path, (c) => {
+      guard(c, kind === 'account' ? RULES.login : RULES.paidOnly)
+      return c.json(ok(portraitOf(ctx.data, influencer(paramsOf(c)), kind)))
+    })
+  }
+}

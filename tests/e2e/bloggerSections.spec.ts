@@ -1,0 +1,121 @@
+/**
+ * The influencer page's sections: the overview's tiles show figures (a
+ * paying member) or locks (an ordinary one), the page capsules and the core
+ * indicator capsules send their requests, the live section draws its charts,
+ * and the fans section draws its charts and switches its audience.
+ */
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { agreeToTerms, ownStandIn, shot } from './helpers'
+
+const PATH = 'pages/detail/blogger/index'
+const standIn = ownStandIn()
+
+async function open(page: Page, tier: 'member' | 'paid'): Promise<{ host: Locator; asked: URL[] }> {
+  const token = standIn.ctx.state.createSession({ nickname: '看数据', tier })
+  await agreeToTerms(page)
+  await page.addInitScript((t) => localStorage.setItem('token', t), token)
+  const asked: URL[] = []
+  page.on('request', (req) => {
+    const url = new URL(req.url())
+    if (url.pathname.startsWith('/api/')) asked.push(url)
+  })
+  // An influencer with broadcasts and videos, so the tiles carry figures.
+  const inf = standIn.ctx.data.influencers.find((x) => standIn.ctx.data.roomsOf(x.anchorId).length > 1 && standIn.ctx.data.videosOf(x.anchorId).length > 1)!
+  await page.goto(`${standIn.running.url}#/${PATH}?id=${inf.anchorId}`)
+  const host = page.locator(`.page-host[data-path="${PATH}"]:visible`)
+  await expect(host.locator('.base-analysis .statsitem').first()).toBeVisible()
+  return { host, asked }
+}
+
+const lastAsked = (asked: URL[], path: string) => asked.filter((u) => u.pathname.endsWith(path)).at(-1)
+
+/** Whether a chart's canvas has any painted pixel. */
+const painted = (chart: Locator) =>
+  chart.locator('canvas').first().evaluate((c: HTMLCanvasElement) => {
+    const ctx = c.getContext('2d')
+    if (!ctx || !c.width || !c.height) return false
+    const { data } = ctx.getImageData(0, 0, c.width, c.height)
+    for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) return true
+    return false
+  })
+
+async function noJunk(host: Locator) {
+  const text = await host.innerText()
+  for (const junk of ['NaN', 'undefined', 'noauth', '-999', '[object Object]']) expect(text).not.toContain(junk)
+}
+
+test('a paying member: figures in the tiles, capsules change the requests, the fans charts draw', async ({ page }) => {
+  const { host, asked } = await open(page, 'paid')
+  const tiles = host.locator('.base-analysis__tiles').first().locator('.statsitem__value')
+  await expect(tiles.first()).toHaveText(/\d/)
+  await expect(host.locator('.base-analysis .text-auth')).toHaveCount(0)
+  await expect(host.locator('.indicator')).toHaveCount(3)
+  await expect.poll(() => painted(host.locator('.base-analysis .a-chart'))).toBe(true)
+  await shot(page, 'blogger-overview')
+
+  // The page's 7-day capsule asks the totals for the new range; the tops keep the current month.
+  const before = lastAsked(asked, '/user/total')!
+  await host.locator('#baseAnalysis .capsule-tabs__item', { hasText: '7天' }).click()
+  await expect.poll(() => lastAsked(asked, '/user/total')!.searchParams.get('beginDate')).not.toBe(before.searchParams.get('beginDate'))
+  const month = new Date().toISOString().slice(0, 7)
+  expect(lastAsked(asked, '/anchor/live/month')!.searchParams.get('monthStr')).toBe(month)
+
+  // The indicators' own capsule asks them again.
+  const infoCount = asked.filter((u) => u.pathname.endsWith('/user/mile/info')).length
+  await host.locator('.base-analysis .capsule-tabs__item', { hasText: '昨天' }).click()
+  await expect.poll(() => asked.filter((u) => u.pathname.endsWith('/user/mile/info')).length).toBe(infoCount + 1)
+
+  // Video tops.
+  await host.locator('.base-analysis__kinds button', { hasText: '当月视频TOP' }).click()
+  await expect.poll(() => lastAsked(asked, '/item/month')?.searchParams.get('monthStr')).toBe(month)
+  await host.locator('.base-analysis__kinds').scrollIntoViewIfNeeded()
+  await shot(page, 'blogger-tops')
+
+  // The live section: its grid, the basic analysis and the broadcast counts draw; the toggle switches them.
+  await host.locator('.blogger-detail__tab', { hasText: '直播' }).click()
+  const live = host.locator('.live-analysis')
+  await expect(live.locator('.statsitem__value').first()).toHaveText(/\d/)
+  await expect.poll(() => painted(live.locator('.live-basic-chart'))).toBe(true)
+  await expect.poll(() => painted(live.locator('.broadcast-chart'))).toBe(true)
+  await live.locator('.a-toggle__item', { hasText: '开播时间' }).click()
+  await expect(live.locator('.broadcast-chart')).toBeVisible()
+  await shot(page, 'blogger-live')
+
+  await host.locator('.blogger-detail__tab', { hasText: '粉丝' }).click()
+  const fans = host.locator('.fans-analysis')
+  await expect(fans.locator('.fans-trend-chart')).toBeVisible()
+  await expect.poll(() => painted(fans.locator('.fans-trend-chart'))).toBe(true)
+  await expect.poll(() => painted(fans.locator('.crowd-chart'))).toBe(true)
+  await expect(fans.getByText('观众购买意向')).toHaveCount(0)
+  await fans.locator('.a-toggle__item', { hasText: '视频观众' }).click()
+  await expect.poll(() => lastAsked(asked, '/user/fans/getVideoHuaXian')).toBeTruthy()
+  await expect(fans.getByText('观众购买意向')).toBeVisible()
+  await expect.poll(() => painted(fans.locator('.intention__ring'))).toBe(true)
+  await expect(fans.locator('.like-price__row').first()).toBeVisible()
+  await fans.locator('.a-toggle__item', { hasText: '粉丝团趋势' }).click()
+  await expect.poll(() => lastAsked(asked, '/user/club/trend')).toBeTruthy()
+  await fans.locator('.a-toggle__item', { hasText: '城市' }).click()
+  await noJunk(host)
+  await fans.scrollIntoViewIfNeeded()
+  await shot(page, 'blogger-fans')
+})
+
+test('an ordinary member at 320 px: locks in the tiles, prompts for the paid blocks, nothing wider than the screen', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 })
+  const { host } = await open(page, 'member')
+  await expect(host.locator('.base-analysis__tiles .text-auth').first()).toBeVisible()
+  await expect(host.locator('.base-analysis .authtip button')).toHaveText('立即升级')
+  await shot(page, 'blogger-overview-320')
+  await host.locator('.blogger-detail__tab', { hasText: '直播' }).click()
+  await expect(host.locator('.live-analysis__grid .text-auth').first()).toBeVisible()
+  await shot(page, 'blogger-live-320')
+  const fans = host.locator('.fans-analysis')
+  await host.locator('.blogger-detail__tab', { hasText: '粉丝' }).click()
+  await expect.poll(() => painted(fans.locator('.fans-trend-chart'))).toBe(true)
+  await fans.locator('.a-toggle__item', { hasText: '直播观众' }).click()
+  await expect(fans.locator('.authtip button').first()).toHaveText('立即升级')
+  const overflow = await host.locator('.page-host__scroll').evaluate((el) => el.scrollWidth - el.clientWidth)
+  expect(overflow).toBeLessThanOrEqual(0)
+  await noJunk(host)
+  await shot(page, 'blogger-fans-320')
+})

@@ -194,7 +194,7 @@ export function keptHour(held: ParamValue, day: ParamValue): ParamValue {
   return typeof held === 'string' && ended.includes(held) ? held : (ended[0] ?? held)
 }
 
-/** The "HH" hours of a `/hotTopic/dateHour` body; null when it has none. */
+/** The "HH" hours of the hotspot hour-list answer; null when it has none. */
 export function hourListOf(body: unknown): string[] | null {
   const data = isObject(body) ? body.data : undefined
   const list = isObject(data) ? data.hourList : undefined

@@ -183,4 +183,8 @@ test('the search page at 320x568: history and results fit', async ({ page }) => 
     await page.waitForTimeout(300)
     await shot(page, `search-${t.field}-320`)
   }
+  // No tab bar sits below the lists here: the influencer list reaches the bottom of the screen.
+  await view(page).locator('.general-search__tabs .van-tab', { hasText: '达人' }).click()
+  const scroll = await listOf(page, 'blogger').locator('.total-list__scroll').boundingBox()
+  expect(scroll && Math.abs(scroll.y + scroll.height - 568)).toBeLessThanOrEqual(2)
 })

@@ -15,17 +15,17 @@ export interface SearchTab {
   name: string
   field: 'blogger' | 'goods' | 'live' | 'shop' | 'video' | 'brand'
   list: Component
-  /** The property that hides the list's own search box. */
-  hideOwnSearch: { hasSearch: false } | { showkey: false }
+  /** The list's properties here: its own search box hidden; no tab bar below the influencer list. */
+  listProps: { hasSearch: false; underTabBar?: false } | { showkey: false }
 }
 
 export const SEARCH_TABS: readonly SearchTab[] = [
-  { name: '达人', field: 'blogger', list: TotalList, hideOwnSearch: { hasSearch: false } },
-  { name: '商品', field: 'goods', list: goodsList, hideOwnSearch: { showkey: false } },
-  { name: '直播', field: 'live', list: LiveList, hideOwnSearch: { hasSearch: false } },
-  { name: '小店', field: 'shop', list: shopList, hideOwnSearch: { showkey: false } },
-  { name: '视频', field: 'video', list: allVideo, hideOwnSearch: { hasSearch: false } },
-  { name: '品牌', field: 'brand', list: brandList, hideOwnSearch: { showkey: false } },
+  { name: '达人', field: 'blogger', list: TotalList, listProps: { hasSearch: false, underTabBar: false } },
+  { name: '商品', field: 'goods', list: goodsList, listProps: { showkey: false } },
+  { name: '直播', field: 'live', list: LiveList, listProps: { hasSearch: false } },
+  { name: '小店', field: 'shop', list: shopList, listProps: { showkey: false } },
+  { name: '视频', field: 'video', list: allVideo, listProps: { hasSearch: false } },
+  { name: '品牌', field: 'brand', list: brandList, listProps: { showkey: false } },
 ]
 
 export const START_TAB = 1

@@ -33,7 +33,7 @@ describe('live list rules', () => {
     [{ records: [], pages: 0 }, 1, true],
     [{ records: [row('x'), null, 'odd'] }, 1, true],
   ])('%j at page %i is last: %s', (data, current, last) => {
-    const p = readPage(http(data), current)!
+    const p = readPage(http(data) as never, current)!
     expect(p.last).toBe(last)
     expect(p.rows.every((r) => typeof r === 'object' && r !== null)).toBe(true)
   })

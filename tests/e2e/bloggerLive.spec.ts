@@ -6,6 +6,7 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { agreeToTerms, ownStandIn, shot } from './helpers'
+import { lastAsked, noJunk, painted } from './sectionChecks'
 
 const PATH = 'pages/detail/blogger/index'
 const standIn = ownStandIn()
@@ -35,23 +36,6 @@ async function open(page: Page, tier: 'paid' | null): Promise<{ host: Locator; l
   await page.goto(`${standIn.running.url}#/${PATH}?id=${anchorId}`)
   const host = page.locator(`.page-host[data-path="${PATH}"]`)
   return { host, live: host.locator('.live-analysis'), asked, anchorId }
-}
-
-const lastAsked = (asked: URL[], path: string) => asked.filter((u) => u.pathname.endsWith(path)).at(-1)
-
-/** Whether a chart's canvas has any painted pixel. */
-const painted = (chart: Locator) =>
-  chart.locator('canvas').first().evaluate((c: HTMLCanvasElement) => {
-    const ctx = c.getContext('2d')
-    if (!ctx || !c.width || !c.height) return false
-    const { data } = ctx.getImageData(0, 0, c.width, c.height)
-    for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) return true
-    return false
-  })
-
-async function noJunk(live: Locator) {
-  const text = await live.innerText()
-  for (const junk of ['NaN', 'undefined', 'noauth', '-999', '[object Object]']) expect(text).not.toContain(junk)
 }
 
 const pick90 = (host: Locator) => host.locator('.blogger-detail__section', { has: host.page().locator('#liveAnalysis') }).locator('.capsule-tabs__item', { hasText: '90天' }).click()

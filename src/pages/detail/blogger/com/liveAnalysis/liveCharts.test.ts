@@ -37,11 +37,12 @@ describe('the rate scale: both lines take fractions onto the 0–100 % axis', ()
     expect(series(d)[2]).toMatchObject({ data: [5], yAxisIndex: 1 })
   })
 
-  it('odd entries become gaps, never NaN', () => {
+  it('odd and withheld entries become gaps, never NaN or a -999 point', () => {
     const d = rateChartData({ time: ['a', 'b', 'c'], totalUser: ['12', 'noauth', null], saleNumber: 'x', penetrance: ['0.1', -999, undefined] }, CONVERSION)
     expect(series(d)[0].data).toEqual([12, null, null])
+    expect(structureChartData({ industry: { x: ['关注'], y: ['-999'] }, self: { y: [-999] } }).series!.map((s) => (s as Series).data)).toEqual([[null], [null]])
     expect(series(d)[1].data).toEqual([])
-    expect(series(d)[2].data).toEqual([10, -99900, null])
+    expect(series(d)[2].data).toEqual([10, null, null])
   })
 
   it.each([[{}, false], [{ time: [] }, false], [{ penetrance: [0] }, true], [{ totalUser: 'x' }, false]])('%j has data: %s', (data, shown) => {

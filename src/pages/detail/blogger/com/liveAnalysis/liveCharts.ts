@@ -5,18 +5,13 @@
  */
 import type { ChartDataInput, OptionObject } from '@/components/chart'
 import { sampleList } from '@/libs/util/date'
-import { MAX_POINTS } from './liveTotals'
+import { MAX_POINTS, chartNumber } from './liveTotals'
 
 type Answer = Record<string, unknown>
 
 const isObject = (v: unknown): v is Answer => typeof v === 'object' && v !== null && !Array.isArray(v)
 const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
-/** A number of the answer, or null (a gap) for anything that reads as none. */
-export const numberOf = (v: unknown): number | null => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : null
-}
-const numbers = (v: unknown): Array<number | null> => listOf(v).map(numberOf)
+const numbers = (v: unknown): Array<number | null> => listOf(v).map(chartNumber)
 const texts = (v: unknown): string[] => listOf(v).map((x) => String(x ?? ''))
 
 /**

@@ -170,6 +170,14 @@ describe('liveAnalysis traffic and rate panels', () => {
     expect(dataOf(w, '.live-flow-chart').categories).toEqual([])
   })
 
+  it('typing in the search box redraws no chart', async () => {
+    const w = mount(LiveAnalysis, { props: RANGE, ...stubs })
+    await flushPromises()
+    const before = CHARTS.map(([, cls]) => dataOf(w, cls))
+    await w.find('.live-analysis__search input').setValue('口')
+    CHARTS.forEach(([, cls], i) => expect(dataOf(w, cls)).toBe(before[i]))
+  })
+
   it('both rate lines share the percent scale: 0.05 is drawn at 5 in each', async () => {
     live.penetration.mockResolvedValue(http({ ...PANEL_ANSWERS.penetration, penetrance: [0.05, 0.05, 0.05] }))
     const w = mount(LiveAnalysis, { props: RANGE, ...stubs })

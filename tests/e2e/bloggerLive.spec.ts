@@ -75,6 +75,8 @@ test('a paying member: every live chart draws, the list pages and sorts its own 
   expect(lastAsked(asked, '/author/live/page')!.search).not.toContain(encodeURIComponent('口红'))
   await noJunk(live)
 
+  await live.locator('.live-analysis__grid').scrollIntoViewIfNeeded()
+  await shot(page, 'blogger-live-top')
   await live.locator('.live-structure-chart').scrollIntoViewIfNeeded()
   await shot(page, 'blogger-live-charts')
   await live.locator('.live-conversion-chart').scrollIntoViewIfNeeded()

@@ -98,11 +98,11 @@ describe('the influencer goods lists answer', () => {
     }
   })
 
-  it('a room\'s sales are split over its products without losing a unit', () => {
+  it('a room\'s sales are split over its products without losing a unit, each listed product selling one at least', () => {
     for (const room of data.rooms.slice(0, 50)) {
       const parts = roomSplit(data, room)
       expect(parts.reduce((t, p) => t + p, 0)).toBe(room.sales)
-      expect(Math.min(...parts)).toBeGreaterThanOrEqual(0)
+      expect(Math.min(...parts)).toBeGreaterThanOrEqual(room.sales >= parts.length ? 1 : 0)
     }
   })
 

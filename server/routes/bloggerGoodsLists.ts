@@ -37,13 +37,20 @@ export interface SoldProduct {
   amount: number
 }
 
-/** A room's sales over its products, by weights of its own: the parts add up to the room's count. */
+/**
+ * A room's sales over its products, by weights of its own: the parts add up
+ * to the room's count, and each product the room listed sold at least one
+ * where the room sold as many as it listed.
+ */
 export function roomSplit(data: DataPools, room: LiveRoom): number[] {
   const r = data.rng('room-product-split', room.roomId)
   const weights = room.productIds.map(() => r.magnitude(1, 100))
   const total = weights.reduce((s, w) => s + w, 0)
-  const parts = weights.map((w) => Math.floor((room.sales * w) / total))
-  parts[0] += room.sales - parts.reduce((s, p) => s + p, 0)
+  const floor = room.sales >= weights.length ? 1 : 0
+  const spread = room.sales - floor * weights.length
+  const parts = weights.map((w) => floor + Math.floor((spread * w) / total))
+  const biggest = parts.indexOf(Math.max(...parts))
+  parts[biggest] += room.sales - parts.reduce((s, p) => s + p, 0)
   return parts
 }
 

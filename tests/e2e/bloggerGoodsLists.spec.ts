@@ -85,7 +85,7 @@ test('a paying member: goods and shops page to their end, chips and the box ask 
   await records.scrollIntoViewIfNeeded()
   await shot(page, 'blogger-goods-records')
 
-  await pageToEnd(records, '.goods-records__more', '.goods-records__row', sold.length)
+  await pageToEnd(records, '.list-foot__more', '.goods-records__row', sold.length)
   expect(lastGoodsAsk(asked).get('current')).toBe(String(Math.ceil(sold.length / 5)))
   await noJunk(records)
 
@@ -103,10 +103,10 @@ test('a paying member: goods and shops page to their end, chips and the box ask 
   await records.locator('.sort-list__item', { hasText: '销售额' }).click()
   await expect.poll(() => lastGoodsAsk(asked).get('sortField')).toBe('salesVolumeStr')
   const withRoom = sold.find((p) => p.rooms.length > 0)!
-  await pageToEnd(records, '.goods-records__more', '.goods-records__row', sold.length)
+  await pageToEnd(records, '.list-foot__more', '.goods-records__row', sold.length)
   // Rows run in the stand-in's amount order, as `sold` does.
   const roomRow = records.locator('.goods-records__row').nth(sold.indexOf(withRoom))
-  await expect(roomRow.locator('.goods-records__name')).toHaveText(withRoom.product.title)
+  await expect(roomRow.locator('.list-row__title')).toHaveText(withRoom.product.title)
   const livePost = page.waitForRequest((r) => r.url().includes('/getGoodLiveList'))
   await roomRow.locator('.goods-records__linked--live').click()
   expect((await livePost).postDataJSON()).toMatchObject({ productId: withRoom.product.productId, current: 1, size: 5, sortField: '' })
@@ -138,7 +138,7 @@ test('a paying member: goods and shops page to their end, chips and the box ask 
   await shops.scrollIntoViewIfNeeded()
   await expect(shops.locator('.coop-shops__row').first()).toBeVisible()
   await shot(page, 'blogger-goods-shops')
-  await pageToEnd(shops, '.coop-shops__more', '.coop-shops__row', new Set(sold.map((p) => p.product.shopId)).size)
+  await pageToEnd(shops, '.list-foot__more', '.coop-shops__row', new Set(sold.map((p) => p.product.shopId)).size)
   const shopAsk = page.waitForRequest((r) => r.url().includes('/cooperativeSmallStore') && new URL(r.url()).searchParams.get('sortField') === 'liveNumber')
   await shops.locator('.sort-list__item', { hasText: '关联直播数' }).click()
   await shopAsk
@@ -153,7 +153,7 @@ test('a guest at 320 px: goods with their amounts locked, the login prompt in th
   await expect(records.locator('.goods-records__row').first()).toBeVisible()
   await expect(records.locator('.goods-records__totals .text-auth')).toHaveCount(1)
   await expect(records.locator('.goods-records__row').first().locator('.text-auth')).toHaveCount(1)
-  await pageToEnd(records, '.goods-records__more', '.goods-records__row', sold.length)
+  await pageToEnd(records, '.list-foot__more', '.goods-records__row', sold.length)
   await noJunk(records)
   await records.scrollIntoViewIfNeeded()
   await shot(page, 'blogger-goods-records-guest-320')

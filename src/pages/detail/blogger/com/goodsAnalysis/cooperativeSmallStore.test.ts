@@ -51,11 +51,11 @@ describe('cooperativeSmallStore', () => {
     const w = mount(CooperativeSmallStore, { props: PROPS })
     await flushPromises()
     for (let p = 2; p <= 6; p++) {
-      await w.find('.coop-shops__more').trigger('click')
+      await w.find('.list-foot__more').trigger('click')
       await flushPromises()
     }
     expect(w.findAll('.coop-shops__row')).toHaveLength(6)
-    expect(w.find('.coop-shops__more').exists()).toBe(false)
+    expect(w.find('.list-foot__more').exists()).toBe(false)
 
     const slow = deferred<unknown>()
     api.shops.mockReset().mockReturnValueOnce(slow.promise).mockResolvedValueOnce(answer([shop(42)]))
@@ -64,7 +64,7 @@ describe('cooperativeSmallStore', () => {
     await flushPromises()
     slow.resolve(answer([shop(1), shop(2), shop(3)], 3))
     await flushPromises()
-    expect(w.findAll('.coop-shops__name').map((n) => n.text())).toEqual(['小店42'])
+    expect(w.findAll('.list-row__title').map((n) => n.text())).toEqual(['小店42'])
   })
 
   it.each([
@@ -84,7 +84,7 @@ describe('cooperativeSmallStore', () => {
     await flushPromises()
     const [locked, bare] = w.findAll('.coop-shops__row')
     expect(locked.findAll('.text-auth')).toHaveLength(1)
-    expect(bare.find('.coop-shops__name').text()).toBe('未知店铺')
+    expect(bare.find('.list-row__title').text()).toBe('未知店铺')
     expect(bare.findAll('.list-figure__value').map((v) => v.text())).toEqual(['0', '0', '0', '0'])
     expect(w.text()).not.toMatch(/noauth|NaN|undefined/)
   })

@@ -31,7 +31,7 @@ const FIRST = {
 const last = () => api.goods.mock.calls.at(-1)![0] as typeof FIRST
 const chip = (w: VueWrapper, name: string) => w.findAll('.sort-list__item').find((c) => c.text() === name)!
 const box = (w: VueWrapper) => w.find('.goods-records__box')
-const more = (w: VueWrapper) => w.find('.goods-records__more')
+const more = (w: VueWrapper) => w.find('.list-foot__more')
 const search = (w: VueWrapper, word: string) => (w.vm as unknown as { search(k: string): void }).search(word)
 
 let w: VueWrapper | undefined
@@ -148,7 +148,7 @@ describe('goodsRecords requests', () => {
     await flushPromises()
     slow.resolve(answer([product(1), product(2)], 4))
     await flushPromises()
-    expect(w!.findAll('.goods-records__name').map((n) => n.text())).toEqual(['商品9'])
+    expect(w!.findAll('.list-row__title').map((n) => n.text())).toEqual(['商品9'])
     expect(w!.find('.goods-records__totals').text()).toContain('1')
     expect(more(w!).exists()).toBe(false)
   })

@@ -73,7 +73,7 @@ describe('popup lists', () => {
     await flushPromises()
     first.resolve(page(rooms(0), 3))
     await flushPromises()
-    expect(w.findAll('.goods-live-list__row').map((r) => r.find('.goods-live-list__title').text())).toEqual(['直播7'])
+    expect(w.findAll('.goods-live-list__row').map((r) => r.find('.list-row__title').text())).toEqual(['直播7'])
     expect(api.live.mock.calls[1][0]).toMatchObject({ productId: 'p2', current: 1 })
   })
 

@@ -29,7 +29,7 @@ function richInfluencer() {
   return { inf, sold: sold(inf.anchorId) }
 }
 
-async function open(page: Page, tier: 'guest' | 'paid'): Promise<{ host: Locator; asked: Request[]; sold: ReturnType<typeof richInfluencer>['sold'] }> {
+async function open(page: Page, tier: 'guest' | 'member' | 'paid'): Promise<{ host: Locator; asked: Request[]; sold: ReturnType<typeof richInfluencer>['sold'] }> {
   await agreeToTerms(page)
   if (tier !== 'guest') {
     const token = standIn.ctx.state.createSession({ nickname: '看带货', tier })
@@ -174,4 +174,25 @@ test('a guest at 320 px: goods with their amounts locked, the login prompt in th
   await noJunk(records)
   await noJunk(shops)
   await shot(page, 'blogger-goods-shops-guest-320')
+})
+
+test('an ordinary member: the rooms with their amount and peak locked, the upgrade prompt for the videos', async ({ page }) => {
+  const { host, sold } = await open(page, 'member')
+  const records = host.locator('.goods-records')
+  await pageToEnd(records, '.list-foot__more', '.goods-records__row', sold.length)
+  const withRoom = sold.find((p) => p.rooms.length > 0)!
+  await records.locator('.goods-records__row').nth(sold.indexOf(withRoom)).locator('.goods-records__linked--live').click()
+  const popup = page.locator('.list-popup:visible')
+  await expect(popup.locator('.goods-live-list__row')).toHaveCount(withRoom.rooms.length)
+  await expect(popup.locator('.goods-live-list__row').first().locator('.text-auth')).toHaveCount(2)
+  await noJunk(popup)
+  await popupShot(page, 'blogger-goods-live-popup-member')
+  await popup.locator('.van-popup__close-icon').click()
+  const withVideo = sold.find((p) => p.videos.length > 0)!
+  await records.locator('.goods-records__row').nth(sold.indexOf(withVideo)).locator('.goods-records__linked--video').click()
+  await expect(popup.locator('.authtip button')).toHaveText('立即升级')
+  await popup.locator('.van-popup__close-icon').click()
+  await expect(page.locator('.list-popup:visible')).toHaveCount(0)
+  await expect(host.locator('.coop-shops .coop-shops__row').first().locator('.text-auth')).toHaveCount(1)
+  await noJunk(host.locator('.coop-shops'))
 })

@@ -34,6 +34,7 @@ import { libraryRoutes } from './routes/library'
 import { collectRoutes } from './routes/collect'
 import { liveSearchRoutes } from './routes/liveSearch'
 import { bloggerLiveRoutes } from './routes/bloggerLive'
+import { bloggerGoodsListRoutes } from './routes/bloggerGoodsLists'
 
 export const API_PREFIX = '/api'
 export const FILE_PREFIX = '/files'
@@ -56,6 +57,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   collectRoutes,
   liveSearchRoutes,
   bloggerLiveRoutes,
+  bloggerGoodsListRoutes,
 ]
 
 export interface StandInOptions {

@@ -22,7 +22,7 @@ export const liveCountText = (row: Partial<LiveHotProduct>): string => {
 }
 
 /** The filter the popup's list opens with: the row's product and the page's range (null where empty). */
-export interface LiveForm {
+export type LiveForm = {
   productId: string
   anchorId: string
   beginDate: string | null

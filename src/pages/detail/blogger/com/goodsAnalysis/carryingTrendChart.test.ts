@@ -19,8 +19,9 @@ describe('carrying trend', () => {
     const x = days(31)
     const d = trendChartData({ x, sales: x.map((_, i) => i), salesVolume: ['noauth', 5] })
     expect(d.categories).toEqual(x)
-    expect(d.series!.map((s) => [s.name, s.yAxisIndex, s.data!.length])).toEqual([['销量', 0, 31], ['销售额', 1, 31]])
-    expect(d.series![1].data!.slice(0, 3)).toEqual([null, 5, null])
+    const series = d.series as Array<{ name: string; yAxisIndex: number; data: unknown[] }>
+    expect(series.map((s) => [s.name, s.yAxisIndex, s.data.length])).toEqual([['销量', 0, 31], ['销售额', 1, 31]])
+    expect(series[1].data.slice(0, 3)).toEqual([null, 5, null])
   })
 
   it('shows the empty state without days, and the chart once they come', async () => {

@@ -10,6 +10,7 @@ vi.mock('@/request/api/bloggerGoods', () => ({
 import { deferred } from '@/libs/testing/deferred'
 import { tileValue } from '@/components/analysisKit'
 import { DataChart } from '@/components/chart'
+import type { GoodsBaseInfo } from '@/types/bloggerGoods'
 import GoodsAnalysis from './index.vue'
 import { TILE_FORMAT, chartDataList, hotDays } from './index'
 
@@ -21,7 +22,8 @@ const BASE = {
   data: ['2024-02-01', '2024-02-02'],
   liveSales: [1, 2], liveSalesStr: ['1', '2'], liveSalesVolume: [10, 20], liveSalesVolumeStr: ['￥10', '￥20'],
   videoSales: [3, 4], videoSalesStr: ['3', '4'], videoSalesVolume: [30, 40], videoSalesVolumeStr: ['￥30', '￥40'],
-}
+  // Odd on purpose: the text "-999" where a count comes.
+} as unknown as GoodsBaseInfo
 
 beforeEach(() => {
   api.base.mockReset().mockResolvedValue(body(BASE))

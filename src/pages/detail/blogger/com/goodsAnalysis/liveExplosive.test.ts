@@ -17,7 +17,7 @@ const ROWS = [
   { productId: 'p2', cover: '', title: '口红', salesNumStr: '', salesStr: 'noauth', liveCount: 0 },
 ]
 const open = vi.fn()
-const liveList = defineComponent({ props: { searchForm: Object }, setup: (_, { expose }) => (expose({ open }), () => h('div', { class: 'live-list-stub' })) })
+const liveList = defineComponent({ props: { searchForm: { type: Object, default: () => ({}) } }, setup: (_, { expose }) => (expose({ open }), () => h('div', { class: 'live-list-stub' })) })
 const mountIt = (props: object = RANGE) => mount(LiveExplosive, { props, global: { stubs: { liveList, ImageCover: true } } })
 
 beforeEach(() => {

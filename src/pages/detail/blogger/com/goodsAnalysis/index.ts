@@ -31,6 +31,9 @@ export interface ChartDataList {
 
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
 
+/** An answer's `data` when it is a record; anything else reads as an empty one. */
+export const recordOf = <T extends object>(d: unknown): Partial<T> => (typeof d === 'object' && d !== null && !Array.isArray(d) ? (d as Partial<T>) : {})
+
 /** The trend answer's arrays for the toggle's kind; an answer without them gives empty arrays. */
 export function chartDataList(answer: Partial<GoodsBaseInfo> | null | undefined, choice: TrendChoice): ChartDataList {
   const a = answer ?? {}

@@ -30,6 +30,7 @@ import { topicRoutes } from './routes/topics'
 import { bloggerSearchRoutes } from './routes/bloggerSearch'
 import { bloggerDetailRoutes } from './routes/bloggerDetail'
 import { bloggerSectionRoutes } from './routes/bloggerSections'
+import { bloggerGoodsRoutes } from './routes/bloggerGoods'
 import { libraryRoutes } from './routes/library'
 import { collectRoutes } from './routes/collect'
 import { liveSearchRoutes } from './routes/liveSearch'
@@ -53,6 +54,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   bloggerSearchRoutes,
   bloggerDetailRoutes,
   bloggerSectionRoutes,
+  bloggerGoodsRoutes,
   libraryRoutes,
   collectRoutes,
   liveSearchRoutes,

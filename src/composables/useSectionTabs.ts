@@ -41,6 +41,9 @@ export function pageScrollHost(page: PageContext | null): SectionTabsHost {
         const section = byId(el, id)
         if (section) observer.observe(section)
       }
+      // An id may sit on a section's title row alone: a section growing below
+      // its title moves every later top without resizing any of the id'd boxes.
+      for (const child of Array.from(el.children)) observer.observe(child)
       return () => observer.disconnect()
     },
   }

@@ -33,6 +33,17 @@ async function openFromHome(page: Page): Promise<{ host: Locator; name: string }
   return { host, name }
 }
 
+/** Waits for a smooth scroll to end: the browser's glide over a long page outlasts any fixed wait. */
+async function scrollSettled(host: Locator): Promise<void> {
+  let last = -1
+  await expect.poll(async () => {
+    const top = await scrollArea(host).evaluate((el) => el.scrollTop)
+    const still = top === last
+    last = top
+    return still
+  }, { intervals: [150] }).toBe(true)
+}
+
 /** Where an element stands below the top of the page's scroll area, in px. */
 const offsetInArea = (host: Locator, selector: string) =>
   scrollArea(host).evaluate((area, sel) => {
@@ -61,6 +72,7 @@ test('a home row opens the page: tabs scroll and mark, the bar turns white, coll
     await host.locator('.blogger-detail__tab', { hasText: label }).click()
     await expect(host.locator('.blogger-detail__tab.is-active')).toHaveText(label)
     await page.waitForTimeout(900)
+    await scrollSettled(host)
     const atBottom = await scrollArea(host).evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2)
     const offset = await offsetInArea(host, `#${SECTION_IDS[i]}`)
     if (!atBottom) expect(Math.abs(offset - anchor)).toBeLessThan(4)
@@ -96,6 +108,24 @@ test('a home row opens the page: tabs scroll and mark, the bar turns white, coll
   await expect(pages(page)).toHaveCount(1)
   await expect(visiblePage(page).locator('.top-info__name')).toHaveText(name)
   expect(Math.abs((await scrollArea(visiblePage(page)).evaluate((el) => el.scrollTop)) - left)).toBeLessThan(2)
+})
+
+test('a section growing below its title after the page measured: a tab still lands on its section', async ({ page }) => {
+  await logIn(page, 'paid')
+  const { host } = await openFromHome(page)
+  await page.waitForTimeout(2000)
+  // Grow the live section's body; its title row, which carries the id, keeps its size.
+  await host.locator('#liveAnalysis').evaluate((title) => {
+    const grow = document.createElement('div')
+    grow.style.height = '300px'
+    title.nextElementSibling!.appendChild(grow)
+  })
+  await page.waitForTimeout(500)
+  await host.locator('.blogger-detail__tab', { hasText: '粉丝' }).click()
+  await page.waitForTimeout(600)
+  await scrollSettled(host)
+  const anchor = await page.evaluate(() => (200 * Math.min(window.innerWidth, 480)) / 750)
+  expect(Math.abs((await offsetInArea(host, '#fansAnalysis')) - anchor)).toBeLessThan(4)
 })
 
 test('an ordinary member sees locks for withheld figures; a small screen keeps its layout', async ({ page }) => {

@@ -147,8 +147,8 @@ test('a guest at 320 px: the login prompt in every block, nothing wider than the
   await page.setViewportSize({ width: 320, height: 568 })
   const { goods } = await open(page, 'guest')
   await expect(goods.locator('.authtip').first()).toBeVisible()
-  // Tiles, trend, breakdown and hot goods.
-  await expect(goods.locator('.authtip button', { hasText: '登录' })).toHaveCount(4)
+  // Tiles, trend, breakdown, hot goods and the cooperating shops; the goods records show rows with locks.
+  await expect(goods.locator('.authtip button', { hasText: '登录' })).toHaveCount(5)
   await expect(goods).toContainText('带货趋势')
   await expect(goods).toContainText('近30天直播爆品')
   const overflow = await page.locator(`.page-host[data-path="${PATH}"]:visible .page-host__scroll`).evaluate((el) => el.scrollWidth - el.clientWidth)

@@ -33,6 +33,7 @@ import { bloggerSectionRoutes } from './routes/bloggerSections'
 import { libraryRoutes } from './routes/library'
 import { collectRoutes } from './routes/collect'
 import { liveSearchRoutes } from './routes/liveSearch'
+import { bloggerVideoRoutes } from './routes/bloggerVideo'
 
 export const API_PREFIX = '/api'
 export const FILE_PREFIX = '/files'
@@ -54,6 +55,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   libraryRoutes,
   collectRoutes,
   liveSearchRoutes,
+  bloggerVideoRoutes,
 ]
 
 export interface StandInOptions {

@@ -71,19 +71,19 @@ describe('the influencer video section answers', () => {
         expect([row.productTitle, row.shopId, row.shopName]).toEqual([product.title, product.shopId, s.ctx.data.getShop(product.shopId)!.shopName])
       }
       expect(row.durationStr).toMatch(/^\d\d:\d\d:\d\d$/)
-      expect(FIGURE_TEXT.test(row.forecastNumStr) && FIGURE_TEXT.test(row.forecastSaleStr)).toBe(true)
+      expect(FIGURE_TEXT.test(String(row.forecastNumStr)) && FIGURE_TEXT.test(String(row.forecastSaleStr))).toBe(true)
     }
   })
 
   it.each([
-    ['publishDate', false, (r: BloggerVideoRow) => r.publishDate],
-    ['publishDate', true, (r: BloggerVideoRow) => r.publishDate],
+    ['publishDate', false, (r: BloggerVideoRow) => Date.parse(r.publishDate.replace(' ', 'T'))],
+    ['publishDate', true, (r: BloggerVideoRow) => Date.parse(r.publishDate.replace(' ', 'T'))],
     ['likeCnt', false, (r: BloggerVideoRow) => r.likeCnt as number],
     ['forecastNumStr', false, (r: BloggerVideoRow) => s.ctx.data.getVideo(r.itemId)!.sales],
     ['forecastSaleStr', true, (r: BloggerVideoRow) => s.ctx.data.getVideo(r.itemId)!.gmv],
   ] as const)('sorted by %s (ascending %s) across pages', async (sortField, isAsc, key) => {
     const keys = (await all({ sortField, isAsc })).map(key)
-    const sorted = [...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
+    const sorted = [...keys].sort((a, b) => a - b)
     expect(keys).toEqual(isAsc ? sorted : sorted.reverse())
   })
 

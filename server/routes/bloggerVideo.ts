@@ -137,7 +137,7 @@ export function graphOf(data: DataPools, a: Asked, today: Date): VideoGraphRecor
 }
 
 const DURATION_BUCKETS: ReadonlyArray<[string, number]> = [
-  ['15秒以内', 15], ['15-30秒', 30], ['30-60秒', 60], ['1-3分钟', 180], ['3-5分钟', 300], ['5分钟以上', Infinity],
+  ['<30秒', 30], ['30-60秒', 60], ['1-3分', 180], ['3-5分', 300], ['>5分', Infinity],
 ]
 const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const
 

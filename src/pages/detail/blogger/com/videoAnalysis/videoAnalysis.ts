@@ -110,7 +110,8 @@ export const TREND_OPTIONS: OptionObject = {
   legend: { show: false },
   grid: { left: 8, right: 16, top: 16, bottom: 8, containLabel: true },
   tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' }, format: 'toolGeneral' },
-  xAxis: { type: 'category', axisTick: { show: false }, axisLabel: { interval: 0, ...AXIS_LABEL } },
+  // Every day shows: a small size keeps seven "MM-DD" apart on a 320 px screen.
+  xAxis: { type: 'category', axisTick: { show: false }, axisLabel: { interval: 0, fontSize: 10, ...AXIS_LABEL } },
   yAxis: { ...VALUE_AXIS, axisLabel: { format: 'formatYAxisValue', ...AXIS_LABEL } },
   dataZoom: [],
 }
@@ -151,8 +152,9 @@ export const RELEASE_OPTIONS: OptionObject = {
   grid: { left: 8, right: 8, top: 36, bottom: 8, containLabel: true },
   // ECharts escapes the template's values.
   tooltip: { trigger: 'item', formatter: '{b}：{c}' },
-  xAxis: { type: 'category', axisTick: { show: false }, axisLabel: { interval: 0, color: 'rgba(31,35,41,0.6)' } },
-  yAxis: { ...VALUE_AXIS, name: '次' },
+  xAxis: { type: 'category', axisTick: { show: false }, axisLabel: { interval: 0, fontSize: 10, color: 'rgba(31,35,41,0.6)' } },
+  // Counts of videos: whole steps only.
+  yAxis: { ...VALUE_AXIS, name: '次', minInterval: 1 },
   dataZoom: [],
 }
 

@@ -5,7 +5,7 @@
  * and the fans section draws its charts and switches its audience.
  */
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { agreeToTerms, ownStandIn, shot } from './helpers'
+import { agreeToTerms, ownStandIn, noJunk, painted, shot } from './helpers'
 
 const PATH = 'pages/detail/blogger/index'
 const standIn = ownStandIn()
@@ -28,21 +28,6 @@ async function open(page: Page, tier: 'member' | 'paid'): Promise<{ host: Locato
 }
 
 const lastAsked = (asked: URL[], path: string) => asked.filter((u) => u.pathname.endsWith(path)).at(-1)
-
-/** Whether a chart's canvas has any painted pixel. */
-const painted = (chart: Locator) =>
-  chart.locator('canvas').first().evaluate((c: HTMLCanvasElement) => {
-    const ctx = c.getContext('2d')
-    if (!ctx || !c.width || !c.height) return false
-    const { data } = ctx.getImageData(0, 0, c.width, c.height)
-    for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) return true
-    return false
-  })
-
-async function noJunk(host: Locator) {
-  const text = await host.innerText()
-  for (const junk of ['NaN', 'undefined', 'noauth', '-999', '[object Object]']) expect(text).not.toContain(junk)
-}
 
 test('a paying member: figures in the tiles, capsules change the requests, the fans charts draw', async ({ page }) => {
   const { host, asked } = await open(page, 'paid')

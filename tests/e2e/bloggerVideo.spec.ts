@@ -7,7 +7,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import type { StandInContext } from '../../server/context'
 import { start, type Running } from '../../server/start'
-import { agreeToTerms, shot } from './helpers'
+import { agreeToTerms, noJunk, painted, shot } from './helpers'
 
 const PATH = 'pages/detail/blogger/index'
 const DAY = 86_400_000
@@ -68,21 +68,6 @@ async function open(page: Page, tier: 'guest' | 'member' | 'paid', anchorId: str
 }
 
 const lastAsked = (asked: URL[], path: string) => asked.filter((u) => u.pathname.endsWith(path)).at(-1)
-
-/** Whether a chart's canvas has any painted pixel. */
-const painted = (chart: Locator) =>
-  chart.locator('canvas').first().evaluate((c: HTMLCanvasElement) => {
-    const g = c.getContext('2d')
-    if (!g || !c.width || !c.height) return false
-    const { data } = g.getImageData(0, 0, c.width, c.height)
-    for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) return true
-    return false
-  })
-
-async function noJunk(section: Locator) {
-  const text = await section.innerText()
-  for (const junk of ['NaN', 'undefined', 'noauth', '-999', '[object Object]']) expect(text).not.toContain(junk)
-}
 
 test('a paying member: totals, both charts, and the list pages, sorts, filters and opens pages', async ({ page }) => {
   const inf = busiest()

@@ -5,26 +5,17 @@
  * upgrade prompt; a guest sees the login prompts.
  */
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import type { StandInContext } from '../../server/context'
-import { start, type Running } from '../../server/start'
-import { agreeToTerms, noJunk, painted, shot } from './helpers'
+import { agreeToTerms, noJunk, ownStandIn, painted, shot } from './helpers'
 
 const PATH = 'pages/detail/blogger/index'
 const DAY = 86_400_000
 
 // A seed whose pools give one influencer more than a page of videos in 90 days, so the list pages.
-let running: Running | undefined
-let ctx: StandInContext | undefined
-test.beforeAll(async () => {
-  running = await start({ mode: 'no-build', port: 0 }, { seed: 'videos-2', routes: [(_api, c) => void (ctx = c)], log: () => undefined })
-})
-test.afterAll(async () => {
-  await running?.close()
-})
+const standIn = ownStandIn({ seed: 'videos-2' })
 
 /** The influencer with the most videos published in the 90 days ending yesterday. */
 function busiest(): { anchorId: string; count: number } {
-  const data = ctx!.data
+  const data = standIn.ctx.data
   const end = data.today.getTime() - DAY
   const inRange = (t: string) => {
     const day = new Date(`${t.slice(0, 10)}T00:00:00`).getTime()
@@ -44,7 +35,7 @@ interface Opened {
 async function open(page: Page, tier: 'guest' | 'member' | 'paid', anchorId: string): Promise<Opened> {
   await agreeToTerms(page)
   if (tier !== 'guest') {
-    const token = ctx!.state.createSession({ nickname: '看视频', tier })
+    const token = standIn.ctx.state.createSession({ nickname: '看视频', tier })
     await page.addInitScript((t) => localStorage.setItem('token', t), token)
   }
   const asked: URL[] = []
@@ -54,7 +45,7 @@ async function open(page: Page, tier: 'guest' | 'member' | 'paid', anchorId: str
     if (url.pathname.startsWith('/api/')) asked.push(url)
   })
   page.on('console', (m) => logs.push(m.text()))
-  await page.goto(`${running!.url}#/${PATH}?id=${anchorId}`)
+  await page.goto(`${standIn.running.url}#/${PATH}?id=${anchorId}`)
   if (tier === 'guest') {
     // The header card sends a guest to log in; the page waits below it.
     await expect(page.locator('.page-host[data-path="pages/login/login"]')).toBeVisible()

@@ -30,9 +30,12 @@ import { topicRoutes } from './routes/topics'
 import { bloggerSearchRoutes } from './routes/bloggerSearch'
 import { bloggerDetailRoutes } from './routes/bloggerDetail'
 import { bloggerSectionRoutes } from './routes/bloggerSections'
+import { bloggerGoodsRoutes } from './routes/bloggerGoods'
 import { libraryRoutes } from './routes/library'
 import { collectRoutes } from './routes/collect'
 import { liveSearchRoutes } from './routes/liveSearch'
+import { bloggerLiveRoutes } from './routes/bloggerLive'
+import { bloggerGoodsListRoutes } from './routes/bloggerGoodsLists'
 import { bloggerVideoRoutes } from './routes/bloggerVideo'
 
 export const API_PREFIX = '/api'
@@ -52,9 +55,12 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   bloggerSearchRoutes,
   bloggerDetailRoutes,
   bloggerSectionRoutes,
+  bloggerGoodsRoutes,
   libraryRoutes,
   collectRoutes,
   liveSearchRoutes,
+  bloggerLiveRoutes,
+  bloggerGoodsListRoutes,
   bloggerVideoRoutes,
 ]
 

@@ -77,6 +77,21 @@ describe('paged list: a table of answers in order', () => {
     expect(asked).toHaveLength(2)
   })
 
+  it('an answer-read end sees the page it answers (page counts nested where `finish` cannot read them)', async () => {
+    const seen: number[] = []
+    const nestedPages = (body: unknown) => (body as { data: { list: { pages: number } } }).data.list.pages
+    const { machine, asked, settle } = list({ isLast: (body, p) => (seen.push(p), p >= nestedPages(body)) })
+    void machine.restart()
+    for (let i = 0; i < 3; i++) {
+      asked[i].answer.resolve({ code: 200, data: { records: ['x'], list: { pages: 3 } } })
+      await settle()
+      void machine.loadMore()
+    }
+    expect(seen).toEqual([1, 2, 3])
+    expect(asked).toHaveLength(3)
+    expect(machine.finished.value).toBe(true)
+  })
+
   it('appends pages in order and holds at most one request in flight', async () => {
     const { machine, asked, settle } = list()
     void machine.restart()

@@ -55,8 +55,8 @@ export interface PagedListConfig<R> {
   onDenied?: DeniedPolicy
   /** Whether a restart empties the rows at once (default) or keeps them until page 1 replaces them. */
   restartEmpties?: boolean
-  /** A list whose answers say themselves whether they are the last page: overrides `finish`. */
-  isLast?: (body: unknown) => boolean
+  /** A list whose answers say themselves whether they are the last page (`page` is the one answered): overrides `finish`. */
+  isLast?: (body: unknown, page: number) => boolean
   /**
    * Under the `prompt` policy: whether a restart keeps the held code on show
    * until the next answer replaces it (lists that show their prompt while a
@@ -130,7 +130,7 @@ export function usePagedList<R>(config: PagedListConfig<R>): PagedList<R> {
 
   function isLast(body: unknown, page: number, got: number, loaded: number): boolean {
     if (config.maxPages !== undefined && page >= config.maxPages) return true
-    if (config.isLast) return config.isLast(body)
+    if (config.isLast) return config.isLast(body, page)
     switch (finish) {
       case 'single':
         return true

@@ -30,6 +30,7 @@ const BUILT: PageRegistry = {
   'pages/kefu/kefu': () => import('./kefu/kefu.vue'),
   'pages/rank/rank': () => import('./rank/rank.vue'),
   'pages/detail/blogger/index': () => import('./detail/blogger/index.vue'),
+  'pages/search/search': () => import('./search/search.vue'),
 }
 
 export const PAGES: PageRegistry = Object.fromEntries(

@@ -30,11 +30,13 @@ export function setStorage(key: string, value: string): boolean {
   }
 }
 
-export function removeStorage(key: string): void {
+/** Removes a text; returns false when the store refused it (a missing store holds nothing to remove). */
+export function removeStorage(key: string): boolean {
   try {
     store()?.removeItem(key)
+    return true
   } catch {
-    // nothing stored, nothing to remove
+    return false
   }
 }
 

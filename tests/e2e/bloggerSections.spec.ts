@@ -5,7 +5,8 @@
  * and the fans section draws its charts and switches its audience.
  */
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { agreeToTerms, ownStandIn, noJunk, painted, shot } from './helpers'
+import { agreeToTerms, ownStandIn, shot } from './helpers'
+import { lastAsked, noJunk, painted } from './sectionChecks'
 
 const PATH = 'pages/detail/blogger/index'
 const standIn = ownStandIn()
@@ -26,8 +27,6 @@ async function open(page: Page, tier: 'member' | 'paid'): Promise<{ host: Locato
   await expect(host.locator('.base-analysis .statsitem').first()).toBeVisible()
   return { host, asked }
 }
-
-const lastAsked = (asked: URL[], path: string) => asked.filter((u) => u.pathname.endsWith(path)).at(-1)
 
 test('a paying member: figures in the tiles, capsules change the requests, the fans charts draw', async ({ page }) => {
   const { host, asked } = await open(page, 'paid')

@@ -5,7 +5,8 @@
  * upgrade prompt; a guest sees the login prompts.
  */
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { agreeToTerms, noJunk, ownStandIn, painted, shot } from './helpers'
+import { agreeToTerms, ownStandIn, shot } from './helpers'
+import { lastAsked, noJunk, painted } from './sectionChecks'
 
 const PATH = 'pages/detail/blogger/index'
 const DAY = 86_400_000
@@ -57,8 +58,6 @@ async function open(page: Page, tier: 'guest' | 'member' | 'paid', anchorId: str
   await expect(section.locator('.video-analysis')).toBeVisible()
   return { host, section, asked, logs }
 }
-
-const lastAsked = (asked: URL[], path: string) => asked.filter((u) => u.pathname.endsWith(path)).at(-1)
 
 test('a paying member: totals, both charts, and the list pages, sorts, filters and opens pages', async ({ page }) => {
   const inf = busiest()

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { test, type Page } from '@playwright/test'
 import type { StandInContext } from '../../server/context'
 import { start, type Running } from '../../server/start'
 import { mkdirSync } from 'node:fs'
@@ -62,20 +62,4 @@ export function ownStandIn(options: { seed?: string } = {}): { readonly running:
       return ctx
     },
   }
-}
-
-/** Whether a chart's canvas has any painted pixel. */
-export const painted = (chart: Locator) =>
-  chart.locator('canvas').first().evaluate((c: HTMLCanvasElement) => {
-    const ctx = c.getContext('2d')
-    if (!ctx || !c.width || !c.height) return false
-    const { data } = ctx.getImageData(0, 0, c.width, c.height)
-    for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) return true
-    return false
-  })
-
-/** No raw placeholder of a missing or withheld figure reaches the screen. */
-export async function noJunk(area: Locator) {
-  const text = await area.innerText()
-  for (const junk of ['NaN', 'undefined', 'noauth', '-999', '[object Object]']) expect(text).not.toContain(junk)
 }

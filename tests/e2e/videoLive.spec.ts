@@ -135,3 +135,33 @@ test('a guest: the favourite asks to log in; smalltab 2 opens 带货视频', asy
   await rows(page, 'salesVideo').first().locator('.vl-row__collect').click()
   await expect(page).toHaveURL(/pages\/login\/login/)
 })
+
+test('the home page hands over to the live tab: 直播榜单\'s "更多" on its first tab, and each strip\'s "更多", on the inner list of the same content', async ({ page }) => {
+  const goHome = async () => {
+    await page.locator('.tab-item').nth(0).click()
+    await expect(page.locator('.hotlive')).toBeAttached()
+  }
+  const landsOn = async (label: string, name: string) => {
+    await expect(page.locator('.tab-item').nth(3)).toHaveClass(/is-active/)
+    await expect(page.locator('.live-tab .tab-switch__item.is-active')).toHaveText(label)
+    await expect(list(page, name)).toBeInViewport()
+    await expect(rows(page, name).first()).toBeVisible()
+  }
+  await page.goto(base)
+  const livePerson = page.locator('.home-rank').filter({ has: page.locator('.home-rank__title', { hasText: '直播榜单' }) })
+  await expect(livePerson.locator('.home-rank__row').first()).toBeVisible()
+  await livePerson.locator('.home-rank__more').click()
+  await landsOn('直播', 'liveList')
+
+  for (const [strip, label, name] of [
+    ['热门视频', '全部视频', 'allVideo'],
+    ['带货视频', '带货视频', 'salesVideo'],
+    ['直播', '直播', 'liveList'],
+  ] as const) {
+    await goHome()
+    await page.locator('.hotlive').scrollIntoViewIfNeeded()
+    await page.locator('.hotlive__tab', { hasText: new RegExp(`^${strip}$`) }).click()
+    await page.locator('.hotlive__more').click()
+    await landsOn(label, name)
+  }
+})

@@ -28,10 +28,10 @@ describe('option-object form', () => {
     )!
     const tooltip = option.tooltip as Dict
     expect(tooltip.format).toBeUndefined()
-    expect(fn(tooltip.formatter)([axisPoint('销量', 12345), axisPoint('金额', null)])).toBe('05/01<br/><i></i>销量：1w<br/><i></i>金额：--')
+    expect(fn(tooltip.formatter)([axisPoint('销量', 12345), axisPoint('金额', null)])).toBe('05/01<br/><i></i>销量：1.2w<br/><i></i>金额：--')
     const [left, right] = option.yAxis as Array<{ axisLabel: Dict }>
     expect(left.axisLabel.format).toBeUndefined()
-    expect(fn(left.axisLabel.formatter)(150000000)).toBe('2亿')
+    expect(fn(left.axisLabel.formatter)(150000000)).toBe('1.5亿')
     expect(fn(right.axisLabel.formatter)(12.5)).toBe('12.5%')
   })
 

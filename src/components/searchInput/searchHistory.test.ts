@@ -17,6 +17,26 @@ describe('addToHistory', () => {
   })
 })
 
+describe('keywords kept as typed', () => {
+  it.each([
+    ['blanks around a word stay', ['a'], ' 连衣裙 ', [' 连衣裙 ', 'a']],
+    ['the same word as typed moves first', ['a', ' b', 'c'], ' b', [' b', 'a', 'c']],
+    ['a word differing by blanks is another entry', ['b'], ' b', [' b', 'b']],
+    ['a blank word changes nothing', ['a'], '   ', ['a']],
+    ['an eleventh word pushes out the oldest', ten, ' new', [' new', ...ten.slice(0, 9)]],
+  ])('%s', (_what, list, word, expected) => {
+    expect(addToHistory(list, word, 'asTyped')).toEqual(expected)
+  })
+
+  it('reads stored entries as they are, dropping blank ones and repeats; the overlay reads them trimmed', () => {
+    localStorage.setItem('searchHistory', JSON.stringify([' a ', '  ', ' a ', 'b']))
+    expect(loadSearchHistory('asTyped')).toEqual([' a ', 'b'])
+    expect(loadSearchHistory()).toEqual(['a', 'b'])
+    expect(rememberKeyword(' c', 'asTyped')).toEqual([' c', ' a ', 'b'])
+    expect(JSON.parse(localStorage.getItem('searchHistory')!)).toEqual([' c', ' a ', 'b'])
+  })
+})
+
 describe('sanitizeHistory', () => {
   it.each([
     ['not a list', { a: 1 }, []],

@@ -1,7 +1,8 @@
 /**
- * The search history under "searchHistory": a list of trimmed, non-empty
- * keywords, newest first, no duplicates, at most ten. Shared by the search
- * overlay and the general search page.
+ * The search history under "searchHistory": a list of non-blank keywords,
+ * newest first, no duplicates, at most ten. Shared by the search overlay,
+ * which trims what it stores and reads, and the general search page, which
+ * searches and keeps a keyword as typed.
  */
 import { STORAGE_KEYS } from '@/config/storageKeys'
 import { getStorage, removeStorage, setJSON } from '@/platform'
@@ -11,32 +12,37 @@ export const HISTORY_LIMIT = 10
 /** The fixed hot words of the overlay, in this order. */
 export const HOT_WORDS: readonly string[] = ['牙膏', '短袖', '手机壳', '连衣裙', '套装', '香水']
 
+/** How a keyword is kept: `trimmed` (the overlay) or `asTyped` (the search page, blanks around it kept). */
+export type KeywordForm = 'trimmed' | 'asTyped'
+
+const entryOf = (word: string, form: KeywordForm) => (form === 'trimmed' ? word.trim() : word)
+
 /** `list` with `keyword` moved (or added) to the front, trimmed to the limit; a blank keyword changes nothing. */
-export function addToHistory(list: readonly string[], keyword: string): string[] {
-  const word = keyword.trim()
-  if (!word) return [...list]
+export function addToHistory(list: readonly string[], keyword: string, form: KeywordForm = 'trimmed'): string[] {
+  const word = entryOf(keyword, form)
+  if (!word.trim()) return [...list]
   return [word, ...list.filter((w) => w !== word)].slice(0, HISTORY_LIMIT)
 }
 
 /** Keeps the entries that fit the rule, so a damaged entry cannot break the list. */
-export function sanitizeHistory(value: unknown): string[] {
+export function sanitizeHistory(value: unknown, form: KeywordForm = 'trimmed'): string[] {
   if (!Array.isArray(value)) return []
   const out: string[] = []
   for (const entry of value) {
     if (typeof entry !== 'string') continue
-    const word = entry.trim()
-    if (word && !out.includes(word)) out.push(word)
+    const word = entryOf(entry, form)
+    if (word.trim() && !out.includes(word)) out.push(word)
     if (out.length === HISTORY_LIMIT) break
   }
   return out
 }
 
 /** The stored history; anything else than a list reads as none. */
-export function loadSearchHistory(): string[] {
+export function loadSearchHistory(form: KeywordForm = 'trimmed'): string[] {
   const text = getStorage(STORAGE_KEYS.searchHistory)
   if (!text) return []
   try {
-    return sanitizeHistory(JSON.parse(text))
+    return sanitizeHistory(JSON.parse(text), form)
   } catch (err) {
     console.warn('at components/searchInput/searchHistory.ts loadSearchHistory', err)
     return []
@@ -47,8 +53,9 @@ export function saveSearchHistory(list: readonly string[]): void {
   setJSON(STORAGE_KEYS.searchHistory, list)
 }
 
-export function clearSearchHistory(): void {
-  removeStorage(STORAGE_KEYS.searchHistory)
+/** False when the store refused the removal. */
+export function clearSearchHistory(): boolean {
+  return removeStorage(STORAGE_KEYS.searchHistory)
 }
 
 /**
@@ -56,8 +63,8 @@ export function clearSearchHistory(): void {
  * read from storage first: another overlay (or the search page) may have
  * added entries since this one was opened, and they must not be written over.
  */
-export function rememberKeyword(keyword: string): string[] {
-  const next = addToHistory(loadSearchHistory(), keyword)
+export function rememberKeyword(keyword: string, form: KeywordForm = 'trimmed'): string[] {
+  const next = addToHistory(loadSearchHistory(form), keyword, form)
   if (keyword.trim()) saveSearchHistory(next)
   return next
 }

@@ -19,19 +19,23 @@ describe('formatYAxisValue', () => {
     [0.25, '0.25'],
     [-12.5, '-12.5'],
     [1000, '1k'],
-    [1499.5, '1k'],
-    [1500, '2k'],
-    [-1500, '-2k'],
-    [2500, '3k'],
+    [1499.5, '1.5k'],
+    [1500, '1.5k'],
+    [-1500, '-1.5k'],
+    [2500, '2.5k'],
     [9999, '10k'],
     [10000, '1w'],
-    [12345, '1w'],
-    [15000, '2w'],
+    [12345, '1.2w'],
+    [15000, '1.5w'],
     [99999, '10w'],
+    [1049, '1k'],
+    [1050, '1.1k'],
+    [25000, '2.5w'],
+    [30000, '3w'],
     [99999999, '10000w'],
     [100000000, '1亿'],
-    [150000000, '2亿'],
-    [-250000000, '-3亿'],
+    [150000000, '1.5亿'],
+    [-250000000, '-2.5亿'],
     [1e12, '10000亿'],
     [1e-7, '0.0000001'],
     [-2.5e-8, '-0.000000025'],
@@ -72,14 +76,14 @@ const pts = (...data: unknown[]): TooltipPoint[] =>
 
 describe('tooltip formatters, page copy', () => {
   it.each([
-    ['toolGeneral', pts(12345, 800), '05/01<br/><M0>s0：1w<br/><M1>s1：800'],
-    ['toolGeneral', pts(null, -1500), '05/01<br/><M0>s0：--<br/><M1>s1：-2k'],
-    ['toolGeneral', pts({ value: 150000000, util: '1.5亿' }), '05/01<br/><M0>s0：2亿'],
-    ['toolGeneral', pts('12345'), '05/01<br/><M0>s0：1w'],
+    ['toolGeneral', pts(12345, 800), '05/01<br/><M0>s0：1.2w<br/><M1>s1：800'],
+    ['toolGeneral', pts(null, -1500), '05/01<br/><M0>s0：--<br/><M1>s1：-1.5k'],
+    ['toolGeneral', pts({ value: 150000000, util: '1.5亿' }), '05/01<br/><M0>s0：1.5亿'],
+    ['toolGeneral', pts('12345'), '05/01<br/><M0>s0：1.2w'],
     ['toolRatio', pts(12.5, null), '05/01<br/><M0>s0：12.5%<br/><M1>s1：--%'],
     ['toolRatio', pts('37.50'), '05/01<br/><M0>s0：37.50%'],
-    ['toolHasRatio', pts(12345, 20000, 12.5), '05/01<br/><M0>s0：1w<br/><M1>s1：2w<br/><M2>s2：12.5%'],
-    ['toolHasRatio', pts(12345, 12.5), '05/01<br/><M0>s0：1w<br/><M1>s1：12.5'],
+    ['toolHasRatio', pts(12345, 20000, 12.5), '05/01<br/><M0>s0：1.2w<br/><M1>s1：2w<br/><M2>s2：12.5%'],
+    ['toolHasRatio', pts(12345, 12.5), '05/01<br/><M0>s0：1.2w<br/><M1>s1：12.5'],
     ['toolHasRatio', pts(1, 2, null, 4), '05/01<br/><M0>s0：1<br/><M1>s1：2<br/><M2>s2：--%<br/><M3>s3：4'],
     ['toolGeneral', [], ''],
   ] as const)('%s %j', (key, points, text) => {
@@ -94,9 +98,9 @@ describe('tooltip formatters, page copy', () => {
 
 describe('tooltip formatters, drawing copy', () => {
   it.each([
-    ['toolGeneral', pts(12345, null), '05/01\ns0：1w<br/><M0>s0：1w\ns1：--<br/><M1>s1：--'],
+    ['toolGeneral', pts(12345, null), '05/01\ns0：1.2w<br/><M0>s0：1.2w\ns1：--<br/><M1>s1：--'],
     ['toolRatio', pts(null), '05/01\ns0：--%<br/><M0>s0：--%'],
-    ['toolHasRatio', pts(1500, 2, 3), '05/01\ns0：2k<br/><M0>s0：2k\ns1：2<br/><M1>s1：2\ns2：3%<br/><M2>s2：3%'],
+    ['toolHasRatio', pts(1500, 2, 3), '05/01\ns0：1.5k<br/><M0>s0：1.5k\ns1：2<br/><M1>s1：2\ns2：3%<br/><M2>s2：3%'],
   ] as const)('%s %j', (key, points, text) => {
     expect(drawingTooltipFormatters[key]([...points])).toBe(text)
   })

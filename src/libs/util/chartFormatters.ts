@@ -56,7 +56,8 @@ export function plainDecimal(x: number): string {
 }
 
 /**
- * A short axis text: whole numbers of 亿, w or k, else the plain decimal.
+ * A short axis text: 亿, w or k with at most one decimal, else the plain decimal.
+ * One decimal, not whole units: ticks of 25 000 and 30 000 must not both read "3w".
  * The unit is chosen on the unrounded magnitude, so 9 999 reads "10k", not "1w".
  */
 export function formatYAxisValue(value: number): string {
@@ -65,7 +66,7 @@ export function formatYAxisValue(value: number): string {
   let text = plainDecimal(magnitude)
   for (const [size, unit] of UNITS) {
     if (magnitude >= size) {
-      text = roundHalfAway(magnitude / size, 0) + unit
+      text = roundHalfAway(magnitude / size, 1).replace(/\.0$/, '') + unit
       break
     }
   }

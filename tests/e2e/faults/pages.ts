@@ -53,6 +53,13 @@ async function changeAvatar(page: Page) {
   await page.locator('.set__uploader input[type=file]').setInputFiles(AVATAR_FILE)
 }
 
+/** A keyword every one of the six lists finds rows for. */
+async function searchKeyword(page: Page) {
+  const bar = page.locator('.general-search .van-search input')
+  await bar.fill('家')
+  await bar.press('Enter')
+}
+
 export const PAGES: readonly PageUnderTest[] = [
   { name: 'home', route: 'pages/layout/layout', start: 'first' },
   { name: 'mine', route: 'pages/layout/layout?tab=4', start: 'later', device: 'member' },
@@ -65,5 +72,6 @@ export const PAGES: readonly PageUnderTest[] = [
   { name: 'goods tab', route: 'pages/layout/layout?tab=1', start: 'later' },
   { name: 'live tab', route: 'pages/layout/layout?tab=3', start: 'later' },
   { name: 'influencer page', route: `pages/detail/blogger/index?id=${INFLUENCER}`, device: 'member' },
+  { name: 'search', route: 'pages/search/search', device: 'member', actions: { 'search a keyword': searchKeyword } },
   { name: 'influencers', route: 'pages/layout/layout?tab=2', start: 'later', actions: { 'collect as a guest': (page) => page.locator('.blogger-row__collect').first().click() } },
 ]

@@ -152,3 +152,12 @@ describe('totalList collect toggle', () => {
     expect(opened[1]).toEqual({ url: '/pages/detail/blogger/index', query: { id: 'a0' } })
   })
 })
+
+describe('totalList created for a search', () => {
+  it('asks its first page once, with the keyword as typed', async () => {
+    mount(TotalList, { props: { hasSearch: false, startKeyword: ' 小杨 ' } })
+    await flushPromises()
+    expect(asked).toHaveLength(1)
+    expect(asked[0].body).toMatchObject({ anchorVague: ' 小杨 ', typeFlag: 0, current: 1 })
+  })
+})

@@ -5,6 +5,7 @@ import type { LibraryQuery } from '@/request/api/library'
 import * as platform from '@/platform'
 import LibraryList from './LibraryList.vue'
 import { BRAND_LIBRARY, GOODS_LIBRARY, SHOP_LIBRARY, type LibraryMember } from './library'
+import { goodsList } from './lists'
 
 const collect = vi.hoisted(() => ({ addCollect: vi.fn() }))
 vi.mock('@/request/api/collect', () => collect)
@@ -15,7 +16,7 @@ afterEach(() => {
 })
 
 /** A member over a request the test answers by hand. */
-function probe(base: LibraryMember = GOODS_LIBRARY) {
+function probe(base: LibraryMember = GOODS_LIBRARY, props: Record<string, unknown> = {}) {
   const asked: Array<{ q: LibraryQuery; answer: ReturnType<typeof deferred<unknown>> }> = []
   const member: LibraryMember = {
     ...base,
@@ -25,7 +26,7 @@ function probe(base: LibraryMember = GOODS_LIBRARY) {
       return answer.promise.then((data) => ({ statusCode: 200, data, header: {} }))
     },
   }
-  const w = mount(LibraryList, { props: { member }, global: { stubs: { Authtip: { props: ['authtype'], template: '<div class="prompt">{{ authtype }}</div>' } } } })
+  const w = mount(LibraryList, { props: { member, ...props }, global: { stubs: { Authtip: { props: ['authtype'], template: '<div class="prompt">{{ authtype }}</div>' } } } })
   const answer = async (body: unknown, i = asked.length - 1) => {
     asked[i].answer.resolve(body)
     await flushPromises()
@@ -190,5 +191,18 @@ describe('library list', () => {
       await w.find('.library-row').trigger('click')
       expect(open).toHaveBeenLastCalledWith(target)
     }
+  })
+})
+
+describe('a library list created for a search', () => {
+  it.each([GOODS_LIBRARY, SHOP_LIBRARY, BRAND_LIBRARY])('$name asks its first page once, with the keyword as typed', (m) => {
+    const { asked } = probe(m, { startKeyword: ' 口红 ', showkey: false })
+    expect(asked).toHaveLength(1)
+    expect(asked[0].q).toMatchObject({ keywords: ' 口红 ', current: 1 })
+  })
+
+  it('the list components hand the starting keyword and showkey to the list', () => {
+    const w = mount(goodsList, { props: { startKeyword: '口红', showkey: false }, global: { stubs: { LibraryList: true } } })
+    expect(w.findComponent(LibraryList).props()).toMatchObject({ startKeyword: '口红', showkey: false })
   })
 })

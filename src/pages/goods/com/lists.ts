@@ -15,13 +15,13 @@ export interface LibraryListApi {
 function libraryList(member: LibraryMember) {
   return defineComponent({
     name: member.name,
-    props: { showkey: { type: Boolean as PropType<boolean>, default: true } },
+    props: { showkey: { type: Boolean as PropType<boolean>, default: true }, startKeyword: { type: String, default: '' } },
     emits: { showSearchInput: (keyword: string) => typeof keyword === 'string' },
     setup(props, { emit, expose }) {
       const inner = ref<LibraryListApi | null>(null)
       const search = (keyword: string) => inner.value?.receiveSearchKeyword(keyword)
       expose({ receiveSearchKeyword: search, wbsearch: search } satisfies LibraryListApi)
-      return () => h(LibraryList, { ref: inner, member, showkey: props.showkey, onShowSearchInput: (k: string) => emit('showSearchInput', k) })
+      return () => h(LibraryList, { ref: inner, member, showkey: props.showkey, startKeyword: props.startKeyword, onShowSearchInput: (k: string) => emit('showSearchInput', k) })
     },
   })
 }

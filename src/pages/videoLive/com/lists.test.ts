@@ -4,6 +4,7 @@ import { deferred } from '@/libs/testing/deferred'
 import * as platform from '@/platform'
 import LiveList from './liveList.vue'
 import VideoList from './VideoList.vue'
+import { allVideo, salesVideo } from './lists'
 
 const api = vi.hoisted(() => ({ live: vi.fn(), hot: vi.fn(), sales: vi.fn(), add: vi.fn(), remove: vi.fn() }))
 vi.mock('@/request/api/live', () => ({ searchLiveRooms: api.live }))
@@ -162,5 +163,25 @@ describe('video lists', () => {
     await w.find('.vl-row__product').trigger('click')
     expect(open).toHaveBeenCalledTimes(1)
     expect(open).toHaveBeenCalledWith({ url: '/pages/detail/goods/index', query: { id: 'p9' } })
+  })
+})
+
+describe('a list created for a search', () => {
+  it.each([
+    ['liveList', api.live, LiveList, {}, 'anchorVague'],
+    ['allVideo', api.hot, allVideo, {}, 'vagueCriteria'],
+  ] as const)('%s asks its first page once, with the keyword as typed', async (_name, fn, component, props, field) => {
+    const { w, asked } = probe(fn, component as typeof LiveList, { ...props, hasSearch: false, startKeyword: ' 口红 ' })
+    await flushPromises()
+    expect(asked).toHaveLength(1)
+    expect(asked[0].body[field]).toBe(' 口红 ')
+    expect(asked[0].body.current).toBe(1)
+    w.unmount()
+  })
+
+  it('salesVideo takes no starting keyword', () => {
+    const { asked } = probe(api.sales, salesVideo as typeof LiveList, { startKeyword: '口红' })
+    expect(asked).toHaveLength(1)
+    expect(asked[0].body).not.toHaveProperty('vagueCriteria')
   })
 })

@@ -15,13 +15,13 @@ function videoList(kind: VideoKind, withSearchProp: boolean) {
   return defineComponent({
     name: kind,
     // `salesVideo` always shows its search bar: the property is read by `allVideo` only.
-    props: { hasSearch: { type: Boolean as PropType<boolean>, default: true } },
+    props: { hasSearch: { type: Boolean as PropType<boolean>, default: true }, startKeyword: { type: String, default: '' } },
     emits: { showSearchInput: (keyword: string) => typeof keyword === 'string' },
     setup(props, { emit, expose }) {
       const inner = ref<SearchListApi | null>(null)
       const search = (keyword: string) => inner.value?.receiveSearchKeyword(keyword)
       expose(withSearchProp ? { receiveSearchKeyword: search, wbsearch: search } : { receiveSearchKeyword: search })
-      return () => h(VideoList, { ref: inner, kind, hasSearch: withSearchProp ? props.hasSearch : true, onShowSearchInput: (k: string) => emit('showSearchInput', k) })
+      return () => h(VideoList, { ref: inner, kind, hasSearch: withSearchProp ? props.hasSearch : true, startKeyword: withSearchProp ? props.startKeyword : '', onShowSearchInput: (k: string) => emit('showSearchInput', k) })
     },
   })
 }

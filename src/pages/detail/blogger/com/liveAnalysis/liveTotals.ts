@@ -2,7 +2,7 @@
 import type { ChartDataInput, OptionObject } from '@/components/chart'
 import type { ToggleOption } from '@/components/AToggleButton/AToggleButton'
 import { tileValue, type TileFormat, type TileValue } from '@/components/analysisKit/figures'
-import { formatNumberUnit } from '@/libs/util/format'
+import { formatNumberUnit, isWithheld } from '@/libs/util/format'
 import { sampleList } from '@/libs/util/date'
 import type { LiveTotalsData, LiveTotalsRecord } from '@/types/records'
 
@@ -54,10 +54,13 @@ const days = (data: Partial<LiveTotalsData>, trend: string): Day[] => {
   const list = typeof t === 'object' && t !== null ? (t as { trendDetails?: unknown }).trendDetails : undefined
   return Array.isArray(list) ? list.filter((d): d is Day => typeof d === 'object' && d !== null) : []
 }
-const num = (v: unknown): number | null => {
+/** A number of a chart's list, or null (a gap) for anything that reads as none; a withheld figure is a gap too. */
+export const chartNumber = (v: unknown): number | null => {
+  if (isWithheld(v)) return null
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
   return Number.isFinite(n) ? n : null
 }
+const num = chartNumber
 
 export const hasBasicData = (data: Partial<LiveTotalsData>, choice: BasicChoice): boolean => days(data, BASIC_CHOICES.find((c) => c.value === choice)!.trend).length > 0
 

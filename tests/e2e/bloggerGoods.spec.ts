@@ -1,0 +1,175 @@
+/**
+ * The influencer page's goods section: a paying member sees the tiles with
+ * figures, every chart drawn, the breakdown table paged to its cap, the hot
+ * goods with their broadcasts popup, and every toggle and range pick sending
+ * its request; a guest sees the login prompts; an ordinary member the locks.
+ */
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
+import { addDays, dateText, startOfDay } from '../../server/data/random'
+import { goodsSold, groupsOf } from '../../server/routes/bloggerGoods'
+import { agreeToTerms, ownStandIn, shot } from './helpers'
+
+const PATH = 'pages/detail/blogger/index'
+const standIn = ownStandIn()
+
+/** The page's opening range: the 30 days ending yesterday. */
+const opening = () => {
+  const today = startOfDay(new Date())
+  return { begin: addDays(today, -30), end: addDays(today, -1) }
+}
+
+/** A broadcaster whose opening range holds more shops than the table's five pages, and goods sold in its own rooms. */
+function bigSeller(): string {
+  const { data } = standIn.ctx
+  const { begin, end } = opening()
+  const inf = data.influencers.find((x) => {
+    const goods = goodsSold(data, x, begin, end)
+    return groupsOf(goods, 2).length > 50 && goods.some((g) => g.liveCount > 0) && goods.some((g) => g.videoSales > 0)
+  })
+  if (!inf) throw new Error('no influencer with goods enough for the road')
+  return inf.anchorId
+}
+
+async function open(page: Page, tier: 'guest' | 'member' | 'paid'): Promise<{ goods: Locator; asked: Request[] }> {
+  await agreeToTerms(page)
+  if (tier !== 'guest') {
+    const token = standIn.ctx.state.createSession({ nickname: '看带货', tier })
+    await page.addInitScript((t) => localStorage.setItem('token', t), token)
+  }
+  const asked: Request[] = []
+  page.on('request', (req) => {
+    if (new URL(req.url()).pathname.startsWith('/api/')) asked.push(req)
+  })
+  await page.goto(`${standIn.running.url}#/${PATH}?id=${bigSeller()}`)
+  if (tier === 'guest') {
+    // The header card sends a guest to log in; back on the page, the sections stay.
+    await expect(page.locator('.page-host[data-path="pages/login/login"]')).toBeVisible()
+    await page.goBack()
+  }
+  const host = page.locator(`.page-host[data-path="${PATH}"]:visible`)
+  const goods = host.locator('.goods-analysis')
+  // The tiles or their prompt: the section has its first answer.
+  await expect(goods.locator('.goods-analysis__tiles, .authtip').first()).toBeVisible()
+  await host.locator('.blogger-detail__tab', { hasText: '带货' }).click()
+  await expect(host.locator('.blogger-detail__tab.is-active')).toHaveText('带货')
+  return { goods, asked }
+}
+
+const params = (asked: Request[], path: string) => asked.filter((r) => new URL(r.url()).pathname.endsWith(path)).map((r) => new URL(r.url()).searchParams)
+const last = (asked: Request[], path: string) => params(asked, path).at(-1)
+
+/** Whether a chart's canvas has any painted pixel. */
+const painted = (chart: Locator) =>
+  chart.locator('canvas').first().evaluate((c: HTMLCanvasElement) => {
+    const ctx = c.getContext('2d')
+    if (!ctx || !c.width || !c.height) return false
+    const { data } = ctx.getImageData(0, 0, c.width, c.height)
+    for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) return true
+    return false
+  })
+
+async function noJunk(block: Locator) {
+  const text = await block.innerText()
+  for (const junk of ['NaN', 'undefined', 'noauth', '-999', '[object Object]']) expect(text).not.toContain(junk)
+}
+
+test('a paying member: tiles, charts, the capped table, hot goods and their broadcasts popup', async ({ page }) => {
+  const { goods, asked } = await open(page, 'paid')
+  const tiles = goods.locator('.goods-analysis__tiles .statsitem__value')
+  await expect(tiles).toHaveCount(6)
+  await expect(tiles.first()).toHaveText(/\d/)
+  await expect(goods.locator('.goods-analysis__tiles .text-auth')).toHaveCount(0)
+  await expect.poll(() => painted(goods.locator('.carrying-trend-chart'))).toBe(true)
+  await goods.locator('.goods-analysis__tiles').scrollIntoViewIfNeeded()
+  await shot(page, 'blogger-goods')
+
+  // The trend toggle redraws from the answer it has: no request.
+  const baseCount = params(asked, '/getBaseInfo').length
+  await goods.locator('.a-toggle__item', { hasText: '视频带货' }).click()
+  await expect.poll(() => painted(goods.locator('.carrying-trend-chart'))).toBe(true)
+  expect(params(asked, '/getBaseInfo')).toHaveLength(baseCount)
+
+  // The breakdown: the ring draws; 小店 asks type 2; the table pages to five and stops.
+  const breakdown = goods.locator('.merchandise-analysis')
+  await expect.poll(() => painted(breakdown.locator('.merchandise-ring'))).toBe(true)
+  await goods.locator('.a-toggle__item', { hasText: '小店' }).click()
+  await expect.poll(() => last(asked, '/getCentralList')?.get('type')).toBe('2')
+  await expect(breakdown.locator('tbody tr')).toHaveCount(10)
+  for (let shown = 20; shown <= 50; shown += 10) {
+    await breakdown.locator('.merchandise-analysis__more').click()
+    await expect(breakdown.locator('tbody tr')).toHaveCount(shown)
+  }
+  await expect(breakdown.locator('.merchandise-analysis__more')).toHaveCount(0)
+  expect(last(asked, '/getCentralList')?.get('current')).toBe('5')
+  await breakdown.locator('.merchandise-analysis__tops span', { hasText: '销售额最佳' }).click()
+  await expect(breakdown).toContainText('销售额最佳小店TOP5')
+  await breakdown.scrollIntoViewIfNeeded()
+  await shot(page, 'blogger-goods-breakdown')
+
+  // Hot goods: "关联直播" opens the popup with the product's broadcasts; both close controls hide it.
+  const hot = goods.locator('.live-explosive')
+  await expect(goods).toContainText('近30天直播爆品')
+  const row = hot.locator('.live-explosive__row').filter({ has: page.locator('.live-explosive__lives.on') }).first()
+  await row.scrollIntoViewIfNeeded()
+  await shot(page, 'blogger-goods-hot')
+  const posted: string[] = []
+  page.on('request', (req) => {
+    if (req.url().includes('/getGoodLiveList')) posted.push(String((req.postDataJSON() as { productId?: unknown }).productId))
+  })
+  await row.locator('.live-explosive__lives').click()
+  const popup = page.locator('.live-explosive__popup')
+  await expect(popup).toBeVisible()
+  await expect(popup).toContainText('关联直播')
+  // The popup's list is opened with the product: it asks for that product's broadcasts and shows them.
+  await expect.poll(() => posted).toContain(await row.getAttribute('data-product-id'))
+  await expect(popup.locator('.list-row').first()).toBeVisible()
+  await shot(page, 'blogger-goods-popup')
+  await popup.locator('.van-popup__close-icon').click()
+  await expect(popup).toBeHidden()
+  expect(page.url()).toContain(PATH)
+
+  await goods.locator('.a-toggle__item', { hasText: '新上架热销产品' }).click()
+  await expect.poll(() => last(asked, '/getLiveHostProduct')?.get('type')).toBe('2')
+
+  // A range pick: every block asks for the new range; the hot-goods title follows it.
+  await page.locator('.blogger-detail__section:has(#goodsAnalysis) .capsule-tabs__item', { hasText: '7天' }).click()
+  const begin = dateText(addDays(startOfDay(new Date()), -7))
+  for (const path of ['/getBaseInfo', '/getCentralStatistics', '/getCentralList', '/getLiveHostProduct']) {
+    await expect.poll(() => last(asked, path)?.get('beginDate')).toBe(begin)
+  }
+  await expect(goods).toContainText('近7天直播爆品')
+  await expect(goods.locator('.a-toggle__item.is-active', { hasText: '视频带货' })).toHaveCount(1)
+  await expect.poll(() => painted(goods.locator('.carrying-trend-chart'))).toBe(true)
+  await noJunk(goods)
+})
+
+test('a guest at 320 px: the login prompt in every block, nothing wider than the screen', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 })
+  const { goods } = await open(page, 'guest')
+  await expect(goods.locator('.authtip').first()).toBeVisible()
+  // Tiles, trend, breakdown and hot goods.
+  await expect(goods.locator('.authtip button', { hasText: '登录' })).toHaveCount(4)
+  await expect(goods).toContainText('带货趋势')
+  await expect(goods).toContainText('近30天直播爆品')
+  const overflow = await page.locator(`.page-host[data-path="${PATH}"]:visible .page-host__scroll`).evaluate((el) => el.scrollWidth - el.clientWidth)
+  expect(overflow).toBeLessThanOrEqual(0)
+  await noJunk(goods)
+  await goods.locator('.goods-analysis__head', { hasText: '带货趋势' }).scrollIntoViewIfNeeded()
+  await shot(page, 'blogger-goods-guest-320')
+})
+
+test('an ordinary member at 320 px: locks for the withheld counts and amounts, no withheld text', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 })
+  const { goods } = await open(page, 'member')
+  await expect(goods.locator('.goods-analysis__tiles .text-auth')).toHaveCount(3)
+  await expect(goods.locator('.merchandise-analysis tbody .text-auth').first()).toBeVisible()
+  await expect(goods.locator('.live-explosive__row .text-auth').first()).toBeVisible()
+  await expect.poll(() => painted(goods.locator('.merchandise-ring'))).toBe(true)
+  await noJunk(goods)
+  await goods.locator('.merchandise-analysis').scrollIntoViewIfNeeded()
+  await shot(page, 'blogger-goods-member-320')
+  await goods.locator('.goods-analysis__search').scrollIntoViewIfNeeded()
+  await shot(page, 'blogger-goods-search-320')
+  const overflow = await page.locator(`.page-host[data-path="${PATH}"]:visible .page-host__scroll`).evaluate((el) => el.scrollWidth - el.clientWidth)
+  expect(overflow).toBeLessThanOrEqual(0)
+})

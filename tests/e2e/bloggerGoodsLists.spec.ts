@@ -102,6 +102,8 @@ test('a paying member: goods and shops page to their end, chips and the box ask 
   // The rooms that sold the first product with a room, in its popup.
   await records.locator('.sort-list__item', { hasText: '销售额' }).click()
   await expect.poll(() => lastGoodsAsk(asked).get('sortField')).toBe('salesVolumeStr')
+  // The reload's first page is in before paging on.
+  await expect(records.locator('.list-foot__more')).toBeVisible()
   const withRoom = sold.find((p) => p.rooms.length > 0)!
   await pageToEnd(records, '.list-foot__more', '.goods-records__row', sold.length)
   // Rows run in the stand-in's amount order, as `sold` does.

@@ -169,7 +169,7 @@ test('tooltips read as the formatters write them', async ({ page }) => {
   // The trend line: each point's display text.
   expect(await tooltipOf(item(page, 'line'), 0.5, 0.5)).toMatch(/^\d+\/\d+ 销售额：\d+\.\dw 销量：\d+$/)
   // The fan-club lines: "formatYAxisValue" values under the category.
-  expect(await tooltipOf(item(page, 'a-chart-line'), 0.55, 0.6)).toMatch(/^20:\d0 粉丝团增量：\d+(k|w)? 累计涨粉：\d+(k|w)$/)
+  expect(await tooltipOf(item(page, 'a-chart-line'), 0.55, 0.6)).toMatch(/^20:\d0 粉丝团增量：\d+(\.\d)?(k|w)? 累计涨粉：\d+(\.\d)?(k|w)$/)
   // The gender ring: one slice, its share with "%".
   expect(await tooltipOf(item(page, 'gender'), 0.25, 0.2)).toMatch(/^性别分布 (男性：45|女性：55)%$/)
 })

@@ -56,7 +56,7 @@ test('a paying member: every live chart draws, the list pages and sorts its own 
 
   const rows = live.locator('.live-row')
   await expect(rows).toHaveCount(3)
-  await live.locator('.live-list__more').click()
+  await live.locator('.list-foot__more').click()
   await expect(rows).toHaveCount(Math.min(6, total))
   await expect.poll(() => lastAsked(asked, '/author/live/page')?.searchParams.get('current')).toBe('2')
 
@@ -112,7 +112,7 @@ test('a guest at 320 px: prompts in place of the paid panels, the open structure
   await expect(live.locator('.authtip button').first()).toHaveText('登录')
   await expect(live.locator('.live-row')).toHaveCount(3)
   await expect(live.locator('.live-row .text-auth')).toHaveCount(6)
-  await live.locator('.live-list__more').click()
+  await live.locator('.list-foot__more').click()
   await expect(live.locator('.live-row')).toHaveCount(6)
   await noJunk(live)
   await live.locator('.live-structure-chart').scrollIntoViewIfNeeded()

@@ -94,10 +94,10 @@ test('a paying member: totals, both charts, and the list pages, sorts, filters a
   const rows = section.locator('.video-row')
   await expect(rows).toHaveCount(5)
   expect(lastAsked(asked, '/item/page')!.searchParams.get('sortField')).toBe('publishDate')
-  await section.locator('.video-list__more').click()
+  await section.locator('.list-foot__more').click()
   await expect.poll(() => rows.count()).toBe(Math.min(10, inf.count))
   expect(lastAsked(asked, '/item/page')!.searchParams.get('current')).toBe('2')
-  if (inf.count <= 10) await expect(section.locator('.video-list__foot')).toHaveText('无更多数据')
+  if (inf.count <= 10) await expect(section.locator('.list-foot__note')).toHaveText('无更多数据')
   await rows.first().scrollIntoViewIfNeeded()
   await shot(page, 'blogger-video-list')
 

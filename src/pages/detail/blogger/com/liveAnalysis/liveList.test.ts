@@ -24,7 +24,7 @@ beforeEach(() => {
 })
 
 const ids = (w: ReturnType<typeof mount>) => w.findAll('.live-row__title').map((t) => t.text())
-const more = (w: ReturnType<typeof mount>) => w.find('.live-list__more')
+const more = (w: ReturnType<typeof mount>) => w.find('.list-foot__more')
 
 describe('live list rules', () => {
   it.each([

@@ -259,12 +259,12 @@ describe('videoList', () => {
     const w = mount(VideoList, { props: RANGE })
     await flushPromises()
     expect(w.findAll('.video-row')).toHaveLength(5)
-    await w.find('.video-list__more').trigger('click')
+    await w.find('.list-foot__more').trigger('click')
     await flushPromises()
     expect(api.page).toHaveBeenLastCalledWith({ ...first, current: 2 })
     expect(w.findAll('.video-row')).toHaveLength(6)
-    expect(w.find('.video-list__more').exists()).toBe(false)
-    expect(w.find('.video-list__foot').text()).toBe('无更多数据')
+    expect(w.find('.list-foot__more').exists()).toBe(false)
+    expect(w.find('.list-foot__note').text()).toBe('无更多数据')
   })
 
   it('an answer to the order before a sort change is dropped', async () => {

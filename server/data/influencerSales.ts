@@ -82,6 +82,9 @@ export function roomAmounts(data: DataPools, room: LiveRoom, parts: readonly num
   return apportion(room.gmv, room.productIds.map((id, i) => parts[i] * (data.getProduct(id)?.price ?? 0)))
 }
 
+/** Broadcasts the influencer ever gave: never fewer than its rooms the pool holds. */
+export const liveHistory = (data: DataPools, inf: Influencer): number => Math.max(inf.liveNum, data.roomsOf(inf.anchorId).length)
+
 const dayOf = (time: string) => time.slice(0, 10)
 const newestFirst = <T>(rows: readonly T[], time: (x: T) => string) => rows.slice().sort((a, b) => time(b).localeCompare(time(a)))
 

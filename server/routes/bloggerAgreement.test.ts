@@ -71,9 +71,12 @@ describe.each(INFLUENCERS)('%s', (_who, inf) => {
       for (const [i, d] of days.entries()) {
         const rooms = list.filter((r) => r.liveCreateStr.slice(0, 10) === d.dateFlag)
         expect([d.liveNum, d.totalUser], d.dateFlag).toEqual([rooms.length, total(rooms.map((r) => Number(r.viewer)))])
-        expect(live.saleNumTrend.trendDetails[i].saleNum, d.dateFlag).toBe(total(rooms.map((r) => Number(r.transactionNum))))
+        // Buyers: some where a room sold, never more than its viewers or units.
+        const buyers = live.saleNumTrend.trendDetails[i].saleNum ?? 0
+        expect(buyers > 0, d.dateFlag).toBe(rooms.length > 0)
+        expect(buyers).toBeLessThanOrEqual(Math.min(d.totalUser ?? 0, total(rooms.map((r) => Number(r.transactionNum)))))
       }
-      const units = total(live.saleNumTrend.trendDetails.map((d) => d.saleNum ?? 0))
+      const units = total(list.map((r) => Number(r.transactionNum)))
       const amount = total(live.saleTrend.trendDetails.map((d) => d.sale ?? 0))
       expect(t.totalSaleNum).toBe(figureText(units))
       expect(t.totalSale).toBe(yuanText(amount))
@@ -119,7 +122,9 @@ describe.each(INFLUENCERS)('%s', (_who, inf) => {
       expect(yuanText(total(base.liveSalesVolume) + total(base.videoSalesVolume))).toBe(totals.salesRoomStr)
       const live = await ask<LiveTotalsData>('GET', '/author/live/total', q)
       expect(base.data).toEqual(live.userTrend.trendDetails.map((d) => d.dateFlag))
-      expect(base.liveSales).toEqual(live.saleNumTrend.trendDetails.map((d) => d.saleNum))
+      const broadcasts = await all<BloggerLiveRow>('GET', '/author/live/page', { ...q, sortField: 'liveCreateStr', isAsc: false })
+      const unitsOn = (day: string) => total(broadcasts.filter((r) => r.liveCreateStr.startsWith(day)).map((r) => Number(r.transactionNum)))
+      expect(base.liveSales).toEqual(base.data.map(unitsOn))
       expect(base.liveSalesVolume).toEqual(live.saleTrend.trendDetails.map((d) => d.sale))
       expect(live.totalObj.productNum).toBe(base.info.liveProductNum)
       const overview = await ask<BloggerTotalsRecord>('GET', '/user/total', q)

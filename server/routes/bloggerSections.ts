@@ -16,7 +16,7 @@ import type {
 import { guard, RULES, withhold } from '../auth'
 import type { RouteModule } from '../context'
 import type { DataPools, Influencer, LiveRoom, Video } from '../data/entities'
-import { influencerSales } from '../data/influencerSales'
+import { influencerSales, liveHistory } from '../data/influencerSales'
 import { figureText, yuanText } from '../data/format'
 import { addDays, dateText, startOfDay, type Rng } from '../data/random'
 import { ApiError, CODE, ok } from '../envelope'
@@ -58,8 +58,8 @@ export function totalsOf(data: DataPools, inf: Influencer, begin: Date, end: Dat
   const { rooms, goods } = influencerSales(data, inf, begin, end)
   const videos = data.videosOf(inf.anchorId)
   const paced = (n: number, pool: number) => (pool === 0 ? 0 : Math.max(0, Math.round((n * days) / 365 + r.float(-0.4, 0.4))))
-  // The draw for the broadcasts is kept, so the video figures stay what they were.
-  paced(Math.max(inf.liveNum, data.roomsOf(inf.anchorId).length * 4), data.roomsOf(inf.anchorId).length)
+  // Broadcasts were once paced too: their draw stays, so the video figures stay what they were.
+  if (data.roomsOf(inf.anchorId).length > 0) r.float(-0.4, 0.4)
   const liveCount = rooms.length
   const videoCount = paced(Math.max(inf.videoNum, videos.length * 4), videos.length)
   const each = <T>(rows: readonly T[], f: (x: T) => number) => avg(sum(rows, f), rows.length)
@@ -68,7 +68,7 @@ export function totalsOf(data: DataPools, inf: Influencer, begin: Date, end: Dat
   const videoSales = videoCount * each(videos, (x) => x.sales)
   const videoGmv = videoCount * each(videos, (x) => x.gmv)
   return {
-    liveNum: Math.max(inf.liveNum, data.roomsOf(inf.anchorId).length),
+    liveNum: liveHistory(data, inf),
     itemNum: inf.videoNum,
     liveViewerAvg: each(rooms, (x) => x.totalUser),
     liveSaleNum: figureText(liveSales),
@@ -204,6 +204,15 @@ export function portraitOf(data: DataPools, inf: Influencer, kind: PortraitKind)
 const DURATIONS = ['1小时以内', '1-2小时', '2-4小时', '4-6小时', '6小时以上'] as const
 const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const
 
+/**
+ * A room's buyers: never more than its viewers, nor than the units it sold
+ * (a buyer may take several), drawn per room so any range counts the same.
+ */
+export function roomBuyers(data: DataPools, room: LiveRoom): number {
+  const rate = data.rng('room-buyers', room.roomId).float(0.005, 0.08, 4)
+  return Math.min(room.sales, room.totalUser, Math.max(1, Math.round(room.totalUser * rate)))
+}
+
 /** Buckets of `liveDurationTrend`, by their upper bound in hours. */
 const DURATION_HOURS = [1, 2, 4, 6, Infinity] as const
 
@@ -222,9 +231,11 @@ function drawLiveTotals(data: DataPools, inf: Influencer, begin: Date, end: Date
   const detail = Array.from({ length: n }, (_, i) => {
     const dateFlag = dateText(addDays(begin, i))
     const those = rooms.filter((x) => x.startTime.startsWith(dateFlag))
-    return { dateFlag, totalUser: sum(those, (x) => x.totalUser), liveNum: those.length, saleNum: sum(those, (x) => x.sales), sale: sum(those, (x) => x.gmv) }
+    return { dateFlag, totalUser: sum(those, (x) => x.totalUser), liveNum: those.length, saleNum: sum(those, (x) => roomBuyers(data, x)), sale: sum(those, (x) => x.gmv) }
   })
   const liveNum = rooms.length
+  // The trend counts buyers, the grid's totals and averages units.
+  const buyers = sum(rooms, (x) => roomBuyers(data, x))
   const saleNum = sum(rooms, (x) => x.sales)
   const sale = sum(rooms, (x) => x.gmv)
   const users = sum(rooms, (x) => x.totalUser)
@@ -237,7 +248,7 @@ function drawLiveTotals(data: DataPools, inf: Influencer, begin: Date, end: Date
   const weekday = (room: LiveRoom) => (new Date(`${room.startTime.slice(0, 10)}T00:00:00`).getDay() + 6) % 7
   return {
     totalObj: {
-      liveNum, productNum: goods.filter((g) => g.rooms.length > 0).length, conversionRate: users ? `${((saleNum / users) * 100).toFixed(2)}%` : '0',
+      liveNum, productNum: goods.filter((g) => g.rooms.length > 0).length, conversionRate: users ? `${((buyers / users) * 100).toFixed(2)}%` : '0',
       avgUser: figureText(avg(users, liveNum)), avgSaleNum: figureText(avg(saleNum, liveNum)), avgDaySaleNum: figureText(avg(saleNum, n)),
       avgSale: yuanText(avg(sale, liveNum)), avgDaySale: yuanText(avg(sale, n)), totalSale: yuanText(sale), totalSaleNum: figureText(saleNum),
       avgUv: users ? yuanText(Math.round((sale / users) * 100) / 100) : '0', avgDayUv: users ? yuanText(Math.round((sale / users / n) * 100) / 100) : '0',

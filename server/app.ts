@@ -36,6 +36,7 @@ import { collectRoutes } from './routes/collect'
 import { liveSearchRoutes } from './routes/liveSearch'
 import { bloggerLiveRoutes } from './routes/bloggerLive'
 import { bloggerGoodsListRoutes } from './routes/bloggerGoodsLists'
+import { bloggerVideoRoutes } from './routes/bloggerVideo'
 
 export const API_PREFIX = '/api'
 export const FILE_PREFIX = '/files'
@@ -60,6 +61,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   liveSearchRoutes,
   bloggerLiveRoutes,
   bloggerGoodsListRoutes,
+  bloggerVideoRoutes,
 ]
 
 export interface StandInOptions {

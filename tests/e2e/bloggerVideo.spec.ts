@@ -1,0 +1,162 @@
+/**
+ * The influencer page's video section: a paying member sees the totals, the
+ * trend and release charts draw and switch, the list pages, sorts, filters
+ * and opens the goods and video pages; an ordinary member sees locks and the
+ * upgrade prompt; a guest sees the login prompts.
+ */
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { agreeToTerms, ownStandIn, shot } from './helpers'
+import { lastAsked, noJunk, painted } from './sectionChecks'
+
+const PATH = 'pages/detail/blogger/index'
+const DAY = 86_400_000
+
+// A seed whose pools give one influencer more than a page of videos in 90 days, so the list pages.
+const standIn = ownStandIn({ seed: 'videos-2' })
+
+/** The influencer with the most videos published in the 90 days ending yesterday. */
+function busiest(): { anchorId: string; count: number } {
+  const data = standIn.ctx.data
+  const end = data.today.getTime() - DAY
+  const inRange = (t: string) => {
+    const day = new Date(`${t.slice(0, 10)}T00:00:00`).getTime()
+    return day >= end - 89 * DAY && day <= end
+  }
+  const counts = data.influencers.map((x) => ({ anchorId: x.anchorId, count: data.videosOf(x.anchorId).filter((v) => inRange(v.publishTime)).length }))
+  return counts.sort((a, b) => b.count - a.count)[0]
+}
+
+interface Opened {
+  host: Locator
+  section: Locator
+  asked: URL[]
+  logs: string[]
+}
+
+async function open(page: Page, tier: 'guest' | 'member' | 'paid', anchorId: string): Promise<Opened> {
+  await agreeToTerms(page)
+  if (tier !== 'guest') {
+    const token = standIn.ctx.state.createSession({ nickname: '看视频', tier })
+    await page.addInitScript((t) => localStorage.setItem('token', t), token)
+  }
+  const asked: URL[] = []
+  const logs: string[] = []
+  page.on('request', (req) => {
+    const url = new URL(req.url())
+    if (url.pathname.startsWith('/api/')) asked.push(url)
+  })
+  page.on('console', (m) => logs.push(m.text()))
+  await page.goto(`${standIn.running.url}#/${PATH}?id=${anchorId}`)
+  if (tier === 'guest') {
+    // The header card sends a guest to log in; the page waits below it.
+    await expect(page.locator('.page-host[data-path="pages/login/login"]')).toBeVisible()
+    await page.goBack()
+  }
+  const host = page.locator(`.page-host[data-path="${PATH}"]:visible`)
+  await host.locator('.blogger-detail__tab', { hasText: '视频' }).click()
+  const section = host.locator('.blogger-detail__section:has(#videoAnalysis)')
+  await expect(section.locator('.video-analysis')).toBeVisible()
+  return { host, section, asked, logs }
+}
+
+test('a paying member: totals, both charts, and the list pages, sorts, filters and opens pages', async ({ page }) => {
+  const inf = busiest()
+  expect(inf.count).toBeGreaterThan(5)
+  const { section, asked, logs } = await open(page, 'paid', inf.anchorId)
+
+  // The section's 90-day capsule: every panel asks the new range.
+  await section.locator('.capsule-tabs__item', { hasText: '90天' }).click()
+  await expect.poll(() => lastAsked(asked, '/item/page')?.searchParams.get('beginDate')).toBe(lastAsked(asked, '/item/analysis')?.searchParams.get('beginDate'))
+  const begin = lastAsked(asked, '/item/analysis')!.searchParams.get('beginDate')
+  for (const path of ['/item/analysis/graph', '/item/duration/stat', '/item/publish/stat']) await expect.poll(() => lastAsked(asked, path)?.searchParams.get('beginDate')).toBe(begin)
+  const totals = section.locator('.video-analysis__totals .statsitem__value')
+  await expect(totals.first()).toHaveText(String(inf.count))
+  await expect(totals.nth(1)).toHaveText(/^￥\d/)
+
+  const trend = section.locator('.video-trend-chart')
+  await expect.poll(() => painted(trend)).toBe(true)
+  await expect(section.locator('.video-trend__caption')).toHaveText(/^选择时段内, 视频点赞最高值为\d/)
+  await section.locator('.video-analysis__head .a-toggle__item', { hasText: '总量' }).click()
+  await section.locator('.video-trend__metrics button', { hasText: '评论' }).click()
+  await expect(section.locator('.video-trend__caption')).toHaveText(/^选择时段内, 视频评论最高值为\d/)
+  await expect.poll(() => painted(trend)).toBe(true)
+
+  const release = section.locator('.video-release-chart')
+  await expect.poll(() => painted(release)).toBe(true)
+  await section.locator('.video-release__tabs button', { hasText: '发布时间' }).click()
+  await expect.poll(() => painted(release)).toBe(true)
+  await section.locator('.video-analysis__head').first().scrollIntoViewIfNeeded()
+  // The bars grow in: the picture waits for them.
+  await page.waitForTimeout(800)
+  await shot(page, 'blogger-video-charts')
+
+  // The list: five rows newest first, then the second page under them.
+  const rows = section.locator('.video-row')
+  await expect(rows).toHaveCount(5)
+  expect(lastAsked(asked, '/item/page')!.searchParams.get('sortField')).toBe('publishDate')
+  await section.locator('.video-list__more').click()
+  await expect.poll(() => rows.count()).toBe(Math.min(10, inf.count))
+  expect(lastAsked(asked, '/item/page')!.searchParams.get('current')).toBe('2')
+  if (inf.count <= 10) await expect(section.locator('.video-list__foot')).toHaveText('无更多数据')
+  await rows.first().scrollIntoViewIfNeeded()
+  await shot(page, 'blogger-video-list')
+
+  await section.locator('.sort-list__item', { hasText: '点赞数' }).click()
+  await expect.poll(() => lastAsked(asked, '/item/page')?.searchParams.get('sortField')).toBe('likeCnt')
+  await expect(rows).toHaveCount(5)
+
+  await section.locator('.video-analysis__head .a-toggle__item', { hasText: /^带货视频$/ }).click()
+  await expect.poll(() => lastAsked(asked, '/item/page')?.searchParams.get('isShopVideo')).toBe('true')
+  await expect(rows.first().locator('.video-row__goods')).toBeVisible()
+  expect(await rows.count()).toBe(await section.locator('.video-row__goods').count())
+
+  // The goods line opens the goods page, and not the video page; the row itself the video page.
+  await rows.first().locator('.video-row__goods').click()
+  await expect.poll(() => logs.filter((l) => l.startsWith('page not available'))).toEqual(['page not available: /pages/detail/goods/index'])
+  await rows.first().locator('.video-row__date').click()
+  await expect.poll(() => logs.filter((l) => l.startsWith('page not available')).at(-1)).toBe('page not available: /pages/detail/video/index')
+  await noJunk(section)
+
+  await page.setViewportSize({ width: 320, height: 568 })
+  await section.locator('.video-release__tabs').scrollIntoViewIfNeeded()
+  await page.waitForTimeout(800)
+  await shot(page, 'blogger-video-release-320')
+  await section.locator('.video-release__tabs button', { hasText: '视频时长' }).click()
+  await page.waitForTimeout(800)
+  await shot(page, 'blogger-video-duration-320')
+})
+
+test('an ordinary member at 320 px: locked amounts, the upgrade prompt for the release counts, nothing wider than the screen', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 })
+  const inf = busiest()
+  const { host, section } = await open(page, 'member', inf.anchorId)
+  await section.locator('.capsule-tabs__item', { hasText: '90天' }).click()
+  await expect(section.locator('.video-analysis__totals .text-auth')).toHaveCount(1)
+  await expect(section.locator('.video-analysis__totals .statsitem__value').first()).toHaveText(String(inf.count))
+  await expect.poll(() => painted(section.locator('.video-trend-chart'))).toBe(true)
+  await expect(section.locator('.authtip button')).toHaveText('立即升级')
+  await expect(section.locator('.video-row')).toHaveCount(5)
+  await expect(section.locator('.video-row .text-auth')).toHaveCount(5)
+  const overflow = await host.locator('.page-host__scroll').evaluate((el) => el.scrollWidth - el.clientWidth)
+  expect(overflow).toBeLessThanOrEqual(0)
+  await noJunk(section)
+  await section.locator('.video-analysis__totals').scrollIntoViewIfNeeded()
+  await shot(page, 'blogger-video-member-320')
+  await section.locator('.video-trend__metrics').scrollIntoViewIfNeeded()
+  await page.waitForTimeout(800)
+  await shot(page, 'blogger-video-trend-320')
+  await section.locator('.video-row').first().scrollIntoViewIfNeeded()
+  await shot(page, 'blogger-video-list-320')
+})
+
+test('a guest: the totals show "-", the trend, release counts and list ask to log in', async ({ page }) => {
+  const { section } = await open(page, 'guest', busiest().anchorId)
+  await expect(section.locator('.authtip')).toHaveCount(3)
+  for (const button of await section.locator('.authtip button').all()) await expect(button).toHaveText(/登录/)
+  await expect(section.locator('.video-analysis__totals .statsitem__value')).toHaveText(['-', '-'])
+  await expect(section.locator('canvas')).toHaveCount(0)
+  await expect(section.getByText('指标趋势分析')).toBeVisible()
+  await noJunk(section)
+  await section.locator('.video-analysis').scrollIntoViewIfNeeded()
+  await shot(page, 'blogger-video-guest')
+})

@@ -13,6 +13,7 @@ import type { RouteModule } from '../context'
 import type { DataPools, Influencer } from '../data/entities'
 import { goodsCategoryName } from '../data/categories'
 import { figureText } from '../data/format'
+import { liveHistory } from '../data/influencerSales'
 import { ApiError, CODE, ok } from '../envelope'
 import { intParam, paramsOf, textParam } from '../input'
 import { collectStoreOf } from './collect'
@@ -63,14 +64,14 @@ export function bloggerInfo(data: DataPools, inf: Influencer, collected: boolean
   }
 }
 
-function similarCard(inf: Influencer): SimilarBloggerRecord {
+function similarCard(data: DataPools, inf: Influencer): SimilarBloggerRecord {
   return {
     anchorId: inf.anchorId,
     userHeadLogo: inf.avatar,
     userName: inf.nickname,
     followCount: inf.fansNum,
     flag: inf.isLiveAnchor ? 1 : 2,
-    liveNum: inf.liveNum,
+    liveNum: liveHistory(data, inf),
     videoNum: inf.videoNum,
   }
 }
@@ -98,6 +99,6 @@ export const bloggerDetailRoutes: RouteModule = (api, ctx) => {
     batches.set(inf.anchorId, batch + 1)
     const alike = ctx.data.influencers.filter((x) => x.categoryId === inf.categoryId && x.anchorId !== inf.anchorId)
     const drawn = ctx.data.rng('similar', inf.anchorId, batch).shuffle(alike).slice(0, size)
-    return c.json(ok(drawn.map(similarCard)))
+    return c.json(ok(drawn.map((x) => similarCard(ctx.data, x))))
   })
 }

@@ -10,9 +10,10 @@ describe('the influencer goods section answers', () => {
   const s = rankStandIn()
   const member = s.state.createSession({ tier: 'member' })
   const paid = s.state.createSession({ tier: 'paid' })
-  // A broadcaster with rooms, so every block has goods.
-  const inf = s.ctx.data.influencers.find((x) => x.isLiveAnchor && s.ctx.data.roomsOf(x.anchorId).length > 2)!
-  const range = { anchorId: inf.anchorId, beginDate: '2026-05-17', endDate: '2026-06-15' }
+  // A broadcaster with rooms in the range, so every block has goods.
+  const [beginDate, endDate] = ['2026-05-17', '2026-06-15']
+  const inf = s.ctx.data.influencers.find((x) => s.ctx.data.roomsOf(x.anchorId).filter((r) => r.startTime.slice(0, 10) >= beginDate && r.startTime.slice(0, 10) <= endDate).length > 2)!
+  const range = { anchorId: inf.anchorId, beginDate, endDate }
   const base = async (params = range) => (await s.call('GET', '/jlUser/info/ele/getBaseInfo', params, paid)).data as GoodsBaseInfo
 
   it.each([

@@ -3,11 +3,10 @@
  * range, their counts and day-by-day selling, the breakdown by category,
  * brand or shop, and the hot goods of the influencer's broadcasts.
  *
- * The goods are pool products: those of the influencer's own rooms and
- * videos of the range, and as many more of the influencer's goods category
- * as its pace of broadcasting gives for the range's days (as the totals do),
- * so the same product is the same record on the goods page. Every figure of
- * a breakdown, the stats and the trend is a sum over the same goods.
+ * The goods are those of the influencer's sales model of the range (its own
+ * rooms and videos of the pool), the same the goods lists show, so the same
+ * product is the same record on the goods page. Every figure of a
+ * breakdown, the stats and the trend is a sum over the same goods.
  *
  * Rules: guests are asked to log in everywhere; an ordinary member gets the
  * category, brand and shop counts, the breakdown's amounts and the hot
@@ -17,101 +16,26 @@ import type { PageResult } from '../../src/types/api'
 import type { CentralRow, CentralStatistics, CentralTopItem, GoodsBaseInfo, GoodsStatsRecord, LiveHotProduct } from '../../src/types/bloggerGoods'
 import { guard, RULES, withhold } from '../auth'
 import type { RouteModule } from '../context'
-import type { DataPools, Influencer, Product } from '../data/entities'
+import type { Product } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
-import { addDays, dateText, salesCount } from '../data/random'
+import { influencerSales, type SoldGood } from '../data/influencerSales'
+import { addDays, dateText } from '../data/random'
 import { ApiError, CODE, ok } from '../envelope'
 import { boolParam, pageOf, pageRequest, paramsOf, textParam } from '../input'
 import { memo, memoKey } from '../memo'
 import { askedRange } from './bloggerSections'
 import { choiceParam } from './rankKit'
 
-/** One product the influencer sold in the range, with its live and video selling. */
-export interface SoldGood {
-  product: Product
-  liveSales: number
-  liveGmv: number
-  videoSales: number
-  videoGmv: number
-  /** The influencer's rooms of the range that carried it. */
-  liveCount: number
-  /** Day index (from the range's first day) of each sale lot, live and video. */
-  liveDays: Array<[number, number, number]>
-  videoDays: Array<[number, number, number]>
-}
-
 const DAY_MS = 86_400_000
 const dayIndex = (text: string, begin: Date) => Math.round((new Date(`${text.slice(0, 10)}T00:00:00`).getTime() - begin.getTime()) / DAY_MS)
-
-/** The goods of one influencer in one range, best selling first. */
-export function goodsSold(data: DataPools, inf: Influencer, begin: Date, end: Date): readonly SoldGood[] {
-  return memo(data, memoKey('goods-sold', inf.anchorId, dateText(begin), dateText(end)), () => drawGoods(data, inf, begin, end))
-}
-
-function drawGoods(data: DataPools, inf: Influencer, begin: Date, end: Date): SoldGood[] {
-  const days = Math.round((end.getTime() - begin.getTime()) / DAY_MS) + 1
-  const r = data.rng('goods-sold', inf.anchorId, dateText(begin), dateText(end))
-  const byId = new Map<string, SoldGood>()
-  const good = (p: Product): SoldGood => {
-    let g = byId.get(p.productId)
-    if (!g) byId.set(p.productId, (g = { product: p, liveSales: 0, liveGmv: 0, videoSales: 0, videoGmv: 0, liveCount: 0, liveDays: [], videoDays: [] }))
-    return g
-  }
-  const inRange = (i: number) => i >= 0 && i < days
-  for (const room of data.roomsOf(inf.anchorId)) {
-    const day = dayIndex(room.startTime, begin)
-    if (!inRange(day)) continue
-    const weights = room.productIds.map(() => r.float(0.2, 1))
-    const total = weights.reduce((s, w) => s + w, 0)
-    room.productIds.forEach((id, i) => {
-      const p = data.getProduct(id)
-      if (!p) return
-      const sales = Math.round((room.sales * weights[i]) / total)
-      const g = good(p)
-      g.liveCount++
-      g.liveSales += sales
-      g.liveGmv += Math.round(sales * p.price)
-      g.liveDays.push([day, sales, Math.round(sales * p.price)])
-    })
-  }
-  for (const v of data.videosOf(inf.anchorId)) {
-    const day = dayIndex(v.publishTime, begin)
-    const p = v.productId ? data.getProduct(v.productId) : undefined
-    if (!p || !inRange(day)) continue
-    const g = good(p)
-    g.videoSales += v.sales
-    g.videoGmv += v.gmv
-    g.videoDays.push([day, v.sales, v.gmv])
-  }
-  // Broadcasts and videos beyond the pool's own, at the influencer's pace.
-  const pace = inf.isLiveAnchor ? Math.max(1, Math.round(inf.liveNum / 120)) : 0
-  const extra = Math.min(600, Math.round((days * (pace * 4 + (inf.videoNum > 0 ? 1 : 0))) / 3))
-  const own = data.products.filter((p) => p.topCategoryId === inf.goodsCategoryId)
-  for (let i = 0; i < extra; i++) {
-    const p = r.chance(0.7) && own.length ? r.pick(own) : r.pick(data.products)
-    const g = good(p)
-    const day = r.int(0, days - 1)
-    const sales = salesCount(r, 5, 20_000)
-    if (pace > 0 && r.chance(0.75)) {
-      g.liveSales += sales
-      g.liveGmv += Math.round(sales * p.price)
-      g.liveDays.push([day, sales, Math.round(sales * p.price)])
-    } else {
-      g.videoSales += sales
-      g.videoGmv += Math.round(sales * p.price)
-      g.videoDays.push([day, sales, Math.round(sales * p.price)])
-    }
-  }
-  return [...byId.values()].sort((a, b) => b.liveGmv + b.videoGmv - (a.liveGmv + a.videoGmv))
-}
 
 const distinct = (goods: readonly SoldGood[], key: (p: Product) => string) => new Set(goods.map((g) => key(g.product))).size
 
 export function statsOf(goods: readonly SoldGood[]): GoodsStatsRecord {
   return {
     productNum: goods.length,
-    liveProductNum: goods.filter((g) => g.liveDays.length > 0).length,
-    videoProductNum: goods.filter((g) => g.videoDays.length > 0).length,
+    liveProductNum: goods.filter((g) => g.rooms.length > 0).length,
+    videoProductNum: goods.filter((g) => g.videos.length > 0).length,
     promotionSourceNum: distinct(goods, (p) => p.categoryName),
     brandNum: distinct(goods, (p) => p.brandName),
     shopNum: distinct(goods, (p) => p.shopId),
@@ -121,15 +45,22 @@ export function statsOf(goods: readonly SoldGood[]): GoodsStatsRecord {
 /** Day-by-day selling of the range: every sale lot on its day, so the days add up to the goods. */
 export function baseInfoOf(goods: readonly SoldGood[], begin: Date, end: Date): GoodsBaseInfo {
   const days = Math.round((end.getTime() - begin.getTime()) / DAY_MS) + 1
-  const sum = (lots: (g: SoldGood) => Array<[number, number, number]>, at: 1 | 2) => {
-    const out = Array.from({ length: days }, () => 0)
-    for (const g of goods) for (const lot of lots(g)) out[lot[0]] += lot[at]
-    return out
+  const liveSales = Array.from({ length: days }, () => 0)
+  const liveSalesVolume = liveSales.slice()
+  const videoSales = liveSales.slice()
+  const videoSalesVolume = liveSales.slice()
+  for (const g of goods) {
+    for (const x of g.rooms) {
+      const day = dayIndex(x.room.startTime, begin)
+      liveSales[day] += x.sales
+      liveSalesVolume[day] += x.amount
+    }
+    for (const v of g.videos) {
+      const day = dayIndex(v.publishTime, begin)
+      videoSales[day] += v.sales
+      videoSalesVolume[day] += v.gmv
+    }
   }
-  const liveSales = sum((g) => g.liveDays, 1)
-  const liveSalesVolume = sum((g) => g.liveDays, 2)
-  const videoSales = sum((g) => g.videoDays, 1)
-  const videoSalesVolume = sum((g) => g.videoDays, 2)
   return {
     info: statsOf(goods),
     data: Array.from({ length: days }, (_, i) => dateText(addDays(begin, i))),
@@ -154,8 +85,8 @@ export function groupsOf(goods: readonly SoldGood[], type: 1 | 2 | 3): Group[] {
     const key = GROUP_KEY[type](g.product)
     const row = out.get(key) ?? { key, number: 0, sales: 0, gmv: 0 }
     row.number++
-    row.sales += g.liveSales + g.videoSales
-    row.gmv += g.liveGmv + g.videoGmv
+    row.sales += g.sales
+    row.gmv += g.amount
     out.set(key, row)
   }
   return [...out.values()].sort((a, b) => b.gmv - a.gmv)
@@ -192,11 +123,11 @@ export function centralRows(groups: readonly Group[], sortField: string, isAsc: 
 /** Hot goods of the influencer's broadcasts: 1 most broadcasts, 2 newly on sale (the 90 days before the range ends). */
 export function hotGoodsOf(goods: readonly SoldGood[], type: 1 | 2, end: Date): LiveHotProduct[] {
   const newSince = dateText(addDays(end, -89))
-  const live = goods.filter((g) => g.liveDays.length > 0 && (type === 1 || g.product.onSaleDate >= newSince))
-  const sorted = type === 1 ? live.sort((a, b) => b.liveCount - a.liveCount || b.liveSales - a.liveSales) : live.sort((a, b) => b.liveSales - a.liveSales)
+  const live = goods.filter((g) => g.rooms.length > 0 && (type === 1 || g.product.onSaleDate >= newSince))
+  const sorted = type === 1 ? live.sort((a, b) => b.rooms.length - a.rooms.length || b.liveSales - a.liveSales) : live.sort((a, b) => b.liveSales - a.liveSales)
   return sorted.slice(0, 10).map((g) => ({
     productId: g.product.productId, cover: g.product.cover, title: g.product.title,
-    salesNumStr: figureText(g.liveSales), salesStr: yuanText(g.liveGmv), liveCount: g.liveCount,
+    salesNumStr: figureText(g.liveSales), salesStr: yuanText(g.liveGmv), liveCount: g.rooms.length,
   }) satisfies LiveHotProduct)
 }
 
@@ -205,7 +136,7 @@ export const bloggerGoodsRoutes: RouteModule = (api, ctx) => {
     const inf = ctx.data.getInfluencer(textParam(params, 'anchorId'))
     if (!inf) throw new ApiError(CODE.notFound, '达人不存在')
     const { begin, end } = askedRange(params, ctx.clock())
-    return { inf, begin, end, goods: goodsSold(ctx.data, inf, begin, end) }
+    return { inf, begin, end, goods: influencerSales(ctx.data, inf, begin, end).goods }
   }
   const typeOf = (params: Record<string, unknown>) => choiceParam<1 | 2 | 3>(params, 'type', [1, 2, 3], 1)
   const groups = (params: Record<string, unknown>) => {

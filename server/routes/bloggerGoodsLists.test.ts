@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { FIGURE_TEXT, figureText, figureValue } from '../data/format'
 import { expectRowShape, rankStandIn, type Params } from './rankTesting'
-import { roomSplit, soldProducts } from './bloggerGoodsLists'
+import { influencerSales, roomSplit } from '../data/influencerSales'
+import { parseDay } from './rankKit'
 
 type Row = Record<string, unknown>
 type Page = { records: Row[]; total: number; pages: number }
@@ -19,11 +20,11 @@ describe('the influencer goods lists answer', () => {
   const paid = s.state.createSession({ tier: 'paid' })
   const range = { beginDate: '2026-05-16', endDate: '2026-06-14' }
   // The influencer who sold the most products in the range, one of them through a video, so every list has several pages.
-  const soldBy = (id: string) => soldProducts(data, data.getInfluencer(id)!, range.beginDate, range.endDate)
+  const soldBy = (id: string) => influencerSales(data, data.getInfluencer(id)!, parseDay(range.beginDate)!, parseDay(range.endDate)!).goods
   const inf = data.influencers
     .filter((x) => soldBy(x.anchorId).some((p) => p.videos.length > 0))
     .sort((a, b) => soldBy(b.anchorId).length - soldBy(a.anchorId).length)[0]
-  const sold = soldProducts(data, inf, range.beginDate, range.endDate)
+  const sold = soldBy(inf.anchorId)
   const withVideo = sold.find((p) => p.videos.length > 0)!
   const goodsAsk = (extra: Params = {}): Params => ({ anchorId: inf.anchorId, ...range, current: 1, size: 5, sortField: 'salesVolumeStr', isAsc: false, brand: '', promotionSource: '', shop: '', goodName: '', ...extra })
   const popupAsk = (productId: string, extra: Params = {}): Params => ({ productId, anchorId: inf.anchorId, ...range, sortField: '', isAsc: false, current: 1, size: 5, ...extra })

@@ -1,6 +1,6 @@
 /**
- * The influencer page's goods lists: the products the influencer sold in a
- * range (through the pool's own rooms and videos of that range), the rooms
+ * The influencer page's goods lists: the products of the influencer's
+ * sales model of a range (the goods the goods section counts), the rooms
  * and videos that sold one of them, and the shops of those products. A
  * room's sales are split over its products, so every figure of a product,
  * a room row and a shop row adds up from the same pieces.
@@ -13,91 +13,16 @@
 import type { CooperativeShopRecord, GoodsLiveRoomRecord, GoodsVideoRecord, InfluencerGoodsRecord, InfluencerGoodsTotals } from '../../src/types/bloggerGoodsLists'
 import { guard, RULES, withhold } from '../auth'
 import type { RouteModule } from '../context'
-import type { DataPools, Influencer, LiveRoom, Product, Video } from '../data/entities'
+import type { DataPools } from '../data/entities'
+import { influencerSales, type SoldGood } from '../data/influencerSales'
 import { figureText, yuanText } from '../data/format'
-import { dateText } from '../data/random'
 import { ApiError, CODE, ok } from '../envelope'
 import { boolParam, pageOf, pageRequest, paramsOf, sortRows, textParam, type Params } from '../input'
-import { memo, memoKey } from '../memo'
 import { askedRange } from './bloggerSections'
-
-/** One room's part in a product: the units of it the room sold and their amount. */
-export interface RoomSale {
-  room: LiveRoom
-  sales: number
-  amount: number
-}
-
-/** A product as the influencer sold it in the range. */
-export interface SoldProduct {
-  product: Product
-  rooms: RoomSale[]
-  videos: Video[]
-  sales: number
-  amount: number
-}
-
-/**
- * A room's sales over its products, by weights of its own: the parts add up
- * to the room's count, and each product the room listed sold at least one
- * where the room sold as many as it listed.
- */
-export function roomSplit(data: DataPools, room: LiveRoom): number[] {
-  const r = data.rng('room-product-split', room.roomId)
-  const weights = room.productIds.map(() => r.magnitude(1, 100))
-  const total = weights.reduce((s, w) => s + w, 0)
-  const floor = room.sales >= weights.length ? 1 : 0
-  const spread = room.sales - floor * weights.length
-  const parts = weights.map((w) => floor + Math.floor((spread * w) / total))
-  const biggest = parts.indexOf(Math.max(...parts))
-  parts[biggest] += room.sales - parts.reduce((s, p) => s + p, 0)
-  return parts
-}
-
-const inRange = (time: string, begin: string, end: string) => {
-  const day = time.slice(0, 10)
-  return day >= begin && day <= end
-}
-const newestFirst = <T>(rows: readonly T[], time: (x: T) => string) => rows.slice().sort((a, b) => time(b).localeCompare(time(a)))
-
-/** The products the influencer sold between the two days, most sold amount first. */
-export function soldProducts(data: DataPools, inf: Influencer, begin: string, end: string): readonly SoldProduct[] {
-  return memo(data, memoKey('influencer-goods', inf.anchorId, begin, end), () => {
-    const byId = new Map<string, SoldProduct>()
-    const entry = (productId: string) => {
-      const product = data.getProduct(productId)
-      if (!product) return null
-      let e = byId.get(productId)
-      if (!e) byId.set(productId, (e = { product, rooms: [], videos: [], sales: 0, amount: 0 }))
-      return e
-    }
-    for (const room of newestFirst(data.roomsOf(inf.anchorId), (x) => x.startTime)) {
-      if (!inRange(room.startTime, begin, end)) continue
-      const parts = roomSplit(data, room)
-      room.productIds.forEach((id, i) => {
-        const e = entry(id)
-        if (!e) return
-        const amount = Math.round(parts[i] * e.product.price)
-        e.rooms.push({ room, sales: parts[i], amount })
-        e.sales += parts[i]
-        e.amount += amount
-      })
-    }
-    for (const video of newestFirst(data.videosOf(inf.anchorId), (x) => x.publishTime)) {
-      if (!video.productId || !inRange(video.publishTime, begin, end)) continue
-      const e = entry(video.productId)
-      if (!e) continue
-      e.videos.push(video)
-      e.sales += video.sales
-      e.amount += video.gmv
-    }
-    return [...byId.values()].sort((a, b) => b.amount - a.amount)
-  })
-}
 
 type Sortable<T> = T & { sortKeys: Record<string, number> }
 
-const SORT_KEYS: Record<string, (p: SoldProduct) => number> = {
+const SORT_KEYS: Record<string, (p: SoldGood) => number> = {
   salesStr: (p) => p.sales,
   salesVolumeStr: (p) => p.amount,
   // The service spells the commission field so.
@@ -105,7 +30,7 @@ const SORT_KEYS: Record<string, (p: SoldProduct) => number> = {
   minPrice: (p) => p.product.price,
 }
 
-export function goodsRow(p: SoldProduct): InfluencerGoodsRecord {
+export function goodsRow(p: SoldGood): InfluencerGoodsRecord {
   return {
     productId: p.product.productId,
     cover: p.product.cover,
@@ -117,7 +42,7 @@ export function goodsRow(p: SoldProduct): InfluencerGoodsRecord {
   }
 }
 
-export function goodsTotals(rows: readonly SoldProduct[]): InfluencerGoodsTotals {
+export function goodsTotals(rows: readonly SoldGood[]): InfluencerGoodsTotals {
   return {
     goodNumber: rows.length,
     salesStr: figureText(rows.reduce((s, p) => s + p.sales, 0)),
@@ -125,15 +50,15 @@ export function goodsTotals(rows: readonly SoldProduct[]): InfluencerGoodsTotals
   }
 }
 
-export function shopRows(data: DataPools, sold: readonly SoldProduct[]): Array<Sortable<CooperativeShopRecord>> {
-  const byShop = new Map<string, SoldProduct[]>()
+export function shopRows(data: DataPools, sold: readonly SoldGood[]): Array<Sortable<CooperativeShopRecord>> {
+  const byShop = new Map<string, SoldGood[]>()
   for (const p of sold) byShop.set(p.product.shopId, [...(byShop.get(p.product.shopId) ?? []), p])
   return [...byShop].flatMap(([shopId, products]) => {
     const shop = data.getShop(shopId)
     if (!shop) return []
     const rooms = new Set(products.flatMap((p) => p.rooms.map((x) => x.room.roomId)))
-    const liveSales = products.reduce((s, p) => s + p.rooms.reduce((t, x) => t + x.sales, 0), 0)
-    const liveSalesVolume = products.reduce((s, p) => s + p.rooms.reduce((t, x) => t + x.amount, 0), 0)
+    const liveSales = products.reduce((s, p) => s + p.liveSales, 0)
+    const liveSalesVolume = products.reduce((s, p) => s + p.liveGmv, 0)
     return [{
       shopId, shopLogo: shop.logo, shopName: shop.shopName, productNumber: products.length, liveNumber: rooms.size,
       liveSalesStr: figureText(liveSales), liveSalesVolumeStr: yuanText(liveSalesVolume),
@@ -159,7 +84,7 @@ export const bloggerGoodsListRoutes: RouteModule = (api, ctx) => {
     const inf = ctx.data.getInfluencer(textParam(params, 'anchorId'))
     if (!inf) throw new ApiError(CODE.notFound, '达人不存在')
     const { begin, end } = askedRange(params, ctx.clock())
-    return soldProducts(ctx.data, inf, dateText(begin), dateText(end))
+    return influencerSales(ctx.data, inf, begin, end).goods
   }
   const productOf = (params: Params) => sold(params).find((p) => p.product.productId === textParam(params, 'productId'))
 

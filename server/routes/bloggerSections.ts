@@ -16,10 +16,12 @@ import type {
 import { guard, RULES, withhold } from '../auth'
 import type { RouteModule } from '../context'
 import type { DataPools, Influencer, LiveRoom, Video } from '../data/entities'
+import { influencerSales, liveHistory } from '../data/influencerSales'
 import { figureText, yuanText } from '../data/format'
 import { addDays, dateText, startOfDay, type Rng } from '../data/random'
 import { ApiError, CODE, ok } from '../envelope'
 import { paramsOf, textParam } from '../input'
+import { memo, memoKey } from '../memo'
 import { parseDay } from './rankKit'
 
 /** Longest range a trend answers, in days. */
@@ -44,28 +46,31 @@ const avg = (sum: number, n: number) => (n > 0 ? Math.round(sum / n) : 0)
 const sum = <T>(rows: readonly T[], f: (r: T) => number) => rows.reduce((s, r) => s + f(r), 0)
 
 /**
- * Totals of a range: as many broadcasts and videos as the influencer's pace
- * gives for its days, each at the average of the influencer's own rooms and
- * videos, so the figures scale with the range.
+ * Totals of a range. The live figures are those of the influencer's rooms
+ * of the range (as the live section's totals), the goods count that of its
+ * goods (as the goods section's); `liveNum` and `itemNum` are the
+ * influencer's history. Videos: as many as the influencer's pace gives for
+ * the range's days, each at the average of its own videos.
  */
 export function totalsOf(data: DataPools, inf: Influencer, begin: Date, end: Date): BloggerTotalsRecord {
   const days = Math.round((end.getTime() - begin.getTime()) / 86_400_000) + 1
   const r = data.rng('totals', inf.anchorId, dateText(begin), dateText(end))
-  const rooms = data.roomsOf(inf.anchorId)
+  const { rooms, goods } = influencerSales(data, inf, begin, end)
   const videos = data.videosOf(inf.anchorId)
   const paced = (n: number, pool: number) => (pool === 0 ? 0 : Math.max(0, Math.round((n * days) / 365 + r.float(-0.4, 0.4))))
-  const liveCount = paced(Math.max(inf.liveNum, rooms.length * 4), rooms.length)
+  // Broadcasts were once paced too: their draw stays, so the video figures stay what they were.
+  if (data.roomsOf(inf.anchorId).length > 0) r.float(-0.4, 0.4)
+  const liveCount = rooms.length
   const videoCount = paced(Math.max(inf.videoNum, videos.length * 4), videos.length)
   const each = <T>(rows: readonly T[], f: (x: T) => number) => avg(sum(rows, f), rows.length)
-  const liveSales = liveCount * each(rooms, (x) => x.sales)
-  const liveGmv = liveCount * each(rooms, (x) => x.gmv)
+  const liveSales = sum(rooms, (x) => x.sales)
+  const liveGmv = sum(rooms, (x) => x.gmv)
   const videoSales = videoCount * each(videos, (x) => x.sales)
   const videoGmv = videoCount * each(videos, (x) => x.gmv)
-  const products = new Set([...rooms.flatMap((x) => x.productIds), ...videos.flatMap((v) => (v.productId ? [v.productId] : []))])
   return {
-    liveNum: inf.liveNum,
+    liveNum: liveHistory(data, inf),
     itemNum: inf.videoNum,
-    liveViewerAvg: liveCount ? each(rooms, (x) => x.totalUser) : 0,
+    liveViewerAvg: each(rooms, (x) => x.totalUser),
     liveSaleNum: figureText(liveSales),
     liveSaleNumAvg: figureText(avg(liveSales, liveCount)),
     liveSale: yuanText(liveGmv),
@@ -78,7 +83,7 @@ export function totalsOf(data: DataPools, inf: Influencer, begin: Date, end: Dat
     videoSale: yuanText(videoGmv),
     allSale: yuanText(liveGmv + videoGmv),
     allSaleNum: figureText(liveSales + videoSales),
-    shopNum: liveCount + videoCount > 0 ? Math.min(products.size, Math.max(1, Math.round((products.size * days) / 90))) : 0,
+    shopNum: goods.length,
   }
 }
 
@@ -199,32 +204,51 @@ export function portraitOf(data: DataPools, inf: Influencer, kind: PortraitKind)
 const DURATIONS = ['1小时以内', '1-2小时', '2-4小时', '4-6小时', '6小时以上'] as const
 const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const
 
-/** The live section's totals: the grid, a day-by-day trend of the range and the broadcast counts. */
+/**
+ * A room's buyers: never more than its viewers, nor than the units it sold
+ * (a buyer may take several), drawn per room so any range counts the same.
+ */
+export function roomBuyers(data: DataPools, room: LiveRoom): number {
+  const rate = data.rng('room-buyers', room.roomId).float(0.005, 0.08, 4)
+  return Math.min(room.sales, room.totalUser, Math.max(1, Math.round(room.totalUser * rate)))
+}
+
+/** Buckets of `liveDurationTrend`, by their upper bound in hours. */
+const DURATION_HOURS = [1, 2, 4, 6, Infinity] as const
+
+/**
+ * The live section's totals: the grid, a day-by-day trend of the range and
+ * the broadcast counts, all over the influencer's rooms of the range (the
+ * rooms its broadcast list shows).
+ */
 export function liveTotalsOf(data: DataPools, inf: Influencer, begin: Date, end: Date): LiveTotalsData {
-  const rooms = data.roomsOf(inf.anchorId)
-  const r = data.rng('live-total', inf.anchorId, dateText(begin), dateText(end))
+  return memo(data, memoKey('live-totals', inf.anchorId, dateText(begin), dateText(end)), () => drawLiveTotals(data, inf, begin, end))
+}
+
+function drawLiveTotals(data: DataPools, inf: Influencer, begin: Date, end: Date): LiveTotalsData {
+  const { rooms, goods } = influencerSales(data, inf, begin, end)
   const n = Math.round((end.getTime() - begin.getTime()) / 86_400_000) + 1
-  const live = rooms.length > 0
-  const viewers = avg(sum(rooms, (x) => x.totalUser), rooms.length)
-  const day = (i: number) => dateText(addDays(begin, i))
   const detail = Array.from({ length: n }, (_, i) => {
-    const lives = live && r.chance(0.5) ? r.int(1, 2) : 0
-    const totalUser = lives * Math.round(viewers * r.float(0.5, 1.5))
-    const saleNum = Math.round(totalUser * r.float(0, 0.04))
-    return { dateFlag: day(i), totalUser, liveNum: lives, saleNum, sale: saleNum * r.int(20, 200) }
+    const dateFlag = dateText(addDays(begin, i))
+    const those = rooms.filter((x) => x.startTime.startsWith(dateFlag))
+    return { dateFlag, totalUser: sum(those, (x) => x.totalUser), liveNum: those.length, saleNum: sum(those, (x) => roomBuyers(data, x)), sale: sum(those, (x) => x.gmv) }
   })
-  const liveNum = detail.reduce((s2, d) => s2 + d.liveNum, 0)
-  const saleNum = detail.reduce((s2, d) => s2 + d.saleNum, 0)
-  const sale = detail.reduce((s2, d) => s2 + d.sale, 0)
-  const users = detail.reduce((s2, d) => s2 + d.totalUser, 0)
-  const spread = (labels: readonly string[]) => {
+  const liveNum = rooms.length
+  // The trend counts buyers, the grid's totals and averages units.
+  const buyers = sum(rooms, (x) => roomBuyers(data, x))
+  const saleNum = sum(rooms, (x) => x.sales)
+  const sale = sum(rooms, (x) => x.gmv)
+  const users = sum(rooms, (x) => x.totalUser)
+  const spread = (labels: readonly string[], bucket: (room: LiveRoom) => number) => {
     const counts = labels.map(() => 0)
-    for (let i = 0; i < liveNum; i++) counts[r.int(0, labels.length - 1)]++
+    for (const room of rooms) counts[bucket(room)]++
     return labels.map((typeFlag, i) => ({ typeFlag, num: counts[i] }))
   }
+  // Monday first, as the labels run.
+  const weekday = (room: LiveRoom) => (new Date(`${room.startTime.slice(0, 10)}T00:00:00`).getDay() + 6) % 7
   return {
     totalObj: {
-      liveNum, productNum: liveNum * r.int(5, 40), conversionRate: users ? `${((saleNum / users) * 100).toFixed(2)}%` : '0',
+      liveNum, productNum: goods.filter((g) => g.rooms.length > 0).length, conversionRate: users ? `${((buyers / users) * 100).toFixed(2)}%` : '0',
       avgUser: figureText(avg(users, liveNum)), avgSaleNum: figureText(avg(saleNum, liveNum)), avgDaySaleNum: figureText(avg(saleNum, n)),
       avgSale: yuanText(avg(sale, liveNum)), avgDaySale: yuanText(avg(sale, n)), totalSale: yuanText(sale), totalSaleNum: figureText(saleNum),
       avgUv: users ? yuanText(Math.round((sale / users) * 100) / 100) : '0', avgDayUv: users ? yuanText(Math.round((sale / users / n) * 100) / 100) : '0',
@@ -233,8 +257,8 @@ export function liveTotalsOf(data: DataPools, inf: Influencer, begin: Date, end:
     userTrend: { trendDetails: detail.map(({ dateFlag, totalUser, liveNum: l }) => ({ dateFlag, totalUser, liveNum: l })) },
     saleNumTrend: { trendDetails: detail.map(({ dateFlag, saleNum: s2 }) => ({ dateFlag, saleNum: s2 })) },
     saleTrend: { trendDetails: detail.map(({ dateFlag, sale: s2 }) => ({ dateFlag, sale: s2 })) },
-    liveDurationTrend: spread(DURATIONS),
-    liveWeekTrend: spread(WEEKDAYS),
+    liveDurationTrend: spread(DURATIONS, (room) => DURATION_HOURS.findIndex((h) => room.durationSec < h * 3600)),
+    liveWeekTrend: spread(WEEKDAYS, weekday),
   }
 }
 

@@ -27,6 +27,13 @@ const page = { current: 1, size: 10 }
 const day = { beginDate: '2026-06-14', endDate: '2026-06-14' }
 const otherDay = { beginDate: '2026-06-13', endDate: '2026-06-13' }
 const week = { beginDate: '2026-06-01', endDate: '2026-06-07' }
+const month = { beginDate: '2026-05-16', endDate: '2026-06-14' }
+/** The influencer with the most broadcasts in the month, so its answers hold rows. */
+const broadcaster = (() => {
+  const { data } = rankStandIn().ctx
+  const rooms = (id: string) => data.roomsOf(id).filter((r) => r.startTime >= month.beginDate).length
+  return [...data.influencers].sort((a, b) => rooms(b.anchorId) - rooms(a.anchorId))[0].anchorId
+})()
 
 interface Ask {
   method: 'GET' | 'POST'
@@ -114,6 +121,19 @@ const ASKS: Ask[] = [
   get('/contentCreative/topic/page', { dateFlag: '2026-06-13' }),
   get('/contentCreative/topic/page', { dateFlag: '2026-06-12' }),
   get('/contentCreative/topic/page', { dateFlag: '2026-06-13', arithmeticTag: String(blogger.id), sortField: 'vv' }),
+
+  // The influencer page's sections share one model of a range's broadcasts and goods.
+  ...[month, week].flatMap((range) => [
+    get('/user/total', { anchorId: broadcaster, ...range }, true),
+    get('/author/live/total', { anchorId: broadcaster, ...range }, true),
+    get('/author/live/page', { anchorId: broadcaster, ...range, sortField: 'viewer' }, true),
+    get('/author/live/liveTransmissionPenetrationV2', { anchorId: broadcaster, ...range }, true),
+    get('/jlUser/info/ele/getBaseInfo', { anchorId: broadcaster, ...range }, true),
+    get('/jlUser/info/ele/getCentralList', { anchorId: broadcaster, ...range, type: 2 }, true),
+    get('/jlUser/info/ele/getLiveHostProduct', { anchorId: broadcaster, ...range, type: 1 }, true),
+    get('/jlUser/info/ele/getGoodList', { anchorId: broadcaster, ...range, sortField: 'salesStr' }, true),
+    get('/jlUser/info/ele/cooperativeSmallStore', { anchorId: broadcaster, ...range }, true),
+  ]),
 ]
 
 /**

@@ -1,12 +1,16 @@
 /**
  * The influencer page's goods section: a paying member sees the tiles with
- * figures, every chart drawn, the breakdown table paged to its cap, the hot
- * goods with their broadcasts popup, and every toggle and range pick sending
+ * figures, every chart drawn, the breakdown table paged to its cap (on a
+ * table longer than one influencer's), the hot goods with their broadcasts
+ * popup, and every toggle and range pick sending
  * its request; a guest sees the login prompts; an ordinary member the locks.
  */
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
 import { addDays, dateText, startOfDay } from '../../server/data/random'
-import { goodsSold, groupsOf } from '../../server/routes/bloggerGoods'
+import type { Influencer } from '../../server/data/entities'
+import { influencerSales } from '../../server/data/influencerSales'
+import { pageOf } from '../../server/input'
+import { centralRows, groupsOf } from '../../server/routes/bloggerGoods'
 import { agreeToTerms, ownStandIn, shot } from './helpers'
 
 const PATH = 'pages/detail/blogger/index'
@@ -18,16 +22,32 @@ const opening = () => {
   return { begin: addDays(today, -30), end: addDays(today, -1) }
 }
 
-/** A broadcaster whose opening range holds more shops than the table's five pages, and goods sold in its own rooms. */
+/** The broadcaster whose opening range holds the most shops, with goods sold in its own rooms and through its videos. */
 function bigSeller(): string {
   const { data } = standIn.ctx
   const { begin, end } = opening()
-  const inf = data.influencers.find((x) => {
-    const goods = goodsSold(data, x, begin, end)
-    return groupsOf(goods, 2).length > 50 && goods.some((g) => g.liveCount > 0) && goods.some((g) => g.videoSales > 0)
-  })
+  const goodsOf = (x: Influencer) => influencerSales(data, x, begin, end).goods
+  const shops = (x: Influencer) => groupsOf(goodsOf(x), 2).length
+  const inf = data.influencers
+    .filter((x) => goodsOf(x).some((g) => g.rooms.length > 0) && goodsOf(x).some((g) => g.videos.length > 0))
+    .sort((a, b) => shops(b) - shops(a))[0]
   if (!inf) throw new Error('no influencer with goods enough for the road')
   return inf.anchorId
+}
+
+/**
+ * One influencer's shops of a month never fill the breakdown's five pages:
+ * a table of every pool shop, in the stand-in's own rows and order, shows
+ * the cap.
+ */
+async function longBreakdown(page: Page) {
+  const groups = standIn.ctx.data.shops.map((x, i) => ({ key: x.shopName, number: 1 + (i % 7), sales: 50_000 - i * 97, gmv: 9_000_000 - i * 4_321 }))
+  await page.route(/\/api\/jlUser\/info\/ele\/getCentralList(\?|$)/, async (route) => {
+    const url = new URL(route.request().url())
+    const rows = centralRows(groups, url.searchParams.get('sortField') ?? '', url.searchParams.get('isAsc') === 'true')
+    const answer = pageOf(rows, { current: Number(url.searchParams.get('current') ?? 1), size: Number(url.searchParams.get('size') ?? 10) })
+    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 200, msg: '', data: answer }) })
+  })
 }
 
 async function open(page: Page, tier: 'guest' | 'member' | 'paid'): Promise<{ goods: Locator; asked: Request[] }> {
@@ -74,6 +94,7 @@ async function noJunk(block: Locator) {
 }
 
 test('a paying member: tiles, charts, the capped table, hot goods and their broadcasts popup', async ({ page }) => {
+  await longBreakdown(page)
   const { goods, asked } = await open(page, 'paid')
   const tiles = goods.locator('.goods-analysis__tiles .statsitem__value')
   await expect(tiles).toHaveCount(6)

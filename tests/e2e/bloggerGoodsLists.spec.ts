@@ -6,7 +6,8 @@
  * locked and the login prompts.
  */
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
-import { soldProducts } from '../../server/routes/bloggerGoodsLists'
+import { influencerSales } from '../../server/data/influencerSales'
+import { parseDay } from '../../server/routes/rankKit'
 import { addDays, dateText, startOfDay } from '../../server/data/random'
 import { agreeToTerms, ownStandIn, shot } from './helpers'
 
@@ -24,7 +25,7 @@ function openingRange() {
 function richInfluencer() {
   const data = standIn.ctx.data
   const { begin, end } = openingRange()
-  const sold = (id: string) => soldProducts(data, data.getInfluencer(id)!, begin, end)
+  const sold = (id: string) => influencerSales(data, data.getInfluencer(id)!, parseDay(begin)!, parseDay(end)!).goods
   const inf = data.influencers.filter((x) => sold(x.anchorId).some((p) => p.videos.length > 0)).sort((a, b) => sold(b.anchorId).length - sold(a.anchorId).length)[0]
   return { inf, sold: sold(inf.anchorId) }
 }

@@ -5,6 +5,7 @@
  * and the fans section draws its charts and switches its audience.
  */
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { addDays, dateText, startOfDay } from '../../server/data/random'
 import { agreeToTerms, ownStandIn, shot } from './helpers'
 import { lastAsked, noJunk, painted } from './sectionChecks'
 
@@ -20,8 +21,10 @@ async function open(page: Page, tier: 'member' | 'paid'): Promise<{ host: Locato
     const url = new URL(req.url())
     if (url.pathname.startsWith('/api/')) asked.push(url)
   })
-  // An influencer with broadcasts and videos, so the tiles carry figures.
-  const inf = standIn.ctx.data.influencers.find((x) => standIn.ctx.data.roomsOf(x.anchorId).length > 1 && standIn.ctx.data.videosOf(x.anchorId).length > 1)!
+  // An influencer with broadcasts in the opening 30 days and videos, so the tiles carry figures.
+  const since = dateText(addDays(startOfDay(new Date()), -30))
+  const { data } = standIn.ctx
+  const inf = data.influencers.find((x) => data.roomsOf(x.anchorId).filter((r) => r.startTime >= since).length > 1 && data.videosOf(x.anchorId).length > 1)!
   await page.goto(`${standIn.running.url}#/${PATH}?id=${inf.anchorId}`)
   const host = page.locator(`.page-host[data-path="${PATH}"]:visible`)
   await expect(host.locator('.base-analysis .statsitem').first()).toBeVisible()

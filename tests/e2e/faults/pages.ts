@@ -5,13 +5,22 @@
 import type { Page } from '@playwright/test'
 import { DEFAULT_SEED, FILE_PREFIX } from '../../../server/app'
 import { dataPools } from '../../../server/data/entities'
+import { addDays, dateText } from '../../../server/data/random'
 import { loadDemoAccounts } from '../../../server/routes/login'
 import type { PageUnderTest } from './harness'
 
 const AVATAR_FILE = 'public/static/px01.png'
 
-/** An influencer the stand-in knows: the same seed gives the same pools. */
-const INFLUENCER = dataPools({ seed: DEFAULT_SEED, fileBase: FILE_PREFIX, today: new Date() }).influencers[0].anchorId
+/**
+ * An influencer the stand-in knows (the same seed gives the same pools), the
+ * first with broadcasts in the page's opening 30 days, so every section's
+ * answer holds figures and texts to fault.
+ */
+const INFLUENCER = (() => {
+  const data = dataPools({ seed: DEFAULT_SEED, fileBase: FILE_PREFIX, today: new Date() })
+  const since = dateText(addDays(data.today, -30))
+  return (data.influencers.find((x) => data.roomsOf(x.anchorId).filter((r) => r.startTime >= since).length > 1) ?? data.influencers[0]).anchorId
+})()
 
 /** A mobile the stand-in has sent no code to yet. */
 const freshMobile = () => `136${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`

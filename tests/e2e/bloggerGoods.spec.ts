@@ -12,6 +12,7 @@ import { influencerSales } from '../../server/data/influencerSales'
 import { pageOf } from '../../server/input'
 import { centralRows, groupsOf } from '../../server/routes/bloggerGoods'
 import { agreeToTerms, ownStandIn, shot } from './helpers'
+import { painted, noJunk } from './sectionChecks'
 
 const PATH = 'pages/detail/blogger/index'
 const standIn = ownStandIn()
@@ -78,20 +79,7 @@ async function open(page: Page, tier: 'guest' | 'member' | 'paid'): Promise<{ go
 const params = (asked: Request[], path: string) => asked.filter((r) => new URL(r.url()).pathname.endsWith(path)).map((r) => new URL(r.url()).searchParams)
 const last = (asked: Request[], path: string) => params(asked, path).at(-1)
 
-/** Whether a chart's canvas has any painted pixel. */
-const painted = (chart: Locator) =>
-  chart.locator('canvas').first().evaluate((c: HTMLCanvasElement) => {
-    const ctx = c.getContext('2d')
-    if (!ctx || !c.width || !c.height) return false
-    const { data } = ctx.getImageData(0, 0, c.width, c.height)
-    for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) return true
-    return false
-  })
 
-async function noJunk(block: Locator) {
-  const text = await block.innerText()
-  for (const junk of ['NaN', 'undefined', 'noauth', '-999', '[object Object]']) expect(text).not.toContain(junk)
-}
 
 test('a paying member: tiles, charts, the capped table, hot goods and their broadcasts popup', async ({ page }) => {
   await longBreakdown(page)

@@ -10,6 +10,7 @@ import { influencerSales } from '../../server/data/influencerSales'
 import { parseDay } from '../../server/routes/rankKit'
 import { addDays, dateText, startOfDay } from '../../server/data/random'
 import { agreeToTerms, ownStandIn, shot } from './helpers'
+import { noJunk } from './sectionChecks'
 
 const PATH = 'pages/detail/blogger/index'
 const GOODS = '/jlUser/info/ele/getGoodList'
@@ -62,10 +63,6 @@ async function popupShot(page: Page, name: string) {
   await shot(page, name)
 }
 
-async function noJunk(scope: Locator) {
-  const text = await scope.innerText()
-  for (const junk of ['NaN', 'undefined', 'noauth', '-999', '[object Object]']) expect(text, junk).not.toContain(junk)
-}
 
 /** Taps "查看更多" until it is gone; the rows then number `want`. */
 async function pageToEnd(list: Locator, more: string, rows: string, want: number) {

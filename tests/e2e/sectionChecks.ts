@@ -17,5 +17,5 @@ export const painted = (chart: Locator) =>
 /** No withheld marker or broken figure reaches the screen. */
 export async function noJunk(host: Locator) {
   const text = await host.innerText()
-  for (const junk of ['NaN', 'undefined', 'noauth', '-999', '[object Object]']) expect(text).not.toContain(junk)
+  for (const junk of ['NaN', 'undefined', 'noauth', '-999', '[object Object]']) expect(text, junk).not.toContain(junk)
 }

@@ -1,6 +1,7 @@
 /**
  * What an influencer broadcast and sold over a range: the one model behind
- * the influencer page's live totals and list, goods section and goods lists.
+ * the influencer page's overview totals, live totals and list, video totals
+ * and list, goods section and goods lists.
  *
  * Everything comes from the influencer's own rooms and videos of the pool
  * that started (or were published) in the range, so the broadcasts the live
@@ -82,8 +83,11 @@ export function roomAmounts(data: DataPools, room: LiveRoom, parts: readonly num
   return apportion(room.gmv, room.productIds.map((id, i) => parts[i] * (data.getProduct(id)?.price ?? 0)))
 }
 
-/** Broadcasts the influencer ever gave: never fewer than its rooms the pool holds. */
-export const liveHistory = (data: DataPools, inf: Influencer): number => Math.max(inf.liveNum, data.roomsOf(inf.anchorId).length)
+/** Units and amounts of the range's rooms and of its videos (a video without goods sells nothing). */
+export function salesSums({ rooms, videos }: Pick<InfluencerSales, 'rooms' | 'videos'>): { liveSales: number; liveGmv: number; videoSales: number; videoGmv: number } {
+  const sum = <T>(rows: readonly T[], f: (x: T) => number) => rows.reduce((s, x) => s + f(x), 0)
+  return { liveSales: sum(rooms, (x) => x.sales), liveGmv: sum(rooms, (x) => x.gmv), videoSales: sum(videos, (x) => x.sales), videoGmv: sum(videos, (x) => x.gmv) }
+}
 
 const dayOf = (time: string) => time.slice(0, 10)
 const newestFirst = <T>(rows: readonly T[], time: (x: T) => string) => rows.slice().sort((a, b) => time(b).localeCompare(time(a)))

@@ -1,13 +1,15 @@
 // @vitest-environment node
 /**
  * The influencer page's sections tell one story: for the same influencer and
- * range, what the overview, the live section, the goods section and the
- * goods lists answer must agree figure for figure (counts equal, days adding
- * up to the totals, the same products, rooms and shops everywhere).
+ * range, what the overview, the live section, the video section, the goods
+ * section and the goods lists answer must agree figure for figure (counts
+ * equal, days adding up to the totals, the same products, rooms, videos and
+ * shops everywhere).
  */
 import { describe, expect, it } from 'vitest'
 import type { CentralRow, GoodsBaseInfo, LiveHotProduct } from '../../src/types/bloggerGoods'
 import type { BloggerLiveRow, LiveConversion, LivePenetration, LiveTrafficTrend } from '../../src/types/bloggerLive'
+import type { BloggerVideoRow, VideoTotalsRecord } from '../../src/types/bloggerVideo'
 import type { CooperativeShopRecord, InfluencerGoodsRecord, InfluencerGoodsTotals } from '../../src/types/bloggerGoodsLists'
 import type { BloggerTotalsRecord, LiveTotalsData } from '../../src/types/records'
 import type { Influencer } from '../data/entities'
@@ -90,11 +92,11 @@ describe.each(INFLUENCERS)('%s', (_who, inf) => {
       const conversion = await ask<LiveConversion>('GET', '/author/live/liveTransmissionPenetrationV2', q)
       expect(conversion.saleNumber).toEqual(live.saleNumTrend.trendDetails.map((d) => d.saleNum))
 
-      // The overview's live tiles are the same broadcasts; its broadcast count is the history, never fewer.
+      // The overview's live tiles are the same broadcasts, counted as the list counts them.
       const overview = await ask<BloggerTotalsRecord>('GET', '/user/total', q)
       expect([overview.liveSaleNum, overview.liveSale, overview.liveSaleNumAvg, overview.liveSaleAvg]).toEqual([t.totalSaleNum, t.totalSale, t.avgSaleNum, t.avgSale])
       expect(figureText(Number(overview.liveViewerAvg))).toBe(t.avgUser)
-      expect(Number(overview.liveNum)).toBeGreaterThanOrEqual(t.liveNum as number)
+      expect(overview.liveNum).toBe(list.length)
     })
 
     it('the goods section counts, sells and ranks the goods the goods lists show', async () => {
@@ -144,6 +146,34 @@ describe.each(INFLUENCERS)('%s', (_who, inf) => {
           expect(byId.get(hot.productId)?.liveNumber, hot.productId).toBe(hot.liveCount)
         }
       }
+    })
+
+    it('the overview\'s video tiles are the video section\'s videos, its totals live and video together', async () => {
+      const overview = await ask<BloggerTotalsRecord>('GET', '/user/total', q)
+      const section = await ask<VideoTotalsRecord>('GET', '/item/analysis', q)
+      const videos = await all('GET', '/item/page', { ...q, sortField: 'publishDate', isAsc: false }, (d) => (d as { data: { list: Page<BloggerVideoRow> } }).data.list)
+      expect(section.totalNum).toBe(videos.length)
+      expect([overview.videoNum, overview.itemNum, overview.videoSale]).toEqual([section.totalNum, section.totalNum, section.salesVolumeSumStr])
+      const mean = (x: number) => (videos.length ? Math.round(x / videos.length) : 0)
+      expect(overview.videoLikeAvg).toBe(mean(total(videos.map((v) => Number(v.likeCnt)))))
+
+      // Units and amounts: the goods trend's video days are those videos' selling, its live days the broadcasts'.
+      const base = await ask<GoodsBaseInfo>('GET', '/jlUser/info/ele/getBaseInfo', q)
+      const live = (await ask<LiveTotalsData>('GET', '/author/live/total', q)).totalObj
+      const [videoUnits, videoAmount] = [total(base.videoSales), total(base.videoSalesVolume)]
+      const [liveUnits, liveAmount] = [total(base.liveSales), total(base.liveSalesVolume)]
+      expect([live.totalSaleNum, live.totalSale]).toEqual([figureText(liveUnits), yuanText(liveAmount)])
+      expect(yuanText(videoAmount)).toBe(section.salesVolumeSumStr)
+      expect([overview.videoSaleNum, overview.videoSaleNumAvg, overview.videoSaleAvg]).toEqual([figureText(videoUnits), figureText(mean(videoUnits)), yuanText(mean(videoAmount))])
+      expect([overview.allSaleNum, overview.allSale]).toEqual([figureText(liveUnits + videoUnits), yuanText(liveAmount + videoAmount)])
+
+      // 带货商品数 is the goods section's goods count, sold through the shops it lists.
+      const goods = (await ask<{ statics: InfluencerGoodsTotals }>('GET', '/jlUser/info/ele/getGoodList', { ...q, sortField: 'salesVolumeStr', isAsc: false, goodName: '', current: 1, size: 5 })).statics
+      const shops = await all<CooperativeShopRecord>('GET', '/jlUser/info/ele/cooperativeSmallStore', { ...q, sortField: 'liveSalesVolume', isAsc: false })
+      expect(overview.shopNum).toBe(goods.goodNumber)
+      expect(total(shops.map((x) => Number(x.productNumber)))).toBe(overview.shopNum)
+      expect(shops.length).toBe(base.info.shopNum)
+      expect([overview.allSaleNum, overview.allSale]).toEqual([goods.salesStr, goods.salesRoomStr])
     })
 
     it('each product\'s rooms and videos are the ones its popups list, the rooms those of the live list', async () => {

@@ -30,7 +30,26 @@ describe('the influencer page answers', () => {
     const id = await rankedId()
     const range = { anchorId: id, beginDate: '2026-05-17', endDate: '2026-06-15' }
     expect(((await s.call('GET', '/user/total', range, member)).data as Info).liveNum).toBe(-999)
-    expect((await s.call('GET', '/user/total', range, paid)).data).toMatchObject({ liveNum: s.ctx.data.getInfluencer(id)!.liveNum, itemNum: s.ctx.data.getInfluencer(id)!.videoNum })
+    expect(((await s.call('GET', '/user/total', range, paid)).data as Info).liveNum).not.toBe(-999)
+  })
+
+  it('similar cards and the header count what a page opens on: the overview of the 30 days ending yesterday', async () => {
+    const opening = { beginDate: '2026-05-16', endDate: '2026-06-14' }
+    const totalsOf = async (anchorId: string) => (await s.call('GET', '/user/total', { anchorId, ...opening }, paid)).data as Info
+    const broadcasting = s.ctx.data.influencers.find((x) => x.isShowcase && s.ctx.data.roomsOf(x.anchorId).some((r) => r.startTime.slice(0, 10) >= opening.beginDate && r.startTime.slice(0, 10) <= opening.endDate))!
+    const cards: Info[] = []
+    for (let i = 0; i < 5; i++) cards.push(...((await s.call('GET', '/similar/user/list', { anchorId: broadcasting.anchorId, numFlag: 6 }, paid)).data as Info[]))
+    for (const card of cards) {
+      const totals = await totalsOf(String(card.anchorId))
+      expect([card.liveNum, card.videoNum], String(card.anchorId)).toEqual([totals.liveNum, totals.videoNum])
+    }
+    expect(cards.some((c) => Number(c.liveNum) > 0 || Number(c.videoNum) > 0)).toBe(true)
+    const totals = await totalsOf(broadcasting.anchorId)
+    expect(totals.liveNum).toBeGreaterThan(0)
+    // Without a range the totals are of that same opening range.
+    expect((await s.call('GET', '/user/total', { anchorId: broadcasting.anchorId }, paid)).data).toEqual(totals)
+    const info = (await s.call('GET', '/user/info', { anchorId: broadcasting.anchorId }, paid)).data as Info
+    expect(info.takeRemark).toBe(`近30天销量${totals.allSaleNum}`)
   })
 
   it('similar influencers: at most six of the same category, never itself, another batch each time', async () => {

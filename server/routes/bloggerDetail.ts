@@ -13,9 +13,10 @@ import type { RouteModule } from '../context'
 import type { DataPools, Influencer } from '../data/entities'
 import { goodsCategoryName } from '../data/categories'
 import { figureText } from '../data/format'
-import { liveHistory } from '../data/influencerSales'
+import { salesSums } from '../data/influencerSales'
 import { ApiError, CODE, ok } from '../envelope'
 import { intParam, paramsOf, textParam } from '../input'
+import { openingSales } from './bloggerSections'
 import { collectStoreOf } from './collect'
 
 const AGES = ['18-23岁', '24-30岁', '31-40岁', '41-50岁'] as const
@@ -31,7 +32,7 @@ function influencerOf(data: DataPools, anchorId: string): Influencer {
   return data.getInfluencer(anchorId) ?? notFound()
 }
 
-export function bloggerInfo(data: DataPools, inf: Influencer, collected: boolean): BloggerInfoRecord {
+export function bloggerInfo(data: DataPools, inf: Influencer, collected: boolean, today: Date): BloggerInfoRecord {
   const r = data.rng('blogger-info', inf.anchorId)
   const second = data.influencers[(inf.level * 7 + inf.fansNum) % data.influencers.length]
   const mainShare = r.int(35, 80)
@@ -55,7 +56,7 @@ export function bloggerInfo(data: DataPools, inf: Influencer, collected: boolean
       { name: goodsCategoryName(inf.goodsCategoryId) ?? '综合', rate: mainShare },
       { name: goodsCategoryName(second.goodsCategoryId) ?? '其他', rate: 100 - mainShare },
     ],
-    takeRemark: inf.isShowcase ? `近30天销量${figureText(inf.sales30)}` : '',
+    takeRemark: inf.isShowcase ? `近30天销量${figureText(openingUnits(data, inf, today))}` : '',
     introduction: inf.signature,
     followCount: inf.fansNum,
     likeCount: inf.likeNum,
@@ -64,15 +65,23 @@ export function bloggerInfo(data: DataPools, inf: Influencer, collected: boolean
   }
 }
 
-function similarCard(data: DataPools, inf: Influencer): SimilarBloggerRecord {
+/** Units sold over the page's opening range: the overview's 总销量 when the page opens. */
+function openingUnits(data: DataPools, inf: Influencer, today: Date): number {
+  const { liveSales, videoSales } = salesSums(openingSales(data, inf, today))
+  return liveSales + videoSales
+}
+
+/** A card counts what the influencer's page opens on, so its count is the one the page shows. */
+function similarCard(data: DataPools, inf: Influencer, today: Date): SimilarBloggerRecord {
+  const { rooms, videos } = openingSales(data, inf, today)
   return {
     anchorId: inf.anchorId,
     userHeadLogo: inf.avatar,
     userName: inf.nickname,
     followCount: inf.fansNum,
     flag: inf.isLiveAnchor ? 1 : 2,
-    liveNum: liveHistory(data, inf),
-    videoNum: inf.videoNum,
+    liveNum: rooms.length,
+    videoNum: videos.length,
   }
 }
 
@@ -86,7 +95,7 @@ export const bloggerDetailRoutes: RouteModule = (api, ctx) => {
     const gate = guard(c, RULES.paidFigures)
     const anchorId = textParam(paramsOf(c), 'anchorId')
     const inf = influencerOf(ctx.data, anchorId)
-    const record = bloggerInfo(ctx.data, inf, favourites.has(gate.user?.id, 'influencer', inf.anchorId))
+    const record = bloggerInfo(ctx.data, inf, favourites.has(gate.user?.id, 'influencer', inf.anchorId), ctx.clock())
     return c.json(ok(gate.withhold ? withhold(withhold(record, ['likeCount'], -999), ['takeRemark'], 'noauth') : record))
   })
 
@@ -99,6 +108,6 @@ export const bloggerDetailRoutes: RouteModule = (api, ctx) => {
     batches.set(inf.anchorId, batch + 1)
     const alike = ctx.data.influencers.filter((x) => x.categoryId === inf.categoryId && x.anchorId !== inf.anchorId)
     const drawn = ctx.data.rng('similar', inf.anchorId, batch).shuffle(alike).slice(0, size)
-    return c.json(ok(drawn.map((x) => similarCard(ctx.data, x))))
+    return c.json(ok(drawn.map((x) => similarCard(ctx.data, x, ctx.clock()))))
   })
 }

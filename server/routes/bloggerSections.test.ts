@@ -32,9 +32,11 @@ describe('the influencer page sections answer', () => {
     expect((await s.call('GET', path, params, paid)).code).toBe(200)
   })
 
-  it('totals: the live count stays the history count; a member gets the amounts withheld', async () => {
+  it('totals: the counts are of the range asked; a member gets the amounts withheld', async () => {
     const full = (await s.call('GET', '/user/total', range, paid)).data as Info
-    expect(full.liveNum).toBe(s.ctx.data.getInfluencer(id)!.liveNum)
+    const inRange = (day: string) => day >= range.beginDate && day <= range.endDate
+    expect(full.liveNum).toBe(s.ctx.data.roomsOf(id).filter((x) => inRange(x.startTime.slice(0, 10))).length)
+    expect([full.videoNum, full.itemNum]).toEqual(Array(2).fill(s.ctx.data.videosOf(id).filter((x) => inRange(x.publishTime.slice(0, 10))).length))
     expect(typeof full.liveSale).toBe('string')
     const withheld = (await s.call('GET', '/user/total', range, member)).data as Info
     expect([withheld.liveNum, withheld.liveSale, withheld.allSale, withheld.videoSaleAvg]).toEqual([-999, 'noauth', 'noauth', 'noauth'])

@@ -16,7 +16,7 @@ import type {
 import { guard, RULES, withhold } from '../auth'
 import type { RouteModule } from '../context'
 import type { DataPools, Influencer, LiveRoom, Video } from '../data/entities'
-import { influencerSales, liveHistory } from '../data/influencerSales'
+import { influencerSales, salesSums, type InfluencerSales } from '../data/influencerSales'
 import { figureText, yuanText } from '../data/format'
 import { addDays, dateText, startOfDay, type Rng } from '../data/random'
 import { ApiError, CODE, ok } from '../envelope'
@@ -46,45 +46,42 @@ const avg = (sum: number, n: number) => (n > 0 ? Math.round(sum / n) : 0)
 const sum = <T>(rows: readonly T[], f: (r: T) => number) => rows.reduce((s, r) => s + f(r), 0)
 
 /**
- * Totals of a range. The live figures are those of the influencer's rooms
- * of the range (as the live section's totals), the goods count that of its
- * goods (as the goods section's); `liveNum` and `itemNum` are the
- * influencer's history. Videos: as many as the influencer's pace gives for
- * the range's days, each at the average of its own videos.
+ * Totals of a range, all over the influencer's rooms and videos of the range
+ * (the broadcasts the live section lists, the videos the video section
+ * lists, the goods the goods section counts): `liveNum` and `itemNum` too,
+ * which the page titles its live and video sections with.
  */
 export function totalsOf(data: DataPools, inf: Influencer, begin: Date, end: Date): BloggerTotalsRecord {
-  const days = Math.round((end.getTime() - begin.getTime()) / 86_400_000) + 1
-  const r = data.rng('totals', inf.anchorId, dateText(begin), dateText(end))
-  const { rooms, goods } = influencerSales(data, inf, begin, end)
-  const videos = data.videosOf(inf.anchorId)
-  const paced = (n: number, pool: number) => (pool === 0 ? 0 : Math.max(0, Math.round((n * days) / 365 + r.float(-0.4, 0.4))))
-  // Broadcasts were once paced too: their draw stays, so the video figures stay what they were.
-  if (data.roomsOf(inf.anchorId).length > 0) r.float(-0.4, 0.4)
-  const liveCount = rooms.length
-  const videoCount = paced(Math.max(inf.videoNum, videos.length * 4), videos.length)
-  const each = <T>(rows: readonly T[], f: (x: T) => number) => avg(sum(rows, f), rows.length)
-  const liveSales = sum(rooms, (x) => x.sales)
-  const liveGmv = sum(rooms, (x) => x.gmv)
-  const videoSales = videoCount * each(videos, (x) => x.sales)
-  const videoGmv = videoCount * each(videos, (x) => x.gmv)
-  return {
-    liveNum: liveHistory(data, inf),
-    itemNum: inf.videoNum,
-    liveViewerAvg: each(rooms, (x) => x.totalUser),
-    liveSaleNum: figureText(liveSales),
-    liveSaleNumAvg: figureText(avg(liveSales, liveCount)),
-    liveSale: yuanText(liveGmv),
-    liveSaleAvg: yuanText(avg(liveGmv, liveCount)),
-    videoNum: videoCount,
-    videoLikeAvg: videoCount ? each(videos, (x) => x.likeCnt) : 0,
-    videoSaleNumAvg: figureText(avg(videoSales, videoCount)),
-    videoSaleNum: figureText(videoSales),
-    videoSaleAvg: yuanText(avg(videoGmv, videoCount)),
-    videoSale: yuanText(videoGmv),
-    allSale: yuanText(liveGmv + videoGmv),
-    allSaleNum: figureText(liveSales + videoSales),
-    shopNum: goods.length,
-  }
+  return memo(data, memoKey('blogger-totals', inf.anchorId, dateText(begin), dateText(end)), () => {
+    const sales = influencerSales(data, inf, begin, end)
+    const { rooms, videos } = sales
+    const { liveSales, liveGmv, videoSales, videoGmv } = salesSums(sales)
+    return {
+      liveNum: rooms.length,
+      itemNum: videos.length,
+      liveViewerAvg: avg(sum(rooms, (x) => x.totalUser), rooms.length),
+      liveSaleNum: figureText(liveSales),
+      liveSaleNumAvg: figureText(avg(liveSales, rooms.length)),
+      liveSale: yuanText(liveGmv),
+      liveSaleAvg: yuanText(avg(liveGmv, rooms.length)),
+      videoNum: videos.length,
+      videoLikeAvg: avg(sum(videos, (x) => x.likeCnt), videos.length),
+      videoSaleNumAvg: figureText(avg(videoSales, videos.length)),
+      videoSaleNum: figureText(videoSales),
+      videoSaleAvg: yuanText(avg(videoGmv, videos.length)),
+      videoSale: yuanText(videoGmv),
+      allSale: yuanText(liveGmv + videoGmv),
+      allSaleNum: figureText(liveSales + videoSales),
+      // Shown as 带货商品数: the goods, as the goods section counts them.
+      shopNum: sales.goods.length,
+    }
+  })
+}
+
+/** What the influencer sold over the range the page opens on (the 30 days ending yesterday). */
+export const openingSales = (data: DataPools, inf: Influencer, today: Date): InfluencerSales => {
+  const { begin, end } = askedRange({}, today)
+  return influencerSales(data, inf, begin, end)
 }
 
 const durationText = (sec: number) => `${String(Math.floor(sec / 3600)).padStart(2, '0')}:${String(Math.floor((sec % 3600) / 60)).padStart(2, '0')}:${String(sec % 60).padStart(2, '0')}`

@@ -15,6 +15,7 @@ import { guard, RULES, withhold } from '../auth'
 import type { RouteModule } from '../context'
 import type { DataPools, Influencer, Video } from '../data/entities'
 import { yuanText, figureText } from '../data/format'
+import { influencerSales } from '../data/influencerSales'
 import { addDays, dateText } from '../data/random'
 import { ApiError, CODE, ok } from '../envelope'
 import { boolParam, pageOf, pageRequest, paramsOf, textParam, type Params } from '../input'
@@ -47,14 +48,9 @@ function asked(data: DataPools, params: Params, today: Date): Asked {
 
 const publishDay = (v: Video) => v.publishTime.slice(0, 10)
 
-/** The influencer's videos published within the range, newest first. */
+/** The influencer's videos published within the range, newest first: those of its sales model. */
 export function videosInRange(data: DataPools, a: Asked): readonly Video[] {
-  return memo(data, memoKey('blogger-videos', a.inf.anchorId, a.from, a.to), () =>
-    data
-      .videosOf(a.inf.anchorId)
-      .filter((v) => publishDay(v) >= a.from && publishDay(v) <= a.to)
-      .sort((x, y) => (x.publishTime < y.publishTime ? 1 : x.publishTime > y.publishTime ? -1 : 0)),
-  )
+  return influencerSales(data, a.inf, a.begin, a.end).videos
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')

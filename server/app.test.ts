@@ -360,11 +360,11 @@ describe('generated data', () => {
       [d.chartedRooms, d.rooms, (id: string) => d.getRoom(id)],
     ] as const) {
       expect(charted.length).toBeGreaterThan(CHARTED * 0.8)
-      expect(charted.length).toBeLessThan(CHARTED * 1.2)
+      expect(charted.length).toBeLessThan(CHARTED * 1.5)
       for (const x of charted) expect(get('itemId' in x ? x.itemId : x.roomId)).toBe(x)
       // From every part of the pool, not its first records only.
       expect(all.indexOf(charted[charted.length - 1] as never)).toBeGreaterThan(all.length * 0.9)
-      expect(new Set(charted.map((x) => x.anchorId)).size).toBeGreaterThan(100)
+      expect(new Set(charted.map((x) => x.anchorId))).toEqual(new Set(all.map((x) => x.anchorId)))
     }
   })
 

@@ -253,9 +253,15 @@ function groupBy<T>(list: readonly T[], key: (item: T) => string | null): Map<st
 /** How many videos and rooms the rankings and searches draw from. */
 export const CHARTED = 600
 
-function charted<T>(data: DataPools, kind: string, list: readonly T[], id: (item: T) => string): readonly T[] {
+/** About `CHARTED` of the records, drawn evenly, and one at least of each influencer's, so a search by name finds them all. */
+function charted<T extends { anchorId: string }>(data: DataPools, kind: string, list: readonly T[], id: (item: T) => string): readonly T[] {
   const share = CHARTED / Math.max(CHARTED, list.length)
-  return Object.freeze(list.filter((item) => data.rng('charted', kind, id(item)).chance(share)))
+  const kept = new Set(list.filter((item) => data.rng('charted', kind, id(item)).chance(share)))
+  const covered = new Set([...kept].map((item) => item.anchorId))
+  for (const [anchorId, own] of groupBy(list, (item) => item.anchorId)) {
+    if (!covered.has(anchorId)) kept.add(data.rng('charted', kind, anchorId).pick(own))
+  }
+  return Object.freeze(list.filter((item) => kept.has(item)))
 }
 
 export class DataPools {
@@ -308,9 +314,10 @@ export class DataPools {
   }
 
   /**
-   * An even spread of the videos and rooms, a few hundred of each, that the
-   * rankings and searches draw from: drawing from the whole pools would make
-   * every first answer of a ranking slow and its pages endless.
+   * An even spread of the videos and rooms, a few hundred of each with every
+   * influencer among them, that the rankings and searches draw from: drawing
+   * from the whole pools would make every first answer of a ranking slow and
+   * its pages endless.
    */
   get chartedVideos(): readonly Video[] {
     return (this.cache.chartedVideos ??= charted(this, 'video', this.videos, (v) => v.itemId))

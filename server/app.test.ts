@@ -8,7 +8,7 @@ import { guard, requireUser, RULES, withhold, type Rule } from './auth'
 import type { RouteModule } from './context'
 import { generateKeys, type ServiceKeys } from './crypto'
 import { bloggerCategoryTree, goodsCategoryTree, goodsLeaves } from './data/categories'
-import { DataPools } from './data/entities'
+import { CHARTED, DataPools } from './data/entities'
 import { ApiError, ok } from './envelope'
 import { bodyOf } from './input'
 
@@ -335,6 +335,37 @@ describe('generated data', () => {
     const blogger = new Set(bloggerCategoryTree().map((c) => c.id))
     for (const x of d.influencers) expect(blogger.has(x.categoryId)).toBe(true)
     expect(goodsCategoryTree().some((t) => t._id === d.influencers[0].goodsCategoryId)).toBe(true)
+  })
+
+  it.each([
+    ['videos', (d: DataPools) => d.influencers.map((x) => d.videosOf(x.anchorId).map((v) => v.publishTime)), 5, 180],
+    ['rooms', (d: DataPools) => d.influencers.filter((x) => x.isLiveAnchor).map((x) => d.roomsOf(x.anchorId).map((r) => r.startTime)), 3, 90],
+  ] as const)('paces the %s: most influencers fill more than a page in 30 days, the busy ones post most days, some rarely', (_, timesOf, pageSize, days) => {
+    const d = new DataPools({ seed: 'qelvaro', fileBase: '/files', today: NOW })
+    const from = '2026-05-16'
+    const month = timesOf(d).map((times) => times.filter((t) => t.slice(0, 10) >= from).length).sort((a, b) => a - b)
+    expect(month[Math.floor(month.length / 2)]).toBeGreaterThan(pageSize)
+    // Busy: posts on more than two days of three over the whole span; rare: fewer than one a week.
+    const dayCounts = timesOf(d).map((times) => new Set(times.map((t) => t.slice(0, 10))).size)
+    expect(dayCounts.filter((n) => n > (days * 2) / 3).length).toBeGreaterThan(dayCounts.length / 10)
+    expect(dayCounts.filter((n) => n < days / 7).length).toBeGreaterThan(dayCounts.length / 10)
+  })
+
+  it('broadcasts once a day at most, and charts an even spread of the pools\' own records', () => {
+    const d = new DataPools({ seed: 'qelvaro', fileBase: '/files', today: NOW })
+    const days = new Set(d.rooms.map((r) => `${r.anchorId} ${r.startTime.slice(0, 10)}`))
+    expect(days.size).toBe(d.rooms.length)
+    for (const [charted, all, get] of [
+      [d.chartedVideos, d.videos, (id: string) => d.getVideo(id)],
+      [d.chartedRooms, d.rooms, (id: string) => d.getRoom(id)],
+    ] as const) {
+      expect(charted.length).toBeGreaterThan(CHARTED * 0.8)
+      expect(charted.length).toBeLessThan(CHARTED * 1.5)
+      for (const x of charted) expect(get('itemId' in x ? x.itemId : x.roomId)).toBe(x)
+      // From every part of the pool, not its first records only.
+      expect(all.indexOf(charted[charted.length - 1] as never)).toBeGreaterThan(all.length * 0.9)
+      expect(new Set(charted.map((x) => x.anchorId))).toEqual(new Set(all.map((x) => x.anchorId)))
+    }
   })
 
   it('dates its records before today', () => {

@@ -19,7 +19,31 @@ import {
   salesCount, shopName, startOfDay, videoTitle, type Rng,
 } from './random'
 
-export const POOL_SIZES = { influencers: 300, rooms: 600, videos: 600, products: 800, shops: 200, brands: 120 } as const
+export const POOL_SIZES = { influencers: 300, products: 800, shops: 200, brands: 120 } as const
+
+/**
+ * How often influencers post or broadcast, a day: tiers of [share of
+ * influencers, lowest rate, highest rate]. The busy ones post most days
+ * (some days twice), the rare ones now and then, so the size of the video
+ * and room pools follows from the days they cover.
+ */
+const PACES = {
+  videos: { days: 180, tiers: [[0.2, 0.75, 1.5], [0.6, 0.12, 0.5], [0.2, 0.02, 0.1]] },
+  rooms: { days: 90, tiers: [[0.25, 0.6, 0.95], [0.5, 0.12, 0.45], [0.25, 0.02, 0.08]] },
+} as const satisfies Record<string, { days: number; tiers: ReadonlyArray<readonly [number, number, number]> }>
+
+/** Days ago (1 = yesterday) of each post of one influencer, a day repeated for each post that day. */
+function postingDays(r: Rng, pace: (typeof PACES)[keyof typeof PACES]): number[] {
+  let u = r.next()
+  const [, low, high] = pace.tiers.find(([share]) => (u -= share) < 0) ?? pace.tiers[pace.tiers.length - 1]
+  const rate = r.float(low, high, 3)
+  const out: number[] = []
+  for (let ago = 1; ago <= pace.days; ago++) {
+    const n = Math.floor(rate) + (r.chance(rate % 1) ? 1 : 0)
+    for (let k = 0; k < n; k++) out.push(ago)
+  }
+  return out
+}
 
 /** Influencer categories whose goods mostly come from a goods category (top-level name). */
 const GOODS_OF_BLOGGER: Record<string, string> = {
@@ -226,6 +250,20 @@ function groupBy<T>(list: readonly T[], key: (item: T) => string | null): Map<st
   return out
 }
 
+/** How many videos and rooms the rankings and searches draw from. */
+export const CHARTED = 600
+
+/** About `CHARTED` of the records, drawn evenly, and one at least of each influencer's, so a search by name finds them all. */
+function charted<T extends { anchorId: string }>(data: DataPools, kind: string, list: readonly T[], id: (item: T) => string): readonly T[] {
+  const share = CHARTED / Math.max(CHARTED, list.length)
+  const kept = new Set(list.filter((item) => data.rng('charted', kind, id(item)).chance(share)))
+  const covered = new Set([...kept].map((item) => item.anchorId))
+  for (const [anchorId, own] of groupBy(list, (item) => item.anchorId)) {
+    if (!covered.has(anchorId)) kept.add(data.rng('charted', kind, anchorId).pick(own))
+  }
+  return Object.freeze(list.filter((item) => kept.has(item)))
+}
+
 export class DataPools {
   readonly seed: string
   readonly fileBase: string
@@ -238,6 +276,8 @@ export class DataPools {
     influencers?: readonly Influencer[]
     rooms?: readonly LiveRoom[]
     videos?: readonly Video[]
+    chartedVideos?: readonly Video[]
+    chartedRooms?: readonly LiveRoom[]
   } = {}
   private indexes = new Map<string, Map<string, unknown>>()
 
@@ -271,6 +311,19 @@ export class DataPools {
   }
   get videos(): readonly Video[] {
     return (this.cache.videos ??= deepFreeze(this.makeVideos()))
+  }
+
+  /**
+   * An even spread of the videos and rooms, a few hundred of each with every
+   * influencer among them, that the rankings and searches draw from: drawing
+   * from the whole pools would make every first answer of a ranking slow and
+   * its pages endless.
+   */
+  get chartedVideos(): readonly Video[] {
+    return (this.cache.chartedVideos ??= charted(this, 'video', this.videos, (v) => v.itemId))
+  }
+  get chartedRooms(): readonly LiveRoom[] {
+    return (this.cache.chartedRooms ??= charted(this, 'room', this.rooms, (x) => x.roomId))
   }
 
   // ---- look-ups -----------------------------------------------------------
@@ -483,13 +536,14 @@ export class DataPools {
     const anchors = this.influencers.filter((x) => x.isLiveAnchor)
     const productsOfTop = groupBy(this.products, (p) => p.topCategoryId)
     const ids = new Set<string>()
-    return Array.from({ length: POOL_SIZES.rooms }, (_, i) => {
-      const r = this.rng('room', i)
-      const roomId = uniqueId(ids, (a) => '7' + this.rng('room-id', i, a).digits(18))
-      const anchor = r.pick(anchors)
+    // At most one broadcast a day: a broadcast runs for hours.
+    const schedule = anchors.flatMap((anchor) => [...new Set(postingDays(this.rng('room-days', anchor.anchorId), PACES.rooms))].map((ago) => ({ anchor, ago })))
+    return schedule.map(({ anchor, ago }) => {
+      const r = this.rng('room', anchor.anchorId, ago)
+      const roomId = uniqueId(ids, (a) => '7' + this.rng('room-id', anchor.anchorId, ago, a).digits(18))
       const goods = productsOfTop.get(anchor.goodsCategoryId) ?? this.products
       const picked = r.pickMany(goods, r.int(3, 12))
-      const start = r.dateAgo(this.today, 1, 90, 8, 23)
+      const start = r.dateAgo(this.today, ago, ago, 8, 23)
       const durationSec = r.int(40 * 60, 6 * 3600)
       const totalUser = Math.max(100, Math.round(anchor.avgUser * r.float(0.3, 3)))
       const sales = salesCount(r, 10, 500_000)
@@ -520,10 +574,10 @@ export class DataPools {
     const anchors = this.influencers
     const productsOfTop = groupBy(this.products, (p) => p.topCategoryId)
     const ids = new Set<string>()
-    const videos = Array.from({ length: POOL_SIZES.videos }, (_, i): Video => {
-      const r = this.rng('video', i)
-      const itemId = uniqueId(ids, (a) => '7' + this.rng('video-id', i, a).digits(18))
-      const anchor = r.pick(anchors)
+    const schedule = anchors.flatMap((anchor) => postingDays(this.rng('video-days', anchor.anchorId), PACES.videos).map((ago, k) => ({ anchor, ago, k })))
+    const videos = schedule.map(({ anchor, ago, k }): Video => {
+      const r = this.rng('video', anchor.anchorId, k)
+      const itemId = uniqueId(ids, (a) => '7' + this.rng('video-id', anchor.anchorId, k, a).digits(18))
       const product = r.chance(0.5) ? r.pick(productsOfTop.get(anchor.goodsCategoryId) ?? this.products) : null
       const playCnt = Math.round(anchor.fansNum * r.float(0.05, 3, 3))
       const likeCnt = Math.round(playCnt * r.float(0.01, 0.08, 4))
@@ -535,7 +589,7 @@ export class DataPools {
         avatar: anchor.avatar,
         title: product ? videoTitle(r, product.categoryName) : videoTitle(r, anchor.subCategoryName, false),
         cover: pictureUrl.cover(this.fileBase, `v${itemId}`),
-        publishTime: dateTimeText(r.dateAgo(this.today, 1, 180, 7, 24)),
+        publishTime: dateTimeText(r.dateAgo(this.today, ago, ago, 7, 24)),
         durationSec: r.int(8, 600),
         playCnt,
         likeCnt,

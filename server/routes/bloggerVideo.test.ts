@@ -7,8 +7,7 @@ import { rankStandIn } from './rankTesting'
 type Rows = { data: { list: { records: BloggerVideoRow[]; pages: number; total: number } } }
 
 describe('the influencer video section answers', () => {
-  // A seed whose pools give one influencer more than a page of videos in the range.
-  const s = rankStandIn({ seed: 'videos-2' })
+  const s = rankStandIn()
   const member = s.state.createSession({ tier: 'member' })
   const paid = s.state.createSession({ tier: 'paid' })
   const range = { beginDate: '2026-03-17', endDate: '2026-06-14' }

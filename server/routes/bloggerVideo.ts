@@ -95,14 +95,23 @@ export function sortedVideos(videos: readonly Video[], sortField: string, isAsc:
     .map((x) => x.v)
 }
 
-/** A video's likes, comments or shares gathered by the end of `day`: a rising curve that reaches today's count today. */
-function gatheredBy(v: Video, count: number, day: Date, today: Date): number {
-  const published = new Date(`${publishDay(v)}T00:00:00`)
-  const age = Math.round((day.getTime() - published.getTime()) / DAY_MS)
-  if (age < 0) return 0
-  const full = Math.max(1, Math.round((today.getTime() - published.getTime()) / DAY_MS))
-  const curve = (t: number) => 1 - Math.exp(-(t + 1) / GATHER_DAYS)
-  return Math.round((count * curve(Math.min(age, full))) / curve(full))
+const CURVE: number[] = []
+/** The share of its final count a video has gathered `t` whole days after its publishing day. */
+const curve = (t: number) => (CURVE[t] ??= 1 - Math.exp(-(t + 1) / GATHER_DAYS))
+
+/**
+ * A video's likes, comments or shares gathered by the end of a day (its
+ * time): a rising curve that reaches today's count today. The video's dates
+ * are read once, as a busy influencer's graph asks this for every video and day.
+ */
+function gatherer(v: Video, today: Date): (count: number, dayMs: number) => number {
+  const published = new Date(`${publishDay(v)}T00:00:00`).getTime()
+  const full = Math.max(1, Math.round((today.getTime() - published) / DAY_MS))
+  const reached = curve(full)
+  return (count, dayMs) => {
+    const age = Math.round((dayMs - published) / DAY_MS)
+    return age < 0 ? 0 : Math.round((count * curve(Math.min(age, full))) / reached)
+  }
 }
 
 const METRICS = [
@@ -114,10 +123,13 @@ const METRICS = [
 /** One point a day of the range: the total of all the influencer's videos by that day, and its rise over the day before. */
 export function graphOf(data: DataPools, a: Asked, today: Date): VideoGraphRecord {
   return memo(data, memoKey('blogger-video-graph', a.inf.anchorId, a.from, a.to), () => {
-    const videos = data.videosOf(a.inf.anchorId)
+    const videos = data.videosOf(a.inf.anchorId).map((v) => ({ v, by: gatherer(v, today) }))
     const days = Math.round((a.end.getTime() - a.begin.getTime()) / DAY_MS) + 1
     const stat = (count: (v: Video) => number) => {
-      const totalBy = (day: Date) => videos.reduce((s, v) => s + gatheredBy(v, count(v), day, today), 0)
+      const totalBy = (day: Date) => {
+        const dayMs = day.getTime()
+        return videos.reduce((s, x) => s + x.by(count(x.v), dayMs), 0)
+      }
       let before = totalBy(addDays(a.begin, -1))
       const graphList: VideoGraphPoint[] = Array.from({ length: days }, (_, i) => {
         const day = addDays(a.begin, i)

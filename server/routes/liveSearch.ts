@@ -62,7 +62,7 @@ export const liveSearchRoutes: RouteModule = (api, ctx) => {
     const cargo = firstOf(params.cargoTagList)
     const category = firstOf(params.catIdList)
     const rows: Array<{ row: LiveSearchRoomRecord; keys: Record<string, number | string> }> = []
-    for (const room of data.rooms) {
+    for (const room of data.chartedRooms) {
       const host = data.getInfluencer(room.anchorId)
       if (!host || !drawn(data, 0.5, 'live-search', room.roomId, dayList[0], dayList.length)) continue
       if (words !== null && !host.nickname.toLowerCase().includes(words) && !host.anchorId.includes(words)) continue

@@ -63,7 +63,7 @@ export const rankLiveRoutes: RouteModule = (api, ctx) => {
     const tag = filterParam(params, 'firstTagName')
     const ordered = memo(data, memoKey('/live/rank/popularityPage', now.key, tag), () => {
       const rows: PopularityRoomRecord[] = []
-      for (const room of data.rooms) {
+      for (const room of data.chartedRooms) {
         const host = hostOf(room)
         if (!host || !inBloggerCategory(host, tag) || !drawn(data, 0.3, 'popularity', room.roomId, now.key)) continue
         const r = data.rng('popularity', room.roomId, now.key)
@@ -92,7 +92,7 @@ export const rankLiveRoutes: RouteModule = (api, ctx) => {
     const tag = filterParam(params, 'firstTagName')
     const ordered = memo(data, memoKey('/live/rank/hourPage', hour.key, tag), () => {
       const rows: HourRoomRecord[] = []
-      for (const room of data.rooms) {
+      for (const room of data.chartedRooms) {
         const host = hostOf(room)
         if (!host || !inBloggerCategory(host, tag) || !drawn(data, 0.25, 'hour', room.roomId, hour.key)) continue
         rows.push({
@@ -119,7 +119,7 @@ export const rankLiveRoutes: RouteModule = (api, ctx) => {
     const tag = filterParam(params, 'firstTagName')
     const ordered = memo(data, memoKey('/live/rank/liveWindmillRankPage', period.key, tag), () => {
       const rows: WindmillRoomRecord[] = []
-      for (const room of data.rooms) {
+      for (const room of data.chartedRooms) {
         const host = hostOf(room)
         if (!host || !inBloggerCategory(host, tag) || !drawn(data, 0.3, 'windmill', room.roomId, period.key)) continue
         const { type, title, hasSameRoom } = windmillOf(data, room)
@@ -151,7 +151,7 @@ export const rankLiveRoutes: RouteModule = (api, ctx) => {
     const period = rankPeriod(params, data.today, 3)
     const { title } = windmillOf(data, own)
     const rows: LinkedRoomRecord[] = []
-    for (const room of data.rooms) {
+    for (const room of data.chartedRooms) {
       if (room === own || !title || windmillOf(data, room).title !== title || !drawn(data, 0.5, 'linked', room.roomId, period.key)) continue
       const host = hostOf(room)
       if (!host) continue
@@ -178,7 +178,7 @@ export const rankLiveRoutes: RouteModule = (api, ctx) => {
     const cid = filterParam(params, 'cid')
     const ordered = memo(data, memoKey('/live/rank/liveStructureRank', period.key, structure, cid), () => {
       const rows: DiversionRoomRecord[] = []
-      for (const room of data.rooms) {
+      for (const room of data.chartedRooms) {
         const host = hostOf(room)
         if (!host || !sameGoodsBranch(room.goodsCategoryId, cid) || !drawn(data, 0.3, 'structure', room.roomId, period.key)) continue
         const proportion = data.rng('structure', structure, room.roomId).float(2, 60, 2)
@@ -209,7 +209,7 @@ export const rankLiveRoutes: RouteModule = (api, ctx) => {
     const day = dayPeriod(data.today).key
     const ordered = memo(data, memoKey('/author/live/getHomeLiveList', day), () => {
       const rows: LiveCardRecord[] = []
-      for (const room of data.rooms) {
+      for (const room of data.chartedRooms) {
         const host = hostOf(room)
         if (!host || !drawn(data, 0.3, 'home-live', room.roomId, day)) continue
         rows.push({ ...roomBase(room), totalUser: room.totalUser, userHeadLogo: host.avatar, userName: host.nickname })

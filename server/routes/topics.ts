@@ -67,7 +67,10 @@ function videoPicker(data: DataPools): (name: string, tagId?: number) => Video {
     const out = new Map<number, Video[]>()
     for (const v of data.videos) {
       const field = data.getInfluencer(v.anchorId)?.categoryId
-      if (field !== undefined) out.set(field, [...(out.get(field) ?? []), v])
+      if (field === undefined) continue
+      const group = out.get(field)
+      if (group) group.push(v)
+      else out.set(field, [v])
     }
     return out
   })

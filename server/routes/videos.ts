@@ -90,7 +90,7 @@ export const videoRoutes: RouteModule = (api, ctx) => {
     const order = ORDER_FIELDS[choiceParam(params, 'orderType', [1, 2, 3, 4], 2)]
     const rows = memo(data, memoKey('/takeGoodsVideo/billboard/hot', period.key, tag, order), () =>
       ranked(
-        data.videos
+        data.chartedVideos
           .filter((v) => inBloggerCategory(data.getInfluencer(v.anchorId), tag) && drawn(data, 0.3, 'hot-video', v.itemId, period.key))
           .map((v) => videoRow(data, v)),
         order,
@@ -108,7 +108,7 @@ export const videoRoutes: RouteModule = (api, ctx) => {
       const categoryId = filterParam(params, 'categoryId')
       const rows = memo(data, memoKey(path, period.key, categoryId), () =>
         ranked(
-          data.videos
+          data.chartedVideos
             .filter((v) => {
               const product = v.productId ? data.getProduct(v.productId) : undefined
               return product && v.isGraphic === graphic && sameGoodsBranch(product.categoryId, categoryId) && drawn(data, 0.5, path, v.itemId, period.key)
@@ -133,7 +133,7 @@ export const videoRoutes: RouteModule = (api, ctx) => {
       const day = dayPeriod(data.today).key
       const rows = memo(data, memoKey(path, day, hours, graphic), () =>
         ranked(
-          data.videos.filter((v) => v.productId !== null && v.isGraphic === graphic && drawn(data, 0.5, path, hours, v.itemId, day)).map((v) => videoRow(data, v)),
+          data.chartedVideos.filter((v) => v.productId !== null && v.isGraphic === graphic && drawn(data, 0.5, path, hours, v.itemId, day)).map((v) => videoRow(data, v)),
           'sales',
         ),
       )
@@ -150,7 +150,7 @@ export const videoRoutes: RouteModule = (api, ctx) => {
     const categories = (Array.isArray(params.catIdList) ? params.catIdList : []).map(String)
     const durations = params.durationRangeList
     return memo(data, memoKey('search', list, onlyGoods, day, hours, words, categories, durations), () =>
-      data.videos.filter((v) => {
+      data.chartedVideos.filter((v) => {
         if (onlyGoods && v.productId === null) return false
         if (!drawn(data, 0.4, list, hours, v.itemId, day)) return false
         if (words !== null && !v.title.toLowerCase().includes(words) && !v.nickname.toLowerCase().includes(words)) return false

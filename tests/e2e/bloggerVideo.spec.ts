@@ -11,11 +11,10 @@ import { lastAsked, noJunk, painted } from './sectionChecks'
 const PATH = 'pages/detail/blogger/index'
 const DAY = 86_400_000
 
-// A seed whose pools give one influencer more than a page of videos in 90 days, so the list pages.
-const standIn = ownStandIn({ seed: 'videos-2' })
+const standIn = ownStandIn()
 
-/** The influencer with the most videos published in the 90 days ending yesterday. */
-function busiest(): { anchorId: string; count: number } {
+/** The influencer of the middling count of videos published in the 90 days ending yesterday: what most users see. */
+function typical(): { anchorId: string; count: number } {
   const data = standIn.ctx.data
   const end = data.today.getTime() - DAY
   const inRange = (t: string) => {
@@ -23,7 +22,7 @@ function busiest(): { anchorId: string; count: number } {
     return day >= end - 89 * DAY && day <= end
   }
   const counts = data.influencers.map((x) => ({ anchorId: x.anchorId, count: data.videosOf(x.anchorId).filter((v) => inRange(v.publishTime)).length }))
-  return counts.sort((a, b) => b.count - a.count)[0]
+  return counts.sort((a, b) => b.count - a.count)[Math.floor(counts.length / 2)]
 }
 
 interface Opened {
@@ -60,8 +59,8 @@ async function open(page: Page, tier: 'guest' | 'member' | 'paid', anchorId: str
 }
 
 test('a paying member: totals, both charts, and the list pages, sorts, filters and opens pages', async ({ page }) => {
-  const inf = busiest()
-  expect(inf.count).toBeGreaterThan(5)
+  const inf = typical()
+  expect(inf.count).toBeGreaterThan(10)
   const { section, asked, logs } = await open(page, 'paid', inf.anchorId)
 
   // The section's 90-day capsule: every panel asks the new range.
@@ -128,7 +127,7 @@ test('a paying member: totals, both charts, and the list pages, sorts, filters a
 
 test('an ordinary member at 320 px: locked amounts, the upgrade prompt for the release counts, nothing wider than the screen', async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 568 })
-  const inf = busiest()
+  const inf = typical()
   const { host, section } = await open(page, 'member', inf.anchorId)
   await section.locator('.capsule-tabs__item', { hasText: '90天' }).click()
   await expect(section.locator('.video-analysis__totals .text-auth')).toHaveCount(1)
@@ -150,7 +149,7 @@ test('an ordinary member at 320 px: locked amounts, the upgrade prompt for the r
 })
 
 test('a guest: the totals show "-", the trend, release counts and list ask to log in', async ({ page }) => {
-  const { section } = await open(page, 'guest', busiest().anchorId)
+  const { section } = await open(page, 'guest', typical().anchorId)
   await expect(section.locator('.authtip')).toHaveCount(3)
   for (const button of await section.locator('.authtip button').all()) await expect(button).toHaveText(/登录/)
   await expect(section.locator('.video-analysis__totals .statsitem__value')).toHaveText(['-', '-'])

@@ -41,13 +41,12 @@ export const HOME_REQUESTS = [
 /**
  * A stand-in of the file's own for the tests of a describe block (or file),
  * started before them, closed after them; `ctx` opens sessions and reads the pools.
- * Another `seed` gives other pools, for a road that needs data the default lacks.
  */
-export function ownStandIn(options: { seed?: string } = {}): { readonly running: Running; readonly ctx: StandInContext } {
+export function ownStandIn(): { readonly running: Running; readonly ctx: StandInContext } {
   let running: Running | undefined
   let ctx: StandInContext | undefined
   test.beforeAll(async () => {
-    running = await start({ mode: 'no-build', port: 0 }, { ...options, routes: [(_api, c) => void (ctx = c)], log: () => undefined })
+    running = await start({ mode: 'no-build', port: 0 }, { routes: [(_api, c) => void (ctx = c)], log: () => undefined })
   })
   test.afterAll(async () => {
     await running?.close()

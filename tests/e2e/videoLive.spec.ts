@@ -82,11 +82,14 @@ test('the live tab: three lists; filters, sorts and paging change the rows; the 
   await page.locator('.tab-switch__item', { hasText: '全部视频' }).click()
   await expect(page.locator('.live-tab__rank')).toHaveText('视频榜')
   await expect(list(page, 'allVideo')).toBeInViewport()
-  const firstVideo = await rows(page, 'allVideo').first().locator('.vl-row__title').textContent()
+  // The whole order: the most liked video may well be the most saved one too.
+  const titles = () => rows(page, 'allVideo').locator('.vl-row__title').allTextContents()
+  const likedOrder = await titles()
+  expect(likedOrder.length).toBeGreaterThan(1)
   await list(page, 'allVideo').locator('[data-button="sort"]').click()
   await pick(page, '按收藏数')
   await expect.poll(() => hot.at(-1)?.sortField).toBe('followCnt')
-  await expect(rows(page, 'allVideo').first().locator('.vl-row__title')).not.toHaveText(firstVideo ?? '')
+  await expect.poll(titles).not.toEqual(likedOrder)
   await settle(page)
   await shot(page, 'live-tab-videos-390')
 

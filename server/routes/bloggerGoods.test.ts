@@ -46,7 +46,7 @@ describe('the influencer goods section answers', () => {
       expect(b[key]).toHaveLength(30)
       expect(b[key].every((n) => Number.isInteger(n) && n >= 0)).toBe(true)
     }
-    expect(b.liveSalesStr[3]).toBe(b.liveSales[3] < 10_000 ? String(b.liveSales[3]) : expect.stringMatching(/w|亿/))
+    expect(b.liveSalesStr[3]).toEqual(b.liveSales[3] < 10_000 ? String(b.liveSales[3]) : expect.stringMatching(/w|亿/))
     const shops = (await s.call('GET', '/jlUser/info/ele/getCentralList', { ...range, type: 2, size: 100 }, paid)).data as Page
     expect(shops.total).toBe(b.info.shopNum)
     const stats = (await s.call('GET', '/jlUser/info/ele/getCentralStatistics', { ...range, type: 2 }, paid)).data as CentralStatistics

@@ -22,6 +22,10 @@ const phone = {
   },
 }
 
+// The roads work out dates in Node (the stand-in's "today", expected ranges) and in
+// the browser: both on the phone's zone, or they part at midnight there.
+process.env.TZ = phone.timezoneId
+
 export default defineConfig({
   timeout: 60000,
   expect: { timeout: 10000 },
@@ -38,7 +42,7 @@ export default defineConfig({
   webServer: [
     {
       // All roads come from one address: the stand-in widens its per-address limits for them.
-      command: `QELVARO_ADDRESS_LIMIT_SCALE=50 node --import tsx server/start.ts --no-build --port ${APP_PORT}`,
+      command: `TZ=${phone.timezoneId} QELVARO_ADDRESS_LIMIT_SCALE=50 node --import tsx server/start.ts --no-build --port ${APP_PORT}`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 60000,

@@ -21,8 +21,8 @@ async function open(page: Page, tier: 'member' | 'paid'): Promise<{ host: Locato
     const url = new URL(req.url())
     if (url.pathname.startsWith('/api/')) asked.push(url)
   })
-  // An influencer with broadcasts in the opening 30 days and videos, so the tiles carry figures.
-  const since = dateText(addDays(startOfDay(new Date()), -30))
+  // An influencer with broadcasts in the last 7 days (the road picks that range) and videos, so the tiles carry figures.
+  const since = dateText(addDays(startOfDay(new Date()), -7))
   const { data } = standIn.ctx
   const inf = data.influencers.find((x) => data.roomsOf(x.anchorId).filter((r) => r.startTime >= since).length > 1 && data.videosOf(x.anchorId).length > 1)!
   await page.goto(`${standIn.running.url}#/${PATH}?id=${inf.anchorId}`)
@@ -44,7 +44,7 @@ test('a paying member: figures in the tiles, capsules change the requests, the f
   const before = lastAsked(asked, '/user/total')!
   await host.locator('#baseAnalysis .capsule-tabs__item', { hasText: '7天' }).click()
   await expect.poll(() => lastAsked(asked, '/user/total')!.searchParams.get('beginDate')).not.toBe(before.searchParams.get('beginDate'))
-  const month = new Date().toISOString().slice(0, 7)
+  const month = dateText(new Date()).slice(0, 7)
   expect(lastAsked(asked, '/anchor/live/month')!.searchParams.get('monthStr')).toBe(month)
 
   // The indicators' own capsule asks them again.

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { h, nextTick, reactive } from 'vue'
 import { deferred } from '@/libs/testing/deferred'
-import { PanelList, footOf, listSource, readListPage, type FootRules, type ListSource, type PanelListHandle } from './index'
+import { ListPopup, PanelList, footOf, listSource, readListPage, type FootRules, type ListSource, type PanelListHandle } from './index'
 
 type Query = { shopId: string; beginDate: string; sortField?: string }
 type Row = { id: string }
@@ -197,4 +197,18 @@ describe('the foot', () => {
     ['done', 3, rules(), 'none'],
     ['done', 3, rules({ endNote: true }), 'end'],
   ] as const)('%s with %i rows (%j): %s', (state, rows, r, want) => expect(footOf(state, rows, r)).toBe(want))
+})
+
+describe('the list popup', () => {
+  it.each([
+    ['the close icon of its title row', '.list-popup__head .list-popup__close'],
+    ["the popup's own close button", '.van-popup__close-icon'],
+  ])('%s hides it', async (_name, control) => {
+    const w = mount(ListPopup, { props: { show: true, title: '关联直播' }, slots: { default: () => h('p', 'rows') }, attachTo: document.body })
+    await nextTick()
+    expect(document.body.querySelector('.list-popup__head .list-popup__title')?.textContent).toBe('关联直播')
+    ;(document.body.querySelector(control) as HTMLElement).click()
+    expect(w.emitted('update:show')).toEqual([[false]])
+    w.unmount()
+  })
 })

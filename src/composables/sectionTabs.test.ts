@@ -195,6 +195,60 @@ describe('the anchored scheme (influencer, live, video pages)', () => {
   })
 })
 
+describe('held sections (the influencer page: the header first)', () => {
+  const held = () => anchored({ hold: { limitMs: 2000 } })
+
+  it('mount on reveal, once; the measure counts from the reveal', async () => {
+    const page = fakePage({ a: 0, b: 800 })
+    const tabs = createSectionTabs(held(), page.host)
+    tabs.start()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect([tabs.revealed.value, page.measures()]).toEqual([0, 0])
+    tabs.reveal()
+    tabs.reveal()
+    expect(tabs.revealed.value).toBe(IDS.length)
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(page.measures()).toBe(0)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(page.measures()).toBe(1)
+    // The limit passing later reveals nothing anew and measures no more.
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(page.measures()).toBe(1)
+  })
+
+  it('without a reveal they mount at the limit', async () => {
+    const page = fakePage({ a: 0 })
+    const tabs = createSectionTabs(held(), page.host)
+    tabs.start()
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(tabs.revealed.value).toBe(0)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(tabs.revealed.value).toBe(IDS.length)
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(tabs.measured.value).toBe(true)
+  })
+
+  it('a tap before the reveal mounts them, then measures and scrolls', async () => {
+    const page = fakePage({ a: 0, b: 800, c: 1600 })
+    const tabs = createSectionTabs(held(), page.host)
+    tabs.start()
+    tabs.tap(2)
+    expect(tabs.revealed.value).toBe(IDS.length)
+    await settle()
+    expect(page.scrolls).toEqual([1500])
+  })
+
+  it('a page closed before the reveal never mounts them', async () => {
+    const page = fakePage({ a: 0 })
+    const tabs = createSectionTabs(held(), page.host)
+    tabs.start()
+    tabs.stop()
+    tabs.reveal()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect([tabs.revealed.value, page.measures(), vi.getTimerCount()]).toEqual([0, 0, 0])
+  })
+})
+
 describe('the staged scheme (goods, brand pages)', () => {
   const GOODS = ['s0', 's1', 's2', 's3', 's4', 's5', 's6']
   const staged = (): SectionTabsOptions => ({

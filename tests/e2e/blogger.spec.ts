@@ -153,3 +153,26 @@ test('a guest is sent to log in; back on the page, the card keeps its start valu
   await expect(host.locator('.top-info__collect')).toHaveText('收藏')
   await expect(host.locator('.similar .authtip button')).toHaveText('登录')
 })
+
+test('the header goes first: no section asks anything before the header has its answer, however late it comes', async ({ page }) => {
+  await logIn(page, 'paid')
+  const order: string[] = []
+  page.on('request', (req) => {
+    const url = new URL(req.url())
+    // The influencer's own requests (the start-up's reference trees name none).
+    if (url.pathname.startsWith('/api/') && url.searchParams.has('anchorId')) order.push(url.pathname)
+  })
+  await page.route('**/api/user/info?*', async (route) => {
+    await new Promise((r) => setTimeout(r, 1200))
+    order.push('answer /api/user/info')
+    await route.continue()
+  })
+  const id = standIn.ctx.data.influencers[0].anchorId
+  await page.goto(`${standIn.running.url}#/${PATH}?id=${id}`)
+  const host = visiblePage(page)
+  await expect(host.locator('.top-info__name')).not.toBeEmpty()
+  await expect(host.locator('.similar__card')).toHaveCount(6)
+  const sections = order.slice(order.indexOf('answer /api/user/info') + 1)
+  expect(order.slice(0, order.indexOf('answer /api/user/info'))).toEqual(['/api/user/info'])
+  expect(sections).toEqual(expect.arrayContaining(['/api/user/total', '/api/similar/user/list']))
+})

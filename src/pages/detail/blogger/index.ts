@@ -24,6 +24,9 @@ export const DATED_SECTIONS = [
 
 export const OPENING_DAYS = 30
 
+/** The sections wait this long at most for the header (a slow or lost answer must not keep them away). */
+export const SECTIONS_HELD_MS = 2000
+
 /**
  * The range the page opens on: the 30 days ending yesterday, as every later
  * pick of N days gives, so that re-picking "30天" changes nothing.

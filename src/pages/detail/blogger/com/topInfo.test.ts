@@ -74,6 +74,25 @@ describe('topInfo', () => {
     expect(w.find('.top-info__loading').exists()).toBe(false)
   })
 
+  it.each([
+    ['an answer', '123', 'ok'],
+    ['a refusal', '123', 'refused'],
+    ['no answer', '123', 'offline'],
+    ['no anchor id', '', 'ok'],
+  ] as const)('settles once, after %s', async (_case, anchorId, outcome) => {
+    const pending = deferred<unknown>()
+    api.info.mockReturnValue(pending.promise)
+    const w = mount(TopInfo, { props: { anchorId } })
+    await flushPromises()
+    expect(w.emitted('settled')?.length ?? 0).toBe(anchorId ? 0 : 1)
+    if (outcome === 'offline') pending.reject(new Error('offline'))
+    else pending.resolve(outcome === 'ok' ? env(INFO) : env(null, 500))
+    await flushPromises()
+    expect(w.emitted('settled')).toHaveLength(1)
+    // The page mounts its sections on it: by then the answer is on the card.
+    if (anchorId && outcome === 'ok') expect(w.find('.top-info__name').text()).toBe('小鹿')
+  })
+
   it('collect then un-collect, with their toasts; a second tap while one runs sends nothing', async () => {
     const w = await mountCard(env(INFO))
     const pending = deferred<unknown>()

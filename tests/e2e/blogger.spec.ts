@@ -18,6 +18,17 @@ async function logIn(page: Page, tier: 'member' | 'paid') {
   await page.addInitScript((t) => localStorage.setItem('token', t), token)
 }
 
+/** The app's own addresses the page fetched, by answer status (a 404 is a picture or a chunk nobody serves). */
+function ownFetches(page: Page): Map<number, string[]> {
+  const seen = new Map<number, string[]>()
+  page.on('response', (res) => {
+    const url = new URL(res.url())
+    if (url.origin !== new URL(standIn.running.url).origin) return
+    seen.set(res.status(), [...(seen.get(res.status()) ?? []), url.pathname])
+  })
+  return seen
+}
+
 const pages = (page: Page) => page.locator(`.page-host[data-path="${PATH}"]`)
 const visiblePage = (page: Page) => page.locator(`.page-host[data-path="${PATH}"]:visible`)
 const scrollArea = (host: Locator) => host.locator('.page-host__scroll')
@@ -53,7 +64,10 @@ const offsetInArea = (host: Locator, selector: string) =>
 
 test('a home row opens the page: tabs scroll and mark, the bar turns white, collect, similar and back', async ({ page }) => {
   await logIn(page, 'paid')
+  const fetched = ownFetches(page)
   const { host, name } = await openFromHome(page)
+  // The background picture behind the title row and the card is drawn.
+  await expect.poll(() => fetched.get(200) ?? []).toContain('/static/detailBg.png')
   await expect(host.locator('.top-info__name')).toHaveText(name)
   await expect(host.locator('.blogger-detail__icon img')).toHaveAttribute('src', /back\.png$/)
   await expect(host.locator('.similar__card')).toHaveCount(6)
@@ -108,6 +122,7 @@ test('a home row opens the page: tabs scroll and mark, the bar turns white, coll
   await expect(pages(page)).toHaveCount(1)
   await expect(visiblePage(page).locator('.top-info__name')).toHaveText(name)
   expect(Math.abs((await scrollArea(visiblePage(page)).evaluate((el) => el.scrollTop)) - left)).toBeLessThan(2)
+  expect(fetched.get(404) ?? []).toEqual([])
 })
 
 test('a section growing below its title after the page measured: a tab still lands on its section', async ({ page }) => {

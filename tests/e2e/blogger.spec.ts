@@ -167,6 +167,17 @@ test('a guest is sent to log in; back on the page, the card keeps its start valu
   const host = visiblePage(page)
   await expect(host.locator('.top-info__collect')).toHaveText('收藏')
   await expect(host.locator('.similar .authtip button')).toHaveText('登录')
+  // Nothing known, nothing claimed: no "0" followers, no empty handle, no lone " · " tag, no "(历史开播场)".
+  await expect(host.locator('.top-info__value').first()).toHaveText('-')
+  await expect(host.locator('.top-info')).not.toContainText('抖音号')
+  await expect(host.locator('.top-info__tags')).toHaveCount(0)
+  await expect(host.locator('.blogger-detail__count')).toHaveCount(0)
+  await expect(host.locator('.blogger-detail__title-row', { hasText: '直播分析' })).toHaveText('直播分析')
+  await page.waitForTimeout(600)
+  await shot(page, 'blogger-guest-390')
+  await page.setViewportSize({ width: 320, height: 568 })
+  await page.waitForTimeout(300)
+  await shot(page, 'blogger-guest-320')
 })
 
 test('the header goes first: no section asks anything before the header has its answer, however late it comes', async ({ page }) => {

@@ -5,6 +5,7 @@ import { ANCHORED_SCHEME, STAGED_SCHEME, createSectionTabs, tabPosition, type Se
 function fakePage(initial: Record<string, number>) {
   const tops: Record<string, number> = { ...initial }
   const scrolls: number[] = []
+  const durations: number[] = []
   let measures = 0
   let resized: (() => void) | null = null
   const host: SectionTabsHost = {
@@ -13,7 +14,10 @@ function fakePage(initial: Record<string, number>) {
       await Promise.resolve()
       return ids.map((id) => (id in tops ? tops[id] : null))
     },
-    scrollTo: (top) => void scrolls.push(top),
+    scrollTo: (top, ms) => {
+      scrolls.push(top)
+      durations.push(ms)
+    },
     nextRender: () => Promise.resolve(),
     watchSizes(_ids, changed) {
       resized = changed
@@ -24,6 +28,7 @@ function fakePage(initial: Record<string, number>) {
     host,
     tops,
     scrolls,
+    durations,
     measures: () => measures,
     resize: () => resized?.(),
   }
@@ -108,6 +113,8 @@ describe('the anchored scheme (influencer, live, video pages)', () => {
     await settle()
     expect(page.measures()).toBe(1)
     expect(page.scrolls).toEqual([1500])
+    // The glide takes 300 ms: well inside the 500 ms in which scrolling leaves the tabs alone.
+    expect(page.durations).toEqual([300])
     // A section closer to the top than the anchor scrolls to 0.
     await vi.advanceTimersByTimeAsync(600)
     tabs.tap(0)

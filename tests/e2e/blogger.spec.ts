@@ -202,3 +202,38 @@ test('the header goes first: no section asks anything before the header has its 
   expect(order.slice(0, order.indexOf('answer /api/user/info'))).toEqual(['/api/user/info'])
   expect(sections).toEqual(expect.arrayContaining(['/api/user/total', '/api/similar/user/list']))
 })
+
+test('a tap on the last tab from the top: the page glides there in about 300 ms and the highlight shows only the start and the target', async ({ page }) => {
+  await logIn(page, 'paid')
+  const id = standIn.ctx.data.influencers[0].anchorId
+  await page.goto(`${standIn.running.url}#/${PATH}?id=${id}`)
+  const host = visiblePage(page)
+  await expect(host.locator('.similar__card')).toHaveCount(6)
+  // The sections have their data and the tops are measured.
+  await page.waitForTimeout(2500)
+  await expect(host.locator('.blogger-detail__tab.is-active')).toHaveText('概览')
+  await scrollArea(host).evaluate((el) => {
+    const w = window as unknown as { __marks: string[]; __tops: Array<[number, number]> }
+    w.__marks = []
+    w.__tops = []
+    const bar = el.querySelector('.blogger-detail__tabs')!
+    new MutationObserver(() => w.__marks.push(bar.querySelector('.is-active')?.textContent ?? '(none)')).observe(bar, { attributes: true, subtree: true })
+    el.addEventListener('scroll', () => w.__tops.push([performance.now(), el.scrollTop]), { passive: true })
+  })
+  const tapped = await host.locator('.blogger-detail__tab', { hasText: '达人诊断' }).evaluate((tab) => {
+    ;(tab as HTMLElement).click()
+    return performance.now()
+  })
+  await page.waitForTimeout(1500)
+  const { marks, tops } = await page.evaluate(() => {
+    const w = window as unknown as { __marks: string[]; __tops: Array<[number, number]> }
+    return { marks: w.__marks, tops: w.__tops }
+  })
+  expect([...new Set(marks)]).toEqual(['达人诊断'])
+  expect(tops.length).toBeGreaterThan(2)
+  const [end, last] = tops[tops.length - 1]
+  expect(last).toBeGreaterThan(2000)
+  // Frames land late on a busy machine; the browser's own smooth glide over this distance takes well over a second.
+  expect(end - tapped).toBeLessThan(500)
+  await expect(host.locator('.blogger-detail__tab.is-active')).toHaveText('达人诊断')
+})

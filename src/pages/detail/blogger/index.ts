@@ -24,6 +24,9 @@ export const DATED_SECTIONS = [
 
 export const OPENING_DAYS = 30
 
+/** The sections wait this long at most for the header (a slow or lost answer must not keep them away). */
+export const SECTIONS_HELD_MS = 2000
+
 /**
  * The range the page opens on: the 30 days ending yesterday, as every later
  * pick of N days gives, so that re-picking "30天" changes nothing.
@@ -49,11 +52,13 @@ export interface CountParts {
 /** Exactly "noauth" or the number -999: the text "-999" shows as text. */
 const withheldExactly = (v: unknown) => v === 'noauth' || v === -999
 
-function countParts(value: unknown, word: string, unit: string): CountParts {
+/** Null until the totals give the count: a title never reads " (历史开播场)". */
+function countParts(value: unknown, word: string, unit: string): CountParts | null {
   if (withheldExactly(value)) return { before: ` (${word} `, locked: true, count: '', after: `${unit}) ` }
   const count = typeof value === 'number' || typeof value === 'string' ? String(value) : ''
+  if (count.trim() === '') return null
   return { before: ` (${word}`, locked: false, count, after: `${unit})` }
 }
 
-export const liveCount = (totals: Partial<BloggerTotalsRecord>): CountParts => countParts(totals.liveNum, '历史开播', '场')
-export const videoCount = (totals: Partial<BloggerTotalsRecord>): CountParts => countParts(totals.itemNum, '历史发布', '条')
+export const liveCount = (totals: Partial<BloggerTotalsRecord>): CountParts | null => countParts(totals.liveNum, '历史开播', '场')
+export const videoCount = (totals: Partial<BloggerTotalsRecord>): CountParts | null => countParts(totals.itemNum, '历史发布', '条')

@@ -163,7 +163,7 @@ test('a guest at 320 px: the login prompt in every block, nothing wider than the
   const overflow = await page.locator(`.page-host[data-path="${PATH}"]:visible .page-host__scroll`).evaluate((el) => el.scrollWidth - el.clientWidth)
   expect(overflow).toBeLessThanOrEqual(0)
   await noJunk(goods)
-  await goods.locator('.goods-analysis__head', { hasText: '带货趋势' }).scrollIntoViewIfNeeded()
+  await goods.locator('.panel-title', { hasText: '带货趋势' }).scrollIntoViewIfNeeded()
   await shot(page, 'blogger-goods-guest-320')
 })
 
@@ -177,7 +177,7 @@ test('an ordinary member at 320 px: locks for the withheld counts and amounts, n
   await noJunk(goods)
   await goods.locator('.merchandise-analysis').scrollIntoViewIfNeeded()
   await shot(page, 'blogger-goods-member-320')
-  await goods.locator('.goods-analysis__search').scrollIntoViewIfNeeded()
+  await goods.locator('.panel-search').scrollIntoViewIfNeeded()
   await shot(page, 'blogger-goods-search-320')
   const overflow = await page.locator(`.page-host[data-path="${PATH}"]:visible .page-host__scroll`).evaluate((el) => el.scrollWidth - el.clientWidth)
   expect(overflow).toBeLessThanOrEqual(0)

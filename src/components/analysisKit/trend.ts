@@ -2,7 +2,7 @@
  * The toggled trend line: series from a table, switched on and off by the
  * reader, always drawn in table order, each point a `{value, util}` pair.
  */
-import type { ChartDataInput, OptionObject } from '@/components/chart'
+import { labelPicker, type ChartDataInput, type OptionObject } from '@/components/chart'
 import type { ChartPoint } from '@/types/api'
 
 export interface TrendSeries {
@@ -66,18 +66,22 @@ export function toggled(on: ReadonlySet<string>, key: string): Set<string> {
 
 const LINE_SERIES = { type: 'line', smooth: true, showSymbol: false, symbol: 'none', lineStyle: { width: 2 }, label: { show: false } }
 
+/** How many day labels the category axis shows. */
+export const TREND_LABELS = 4
+
 export interface TrendFormat {
   tooltip: string
   yAxis: string
 }
 
 /** Curved lines, no markers, four day labels, dashed horizontal grid only, no legend by default. */
-export function trendOptions(format: TrendFormat, legend: boolean): OptionObject {
+export function trendOptions(format: TrendFormat, legend: boolean, days: number): OptionObject {
   return {
     legend: { show: legend, top: 0, icon: 'circle', itemWidth: 8, itemHeight: 8 },
     grid: { left: 8, right: 16, top: legend ? 32 : 16, bottom: 8, containLabel: true },
     tooltip: { trigger: 'axis', format: format.tooltip },
-    xAxis: { type: 'category', boundaryGap: false, axisTick: { show: false }, splitLine: { show: false }, axisLabel: { interval: 'auto', hideOverlap: true, color: 'rgba(31,35,41,0.5)' }, splitNumber: 4 },
+    // Four of the days carry a label, the first and the last among them.
+    xAxis: { type: 'category', boundaryGap: false, axisTick: { show: false }, splitLine: { show: false }, axisLabel: { interval: labelPicker(days, TREND_LABELS), color: 'rgba(31,35,41,0.5)' } },
     yAxis: { type: 'value', splitLine: { show: true, lineStyle: { type: 'dashed' } }, axisLabel: { format: format.yAxis, color: 'rgba(31,35,41,0.5)' } },
     dataZoom: [],
   }

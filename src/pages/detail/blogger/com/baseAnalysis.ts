@@ -2,6 +2,7 @@
 import type { ChartDataInput, OptionObject } from '@/components/chart'
 import type { TileFormat } from '@/components/analysisKit/figures'
 import { isWithheld, formatNumberUnit } from '@/libs/util/format'
+import type { Shown } from '@/libs/util/shown'
 import { formatDate, now } from '@/libs/util/date'
 import type { CapsuleTab } from '@/components/CapsuleTabs/CapsuleTabs'
 import type {
@@ -185,7 +186,7 @@ export function topCards(kind: TopsKind, data: unknown): TopCard[] {
 }
 
 /** A top figure: the lock for anything that reads as withheld, "-" for zero or no number. */
-export function topFigure(value: unknown): { locked: boolean; text: string } {
+export function topFigure(value: unknown): Shown {
   if (isWithheld(value)) return { locked: true, text: '' }
   const shown = formatNumberUnit(value)
   return { locked: false, text: shown === 0 || shown === '0' || shown === '-' || shown === '' ? '-' : String(shown) }

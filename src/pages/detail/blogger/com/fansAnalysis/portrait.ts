@@ -104,8 +104,9 @@ export function fansTrendData(rows: readonly Partial<FansTrendRow>[]): ChartData
   }
 }
 
+/** Each value axis: labels in its line's colour, and its own dashed grid lines. */
 const valueAxis = (color: string, position: 'left' | 'right') => ({
-  type: 'value', position, splitLine: { show: position === 'left', lineStyle: { type: 'dashed' } }, axisLabel: { format: 'formatYAxisValue', color },
+  type: 'value', position, splitLine: { show: true, lineStyle: { type: 'dashed' } }, axisLabel: { format: 'formatYAxisValue', color },
 })
 
 export const FANS_TREND_OPTIONS: OptionObject = {

@@ -6,8 +6,7 @@
 import { computed, type ComputedRef } from 'vue'
 import { usePagedList, type PagedList } from '@/composables/usePagedList'
 import { envelopeOfAnswer } from '@/components/analysisKit/panelRequest'
-import { isWithheld } from '@/libs/util/format'
-import { asSent, textOf, type Shown } from '@/libs/util/shown'
+import { asSent, type Shown } from '@/libs/util/shown'
 import { Code } from '@/types/api'
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -78,28 +77,8 @@ export function createCodedList<R>(o: CodedListOptions): CodedList<R> {
 /** A text figure as sent; the lock for a withheld one, "-" for none. */
 export const figureText = (v: unknown): Shown => asSent(v)
 
-/** A count with a placeholder for 0 and none (the lock for a withheld one). */
-export function countOr(v: unknown, missing: string, format: (n: number) => string | number = (n) => n): Shown {
-  if (isWithheld(v)) return { locked: true }
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN
-  if (!Number.isFinite(n) || n === 0) return { text: missing }
-  return { text: String(format(n)) }
-}
-
-/** A linked count ("关联直播"): blue when not 0, an arrow when above 0, and whether a tap opens its popup. */
-export interface LinkedCount {
-  shown: Shown
-  active: boolean
-  arrow: boolean
-  opens: boolean
-}
-
-export function linkedCount(v: unknown): LinkedCount {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN
-  if (isWithheld(v)) return { shown: { locked: true }, active: true, arrow: false, opens: true }
-  const some = Number.isFinite(n) && n !== 0
-  return { shown: { text: some ? String(n) : textOf(v) === '' ? '-' : '0' }, active: some, arrow: some && n > 0, opens: some }
-}
+// Moved to the kit; kept here for the lists that import them from this module.
+export { countOr, linkedCount, type LinkedCount } from '@/components/analysisKit'
 
 /** A picture address, or "" for none. */
 export const pictureOf = (v: unknown): string => (typeof v === 'string' ? v : '')

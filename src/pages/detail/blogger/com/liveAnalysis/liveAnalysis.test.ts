@@ -174,15 +174,15 @@ describe('liveAnalysis traffic and rate panels', () => {
     const w = mount(LiveAnalysis, { props: RANGE, ...stubs })
     await flushPromises()
     const before = CHARTS.map(([, cls]) => dataOf(w, cls))
-    await w.find('.live-analysis__search input').setValue('口')
+    await w.find('.panel-search input').setValue('口')
     CHARTS.forEach(([, cls], i) => expect(dataOf(w, cls)).toBe(before[i]))
   })
 
-  it('both rate lines share the percent scale: 0.05 is drawn at 5 in each', async () => {
-    live.penetration.mockResolvedValue(http({ ...PANEL_ANSWERS.penetration, penetrance: [0.05, 0.05, 0.05] }))
+  it('the penetration line draws its rate as it comes, the conversion line its rate ×100: 0.05 sits at 0.05 and at 5', async () => {
+    live.penetration.mockResolvedValue(http({ ...PANEL_ANSWERS.penetration, penetrance: [0.05, 12.5, 0.05] }))
     const w = mount(LiveAnalysis, { props: RANGE, ...stubs })
     await flushPromises()
-    expect(dataOf(w, '.live-penetration-chart').series[2].data).toEqual([5, 5, 5])
+    expect(dataOf(w, '.live-penetration-chart').series[2].data).toEqual([0.05, 12.5, 0.05])
     expect(dataOf(w, '.live-conversion-chart').series[2].data).toEqual([10, 5, 10])
   })
 })
@@ -212,8 +212,8 @@ describe('liveAnalysis caption and search', () => {
     const w = mount(LiveAnalysis, { props: RANGE, ...stubs })
     await flushPromises()
     const before = live.page.mock.calls.length
-    await w.find('.live-analysis__search input').setValue(text)
-    await w.find('.live-analysis__search img').trigger('click')
+    await w.find('.panel-search input').setValue(text)
+    await w.find('.panel-search img').trigger('click')
     await flushPromises()
     expect(live.page.mock.calls.length).toBe(before + 1)
     expect(live.page.mock.lastCall![0]).toMatchObject({ current: 1, sortField: 'liveCreateStr', isAsc: false })

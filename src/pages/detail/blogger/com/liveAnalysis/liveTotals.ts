@@ -36,6 +36,7 @@ export const gridFormat = (cell: GridCell): TileFormat => ({
     const shown = cell.unit ? formatNumberUnit(v) : v
     return zeroIsMissing(shown)
   },
+  missing: '-',
 })
 
 /** A second line's value: "-" for absent or 0, the lock for a withheld one. */

@@ -120,7 +120,7 @@ describe('videoAnalysis', () => {
   it('the trend toggle redraws from the answer held; the type toggle searches the list', async () => {
     const w = mount(VideoAnalysis, { props: RANGE, ...stubs })
     await flushPromises()
-    const [trend, type] = w.findAll('.video-analysis__head .a-toggle')
+    const [trend, type] = w.findAll('.panel-title .a-toggle')
     await trend.findAll('.a-toggle__item')[1].trigger('click')
     const data = w.find('.video-trend-chart').findComponent(DataChart).props('chartData') as { series: Array<{ data: number[] }> }
     expect(data.series[0].data[6]).toBe(1029)
@@ -148,7 +148,7 @@ describe('videoAnalysis', () => {
     expect(w.find('.authtip').text()).toContain(button)
     expect(w.find('.video-trend__metrics').exists()).toBe(false)
     expect(w.text()).toContain('指标趋势分析')
-    expect(w.findAll('.video-analysis__head .a-toggle')).toHaveLength(2)
+    expect(w.findAll('.panel-title .a-toggle')).toHaveLength(2)
   })
 })
 

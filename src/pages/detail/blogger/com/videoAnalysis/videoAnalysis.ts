@@ -15,11 +15,9 @@ const noZero = (v: unknown) => (v === 0 || v === '0' ? undefined : v)
  * text as it comes, "-" when empty. A withheld figure shows the lock.
  */
 export const TOTALS: ReadonlyArray<{ label: string; field: keyof VideoTotalsRecord; format: TileFormat }> = [
-  { label: '视频数', field: 'totalNum', format: { lock: 'loose', format: (v) => noZero(formatNumberUnit(v)) } },
-  { label: '总销售额', field: 'salesVolumeSumStr', format: { lock: 'loose' } },
+  { label: '视频数', field: 'totalNum', format: { lock: 'loose', format: (v) => noZero(formatNumberUnit(v)), missing: '-' } },
+  { label: '总销售额', field: 'salesVolumeSumStr', format: { lock: 'loose', missing: '-' } },
 ]
-
-export const readTotals = (d: unknown): Partial<VideoTotalsRecord> => (isRecord(d) ? (d as Partial<VideoTotalsRecord>) : {})
 
 // ---- toggles -----------------------------------------------------------------
 

@@ -29,3 +29,16 @@ export function tileValue(value: unknown, f: TileFormat): Shown {
   if (typeof shown === 'object') return missing
   return { locked: false, text: `${String(shown)}${f.suffix ?? ''}` }
 }
+
+/**
+ * Whether any value reads as a figure other than 0 (a withheld one is none):
+ * a day chart whose days carry no figure shows the empty state, not an empty grid.
+ */
+export function carriesFigures(values: Iterable<unknown>): boolean {
+  for (const v of values) {
+    if (isWithheld(v)) continue
+    const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN
+    if (Number.isFinite(n) && n !== 0) return true
+  }
+  return false
+}

@@ -2,7 +2,7 @@
  * The toggled trend line: series from a table, switched on and off by the
  * reader, always drawn in table order, each point a `{value, util}` pair.
  */
-import { labelPicker, type ChartDataInput, type OptionObject } from '@/components/chart'
+import type { ChartDataInput, OptionObject } from '@/components/chart'
 import type { ChartPoint } from '@/types/api'
 
 export interface TrendSeries {
@@ -69,6 +69,13 @@ const LINE_SERIES = { type: 'line', smooth: true, showSymbol: false, symbol: 'no
 /** How many day labels the category axis shows. */
 export const TREND_LABELS = 4
 
+/**
+ * The category axis's label interval (every interval + 1 days a label, from
+ * the first) that shows `labels` of `days` labels: four for 7, 30, 60 and 90
+ * days, fewer on a shorter list. A number, as the option object is sent as data.
+ */
+export const labelInterval = (days: number, labels = TREND_LABELS): number => Math.max(0, Math.ceil(days / labels) - 1)
+
 export interface TrendFormat {
   tooltip: string
   yAxis: string
@@ -81,7 +88,7 @@ export function trendOptions(format: TrendFormat, legend: boolean, days: number)
     grid: { left: 8, right: 16, top: legend ? 32 : 16, bottom: 8, containLabel: true },
     tooltip: { trigger: 'axis', format: format.tooltip },
     // Four of the days carry a label, the first and the last among them.
-    xAxis: { type: 'category', boundaryGap: false, axisTick: { show: false }, splitLine: { show: false }, axisLabel: { interval: labelPicker(days, TREND_LABELS), color: 'rgba(31,35,41,0.5)' } },
+    xAxis: { type: 'category', boundaryGap: false, axisTick: { show: false }, splitLine: { show: false }, axisLabel: { interval: labelInterval(days), color: 'rgba(31,35,41,0.5)' } },
     yAxis: { type: 'value', splitLine: { show: true, lineStyle: { type: 'dashed' } }, axisLabel: { format: format.yAxis, color: 'rgba(31,35,41,0.5)' } },
     dataZoom: [],
   }

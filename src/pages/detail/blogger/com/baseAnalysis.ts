@@ -1,6 +1,6 @@
 /** The overview: its tiles, month tops, core-indicator periods and the day chart's points. */
 import type { ChartDataInput, OptionObject } from '@/components/chart'
-import type { TileFormat } from '@/components/analysisKit/figures'
+import { carriesFigures, type TileFormat } from '@/components/analysisKit'
 import { isWithheld, formatNumberUnit } from '@/libs/util/format'
 import type { Shown } from '@/libs/util/shown'
 import { formatDate, now } from '@/libs/util/date'
@@ -103,6 +103,9 @@ const num = (v: unknown): number => {
   const n = typeof v === 'number' ? v : Number(v)
   return Number.isFinite(n) ? n : 0
 }
+
+/** Days that carry a count or an average other than 0. */
+export const hasCorePoints = (points: readonly MileDayPoint[]): boolean => carriesFigures(points.flatMap((p) => [p.count, p.average]))
 
 export function coreChartData(points: readonly MileDayPoint[], name: string): ChartDataInput {
   // A single day has no line to draw: its point shows instead.

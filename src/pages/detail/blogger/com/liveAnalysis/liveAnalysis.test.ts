@@ -15,7 +15,7 @@ import { tileValue } from '@/components/analysisKit'
 import { DataChart } from '@/components/chart'
 import type { LiveTotalsRecord } from '@/types/records'
 import LiveAnalysis from './liveAnalysis.vue'
-import { GRID, basicChartData, broadcastList, gridFormat, secondValue } from './liveTotals'
+import { GRID, basicChartData, broadcastList, gridFormat, hasBasicData, secondValue } from './liveTotals'
 
 const http = (data: unknown, code = 200) => ({ statusCode: 200, header: {}, data: { code, msg: '', data } })
 const RANGE = { anchorId: 'a1', beginDate: '2024-01-31', endDate: '2024-02-29' }
@@ -65,6 +65,14 @@ describe('live totals rules', () => {
     expect(basicChartData({ userTrend: { trendDetails: trend(7) } }, 'views').categories).toHaveLength(7)
     expect(basicChartData(ANSWER, 'sales').series![1].data).toEqual([0, 2, 5, 7, 10, 12, 15, 17, 20, 22, 25, 27].map((i) => i * 2))
   })
+
+  it.each([
+    ['views', { userTrend: { trendDetails: trend(7) } }, true],
+    // A day without broadcasts carries no figure: the empty state, not an empty grid.
+    ['views', { userTrend: { trendDetails: [{ dateFlag: 'd0', totalUser: 0, liveNum: 0 }] } }, false],
+    ['amount', { userTrend: { trendDetails: trend(7) }, saleTrend: { trendDetails: [{ dateFlag: 'd0', sale: 0 }] } }, false],
+    ['amount', { saleTrend: { trendDetails: [{ dateFlag: 'd0', sale: 3 }] } }, true],
+  ] as const)('%#: whether the basic chart of %s draws', (choice, data, drawn) => expect(hasBasicData(data as never, choice)).toBe(drawn))
 
   it.each([['liveTime', ['1小时以内']], ['broadcastTime', ['周一', '周二']]] as const)('toggle %s shows its list', (choice, flags) => {
     expect(broadcastList(ANSWER, choice).map((x) => x.typeFlag)).toEqual(flags)

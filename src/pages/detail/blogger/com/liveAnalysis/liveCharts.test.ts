@@ -48,7 +48,14 @@ describe('the rate scale on the 0–100 % axis: the penetration as it comes, the
     expect(series(d)[2].data).toEqual([10, null, null])
   })
 
-  it.each([[{}, false], [{ time: [] }, false], [{ penetrance: [0] }, true], [{ totalUser: 'x' }, false]])('%j has data: %s', (data, shown) => {
+  it.each([
+    [{}, false], [{ time: [] }, false], [{ totalUser: 'x' }, false],
+    // A day without broadcasts carries no figure: the empty state, not an empty grid with a lone 0 point.
+    [{ time: ['2024-01-01'], exposedNum: [0], totalUser: [0], penetrance: [0] }, false],
+    [{ time: ['2024-01-01'], totalUser: ['noauth'], penetrance: [-999] }, false],
+    [{ time: ['2024-01-01', '2024-01-02'], exposedNum: [0, 40], totalUser: [0, 4], penetrance: [0, 10] }, true],
+    [{ penetrance: [0.5] }, true],
+  ])('%j has data: %s', (data, shown) => {
     expect(hasRates(data, PENETRATION)).toBe(shown)
   })
 })

@@ -4,6 +4,7 @@
  * conversion days. Pure builders from the answers to the chart's data.
  */
 import type { ChartDataInput, OptionObject } from '@/components/chart'
+import { carriesFigures } from '@/components/analysisKit'
 import { sampleList } from '@/libs/util/date'
 import { MAX_POINTS, chartNumber } from './liveTotals'
 
@@ -110,10 +111,9 @@ export const CONVERSION: RateChart = { bars: [['直播观看人次', 'totalUser'
 
 const rateLine = (rates: Array<number | null>, chart: RateChart) => (chart.rate === 'fraction' ? rates.map(percentOf) : rates)
 
-const RATE_FIELDS = (chart: RateChart) => ['time', chart.bars[0][1], chart.bars[1][1], 'penetrance']
-
+/** A figure on one of the days, in a bar or on the line. */
 export function hasRates(data: Answer, chart: RateChart): boolean {
-  return RATE_FIELDS(chart).some((f) => listOf(data[f]).length > 0)
+  return carriesFigures([chart.bars[0][1], chart.bars[1][1], 'penetrance'].flatMap((f) => listOf(data[f])))
 }
 
 /** Every list thinned to 12 points alike; the rate drawn in percent on the right axis (0–100). */

@@ -21,7 +21,7 @@ import VideoAnalysis from './index.vue'
 import VideoTrendAnalysisCharts from './videoTrendAnalysisCharts.vue'
 import VideoReleaseStatisticsChart from './videoReleaseStatisticsChart.vue'
 import VideoList from './videoList.vue'
-import { TOTALS, rowFigures, thinToSeven, trendCaption, trendChartData } from './videoAnalysis'
+import { TOTALS, hasTrendPoints, rowFigures, thinToSeven, trendCaption, trendChartData } from './videoAnalysis'
 
 const body = (data: unknown, code = 200) => ({ code, msg: '', data })
 const http = (data: unknown, code = 200) => ({ statusCode: 200, header: {}, data: body(data, code) })
@@ -62,6 +62,13 @@ describe('the video section rules', () => {
   ])('a %i-point list draws the points at %j', (n, kept) => {
     expect(thinToSeven(Array.from({ length: n }, (_, i) => i))).toEqual(kept)
   })
+
+  it.each([
+    ['incrValue', false, []],
+    ['incrValue', false, points(7, () => 0)],
+    ['statValue', true, points(7, () => 0)],
+    ['incrValue', true, points(7, (i) => (i === 6 ? 2 : 0))],
+  ] as const)('%#: days by %s draw the chart: %s', (field, drawn, list) => expect(hasTrendPoints(list, field)).toBe(drawn))
 
   it('the chart draws the kept points as "MM-DD" with the chosen field; the caption takes the highest over all points', () => {
     // The largest increase sits on position 3, which the thinning leaves out.

@@ -2,7 +2,7 @@
 import type { ChartDataInput, OptionObject } from '@/components/chart'
 import type { ToggleOption, ToggleValue } from '@/components/AToggleButton/AToggleButton'
 import type { SortColumn } from '@/components/SortList/SortList'
-import { tileValue, type TileFormat, type TileValue } from '@/components/analysisKit/figures'
+import { carriesFigures, tileValue, type TileFormat, type TileValue } from '@/components/analysisKit'
 import { formatNumberUnit, handleFormatNum } from '@/libs/util/format'
 import type { BloggerVideoRow, VideoDurationBucket, VideoGraphMetric, VideoGraphPoint, VideoGraphRecord, VideoPublishStat, VideoTotalsRecord } from '@/types/bloggerVideo'
 
@@ -73,6 +73,9 @@ export function graphPoints(graph: Partial<VideoGraphRecord>, metric: VideoGraph
   const list = isRecord(stat) ? stat.graphList : undefined
   return Array.isArray(list) ? list.filter(isRecord).map((p) => p as unknown as VideoGraphPoint) : []
 }
+
+/** Days that carry a figure of the chosen field. */
+export const hasTrendPoints = (points: readonly VideoGraphPoint[], field: TrendField): boolean => carriesFigures(points.map((p) => p[field]))
 
 /** The largest value over all points of the range, the thinned-out ones too; null without one. */
 export function highestValue(points: readonly VideoGraphPoint[], field: TrendField): number | null {

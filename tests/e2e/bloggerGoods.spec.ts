@@ -148,7 +148,12 @@ test('a paying member: tiles, charts, the capped table, hot goods and their broa
   }
   await expect(goods).toContainText('近7天直播爆品')
   await expect(goods.locator('.a-toggle__item.is-active', { hasText: '视频带货' })).toHaveCount(1)
-  await expect.poll(() => painted(goods.locator('.carrying-trend-chart'))).toBe(true)
+  // The video trend of the new week: drawn when its videos sold, else the empty state (no empty grid).
+  const today = startOfDay(new Date())
+  const inf = standIn.ctx.data.influencers.find((x) => x.anchorId === bigSeller())!
+  const week = influencerSales(standIn.ctx.data, inf, addDays(today, -7), addDays(today, -1)).goods
+  if (week.some((g) => g.videoSales > 0)) await expect.poll(() => painted(goods.locator('.carrying-trend-chart'))).toBe(true)
+  else await expect(goods.locator('.carrying-trend-chart__empty')).toBeVisible()
   await noJunk(goods)
 })
 

@@ -15,7 +15,7 @@ import { DataChart } from '@/components/chart'
 import type { ApiResponse } from '@/types/api'
 import type { DistributionItem } from '@/types/records'
 import {
-  GatedBlock, PanelList, ShareRing, StatsItem, TimeCheck, TrendLine, carriesFigures, createPanelRequest, labelInterval, periodRange, ringData, ringTable,
+  GatedBlock, PanelList, ShareRing, StatsItem, TimeCheck, TrendLine, carriesFigures, createPanelRequest, labelInterval, periodRange, provideGateHeight, ringData, ringTable,
   shouldRebuild, tapSends, tileValue, trendData, withLoadingOverlay, type PageAnswer, type TrendSeries,
 } from './index'
 
@@ -109,6 +109,20 @@ describe('code-gated block', () => {
     expect(w.find('.child').exists()).toBe(child)
     expect(w.find('button').exists() ? w.find('button').text() : null).toBe(button)
     if (!child) expect(w.find('.authtip').attributes('style')).toContain('350')
+  })
+
+  it('prompts at its own height, else the page\'s, else 400rpx', () => {
+    const page = (provided: string | null, own?: string) =>
+      defineComponent({
+        setup() {
+          if (provided) provideGateHeight(provided)
+          return () => h(GatedBlock, { code: 403, height: own })
+        },
+      })
+    const height = (c: ReturnType<typeof page>) => mount(c).find('.authtip').attributes('style')
+    expect(height(page('350rpx'))).toContain('350')
+    expect(height(page('350rpx', '380rpx'))).toContain('380')
+    expect(height(page(null))).toContain('400')
   })
 })
 

@@ -1,6 +1,6 @@
 /** The goods section's own rules: its stats tiles, the trend kinds, the hot-goods days and toggles. */
 import type { ToggleOption } from '@/components/AToggleButton/AToggleButton'
-import type { TileFormat } from '@/components/analysisKit/figures'
+import type { TileFormat } from '@/components/analysisKit'
 import type { GoodsBaseInfo, GoodsStatsRecord } from '@/types/bloggerGoods'
 
 export const STATS_TILES: ReadonlyArray<{ label: string; field: keyof GoodsStatsRecord }> = [

@@ -1,7 +1,8 @@
 /** The live section's totals: the grid, the basic-analysis chart and the broadcast statistics. */
 import type { ChartDataInput, OptionObject } from '@/components/chart'
 import type { ToggleOption } from '@/components/AToggleButton/AToggleButton'
-import { carriesFigures, tileValue, type TileFormat, type TileValue } from '@/components/analysisKit'
+import { carriesFigures, tileValue, type TileFormat } from '@/components/analysisKit'
+import type { Shown } from '@/libs/util/shown'
 import { formatNumberUnit, isWithheld } from '@/libs/util/format'
 import { sampleList } from '@/libs/util/date'
 import type { LiveTotalsData, LiveTotalsRecord } from '@/types/records'
@@ -40,7 +41,7 @@ export const gridFormat = (cell: GridCell): TileFormat => ({
 })
 
 /** A second line's value: "-" for absent or 0, the lock for a withheld one. */
-export const secondValue = (value: unknown): TileValue => tileValue(value, { lock: 'loose', format: zeroIsMissing })
+export const secondValue = (value: unknown): Shown => tileValue(value, { lock: 'loose', format: zeroIsMissing })
 
 export type BasicChoice = 'views' | 'sales' | 'amount'
 export const BASIC_CHOICES: ReadonlyArray<{ value: BasicChoice; label: string; bar: [string, string]; line: [string, string]; trend: 'userTrend' | 'saleNumTrend' | 'saleTrend' }> = [

@@ -2,7 +2,8 @@
 import type { ChartDataInput, OptionObject } from '@/components/chart'
 import type { ToggleOption, ToggleValue } from '@/components/AToggleButton/AToggleButton'
 import type { SortColumn } from '@/components/SortList/SortList'
-import { carriesFigures, tileValue, type TileFormat, type TileValue } from '@/components/analysisKit'
+import { carriesFigures, tileValue, type TileFormat } from '@/components/analysisKit'
+import type { Shown } from '@/libs/util/shown'
 import { formatNumberUnit, handleFormatNum } from '@/libs/util/format'
 import type { BloggerVideoRow, VideoDurationBucket, VideoGraphMetric, VideoGraphPoint, VideoGraphRecord, VideoPublishStat, VideoTotalsRecord } from '@/types/bloggerVideo'
 
@@ -172,7 +173,7 @@ export const VIDEO_SORTS: SortColumn[] = [
 export const PAGE_SIZE = 5
 
 /** A row's three figures: the likes in the unit format, the two estimates as they come; withheld ones lock. */
-export function rowFigures(row: Partial<BloggerVideoRow>): Array<{ label: string; shown: TileValue; red?: boolean }> {
+export function rowFigures(row: Partial<BloggerVideoRow>): Array<{ label: string; shown: Shown; red?: boolean }> {
   return [
     { label: '点赞数', shown: tileValue(row.likeCnt, { lock: 'loose', format: handleFormatNum }) },
     { label: '预估销量', shown: tileValue(row.forecastNumStr, { lock: 'loose' }) },

@@ -82,9 +82,6 @@ export function usePanel<K extends string>(props: Readonly<{ [P in K]: string } 
   const ready = () => props[key] !== ''
 
   const blocks: Array<{ follows: 'range' | 'key'; reload(): Promise<boolean>; cancel(): void }> = []
-  const send = (which: (follows: 'range' | 'key') => boolean) => {
-    for (const b of blocks) if (which(b.follows)) void b.reload()
-  }
 
   function request<T>(o: PanelBlockOptions<T, K>): PanelBlock<T> {
     const block = createPanelRequest<T>({ ...o, logTag: o.logTag ?? options.log })
@@ -99,13 +96,11 @@ export function usePanel<K extends string>(props: Readonly<{ [P in K]: string } 
     return { ...block, reload }
   }
 
-  // The query follows the entity and the range; then the blocks that follow them ask again.
-  let lastKey = query[key]
+  // The query follows the entity and the range; then the blocks that follow what moved ask again.
   function refresh(): void {
+    const keyMoved = props[key] !== query[key]
     Object.assign(query, current())
-    const keyMoved = query[key] !== lastKey
-    lastKey = query[key]
-    send((follows) => follows === 'range' || keyMoved)
+    for (const b of blocks) if (b.follows === 'range' || keyMoved) void b.reload()
   }
   // A panel with its own period row reads only the key of its props.
   const stop = watch(() => (own ? [props[key]] : [props[key], props.beginDate, props.endDate]), refresh)

@@ -126,7 +126,7 @@ describe('baseAnalysis requests', () => {
     expect(w.emitted('getInfoData')).toHaveLength(1)
   })
 
-  it('the tiles\' loading dots: set by the totals or the live tops request, cleared when either is answered', async () => {
+  it('the tiles\' loading dots follow both the totals and the live tops, not the video tops', async () => {
     const totals = deferred<ReturnType<typeof body>>()
     const live = deferred<ReturnType<typeof body>>()
     api.totals.mockReturnValueOnce(totals.promise)
@@ -134,17 +134,17 @@ describe('baseAnalysis requests', () => {
     const dots = (w: ReturnType<typeof mount>) => w.find('.panel-loading .loading').exists()
     const w = mount(BaseAnalysis, { props: RANGE, ...stubs })
     await flushPromises()
+    totals.resolve(body({}))
+    await flushPromises()
+    // The live tops are still on their way.
     expect(dots(w)).toBe(true)
     live.resolve(body({}))
     await flushPromises()
     expect(dots(w)).toBe(false)
-    // The video tops do not light them.
-    const again = deferred<ReturnType<typeof body>>()
-    api.video.mockReturnValueOnce(again.promise)
+    api.video.mockReturnValueOnce(deferred<ReturnType<typeof body>>().promise)
     await w.find('[role=tab]:nth-child(2)').trigger('click')
     await flushPromises()
     expect(dots(w)).toBe(false)
-    totals.resolve(body({}))
   })
 
   it('a totals answer other than 200 keeps the tiles as they were and sends nothing up', async () => {

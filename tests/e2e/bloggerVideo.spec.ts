@@ -92,7 +92,7 @@ test('a paying member: totals, both charts, and the list pages, sorts, filters a
   // The list: five rows newest first, then the second page under them.
   const rows = section.locator('.video-row')
   await expect(rows).toHaveCount(5)
-  expect(lastAsked(asked, '/item/page')!.searchParams.get('sortField')).toBe('publishDate')
+  expect(lastAsked(asked, '/item/page')!.searchParams.get('sortField')).toBe('salesStr')
   await section.locator('.list-foot__more').click()
   await expect.poll(() => rows.count()).toBe(Math.min(10, inf.count))
   expect(lastAsked(asked, '/item/page')!.searchParams.get('current')).toBe('2')

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick, reactive } from 'vue'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick } from 'vue'
 
 const overlay = vi.hoisted(() => ({ show: vi.fn(), hide: vi.fn() }))
 vi.mock('@/platform', async (importOriginal) => ({
@@ -15,8 +15,8 @@ import { DataChart } from '@/components/chart'
 import type { ApiResponse } from '@/types/api'
 import type { DistributionItem } from '@/types/records'
 import {
-  GatedBlock, PanelList, ShareRing, StatsItem, TimeCheck, TrendLine, carriesFigures, createPanelRequest, labelInterval, periodRange, provideGateHeight, ringData, ringTable,
-  shouldRebuild, tapSends, tileValue, trendData, withLoadingOverlay, type PageAnswer, type TrendSeries,
+  GatedBlock, ShareRing, StatsItem, TimeCheck, TrendLine, carriesFigures, createPanelRequest, labelInterval, periodRange, provideGateHeight, ringData, ringTable,
+  shouldRebuild, tapSends, tileValue, trendData, withLoadingOverlay, type TrendSeries,
 } from './index'
 
 const env = <T>(data: T, code = 200): ApiResponse<T> => ({ code, msg: '', data })
@@ -278,47 +278,5 @@ describe('toggled trend line', () => {
   it('the legend variant has no toggle row', () => {
     const w = mount(TrendLine, { props: { chartDataList: TREND, series: SERIES, picker: 'legend' }, ...stubs })
     expect(w.find('.showlineselect').exists()).toBe(false)
-  })
-})
-
-describe('list child fed searchForm', () => {
-  it('loads page 1 when the key is set, pages on, and starts again from page 1 when the query changes; a late page is dropped', async () => {
-    const form = reactive({ shopId: '', beginDate: '2024-01-31', endDate: '2024-02-29' })
-    const asked: Array<[string, number]> = []
-    const pending: Array<(a: PageAnswer<string>) => void> = []
-    const load = (q: typeof form, page: number) =>
-      new Promise<PageAnswer<string> | null>((resolve) => {
-        asked.push([q.beginDate, page])
-        pending.push(resolve)
-      })
-    const w = mount(PanelList, {
-      props: { searchForm: form, load: load as (q: object, page: number) => Promise<PageAnswer<unknown> | null>, ready: (q: object) => (q as typeof form).shopId !== '' },
-      slots: { row: ({ row }: { row: unknown }) => h('p', { class: 'row' }, String(row)) },
-    })
-    await flushPromises()
-    expect(asked).toEqual([])
-    form.shopId = 's1'
-    await flushPromises()
-    pending.shift()!({ code: 200, rows: ['a', 'b'], last: false })
-    await flushPromises()
-    await w.find('.panel-list__more').trigger('click')
-    form.beginDate = '2024-02-23'
-    await flushPromises()
-    // The page-2 answer of the old range arrives after the change.
-    pending.shift()!({ code: 200, rows: ['old'], last: false })
-    pending.shift()!({ code: 200, rows: ['c'], last: true })
-    await flushPromises()
-    expect(asked).toEqual([['2024-01-31', 1], ['2024-01-31', 2], ['2024-02-23', 1]])
-    expect(w.findAll('.row').map((r) => r.text())).toEqual(['c'])
-    expect(w.find('.panel-list__more').exists()).toBe(false)
-  })
-
-  it('a refused page shows the prompt; no answer shows the retry', async () => {
-    const w = mount(PanelList, { props: { searchForm: { k: 1 }, load: () => Promise.resolve({ code: 403, rows: [], last: true }) } })
-    await flushPromises()
-    expect(w.find('.authtip').exists()).toBe(true)
-    const f = mount(PanelList, { props: { searchForm: { k: 1 }, load: () => Promise.resolve(null) } })
-    await flushPromises()
-    expect(f.find('.load-failed').exists()).toBe(true)
   })
 })

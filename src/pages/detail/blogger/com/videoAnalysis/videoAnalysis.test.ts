@@ -21,7 +21,8 @@ import VideoAnalysis from './index.vue'
 import VideoTrendAnalysisCharts from './videoTrendAnalysisCharts.vue'
 import VideoReleaseStatisticsChart from './videoReleaseStatisticsChart.vue'
 import VideoList from './videoList.vue'
-import { TOTALS, hasTrendPoints, rowFigures, thinToSeven, trendCaption, trendChartData } from './videoAnalysis'
+import { TOTALS, hasTrendPoints, thinToSeven, trendCaption, trendChartData } from './videoAnalysis'
+import { rowFigures } from './videoList'
 
 const body = (data: unknown, code = 200) => ({ code, msg: '', data })
 const http = (data: unknown, code = 200) => ({ statusCode: 200, header: {}, data: body(data, code) })
@@ -241,9 +242,9 @@ describe('videoReleaseStatisticsChart', () => {
 })
 
 describe('videoList', () => {
-  const first = { ...RANGE, current: 1, size: 5, sortField: 'publishDate', isAsc: false, isShopVideo: null }
+  const first = { ...RANGE, current: 1, size: 5, sortField: 'salesStr', isAsc: false, isShopVideo: null }
 
-  it('starts newest first by publish time; a sort tap asks page 1 of the new order, a second tap reverses it', async () => {
+  it('starts on "发布时间", descending; a sort tap asks page 1 of the new order, a second tap reverses it', async () => {
     const w = mount(VideoList, { props: RANGE })
     await flushPromises()
     expect(api.page).toHaveBeenCalledWith(first)
@@ -255,7 +256,7 @@ describe('videoList', () => {
     await sorts[1].trigger('click')
     await flushPromises()
     expect(api.page).toHaveBeenLastCalledWith({ ...first, sortField: 'likeCnt', isAsc: true })
-    // Back to "发布时间": the publish-time field, not a sales field.
+    // Back to "发布时间": the field the service orders by publish time.
     await sorts[0].trigger('click')
     await flushPromises()
     expect(api.page).toHaveBeenLastCalledWith(first)

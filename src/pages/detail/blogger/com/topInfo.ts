@@ -1,5 +1,5 @@
 /** What the influencer header card shows of its record, and how collecting runs. */
-import { handleFormatNum } from '@/libs/util/format'
+import { handleFormatNum, isWithheld } from '@/libs/util/format'
 import type { BloggerInfoRecord } from '@/types/records'
 
 /** The record as the card holds it: the followers stay absent until an answer gives them, so the card shows "-", not 0. */
@@ -32,7 +32,7 @@ const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** Exactly "noauth" or the number -999. */
-export const withheld = (v: unknown): boolean => v === 'noauth' || v === -999
+export const withheld = (v: unknown): boolean => isWithheld(v, 'strict')
 
 /** Fields shown as texts: an answer's odd value there (an object, a list) shows as nothing. */
 const TEXT_FIELDS = ['userHeadLogo', 'userName', 'awemeId', 'age', 'gender', 'district', 'authentication', 'customVerify', 'institution', 'introduction', 'takeWordMouth'] as const

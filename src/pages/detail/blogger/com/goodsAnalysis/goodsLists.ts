@@ -1,26 +1,2 @@
-/** How the goods section's rows show their counts. */
-import { isWithheld } from '@/libs/util/format'
-import { textOf, type Shown } from '@/libs/util/shown'
-
-/** A count with a placeholder for 0 and none (the lock for a withheld one). */
-export function countOr(v: unknown, missing: string, format: (n: number) => string | number = (n) => n): Shown {
-  if (isWithheld(v)) return { locked: true }
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN
-  if (!Number.isFinite(n) || n === 0) return { text: missing }
-  return { text: String(format(n)) }
-}
-
-/** A linked count ("关联直播"): blue when not 0, an arrow when above 0, and whether a tap opens its popup. */
-export interface LinkedCount {
-  shown: Shown
-  active: boolean
-  arrow: boolean
-  opens: boolean
-}
-
-export function linkedCount(v: unknown): LinkedCount {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN
-  if (isWithheld(v)) return { shown: { locked: true }, active: true, arrow: false, opens: true }
-  const some = Number.isFinite(n) && n !== 0
-  return { shown: { text: some ? String(n) : textOf(v) === '' ? '-' : '0' }, active: some, arrow: some && n > 0, opens: some }
-}
+/** The goods section's row counts: moved to the kit, kept here for the lists that import them from this module. */
+export { countOr, linkedCount, type LinkedCount } from '@/components/analysisKit'

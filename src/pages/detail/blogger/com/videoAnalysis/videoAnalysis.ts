@@ -1,7 +1,7 @@
 /** The influencer's video section: totals, the daily trend, the release counts and the list's type toggle. */
 import type { ChartDataInput, OptionObject } from '@/components/chart'
 import type { ToggleOption, ToggleValue } from '@/components/AToggleButton/AToggleButton'
-import type { TileFormat } from '@/components/analysisKit'
+import { carriesFigures, type TileFormat } from '@/components/analysisKit'
 import { formatNumberUnit } from '@/libs/util/format'
 import type { VideoDurationBucket, VideoGraphMetric, VideoGraphPoint, VideoGraphRecord, VideoPublishStat, VideoTotalsRecord } from '@/types/bloggerVideo'
 
@@ -14,11 +14,9 @@ const noZero = (v: unknown) => (v === 0 || v === '0' ? undefined : v)
  * text as it comes, "-" when empty. A withheld figure shows the lock.
  */
 export const TOTALS: ReadonlyArray<{ label: string; field: keyof VideoTotalsRecord; format: TileFormat }> = [
-  { label: '视频数', field: 'totalNum', format: { lock: 'loose', format: (v) => noZero(formatNumberUnit(v)) } },
-  { label: '总销售额', field: 'salesVolumeSumStr', format: { lock: 'loose' } },
+  { label: '视频数', field: 'totalNum', format: { lock: 'loose', format: (v) => noZero(formatNumberUnit(v)), missing: '-' } },
+  { label: '总销售额', field: 'salesVolumeSumStr', format: { lock: 'loose', missing: '-' } },
 ]
-
-export const readTotals = (d: unknown): Partial<VideoTotalsRecord> => (isRecord(d) ? (d as Partial<VideoTotalsRecord>) : {})
 
 // ---- toggles -----------------------------------------------------------------
 
@@ -74,6 +72,9 @@ export function graphPoints(graph: Partial<VideoGraphRecord>, metric: VideoGraph
   const list = isRecord(stat) ? stat.graphList : undefined
   return Array.isArray(list) ? list.filter(isRecord).map((p) => p as unknown as VideoGraphPoint) : []
 }
+
+/** Days that carry a figure of the chosen field. */
+export const hasTrendPoints = (points: readonly VideoGraphPoint[], field: TrendField): boolean => carriesFigures(points.map((p) => p[field]))
 
 /** The largest value over all points of the range, the thinned-out ones too; null without one. */
 export function highestValue(points: readonly VideoGraphPoint[], field: TrendField): number | null {

@@ -2,10 +2,9 @@
 import { describe, expect, it } from 'vitest'
 import { dateText } from '../data/random'
 import { ApiError } from '../envelope'
-import {
-  dayPeriod, hourMoment, latestWeekOf, monthPeriod, parseDay, periodOf, previousMonthOf, rangePeriod, rankPeriod, sameGoodsBranch,
-} from './rankKit'
+import { sameGoodsBranch } from './rankKit'
 import { NOW, rankStandIn, rowsOf } from './rankTesting'
+import { askedHour, askedRange, askedRankPeriod, dayPeriod, latestWeekOf, monthPeriod, parseDay, periodOf, previousMonthOf } from '../periods'
 
 const d = (text: string) => parseDay(text) as Date
 
@@ -26,16 +25,16 @@ describe('reading periods', () => {
 
   it('keys a period by its days, however it is asked for', () => {
     expect(periodOf(d('2026-06-03'), d('2026-06-03')).key).toBe(dayPeriod(d('2026-06-03')).key)
-    expect(rankPeriod({ dateType: 2, dateFlag: '2026-06-11' }, NOW).key).toBe(periodOf(d('2026-06-08'), d('2026-06-14')).key)
-    expect(rankPeriod({ dateType: 3, dateFlag: '2026-02-01' }, NOW)).toMatchObject({ key: periodOf(d('2026-02-01'), d('2026-02-28')).key, days: 28 })
+    expect(askedRankPeriod({ dateType: 2, dateFlag: '2026-06-11' }, NOW).key).toBe(periodOf(d('2026-06-08'), d('2026-06-14')).key)
+    expect(askedRankPeriod({ dateType: 3, dateFlag: '2026-02-01' }, NOW)).toMatchObject({ key: periodOf(d('2026-02-01'), d('2026-02-28')).key, days: 28 })
     expect(periodOf(d('2026-06-01'), d('2026-06-10')).key).not.toBe(periodOf(d('2026-06-01'), d('2026-06-11')).key)
   })
 
   it('defaults an absent flag to the latest period of its type', () => {
     const first = (p: { begin: Date }) => dateText(p.begin)
-    expect(first(rankPeriod({}, NOW))).toBe('2026-06-14')
-    expect(first(rankPeriod({ dateType: '2' }, NOW))).toBe('2026-06-08')
-    expect(first(rankPeriod({ dateType: 3 }, NOW))).toBe('2026-05-01')
+    expect(first(askedRankPeriod({}, NOW))).toBe('2026-06-14')
+    expect(first(askedRankPeriod({ dateType: '2' }, NOW))).toBe('2026-06-08')
+    expect(first(askedRankPeriod({ dateType: 3 }, NOW))).toBe('2026-05-01')
     // On a Sunday the latest week ends that day; in January the previous month is December.
     expect(first(latestWeekOf(d('2026-06-14')))).toBe('2026-06-08')
     expect(first(previousMonthOf(d('2026-01-20')))).toBe('2025-12-01')
@@ -43,22 +42,22 @@ describe('reading periods', () => {
   })
 
   it('takes the hour before now, the previous day just after midnight', () => {
-    expect(hourMoment({}, 'dateFlag', 'hour', new Date(2026, 5, 15, 0, 20))).toMatchObject({ hour: 23, day: d('2026-06-14') })
-    expect(hourMoment({ dateFlag: '20260610', hourFlag: '07' }, 'dateFlag', 'hourFlag', NOW)).toMatchObject({ hour: 7, day: d('2026-06-10') })
+    expect(askedHour({}, 'dateFlag', 'hour', new Date(2026, 5, 15, 0, 20))).toMatchObject({ hour: 23, day: d('2026-06-14') })
+    expect(askedHour({ dateFlag: '20260610', hourFlag: '07' }, 'dateFlag', 'hourFlag', NOW)).toMatchObject({ hour: 7, day: d('2026-06-10') })
   })
 
   it.each([
-    () => rankPeriod({ dateType: 7 }, NOW),
-    () => rankPeriod({ dateFlag: '2026-6-1x' }, NOW),
-    () => rangePeriod({ beginDate: '2026-06-10', endDate: '2026-06-01' }, dayPeriod(NOW)),
-    () => rangePeriod({ beginDate: '2024-01-01', endDate: '2026-01-01' }, dayPeriod(NOW)),
-    () => hourMoment({ hour: '24' }, 'dateFlag', 'hour', NOW),
+    () => askedRankPeriod({ dateType: 7 }, NOW),
+    () => askedRankPeriod({ dateFlag: '2026-6-1x' }, NOW),
+    () => askedRange({ beginDate: '2026-06-10', endDate: '2026-06-01' }, dayPeriod(NOW)),
+    () => askedRange({ beginDate: '2024-01-01', endDate: '2026-01-01' }, dayPeriod(NOW)),
+    () => askedHour({ hour: '24' }, 'dateFlag', 'hour', NOW),
   ])('refuses an unreadable period as a bad request (%#)', (read) => {
     expect(read).toThrow(ApiError)
   })
 
   it('reads one end of a range as that day', () => {
-    expect(rangePeriod({ endDate: '2026-06-02' }, dayPeriod(NOW)).key).toBe(dayPeriod(d('2026-06-02')).key)
+    expect(askedRange({ endDate: '2026-06-02' }, dayPeriod(NOW)).key).toBe(dayPeriod(d('2026-06-02')).key)
   })
 })
 

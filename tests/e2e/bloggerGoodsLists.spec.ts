@@ -7,7 +7,7 @@
  */
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
 import { influencerSales } from '../../server/data/influencerSales'
-import { parseDay } from '../../server/routes/rankKit'
+import { parseDay } from '../../server/periods'
 import { addDays, dateText, startOfDay } from '../../server/data/random'
 import { agreeToTerms, ownStandIn, shot } from './helpers'
 import { noJunk } from './sectionChecks'

@@ -67,8 +67,9 @@ export const yesterdayOf = (today: Date) => addDays(startOfDay(today), -1)
 export const lastDays = (today: Date, n: number) => periodOf(addDays(yesterdayOf(today), 1 - n), yesterdayOf(today))
 /** The `n` days that end on `end`. */
 export const daysUpTo = (end: Date, n: number) => periodOf(addDays(end, 1 - n), end)
-/** The period of as many days just before `period`. */
-export const periodBefore = (period: Period) => daysUpTo(addDays(period.begin, -1), period.days)
+/** The period before `period`: the month before a month, else as many days just before. */
+export const periodBefore = (period: Period) =>
+  period.key.startsWith('m:') ? monthPeriod(addDays(period.begin, -1)) : daysUpTo(addDays(period.begin, -1), period.days)
 /** The latest whole Monday-to-Sunday week: it ends on the last Sunday on or before today. */
 export const latestWeekOf = (today: Date) => weekPeriod(addDays(startOfDay(today), -today.getDay()))
 export const previousMonthOf = (today: Date) => monthPeriod(new Date(today.getFullYear(), today.getMonth() - 1, 1))

@@ -439,10 +439,12 @@ export class DataPools {
     for (const l of leaves) leavesOfTop.set(l.top._id, [...(leavesOfTop.get(l.top._id) ?? []), l])
     const brandsOfTop = groupBy(brands, (b) => b.topCategoryId)
     const ids = new Set<string>()
+    // Every shop has a product; the others go to shops by their size, so a few shops sell many goods and most a few.
+    const sizes = shops.map((s) => [s, this.rng('shop-size', s.shopId).magnitude(1, 8)] as const)
     return Array.from({ length: POOL_SIZES.products }, (_, i) => {
       const r = this.rng('product', i)
       const productId = uniqueId(ids, (a) => '3' + this.rng('product-id', i, a).digits(18))
-      const shop = shops[i % shops.length]
+      const shop = i < shops.length ? shops[i] : this.rng('product-shop', i).weighted(sizes)
       const { top, sub, leaf } = r.pick(leavesOfTop.get(shop.topCategoryId) ?? leaves)
       const brand = shop.brandName ?? r.pick(brandsOfTop.get(top._id) ?? brands).brandName
       const price = priceYuan(r)

@@ -70,13 +70,14 @@ describe('the goods sales model', () => {
     expect(productSales(data, p, periodOf(TODAY, d('2026-07-01'))).units).toBe(0)
   })
 
-  it('keeps to realistic magnitudes: a top product some 10w to 200w units a month, a top shop ¥1亿 to ¥10亿', () => {
+  it('keeps to realistic magnitudes: a top product some 10w to 200w units a month, the top shops ¥1亿 to ¥10亿 and a little over', () => {
     const month = goodsPeriod(data, monthPeriod(d('2026-05-01')))
     const top = (xs: readonly number[]) => Math.max(...xs)
     expect(top(month.products.map((x) => x.units))).toBeGreaterThan(100_000)
     expect(top(month.products.map((x) => x.units))).toBeLessThan(2_000_000)
     expect(top(month.shops.map((x) => x.amount))).toBeGreaterThan(100_000_000)
-    expect(top(month.shops.map((x) => x.amount))).toBeLessThan(1_000_000_000)
+    expect(top(month.shops.map((x) => x.amount))).toBeLessThan(2_000_000_000)
+    expect([...month.shops].sort((a, b) => b.amount - a.amount)[4].amount).toBeLessThan(1_000_000_000)
     // Never more sellers than there are influencers.
     expect(top(goodsPeriod(data, lastDays(TODAY, 366)).brands.map((x) => x.sellers))).toBeLessThanOrEqual(data.influencers.length)
   })

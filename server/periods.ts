@@ -7,8 +7,10 @@
  *   period): `askedRankPeriod(params, today, fallbackType)`;
  * - a recent window (`dayType` "1d", "7d", "30d": the days ending
  *   yesterday): `askedRecentDays(params, today, allowed, fallback)`;
- * - one day (`dateFlag`): `askedDay(params, key, fallback)`;
- * - an hour of a day: `askedHour(params, dayKey, hourKey, now)`.
+ * - one day (`dateFlag`): `askedDay(params, key, fallback)`; a month (`monthStr`):
+ *   `askedMonth(params, key, today)`;
+ * - an hour of a day: `askedHour(params, dayKey, hourKey, now)`; the last hours
+ *   (`hourNearly`): `askedRecentHours(params, key, fallback)`.
  *
  * A period is keyed by the days it covers, however it was asked for: the
  * day ranking of June 3 and the range June 3 to June 3 are the same period,
@@ -18,7 +20,7 @@
  */
 import { addDays, dateText, startOfDay } from './data/random'
 import { badRequest } from './envelope'
-import { choiceParam, filterParam, type Params } from './input'
+import { choiceParam, filterParam, intParam, type Params } from './input'
 
 const DAY_MS = 86_400_000
 
@@ -125,6 +127,20 @@ export function askedDay<F extends Date | null>(params: Params, key: string, fal
   const day = parseDay(text)
   if (!day) throw badRequest()
   return day
+}
+
+/** The month `key` names ("YYYY-MM", or any day of it); absent, the month of `today`. */
+export const askedMonth = (params: Params, key: string, today: Date): Period => monthPeriod(askedDay(params, key, today))
+
+/** Longest recent window of hours a list answers: a month. */
+export const MAX_RECENT_HOURS = 24 * 31
+
+/** A recent window in hours (`key`, 1 to a month); absent, `fallback`. */
+export function askedRecentHours(params: Params, key: string, fallback: number): number {
+  if (filterParam(params, key) === null) return fallback
+  const hours = intParam(params, key, Number.NaN)
+  if (!(hours >= 1 && hours <= MAX_RECENT_HOURS)) throw badRequest()
+  return hours
 }
 
 export interface HourMoment {

@@ -205,6 +205,12 @@ function drawnDay(m: ProductModel, c: PoolChannel, ago: number, salt: number): P
 const channelDay = (m: ProductModel, c: PoolChannel, ago: number, salt: number): PoolDay | undefined | null =>
   ago <= c.span ? c.days.get(ago) : drawnDay(m, c, ago, salt)
 
+/** The channels the pool's rooms and videos sell through, with the fields they add to. */
+const POOL_CHANNELS = [
+  { of: (m: ProductModel) => m.live, salt: 10, units: 'liveUnits', amount: 'liveAmount', count: 'broadcasts' },
+  { of: (m: ProductModel) => m.video, salt: 20, units: 'videoUnits', amount: 'videoAmount', count: 'videos' },
+] as const
+
 const noSales = (): DaySales => ({ units: 0, amount: 0, liveUnits: 0, liveAmount: 0, broadcasts: 0, videoUnits: 0, videoAmount: 0, videos: 0, cardUnits: 0, cardAmount: 0 })
 
 /**
@@ -213,19 +219,13 @@ const noSales = (): DaySales => ({ units: 0, amount: 0, liveUnits: 0, liveAmount
  */
 function sumDays(model: GoodsModel, m: ProductModel, from: number, to: number, into: DaySales, sellers?: Set<string>): void {
   for (let ago = Math.max(1, from); ago <= to; ago++) {
-    const live = channelDay(m, m.live, ago, 10)
-    if (live) {
-      into.liveUnits += live.units
-      into.liveAmount += live.amount
-      into.broadcasts += live.count
-      if (sellers) for (const s of live.sellers) sellers.add(s)
-    }
-    const video = channelDay(m, m.video, ago, 20)
-    if (video) {
-      into.videoUnits += video.units
-      into.videoAmount += video.amount
-      into.videos += video.count
-      if (sellers) for (const s of video.sellers) sellers.add(s)
+    for (const c of POOL_CHANNELS) {
+      const day = channelDay(m, c.of(m), ago, c.salt)
+      if (!day) continue
+      into[c.units] += day.units
+      into[c.amount] += day.amount
+      into[c.count] += day.count
+      if (sellers) for (const s of day.sellers) sellers.add(s)
     }
     if (ago <= m.onSaleAgo) {
       const weekday = (((model.today.getDay() - ago) % 7) + 7) % 7

@@ -21,9 +21,9 @@ import { influencerSales, salesSums, type InfluencerSales } from '../data/influe
 import { figureText, yuanText } from '../data/format'
 import { addDays, dateText, startOfDay, type Rng } from '../data/random'
 import { ok } from '../envelope'
-import { paramsOf, textParam, type Params } from '../input'
+import { paramsOf, type Params } from '../input'
 import { memo, memoKey } from '../memo'
-import { analysisRange } from '../periods'
+import { analysisRange, askedMonth } from '../periods'
 import { forTier, rowsForTier, type FigureMap } from '../tiers'
 
 const avg = (sum: number, n: number) => (n > 0 ? Math.round(sum / n) : 0)
@@ -84,11 +84,8 @@ function videoTop(v: Video | undefined): MonthVideoTopRecord | Record<string, ne
   }
 }
 
-/** "YYYY-MM" as asked, else the current month. */
-const monthOf = (params: Record<string, unknown>, today: Date) => {
-  const m = textParam(params, 'monthStr')
-  return /^\d{4}-\d{2}$/.test(m) ? m : dateText(today).slice(0, 7)
-}
+/** "YYYY-MM" of the month asked for, by default the current one. */
+const monthOf = (params: Params, today: Date) => dateText(askedMonth(params, 'monthStr', today).begin).slice(0, 7)
 
 const GROUPS = ['likeInfo', 'fansInfo', 'shareInfo', 'commentInfo', 'itemInfo', 'fanClubInfo'] as const
 const change = (r: Rng) => r.float(-30, 60, 1)

@@ -288,7 +288,7 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
   })
 
   // Agencies by fans gained (or the sort asked for). Rule: rankPage; their
-  // sales amount is a paying member's figure (withheld as -999 otherwise).
+  // figures as the tier table gives them.
   api.get('/rank/mcn', (c) => {
     const params = paramsOf(c)
     const period = askedRankPeriod(params, today(ctx), 2)

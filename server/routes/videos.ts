@@ -12,13 +12,12 @@ import { currentUser } from '../auth'
 import type { AppEnv, RouteModule } from '../context'
 import type { DataPools, Video } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
-import { badRequest } from '../envelope'
-import { boolParam, choiceParam, filterParam, intParam, type Params, paramsOf } from '../input'
+import { boolParam, choiceParam, filterParam, type Params, paramsOf } from '../input'
 import { memo, memoKey } from '../memo'
 import type { FigureMap } from '../tiers'
 import { answerPage, drawn, inBloggerCategory, ranked, sameGoodsBranch, sortedAsAsked } from './rankKit'
 import { collectStoreOf } from './collect'
-import { askedRankPeriod, dayPeriod } from '../periods'
+import { askedRankPeriod, askedRecentHours, dayPeriod } from '../periods'
 
 const VIDEO_FIGURES: FigureMap<VideoRecord> = {
   followCount: 'content', playCnt: 'content', likeCnt: 'content', comentCnt: 'content', shareCnt: 'content', followCnt: 'content', sales: 'units', saleAmount: 'amount',
@@ -60,13 +59,8 @@ const ORDER_FIELDS = { 1: 'playCnt', 2: 'likeCnt', 3: 'comentCnt', 4: 'shareCnt'
 const GOODS_SORTS = { sales: 'sales', saleAmount: 'saleAmount', likeCnt: 'likeCnt', comentCnt: 'comentCnt', salesStr: 'sales', saleAmountStr: 'saleAmount' }
 const HOT_SORTS = { likeCnt: 'likeCnt', comentCnt: 'comentCnt', shareCnt: 'shareCnt', followCnt: 'followCnt', playCnt: 'playCnt' }
 
-/** The recent window of a list, in hours; absent gives `fallback`, a month at most. */
-function windowHours(params: Params, fallback: number): number {
-  if (filterParam(params, 'hourNearly') === null) return fallback
-  const hours = intParam(params, 'hourNearly', Number.NaN)
-  if (!(hours >= 1 && hours <= 24 * 31)) throw badRequest()
-  return hours
-}
+/** The recent window of a list, in hours. */
+const windowHours = (params: Params, fallback: number): number => askedRecentHours(params, 'hourNearly', fallback)
 
 /** Duration filters: `RangeText`s of seconds ("-15", "60-180", "180-"); a video passes any one of them. */
 function inDurations(seconds: number, ranges: unknown): boolean {

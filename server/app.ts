@@ -13,6 +13,7 @@ import { isJsonBody } from './bodyText'
 import type { AppEnv, RouteModule, StandInContext, StandInState, VersionRecord } from './context'
 import { encryptPayload, type ServiceKeys } from './crypto'
 import { dataPools } from './data/entities'
+import { goodsModel } from './data/goodsSales'
 import { ApiError, badRequest, CODE, fail, MSG } from './envelope'
 import { createFileHost, versionRecord, type PublishedPackage } from './files'
 import { loadOrCreateKeys } from './keys'
@@ -149,6 +150,8 @@ export function createStandIn(given: StandInOptions = {}): StandIn {
   })
 
   for (const register of [...ROUTE_MODULES, ...(options.routes ?? [])]) register(api, ctx)
+  // The goods' sales model reads every room and video: built now, not on the first request that needs it.
+  goodsModel(ctx.data)
 
   api.all('*', (c) => c.json(fail(CODE.notFound, MSG.notFound), 404))
 

@@ -14,7 +14,7 @@ import type { DataPools, Influencer } from '../data/entities'
 import { goodsCategoryName } from '../data/categories'
 import { figureText } from '../data/format'
 import { salesSums } from '../data/influencerSales'
-import { ApiError, CODE, ok } from '../envelope'
+import { ApiError, Code, ok } from '../envelope'
 import { intParam, paramsOf, textParam } from '../input'
 import { openingSales } from './bloggerSections'
 import { collectStoreOf } from './collect'
@@ -25,7 +25,7 @@ const VERIFY = ['美妆领域创作者', '生活领域创作者', '知名美食�
 const SIMILAR_MAX = 6
 
 function notFound(): never {
-  throw new ApiError(CODE.notFound, '达人不存在')
+  throw new ApiError(Code.notFound, '达人不存在')
 }
 
 function influencerOf(data: DataPools, anchorId: string): Influencer {

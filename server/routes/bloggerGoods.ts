@@ -20,7 +20,7 @@ import type { Product } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
 import { influencerSales, type SoldGood } from '../data/influencerSales'
 import { addDays, dateText } from '../data/random'
-import { ApiError, CODE, ok } from '../envelope'
+import { ApiError, Code, ok } from '../envelope'
 import { boolParam, pageOf, pageRequest, paramsOf, textParam } from '../input'
 import { memo, memoKey } from '../memo'
 import { askedRange } from './bloggerSections'
@@ -134,7 +134,7 @@ export function hotGoodsOf(goods: readonly SoldGood[], type: 1 | 2, end: Date): 
 export const bloggerGoodsRoutes: RouteModule = (api, ctx) => {
   const asked = (params: Record<string, unknown>) => {
     const inf = ctx.data.getInfluencer(textParam(params, 'anchorId'))
-    if (!inf) throw new ApiError(CODE.notFound, '达人不存在')
+    if (!inf) throw new ApiError(Code.notFound, '达人不存在')
     const { begin, end } = askedRange(params, ctx.clock())
     return { inf, begin, end, goods: influencerSales(ctx.data, inf, begin, end).goods }
   }

@@ -16,7 +16,7 @@ import type { RouteModule } from '../context'
 import type { DataPools } from '../data/entities'
 import { influencerSales, type SoldGood } from '../data/influencerSales'
 import { figureText, yuanText } from '../data/format'
-import { ApiError, CODE, ok } from '../envelope'
+import { ApiError, Code, ok } from '../envelope'
 import { boolParam, pageOf, pageRequest, paramsOf, sortRows, textParam, type Params } from '../input'
 import { askedRange } from './bloggerSections'
 
@@ -82,7 +82,7 @@ function sortedPage<T extends object>(rows: ReadonlyArray<Sortable<T>>, params: 
 export const bloggerGoodsListRoutes: RouteModule = (api, ctx) => {
   const sold = (params: Params) => {
     const inf = ctx.data.getInfluencer(textParam(params, 'anchorId'))
-    if (!inf) throw new ApiError(CODE.notFound, '达人不存在')
+    if (!inf) throw new ApiError(Code.notFound, '达人不存在')
     const { begin, end } = askedRange(params, ctx.clock())
     return influencerSales(ctx.data, inf, begin, end).goods
   }

@@ -22,7 +22,7 @@ import type { RouteModule } from '../context'
 import type { DataPools, Influencer } from '../data/entities'
 import { yuanText } from '../data/format'
 import { dateText, type Rng } from '../data/random'
-import { ApiError, CODE, ok } from '../envelope'
+import { ApiError, Code, ok } from '../envelope'
 import { boolParam, pageOf, pageRequest, paramsOf, textParam, type Params } from '../input'
 import { memo, memoKey } from '../memo'
 import { askedRange, liveTotalsOf, shares } from './bloggerSections'
@@ -134,7 +134,7 @@ export function sortedLiveRows(rows: ReadonlyArray<{ row: BloggerLiveRow; gmv: n
 export const bloggerLiveRoutes: RouteModule = (api, ctx) => {
   const rangeOf = (params: Params): Range => {
     const inf = ctx.data.getInfluencer(textParam(params, 'anchorId'))
-    if (!inf) throw new ApiError(CODE.notFound, '达人不存在')
+    if (!inf) throw new ApiError(Code.notFound, '达人不存在')
     const { begin, end } = askedRange(params, ctx.clock())
     return { inf, begin, end, key: `${inf.anchorId}|${dateText(begin)}|${dateText(end)}` }
   }

@@ -14,7 +14,7 @@ import { currentUser, tierOf, withhold } from '../auth'
 import type { RouteModule } from '../context'
 import type { DataPools, Influencer } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
-import { badRequest, CODE, MSG, ok, type Envelope } from '../envelope'
+import { badRequest, Code, MSG, ok, type Envelope } from '../envelope'
 import { boolParam, pageOf, pageRequest, paramsOf, sortRows, textParam, type Params } from '../input'
 import { collectStoreOf } from './collect'
 import { inBloggerCategory, sameGoodsBranch } from './rankKit'
@@ -244,7 +244,7 @@ export const bloggerSearchRoutes: RouteModule = (api, ctx) => {
     const request = pageRequest(params)
     const user = currentUser(c)
     const tier = tierOf(user, ctx.clock())
-    if (tier === 'member' && request.current > MEMBER_PAGES) return c.json({ code: CODE.tierTooLow, msg: MSG.tierTooLow, data: null })
+    if (tier === 'member' && request.current > MEMBER_PAGES) return c.json({ code: Code.tierTooLow, msg: MSG.tierTooLow, data: null })
     const page = pageOf(searchMatches(searchProfiles(ctx.data), params), request)
     const records = page.records.map((p) => {
       const row = searchRow(p, favourites.has(user?.id, 'influencer', p.inf.anchorId))
@@ -252,7 +252,7 @@ export const bloggerSearchRoutes: RouteModule = (api, ctx) => {
     })
     const data = { ...page, records }
     const body: Envelope<typeof data> =
-      tier === 'guest' && request.current > 1 ? { code: CODE.guestNoRight, msg: MSG.guestNoRight, data } : ok(data)
+      tier === 'guest' && request.current > 1 ? { code: Code.guestNoRight, msg: MSG.guestNoRight, data } : ok(data)
     return c.json(body)
   })
 }

@@ -19,7 +19,7 @@ import type { DataPools, Influencer, LiveRoom, Video } from '../data/entities'
 import { influencerSales, salesSums, type InfluencerSales } from '../data/influencerSales'
 import { figureText, yuanText } from '../data/format'
 import { addDays, dateText, startOfDay, type Rng } from '../data/random'
-import { ApiError, CODE, ok } from '../envelope'
+import { ApiError, Code, ok } from '../envelope'
 import { paramsOf, textParam } from '../input'
 import { memo, memoKey } from '../memo'
 import { parseDay } from './rankKit'
@@ -29,7 +29,7 @@ const MAX_TREND_DAYS = 366
 
 function influencerOf(data: DataPools, anchorId: string): Influencer {
   const inf = data.getInfluencer(anchorId)
-  if (!inf) throw new ApiError(CODE.notFound, '达人不存在')
+  if (!inf) throw new ApiError(Code.notFound, '达人不存在')
   return inf
 }
 

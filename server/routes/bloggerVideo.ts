@@ -17,7 +17,7 @@ import type { DataPools, Influencer, Video } from '../data/entities'
 import { yuanText, figureText } from '../data/format'
 import { influencerSales } from '../data/influencerSales'
 import { addDays, dateText } from '../data/random'
-import { ApiError, CODE, ok } from '../envelope'
+import { ApiError, Code, ok } from '../envelope'
 import { boolParam, pageOf, pageRequest, paramsOf, textParam, type Params } from '../input'
 import { memo, memoKey } from '../memo'
 import { askedRange } from './bloggerSections'
@@ -28,7 +28,7 @@ const GATHER_DAYS = 4
 
 function influencerOf(data: DataPools, params: Params): Influencer {
   const inf = data.getInfluencer(textParam(params, 'anchorId'))
-  if (!inf) throw new ApiError(CODE.notFound, '达人不存在')
+  if (!inf) throw new ApiError(Code.notFound, '达人不存在')
   return inf
 }
 

@@ -17,7 +17,7 @@ import type { AppEnv, RouteModule } from '../context'
 import type { Brand, DataPools, Product, Shop } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
 import { addDays } from '../data/random'
-import { CODE, fail, MSG, ok } from '../envelope'
+import { Code, fail, MSG, ok } from '../envelope'
 import { boolParam, pageOf, pageRequest, paramsOf, type Params } from '../input'
 import { productDraws } from './billboards'
 import { collectStoreOf } from './collect'
@@ -75,8 +75,8 @@ function ordered<R>(rows: Array<Sorted<R>>, params: Params, fields: Record<strin
 function answer<R>(c: Context<AppEnv>, rows: readonly R[], params: Params): Response {
   const request = pageRequest(params)
   const tier = tierOf(currentUser(c), c.var.ctx.clock())
-  if (tier === 'guest') return c.json({ code: CODE.guestNoRight, msg: MSG.guestNoRight, data: pageOf(request.current === 1 ? rows : [], request) })
-  if (tier === 'member' && request.current > MEMBER_PAGES) return c.json(fail(CODE.tierTooLow, MSG.tierTooLow))
+  if (tier === 'guest') return c.json({ code: Code.guestNoRight, msg: MSG.guestNoRight, data: pageOf(request.current === 1 ? rows : [], request) })
+  if (tier === 'member' && request.current > MEMBER_PAGES) return c.json(fail(Code.tierTooLow, MSG.tierTooLow))
   return c.json(ok(pageOf(rows, request)))
 }
 

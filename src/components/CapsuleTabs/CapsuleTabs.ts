@@ -1,11 +1,9 @@
 import type { DateRange } from '@/types/api'
 import { formatDate, now } from '@/libs/util/date'
+import type { Choice } from '@/types/choice'
 
-export interface CapsuleTab {
-  label: string
-  /** A number of days. */
-  value: number
-}
+/** A capsule: its label and its number of days. */
+export type CapsuleTab = Choice<number>
 
 /** What a tap on a capsule reports: the N days that end yesterday. */
 export interface CapsuleChange extends DateRange {

@@ -8,6 +8,7 @@
 import type { DeniedPolicy, FinishRule } from '@/composables/usePagedList'
 import type { Shown } from '@/libs/util/shown'
 import type { OpenOptions } from '@/platform'
+import type { ParamChoice } from '@/types/choice'
 
 export type PeriodKind = 'day' | 'week' | 'month'
 
@@ -39,11 +40,6 @@ export interface PeriodSpec {
 /** How an empty choice goes out: as null, left out, as the empty text, or as held (the start '' and null after "全部"). */
 export type EmptyPolicy = 'null' | 'omit' | 'empty' | 'keep'
 
-export interface ChoiceOption {
-  label: string
-  value: string | number | null
-}
-
 export type FilterSpec =
   /** The product-category popup (`cateSelect`); the node's `_id` goes out. Label "商品分类" while none. */
   | { kind: 'productCategory'; param: string; empty: EmptyPolicy; emptyLabel?: string }
@@ -59,9 +55,9 @@ export type FilterSpec =
   /** A one-column picker over the group's product categories (`cateList`); "全部" shows "商品分类" again. */
   | { kind: 'productOptions'; param: string; empty: EmptyPolicy; start: ParamValue }
   /** A fixed one-column choice (a sort field, a list type). A param outside the member's `order` is held, not sent. */
-  | { kind: 'choice'; param: string; options: readonly ChoiceOption[]; initial: number }
+  | { kind: 'choice'; param: string; options: readonly ParamChoice[]; initial: number }
   /** Options the service lists, asked once at mount; their label shows (also "全部"). */
-  | { kind: 'loaded'; param: string; placeholder: string; load: () => Promise<ChoiceOption[] | null> }
+  | { kind: 'loaded'; param: string; placeholder: string; load: () => Promise<ParamChoice[] | null> }
   /**
    * A day of the last 30, latest first, as "YYYY-MM-DD" or "YYYYMMDD". `start`:
    * days from today, or `lastHour` (the day of the last hour that has ended;

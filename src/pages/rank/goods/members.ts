@@ -3,7 +3,8 @@
  * the ranking list: products over a date range (or the potential-hits
  * window), a goods-category filter, and a row that opens the goods page.
  */
-import type { ChoiceOption, PeriodSpec, RankMember, RankRowView } from '@/components/RankingList/rankMember'
+import type { PeriodSpec, RankMember, RankRowView } from '@/components/RankingList/rankMember'
+import type { ParamChoice } from '@/types/choice'
 import { PAGE } from '@/config/routes'
 import { openWith } from '@/libs/rowTarget'
 import { getDate } from '@/libs/util/date'
@@ -39,7 +40,7 @@ const yesterdayOnly = () => {
 const SORTED = ['category', 'sortField', 'isAsc', ...DATE_RANGE, ...PAGING] as const
 const UNSORTED = ['category', ...DATE_RANGE, ...PAGING] as const
 
-export const POTENTIAL_TYPES: readonly ChoiceOption[] = [
+export const POTENTIAL_TYPES: readonly ParamChoice[] = [
   { label: '昨日新兴榜', value: '1d' },
   { label: '三日潜力榜', value: '3d' },
   { label: '七日潜力榜', value: '7d' },

@@ -4,7 +4,8 @@
  * hot-topic rankings, and the image-text goods ranking. Video and topic rows
  * open the video page.
  */
-import type { ChoiceOption, PeriodSpec, RankMember, RankRowView } from '@/components/RankingList/rankMember'
+import type { PeriodSpec, RankMember, RankRowView } from '@/components/RankingList/rankMember'
+import type { ParamChoice } from '@/types/choice'
 import { ALL, hourListOf } from '@/components/RankingList/rankQuery'
 import { safePicture } from '@/libs/util/picture'
 import { asSent, counted, titleOf } from '@/libs/util/shown'
@@ -72,7 +73,7 @@ export const GOODS_VIDEO_SORTS = [
 ] as const
 
 /** A goods-carrying ranking: opens on the day before yesterday, its category and sort before the period, and the product under the title. */
-const goodsVideoMember = (m: Pick<RankMember, 'name' | 'request' | 'order'> & Partial<RankMember>, sorts: readonly ChoiceOption[]): RankMember =>
+const goodsVideoMember = (m: Pick<RankMember, 'name' | 'request' | 'order'> & Partial<RankMember>, sorts: readonly ParamChoice[]): RankMember =>
   listMember({
     period: daily(2, 1),
     filters: [HANDED_GOODS_CATEGORY, { kind: 'choice', param: 'sortField', options: sorts, initial: 0 }],
@@ -134,10 +135,10 @@ export const HOT_TOPIC_SORTS = [
 ] as const
 
 /** "全部" and the service's tags; an answer without tags leaves "全部" alone. */
-export function tagOptions(body: unknown): ChoiceOption[] {
+export function tagOptions(body: unknown): ParamChoice[] {
   const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined
   const tags = Array.isArray(data) ? data : []
-  const options: ChoiceOption[] = [{ label: ALL, value: null }]
+  const options: ParamChoice[] = [{ label: ALL, value: null }]
   for (const t of tags) {
     if (typeof t !== 'object' || t === null) continue
     const { tagId, tagName } = t as { tagId?: unknown; tagName?: unknown }

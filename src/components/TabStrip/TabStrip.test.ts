@@ -11,7 +11,7 @@ const PERIODS = [
 /** A strip that keeps its own v-model, as a parent would. */
 function strip(props: Record<string, unknown> = {}): VueWrapper {
   const w: VueWrapper = mount(TabStrip, {
-    props: { tabs: PERIODS, modelValue: 7, tabClass: 'item', ...props, 'onUpdate:modelValue': (v: string | number) => void w.setProps({ modelValue: v }) },
+    props: { tabs: PERIODS, modelValue: 7, tabClass: 'item', ...props, 'onUpdate:modelValue': (v: string | number | boolean) => void w.setProps({ modelValue: v }) },
     attachTo: document.body,
   })
   return w

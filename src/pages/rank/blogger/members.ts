@@ -3,7 +3,7 @@
  * of the ranking list: its request and param order, period, filters, paging,
  * row and where a row leads.
  */
-import type { RankMember, RankRowView, RowFigure, RowPicture } from '@/components/RankingList/rankMember'
+import type { RankMember, RankRowView, RowFigure, RowPicture } from '@/components/RankingList'
 import { PAGE } from '@/config/routes'
 import { openWith } from '@/libs/rowTarget'
 import { safePicture } from '@/libs/util/picture'

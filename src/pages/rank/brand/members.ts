@@ -4,7 +4,7 @@
  * opens the brand page by the brand's name (handed over as a query value,
  * so the page runtime encodes it once and the page receives it whole).
  */
-import type { RankMember, RankRowView, RowPicture } from '@/components/RankingList/rankMember'
+import type { RankMember, RankRowView, RowPicture } from '@/components/RankingList'
 import { PAGE } from '@/config/routes'
 import { openWith } from '@/libs/rowTarget'
 import { asSent, counted, titleOf, withPrefix } from '@/libs/util/shown'

@@ -2,7 +2,7 @@
  * What the ranking members of every group build on: their request adapters,
  * the usual list shape and paging, row helpers, and the rows' ways out.
  */
-import type { PeriodSpec, RankMember, RankQuery, RowFigure, RowPicture } from '@/components/RankingList/rankMember'
+import type { PeriodSpec, RankMember, RankQuery, RowFigure, RowPicture } from '@/components/RankingList'
 import { PAGE } from '@/config/routes'
 import { openWith } from '@/libs/rowTarget'
 import { safePicture } from '@/libs/util/picture'

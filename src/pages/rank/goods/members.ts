@@ -3,7 +3,7 @@
  * the ranking list: products over a date range (or the potential-hits
  * window), a goods-category filter, and a row that opens the goods page.
  */
-import type { PeriodSpec, RankMember, RankRowView } from '@/components/RankingList/rankMember'
+import type { PeriodSpec, RankMember, RankRowView } from '@/components/RankingList'
 import type { ParamChoice } from '@/types/choice'
 import { PAGE } from '@/config/routes'
 import { openWith } from '@/libs/rowTarget'

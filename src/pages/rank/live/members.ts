@@ -3,7 +3,7 @@
  * ranking list. Every row is a live room: cover, title, the host under it,
  * a strip of figures; it opens the live-room page.
  */
-import type { RankRowView, RowFigure } from '@/components/RankingList/rankMember'
+import type { RankRowView, RowFigure } from '@/components/RankingList'
 import { safePicture } from '@/libs/util/picture'
 import { asSent, counted, textOf, titleOf, withUnit } from '@/libs/util/shown'
 import { getDiversionRank, getHourRank, getPopularityRank, getWindmillRank } from '@/request/api/live'

@@ -3,7 +3,7 @@
  * date range, by promoting influencers, from two endpoints; a row opens the
  * shop page.
  */
-import type { RankMember, RankRowView } from '@/components/RankingList/rankMember'
+import type { RankMember, RankRowView } from '@/components/RankingList'
 import { PAGE } from '@/config/routes'
 import { openWith } from '@/libs/rowTarget'
 import { asSent, titleOf } from '@/libs/util/shown'

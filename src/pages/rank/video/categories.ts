@@ -1,6 +1,6 @@
 /** The product-category options the video group hands its goods rankings: "全部" (null) and the top level of the tree. */
 import type { ParamChoice } from '@/types/choice'
-import { ALL } from '@/components/RankingList/rankQuery'
+import { ALL } from '@/components/RankingList'
 
 /** Whatever the answer's code: "全部", then one option per top-level node of `data` (none when it is no list). */
 export function productOptions(body: unknown): ParamChoice[] {

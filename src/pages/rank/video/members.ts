@@ -4,9 +4,8 @@
  * hot-topic rankings, and the image-text goods ranking. Video and topic rows
  * open the video page.
  */
-import type { PeriodSpec, RankMember, RankRowView } from '@/components/RankingList/rankMember'
+import { ALL, hourListOf, type PeriodSpec, type RankMember, type RankRowView } from '@/components/RankingList'
 import type { ParamChoice } from '@/types/choice'
-import { ALL, hourListOf } from '@/components/RankingList/rankQuery'
 import { safePicture } from '@/libs/util/picture'
 import { asSent, counted, titleOf } from '@/libs/util/shown'
 import {

@@ -21,6 +21,9 @@ const KINDS: Record<PeriodKind, { label: string; type: 1 | 2 | 3 }> = {
   month: { label: '月榜', type: 3 },
 }
 
+/** How long after the kind column moved to 日榜 the period picker moves on to its day (`dayMovesTo`). */
+export const DAY_MOVE_MS = 100
+
 export interface PeriodColumn extends Choice<PeriodKind> {
   kind: PeriodKind
   children: Choice[]

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import { deferred } from '@/libs/testing/deferred'
 import { resetClock, setClock } from '@/libs/util/date'
 import { counted, asSent } from '@/libs/util/shown'
@@ -171,6 +172,7 @@ describe('RankingList', () => {
     })
     const w = mount(RankingList, { props: { member: m } })
     const indicator = () => w.findComponent({ name: 'van-pull-refresh' }).props('modelValue')
+    await nextTick()
     const seen = [indicator()]
     asked[0].answer.resolve({ code: 200, msg: '', data: { list: [] } })
     await flushPromises()

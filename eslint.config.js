@@ -10,6 +10,36 @@ const restricted = (message, names) => names.map((name) => ({ name, message }))
 const API_PATH = String.raw`^[/](?!pages[/]|static[/]|wqxcx[/]|wqdata[/]|appupdate[/])[A-Za-z][\w-]*[/]`
 const apiPathMessage = 'Requests go through their typed function in src/request/api/.'
 
+// Only the chart component talks to ECharts.
+const CHART_ENGINE = { group: ['echarts', 'echarts/*', 'echarts-wordcloud'], message: 'Charts go through the chart component.' }
+
+// Each kit is imported from its one index, so every part has one import path. The chart engine's
+// loader is a part of its own: the page registry needs it without the chart component.
+const KIT_PATHS = [
+  { group: ['@/components/analysisKit/*', '**/components/analysisKit/*'], message: 'Import the analysis kit from @/components/analysisKit.' },
+  { group: ['@/components/chart/*', '**/components/chart/*', '!@/components/chart/loader'], message: 'Import the chart component from @/components/chart.' },
+  { group: ['@/components/RankingList/*', '**/components/RankingList/*'], message: 'Import the ranking list from @/components/RankingList.' },
+]
+
+// Influencer-page panels that still reach into the analysis kit, being reworked beside this rule:
+// warned until they import from the index, then this list goes.
+const KIT_PATHS_PENDING = [
+  'src/pages/detail/blogger/com/similarBlogger.vue',
+  'src/pages/detail/blogger/com/baseAnalysis.ts',
+  'src/pages/detail/blogger/com/videoAnalysis/videoList.vue',
+  'src/pages/detail/blogger/com/videoAnalysis/videoAnalysis.ts',
+  'src/pages/detail/blogger/com/goodsAnalysis/videoList.vue',
+  'src/pages/detail/blogger/com/goodsAnalysis/index.ts',
+  'src/pages/detail/blogger/com/goodsAnalysis/merchandiseAnalysis.ts',
+  'src/pages/detail/blogger/com/goodsAnalysis/liveExplosive.ts',
+  'src/pages/detail/blogger/com/goodsAnalysis/goodsLists.ts',
+  'src/pages/detail/blogger/com/goodsAnalysis/goodsRecords.vue',
+  'src/pages/detail/blogger/com/goodsAnalysis/liveList.vue',
+  'src/pages/detail/blogger/com/goodsAnalysis/cooperativeSmallStore.vue',
+  'src/pages/detail/blogger/com/liveAnalysis/liveList.vue',
+  'src/pages/detail/blogger/com/liveAnalysis/liveTotals.ts',
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'coverage/**'] },
   js.configs.recommended,
@@ -44,7 +74,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/platform/**', 'src/components/chart/**', 'src/request/api/**', 'src/**/*.test.ts', 'src/**/testing/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['echarts', 'echarts/*', 'echarts-wordcloud'], message: 'Charts go through the chart component.' }] }],
+      'no-restricted-imports': ['error', { patterns: [CHART_ENGINE, ...KIT_PATHS] }],
       'no-restricted-globals': ['error', ...restricted('Use src/platform.', ['localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest'])],
       'no-restricted-syntax': [
         'error',
@@ -58,5 +88,9 @@ export default tseslint.config(
         { object: 'navigator', property: 'clipboard', message: 'Use src/platform.' },
       ],
     },
+  },
+  {
+    files: KIT_PATHS_PENDING,
+    rules: { 'no-restricted-imports': ['warn', { patterns: [CHART_ENGINE, ...KIT_PATHS] }] },
   },
 )

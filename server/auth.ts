@@ -16,7 +16,7 @@
 import { randomBytes } from 'node:crypto'
 import type { Context } from 'hono'
 import type { UserInfo } from '../src/types/records'
-import { ApiError, CODE, MSG } from './envelope'
+import { ApiError, Code, MSG } from './envelope'
 import type { AppEnv } from './context'
 
 export type Tier = 'guest' | 'member' | 'paid'
@@ -153,7 +153,7 @@ export function currentUser(c: Context<AppEnv>): StandInUser | null {
 /** The user of the request; answers 401 "未登录" for a guest. */
 export function requireUser(c: Context<AppEnv>): StandInUser {
   const user = currentUser(c)
-  if (!user) throw new ApiError(CODE.notLoggedIn, MSG.notLoggedIn)
+  if (!user) throw new ApiError(Code.notLoggedIn, MSG.notLoggedIn)
   return user
 }
 
@@ -176,7 +176,7 @@ export function gateOf(c: Context<AppEnv>): Gate {
 export function guard(c: Context<AppEnv>, rule: Rule): Gate {
   const gate = gateOf(c)
   if (rule[gate.tier] === 'deny') {
-    throw gate.tier === 'guest' ? new ApiError(CODE.guestNoRight, MSG.guestNoRight) : new ApiError(CODE.tierTooLow, MSG.tierTooLow)
+    throw gate.tier === 'guest' ? new ApiError(Code.guestNoRight, MSG.guestNoRight) : new ApiError(Code.tierTooLow, MSG.tierTooLow)
   }
   return gate
 }

@@ -6,7 +6,7 @@
  *   const room = findEntity(ctx.data, 'room', id)
  */
 import type { Brand, DataPools, Influencer, LiveRoom, Product, Shop, Video } from './data/entities'
-import { ApiError, CODE } from './envelope'
+import { ApiError, Code } from './envelope'
 import { textParam, type Params } from './input'
 
 interface EntityKind<T> {
@@ -36,7 +36,7 @@ export type EntityOf<K extends EntityKindName> = (typeof ENTITY_KINDS)[K] extend
 export function findEntity<K extends EntityKindName>(data: DataPools, kind: K, id: string): EntityOf<K> {
   const { get, missing } = ENTITY_KINDS[kind] as EntityKind<EntityOf<K>>
   const found = id.trim() === '' ? undefined : get(data, id.trim())
-  if (found === undefined) throw new ApiError(CODE.notFound, missing)
+  if (found === undefined) throw new ApiError(Code.notFound, missing)
   return found
 }
 

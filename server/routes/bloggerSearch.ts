@@ -14,7 +14,7 @@ import { gateOf } from '../auth'
 import type { RouteModule } from '../context'
 import type { DataPools, Influencer } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
-import { badRequest, CODE, MSG, ok, type Envelope } from '../envelope'
+import { badRequest, Code, MSG, ok, type Envelope } from '../envelope'
 import { boolParam, pageOf, pageRequest, paramsOf, sortRows, textParam, type Params } from '../input'
 import { rowsForTier, type FigureMap } from '../tiers'
 import { collectStoreOf } from './collect'
@@ -247,12 +247,12 @@ export const bloggerSearchRoutes: RouteModule = (api, ctx) => {
     const params = paramsOf(c)
     const request = pageRequest(params)
     const { tier, user } = gateOf(c)
-    if (tier === 'member' && request.current > MEMBER_PAGES) return c.json({ code: CODE.tierTooLow, msg: MSG.tierTooLow, data: null })
+    if (tier === 'member' && request.current > MEMBER_PAGES) return c.json({ code: Code.tierTooLow, msg: MSG.tierTooLow, data: null })
     const page = pageOf(searchMatches(searchProfiles(ctx.data), params), request)
     const records = rowsForTier(tier, page.records.map((p) => searchRow(p, favourites.has(user?.id, 'influencer', p.inf.anchorId))), SEARCH_FIGURES)
     const data = { ...page, records }
     const body: Envelope<typeof data> =
-      tier === 'guest' && request.current > 1 ? { code: CODE.guestNoRight, msg: MSG.guestNoRight, data } : ok(data)
+      tier === 'guest' && request.current > 1 ? { code: Code.guestNoRight, msg: MSG.guestNoRight, data } : ok(data)
     return c.json(body)
   })
 }

@@ -19,7 +19,7 @@ import type { AppEnv, RouteModule } from '../context'
 import type { Brand, DataPools, Product, Shop } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
 import { goodsPeriod, type GroupSales, type Sales } from '../data/goodsSales'
-import { CODE, fail, MSG, ok } from '../envelope'
+import { Code, fail, MSG, ok } from '../envelope'
 import { boolParam, filterParam, pageOf, pageRequest, paramsOf, type Params } from '../input'
 import { askedRecentDays, type Period } from '../periods'
 import { rowsForTier, type FigureMap } from '../tiers'
@@ -82,10 +82,10 @@ function ordered<R>(rows: Array<Sorted<R>>, params: Params, fields: Record<strin
 function answer<R extends object>(c: Context<AppEnv>, rows: readonly R[], params: Params, figures: FigureMap<R>): Response {
   const request = pageRequest(params)
   const { tier } = gateOf(c)
-  if (tier === 'member' && request.current > MEMBER_PAGES) return c.json(fail(CODE.tierTooLow, MSG.tierTooLow))
+  if (tier === 'member' && request.current > MEMBER_PAGES) return c.json(fail(Code.tierTooLow, MSG.tierTooLow))
   const page = pageOf(tier === 'guest' && request.current > 1 ? [] : rows, request)
   const data = { ...page, records: rowsForTier(tier, page.records, figures) }
-  return c.json(tier === 'guest' ? { code: CODE.guestNoRight, msg: MSG.guestNoRight, data } : ok(data))
+  return c.json(tier === 'guest' ? { code: Code.guestNoRight, msg: MSG.guestNoRight, data } : ok(data))
 }
 
 /** The figures a shop or brand filter ranges over: what it sold, by the names of `Sales`. */

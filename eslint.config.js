@@ -21,25 +21,6 @@ const KIT_PATHS = [
   { group: ['@/components/RankingList/*', '**/components/RankingList/*'], message: 'Import the ranking list from @/components/RankingList.' },
 ]
 
-// Influencer-page panels that still reach into the analysis kit, being reworked beside this rule:
-// warned until they import from the index, then this list goes.
-const KIT_PATHS_PENDING = [
-  'src/pages/detail/blogger/com/similarBlogger.vue',
-  'src/pages/detail/blogger/com/baseAnalysis.ts',
-  'src/pages/detail/blogger/com/videoAnalysis/videoList.vue',
-  'src/pages/detail/blogger/com/videoAnalysis/videoAnalysis.ts',
-  'src/pages/detail/blogger/com/goodsAnalysis/videoList.vue',
-  'src/pages/detail/blogger/com/goodsAnalysis/index.ts',
-  'src/pages/detail/blogger/com/goodsAnalysis/merchandiseAnalysis.ts',
-  'src/pages/detail/blogger/com/goodsAnalysis/liveExplosive.ts',
-  'src/pages/detail/blogger/com/goodsAnalysis/goodsLists.ts',
-  'src/pages/detail/blogger/com/goodsAnalysis/goodsRecords.vue',
-  'src/pages/detail/blogger/com/goodsAnalysis/liveList.vue',
-  'src/pages/detail/blogger/com/goodsAnalysis/cooperativeSmallStore.vue',
-  'src/pages/detail/blogger/com/liveAnalysis/liveList.vue',
-  'src/pages/detail/blogger/com/liveAnalysis/liveTotals.ts',
-]
-
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'coverage/**'] },
   js.configs.recommended,
@@ -88,9 +69,5 @@ export default tseslint.config(
         { object: 'navigator', property: 'clipboard', message: 'Use src/platform.' },
       ],
     },
-  },
-  {
-    files: KIT_PATHS_PENDING,
-    rules: { 'no-restricted-imports': ['warn', { patterns: [CHART_ENGINE, ...KIT_PATHS] }] },
   },
 )

@@ -38,6 +38,7 @@ import { liveSearchRoutes } from './routes/liveSearch'
 import { bloggerLiveRoutes } from './routes/bloggerLive'
 import { bloggerGoodsListRoutes } from './routes/bloggerGoodsLists'
 import { bloggerVideoRoutes } from './routes/bloggerVideo'
+import { goodsDetailRoutes } from './routes/goodsDetail'
 
 export const API_PREFIX = '/api'
 export const FILE_PREFIX = '/files'
@@ -63,6 +64,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   bloggerLiveRoutes,
   bloggerGoodsListRoutes,
   bloggerVideoRoutes,
+  goodsDetailRoutes,
 ]
 
 export interface StandInOptions {

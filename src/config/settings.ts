@@ -13,6 +13,8 @@ export interface Settings {
   sm2PublicKey: string
   /** Hosts ("name" or "name:port") besides the file host that may serve update packages over https. */
   updateHosts: readonly string[]
+  /** Host of the outside shop platform's product pages ("name" or "name:port"). */
+  productPageHost: string
 }
 
 const trimSlash = (s: string) => s.replace(/\/+$/, '')
@@ -40,6 +42,7 @@ export const settings: Settings = {
   payloadPrivateKey: env.VITE_PAYLOAD_PRIVATE_KEY ?? '',
   sm2PublicKey: env.VITE_SM2_PUBLIC_KEY ?? '',
   updateHosts: parseHostList(env.VITE_UPDATE_HOSTS ?? ''),
+  productPageHost: parseHostList(env.VITE_PRODUCT_PAGE_HOST ?? '')[0] ?? 'product.example.com',
 }
 
 /** Address of a file on the file host; `path` begins with "/". */

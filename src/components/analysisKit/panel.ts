@@ -38,6 +38,8 @@ export interface PanelOptions<K extends string> {
   ownPeriod?: number
   /** The panel's name in console lines. */
   log?: string
+  /** Ms after the panel is created before its blocks first ask (the goods page's panels wait 10 ms); later asks go at once. */
+  firstDelay?: number
 }
 
 export interface PanelBlockOptions<T, K extends string> extends PanelRequestOptions<T> {
@@ -82,6 +84,7 @@ export function usePanel<K extends string>(props: Readonly<{ [P in K]: string } 
   const ready = () => props[key] !== ''
 
   const blocks: Array<{ follows: 'range' | 'key'; reload(): Promise<boolean>; cancel(): void }> = []
+  const firstAsks = new Set<ReturnType<typeof setTimeout>>()
 
   function request<T>(o: PanelBlockOptions<T, K>): PanelBlock<T> {
     const block = createPanelRequest<T>({ ...o, logTag: o.logTag ?? options.log })
@@ -92,7 +95,8 @@ export function usePanel<K extends string>(props: Readonly<{ [P in K]: string } 
       return applied
     }
     blocks.push({ follows: o.follows ?? 'range', reload, cancel: block.cancel })
-    void reload()
+    if (options.firstDelay) firstAsks.add(setTimeout(() => void reload(), options.firstDelay))
+    else void reload()
     return { ...block, reload }
   }
 
@@ -113,6 +117,7 @@ export function usePanel<K extends string>(props: Readonly<{ [P in K]: string } 
 
   onUnmounted(() => {
     stop()
+    for (const t of firstAsks) clearTimeout(t)
     for (const b of blocks) b.cancel()
   })
 

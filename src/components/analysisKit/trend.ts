@@ -12,6 +12,8 @@ export interface TrendSeries {
   color: string
   /** The text twin array ("saleVolumeStrs") whose texts the tooltip shows. */
   utilKey?: string
+  /** Without a twin: the tooltip's text of a value (the value itself when left out). */
+  utilFormat?: (value: unknown) => unknown
 }
 
 /** A time series as the service sends it: `dates` and parallel arrays. */
@@ -35,11 +37,11 @@ export function shouldRebuild(policy: RebuildPolicy, data: TrendData | null | un
   return !!data && Object.keys(data).length > 0
 }
 
-function pointAt(values: unknown[], utils: unknown[] | null, i: number): ChartPoint {
+function pointAt(values: unknown[], utils: unknown[] | null, i: number, format?: (value: unknown) => unknown): ChartPoint {
   const raw = values[i]
   const n = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN
   const value = Number.isFinite(n) ? n : null
-  const util = utils ? utils[i] : raw
+  const util = utils ? utils[i] : format && raw !== undefined ? format(raw) : raw
   return { value, util: util === undefined || util === null ? '-' : String(util) }
 }
 
@@ -51,7 +53,7 @@ export function trendData(data: TrendData | null | undefined, table: readonly Tr
     .map((s) => {
       const values = list(data?.[s.key])
       const utils = s.utilKey ? list(data?.[s.utilKey]) : null
-      return { name: s.label, color: s.color, data: dates.map((_, i) => pointAt(values, utils, i)), ...LINE_SERIES }
+      return { name: s.label, color: s.color, data: dates.map((_, i) => pointAt(values, utils, i, s.utilFormat)), ...LINE_SERIES }
     })
   return { categories: dates, series }
 }

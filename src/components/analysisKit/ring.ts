@@ -47,3 +47,8 @@ export const RING_OPTIONS: OptionObject = {
   tooltip: { trigger: 'item', format: 'toolRatio' },
   dataZoom: [],
 }
+
+/** A ring of rows that carry their own `name` and `value` (counts in bands, not sales shares). */
+export function plainRingData(rows: ReadonlyArray<{ name?: unknown; value?: unknown }>, name = ''): ChartDataInput {
+  return { series: [{ name, type: 'pie', data: rows.map((r) => ({ name: text(r.name), value: num(r.value) })), ...RING_SERIES }] }
+}

@@ -12,10 +12,11 @@
  * and the fan bands are for paying members.
  */
 import type { Context } from 'hono'
+import type { AudiencePortrait, NamedShare, PreferEntry, VideoPrefer } from '../../src/types/audience'
 import type {
-  AudiencePortrait, CardDayRow, CardSummary, CardTrend, FansBand, GoodsBaseSummary, GoodsInfoRecord, GoodsLiveRow, GoodsLiveSummary, GoodsLiveTrend,
-  GoodsSaleTrend, GoodsTalentRow, GoodsVideoRow, GoodsVideoSummary, GoodsVideoTrend, NamedShare, PreferEntry, ProductReview, SameGoodsRecord,
-  TalentLiveRow, TalentSummary, TalentTop, TalentTopRow, TalentTrend, TalentVideoRow, VideoCommentRecord, VideoPrefer,
+  CardDayRow, CardSummary, CardTrend, FansBand, GoodsBaseSummary, GoodsInfoRecord, GoodsLiveRow, GoodsLiveSummary, GoodsLiveTrend,
+  GoodsSaleTrend, GoodsTalentRow, GoodsVideoRow, GoodsVideoSummary, GoodsVideoTrend, ProductReview, SameGoodsRecord,
+  TalentLiveRow, TalentSummary, TalentTop, TalentTopRow, TalentTrend, TalentVideoRow, VideoCommentRecord,
 } from '../../src/types/goodsDetail'
 import type { DistributionItem } from '../../src/types/records'
 import { guard, RULES, type Rule, type Tier } from '../auth'

@@ -245,35 +245,9 @@ export interface GoodsVideoRow {
 /** One page of a goods-page list, as its endpoint answers it. */
 export type GoodsPage<R> = PageResult<R>
 
-// ---- audience ---------------------------------------------------------------------
+// ---- audience ----
 
-/** A share in percent (35.2 is 35.2 %). */
-export interface NamedShare {
-  name: string
-  value: number
-}
-
-/** The audience answer of the goods, shop and brand pages. */
-export interface AudiencePortrait {
-  portraitOverview: string[]
-  gender: NamedShare[]
-  age: { ageRange: string[]; value: number[] }
-  province: NamedShare[]
-  city: NamedShare[]
-  cityLabel: NamedShare[]
-}
-
-export interface PreferEntry {
-  name: string
-  percent: number
-}
-
-/** The preferred video content at three levels of detail. */
-export interface VideoPrefer {
-  first: PreferEntry[]
-  second: PreferEntry[]
-  third: PreferEntry[]
-}
+export type AudienceQuery = GoodsKey & { activeName: 'AudienceAnalysis' }
 
 export interface ProductReview {
   content: string
@@ -287,5 +261,3 @@ export interface VideoCommentRecord {
   publishTime: string
   digg: number
 }
-
-export type AudienceQuery = GoodsKey & { activeName: 'AudienceAnalysis' }

@@ -33,9 +33,9 @@ function soldProduct(): string {
 const visiblePage = (page: Page) => page.locator(`.page-host[data-path="${PATH}"]:visible`)
 const scrollArea = (host: Locator) => host.locator('.page-host__scroll')
 
-test('look', async ({ page }) => {
+for (const tier of ['paid', 'member', 'guest'] as const) test(`look ${tier}`, async ({ page }) => {
   test.setTimeout(120000)
-  for (const tier of ['paid', 'member', 'guest'] as const) {
+  {
     await enter(page, tier)
     await page.goto(`${standIn.running.url}#/${PATH}?id=${soldProduct()}`)
     const host = visiblePage(page)
@@ -49,7 +49,5 @@ test('look', async ({ page }) => {
       await page.waitForTimeout(300)
       await page.screenshot({ path: `/tmp/gp/${tier}-${i}.png` })
     }
-    await page.context().clearCookies()
-    await page.evaluate(() => localStorage.clear())
   }
 })

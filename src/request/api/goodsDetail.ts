@@ -2,11 +2,11 @@
 import http from '../http'
 import type { PageQuery } from '@/types/api'
 import type {
-  AudiencePortrait, AudienceQuery, CardDayRow, CardSummary, EncryptedTrend, FansBand, GoodsBaseSummary, GoodsInfoRecord, GoodsKey, GoodsLiveRow,
+  AudienceQuery, CardDayRow, CardSummary, EncryptedTrend, FansBand, GoodsBaseSummary, GoodsInfoRecord, GoodsKey, GoodsLiveRow,
   GoodsLiveSummary, GoodsLiveTrend, GoodsNamed, GoodsPage, GoodsRange, GoodsTalentRow, GoodsVideoRow, GoodsVideoSummary, GoodsVideoTrend, ProductReview,
   SaleChannelAnswer, SaleWayAnswer, SameGoodsRecord, TalentFilters, TalentLiveRow, TalentSummary, TalentTop, TalentTrend, TalentVideoRow, VideoCommentRecord,
-  VideoPrefer,
 } from '@/types/goodsDetail'
+import type { AudiencePortrait, VideoPrefer } from '@/types/audience'
 
 export type BaseQuery = GoodsNamed<'BaseAnalysis'>
 export interface Sorted {

@@ -76,7 +76,7 @@ test('one keyword over six lists: 商品 asks its first page once, with it; a ta
   expect(asked.filter((a) => a.field === 'goods')).toEqual([{ field: 'goods', keyword: '家' }])
   expect(asked.filter((a) => a.field !== 'goods').map((a) => a.keyword)).toEqual([null, null, null, null, null])
   // Their own search boxes are hidden.
-  await expect(view(page).locator('.general-search .total-list__search, .general-search .library-list__search, .general-search .vl-list__search')).toHaveCount(0)
+  await expect(view(page).locator('.general-search .discovery-list__search')).toHaveCount(0)
   await page.waitForTimeout(300)
   await shot(page, 'search-goods-390')
 
@@ -154,7 +154,7 @@ test('the history: kept as typed, once each, newest first, shared with the disco
   await page.reload()
   await expect(historyChips(page).first()).toHaveText('k5')
   await page.goto(`${standIn.running.url.replace(/\/$/, '')}/#/pages/layout/layout?tab=1`)
-  await page.locator('.library-list__search input').first().focus()
+  await page.locator('.discovery-list__search input').first().focus()
   await expect(page.locator('.search-overlay__history .search-overlay__chip').first()).toHaveText('k5')
   await expect(page.locator('.search-overlay__history .search-overlay__chip').nth(1)).toHaveText('口红')
 
@@ -185,6 +185,6 @@ test('the search page at 320x568: history and results fit', async ({ page }) => 
   }
   // No tab bar sits below the lists here: the influencer list reaches the bottom of the screen.
   await view(page).locator('.general-search__tabs .van-tab', { hasText: '达人' }).click()
-  const scroll = await listOf(page, 'blogger').locator('.total-list__scroll').boundingBox()
+  const scroll = await listOf(page, 'blogger').locator('.discovery-list__scroll').boundingBox()
   expect(scroll && Math.abs(scroll.y + scroll.height - 568)).toBeLessThanOrEqual(2)
 })

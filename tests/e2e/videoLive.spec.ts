@@ -67,14 +67,14 @@ test('the live tab: three lists; filters, sorts and paging change the rows; the 
   await expect.poll(() => live.at(-1)).toMatchObject({ beginFollow: '100000', endFollow: '1000000', current: 1 })
   await expect(list(page, 'liveList').locator('[data-chip="fans"]')).toHaveText('10万~100万')
   await expect(rows(page, 'liveList').first()).not.toHaveText(firstRoom ?? '')
-  await list(page, 'liveList').locator('[data-button="sort"]').click()
+  await list(page, 'liveList').locator('[data-chip="sort"]').click()
   await pick(page, '开播时间排序')
   await expect.poll(() => live.at(-1)?.sortField).toBe('liveCreateTime')
-  await expect(list(page, 'liveList').locator('[data-button="sort"]')).toHaveText('开播时间排序')
+  await expect(list(page, 'liveList').locator('[data-chip="sort"]')).toHaveText('开播时间排序')
 
   // Paging: the end of the list asks page 2.
   await expect(rows(page, 'liveList')).toHaveCount(10)
-  await list(page, 'liveList').locator('.vl-list__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await list(page, 'liveList').locator('.discovery-list__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await expect.poll(() => live.at(-1)?.current).toBe(2)
   await expect(rows(page, 'liveList')).toHaveCount(20)
 
@@ -86,7 +86,7 @@ test('the live tab: three lists; filters, sorts and paging change the rows; the 
   const titles = () => rows(page, 'allVideo').locator('.vl-row__title').allTextContents()
   const likedOrder = await titles()
   expect(likedOrder.length).toBeGreaterThan(1)
-  await list(page, 'allVideo').locator('[data-button="sort"]').click()
+  await list(page, 'allVideo').locator('[data-chip="sort"]').click()
   await pick(page, '按收藏数')
   await expect.poll(() => hot.at(-1)?.sortField).toBe('followCnt')
   await expect.poll(titles).not.toEqual(likedOrder)
@@ -105,7 +105,7 @@ test('the live tab: three lists; filters, sorts and paging change the rows; the 
 
   // The overlay's keyword goes to the list on screen only.
   const liveAsks = live.length
-  await list(page, 'allVideo').locator('.vl-list__input').click()
+  await list(page, 'allVideo').locator('.discovery-list__input').click()
   const overlay = page.locator('.search-overlay')
   await expect(overlay).toBeVisible()
   await overlay.locator('input').fill('好物')

@@ -6,7 +6,11 @@
  */
 import type { FilterValue, LibraryForm } from '@/request/api/library'
 import type { RangeText } from '@/types/api'
-import type { Choice } from '../com/library'
+/** One chip of a form row: its label and what it sends. */
+export interface Choice<V> {
+  label: string
+  value: V
+}
 
 type Options = readonly Choice<RangeText | string>[]
 const opts = (...pairs: Array<[string, string]>): Options => pairs.map(([label, value]) => ({ label, value }))

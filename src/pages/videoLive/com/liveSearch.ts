@@ -74,16 +74,20 @@ export function liveForm(): LiveForm {
   }
 }
 
+/** A chip's text for a fans or sales option: its own name on "不限". */
+export const fansLabel = (option: Choice<string>): string => (option.value ? option.label : FANS_LABEL)
+export const salesLabel = (option: Choice<string>): string => (option.value ? option.label : SALES_LABEL)
+
 /** A fans option: its bounds ("a,b"; one number is a lower bound only) and the chip's label. */
 export function withFans(form: LiveForm, option: Choice<string>): { form: LiveForm; label: string } {
-  if (!option.value) return { form: { ...form, beginFollow: null, endFollow: null }, label: FANS_LABEL }
+  if (!option.value) return { form: { ...form, beginFollow: null, endFollow: null }, label: fansLabel(option) }
   const [begin, end] = option.value.split(',')
-  return { form: { ...form, beginFollow: begin, endFollow: end ?? null }, label: option.label }
+  return { form: { ...form, beginFollow: begin, endFollow: end ?? null }, label: fansLabel(option) }
 }
 
 /** A sales option: the lowest count sold ('' for "不限") and the chip's label. */
 export function withSales(form: LiveForm, option: Choice<string>): { form: LiveForm; label: string } {
-  return { form: { ...form, saleNum: option.value }, label: option.value ? option.label : SALES_LABEL }
+  return { form: { ...form, saleNum: option.value }, label: salesLabel(option) }
 }
 
 /** The request: every field of the form, the paging fields last. */

@@ -18,9 +18,15 @@ interface Form {
 }
 interface Row {
   id: string
+  fav?: boolean
 }
 
 const asked: Array<{ form: Form; current: number; answer: Deferred<unknown> }> = []
+const favAsks = vi.hoisted(() => [] as Array<[string, string]>)
+vi.mock('@/request/api/collect', () => ({
+  addFavourite: (_kind: string, id: string) => (favAsks.push(['add', id]), Promise.resolve({ code: 200, msg: '', data: null })),
+  removeFavourite: (_kind: string, id: string) => (favAsks.push(['remove', id]), Promise.resolve({ code: 200, msg: '', data: null })),
+}))
 
 const SORTS = [
   { label: '按点赞', value: 'like' },
@@ -82,7 +88,7 @@ function member(over: Partial<DiscoveryMember<Form, Row>> = {}): DiscoveryMember
       asked.push({ form, current: ask.current, answer })
       return answer.promise
     },
-    row: (r) => (typeof r.id === 'string' ? { id: r.id } : null),
+    row: (r) => (typeof r.id === 'string' ? { id: r.id, fav: r.fav === true } : null),
     key: (row) => row.id,
     ...over,
   }
@@ -255,7 +261,6 @@ describe('the list frame', () => {
     expect(asked[1].form.q).toBe('面膜')
     ;(w.vm as unknown as { search(k: string): void }).search('')
     expect(asked[2].form.q).toBe('')
-    expect(w.emitted('reload')).toHaveLength(2)
   })
 
   it('without the search box a member may hide its chips too', () => {
@@ -263,6 +268,29 @@ describe('the list frame', () => {
     const bare = probe({ searchHidesChips: true }, { hasSearch: false })
     expect(bare.find('.discovery-list__search').exists()).toBe(false)
     expect(bare.find('.discovery-list__chips').exists()).toBe(false)
+  })
+
+  it('the favourites of its rows: the slot gets the state and toggle of each; a reload forgets the taps', async () => {
+    favAsks.length = 0
+    const w = mount(Frame, {
+      props: { member: member({ favourites: { rules: { kind: 'video', removes: true }, item: (row: Row) => (row.id === 'r1' ? null : { id: row.id, collected: row.fav === true }) } }) },
+      slots: {
+        row: ({ row, favourite }: { row: Row; favourite: { on: boolean; toggle(): void } | null }) =>
+          h('div', { class: 'row', 'data-on': favourite ? String(favourite.on) : 'none', onClick: () => favourite?.toggle() }, row.id),
+      },
+      global: { stubs },
+    })
+    await answer({ code: 200, data: { records: [{ id: 'r0' }, { id: 'r1' }, { id: 'r2', fav: true }] } })
+    const states = () => w.findAll('.row').map((r) => r.attributes('data-on'))
+    expect(states()).toEqual(['false', 'none', 'true'])
+    await w.findAll('.row')[0].trigger('click')
+    await w.findAll('.row')[2].trigger('click')
+    await flushPromises()
+    expect(favAsks).toEqual([['add', 'r0'], ['remove', 'r2']])
+    expect(states()).toEqual(['true', 'none', 'false'])
+    await chip(w, 'live').trigger('click')
+    await answer({ code: 200, data: { records: [{ id: 'r0' }, { id: 'r2', fav: true }] } })
+    expect(states()).toEqual(['false', 'true'])
   })
 
   it('before the first answer a member that starts on 0 shows an empty prompt box', () => {

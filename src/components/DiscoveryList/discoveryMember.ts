@@ -9,6 +9,7 @@
  */
 import type { VNode } from 'vue'
 import type { ChoiceOption } from '@/components/RankingList/rankMember'
+import type { FavouriteItem, FavouriteRules } from '@/composables/useFavourites'
 import type { PageAsk } from '@/composables/usePagedList'
 import type { BloggerCategory, ProductCategory } from '@/types/records'
 
@@ -113,6 +114,14 @@ export interface DiscoveryMember<F, R> {
   promptWhileLoading?: boolean
   /** Whether a tap beside a popup closes it (default true); some lists close theirs on the child's confirm only. */
   popupsCloseOnOverlay?: boolean
+  /** The favourites toggle of the rows: its rules, and what a row is to it (null: that row has none). A reload forgets the taps. */
+  favourites?: { rules: FavouriteRules; item(row: R): FavouriteItem | null }
+}
+
+/** A row's favourite as the `row` slot gets it. */
+export interface RowFavourite {
+  on: boolean
+  toggle(): void
 }
 
 /** The objects under `data.records` of an answer; none when it holds none. */

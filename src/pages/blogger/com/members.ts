@@ -108,5 +108,9 @@ export function bloggerDiscovery(kind: TypeFlag, areas: () => readonly Province[
     fetch: (form, ask) => searchBloggers(searchBody(form.filters, form.toggles, ask, kind)),
     row: (record) => (isRow(record) ? (record as unknown as BloggerSearchRecord) : null),
     key: (row) => row.anchorId,
+    favourites: {
+      rules: { kind: 'influencer', removes: true, toasts: { added: '收藏成功', removed: '已取消收藏' } },
+      item: (row) => ({ id: row.anchorId, collected: row.isCollect === true }),
+    },
   }
 }

@@ -234,5 +234,7 @@ export function libraryDiscovery(m: LibraryMember): DiscoveryMember<LibraryForm,
     promptWhileLoading: m.promptWhileLoading,
     // The category popup and the filter form close on their own confirm only.
     popupsCloseOnOverlay: false,
+    // The icon only adds; a failure says so.
+    favourites: m.collectKind ? { rules: { kind: m.collectKind, removes: false, toasts: { failed: '收藏失败' } }, item: (row) => row.collect } : undefined,
   }
 }

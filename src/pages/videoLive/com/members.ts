@@ -121,6 +121,10 @@ function videoList(kind: VideoKind): DiscoveryMember<VideoForm, VideoRow> {
     fetch: (form, ask) => send(videoBody(form, ask)),
     row: (record) => record as VideoRow,
     key: (row, i) => textOf(row.itemId) || i,
+    favourites: {
+      rules: { kind: 'video', removes: true, toasts: { added: '收藏成功', removed: '已取消收藏' } },
+      item: (row) => ({ id: idOf(row.itemId), collected: row.isCollect === true, publishTime: textOf(row.publishDateTime) }),
+    },
   }
 }
 

@@ -134,6 +134,14 @@ test('an ordinary member sees locks for withheld figures; a small screen keeps i
   const { host } = await openFromHome(page)
   await expect(host.locator('.top-info__figures .text-auth')).toHaveCount(1)
   await expect(host.locator('#liveAnalysis .text-auth')).toHaveCount(1)
+  // The lock after "日均销售额" stands whole: its picture uncut, inside its cell.
+  const second = host.locator('.live-analysis__second').filter({ has: page.locator('.text-auth') })
+  await expect(second).toHaveCount(1)
+  const [cell, box, picture] = await second.evaluate((el) =>
+    [el.closest('.live-analysis__cell')!, el.querySelector('.text-auth')!, el.querySelector('.text-auth img')!].map((e) => e.getBoundingClientRect()).map((r) => [r.left, r.right, r.top, r.bottom]),
+  )
+  expect(picture[1] <= box[1] + 1 && picture[3] <= box[3] + 1, `picture ${picture} in its box ${box}`).toBe(true)
+  expect(box[0] >= cell[0] - 0.5 && box[1] <= cell[1] + 0.5 && box[3] <= cell[3] + 0.5, `lock ${box} in cell ${cell}`).toBe(true)
   await shot(page, 'blogger-top-320')
   // Nothing wider than the screen.
   const overflow = await scrollArea(host).evaluate((el) => el.scrollWidth - el.clientWidth)

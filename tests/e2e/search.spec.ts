@@ -166,6 +166,36 @@ test('the history: kept as typed, once each, newest first, shared with the disco
   expect(await page.evaluate(() => localStorage.getItem('searchHistory'))).toBeNull()
 })
 
+test('a keyword nothing matches says "暂无数据", never with "没有更多了!"; the video tab sends its publish window; one history chip per trimmed keyword', async ({ page }) => {
+  await page.addInitScript((t) => localStorage.setItem('token', t), memberToken())
+  const videos: Array<Record<string, unknown>> = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/item/hot/page') videos.push(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>)
+  })
+  await openSearchPage(page)
+  await searchFor(page, '无此物zzqx')
+  for (const t of TABS.filter((x) => x.field === 'goods' || x.field === 'live')) {
+    await view(page).locator('.general-search__tabs .van-tab', { hasText: t.name }).click()
+    const shown = listOf(page, t.field)
+    await expect(shown.getByText('暂无数据')).toBeVisible()
+    await expect(shown.getByText('没有更多了!')).toHaveCount(0)
+    await expect(shown.locator(t.row)).toHaveCount(0)
+    await page.waitForTimeout(300)
+    await shot(page, `search-empty-${t.field}-390`)
+  }
+  await view(page).locator('.general-search__tabs .van-tab', { hasText: '视频' }).click()
+  await expect.poll(() => videos.at(-1)).toMatchObject({ vagueCriteria: '无此物zzqx', hourNearly: 72, current: 1 })
+  expect(videos.every((b) => typeof b.hourNearly === 'number')).toBe(true)
+
+  for (const word of ['面膜', '面膜 ', ' 面膜']) {
+    await view(page).locator('.general-search .van-search__action').click()
+    await searchFor(page, word)
+  }
+  await view(page).locator('.general-search .van-search__action').click()
+  await expect(historyChips(page).filter({ hasText: '面膜' })).toHaveCount(1)
+  expect(await historyChips(page).first().textContent()).toBe(' 面膜')
+})
+
 test('the search page at 320x568: history and results fit', async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 568 })
   await page.addInitScript((t) => {

@@ -293,6 +293,18 @@ describe('the list frame', () => {
     expect(states()).toEqual(['false', 'true'])
   })
 
+  it('a member may page by the page count of the answer, with pages of its own size', async () => {
+    const sizes: number[] = []
+    const w = probe({ paging: { size: 20, finish: 'pages' }, fetch: (form, ask) => (sizes.push(ask.size), member().fetch(form, ask)) })
+    await answer({ code: 200, data: { records: [{ id: 'a' }], pages: 2 } })
+    expect(sizes).toEqual([20])
+    expect(w.text()).not.toContain('没有更多了!')
+    await reachEnd(w)
+    expect(asked.map((a) => a.current)).toEqual([1, 2])
+    await answer({ code: 200, data: { records: [{ id: 'b' }], pages: 2 } })
+    expect(w.text()).toContain('没有更多了!')
+  })
+
   it('before the first answer a member that starts on 0 shows an empty prompt box', () => {
     expect(probe({ startCode: 0 }).find('.prompt').text()).toBe('0')
     expect(probe().find('.prompt').exists()).toBe(false)

@@ -10,7 +10,7 @@
 import type { VNode } from 'vue'
 import type { ChoiceOption } from '@/components/RankingList/rankMember'
 import type { FavouriteItem, FavouriteRules } from '@/composables/useFavourites'
-import type { PageAsk } from '@/composables/usePagedList'
+import type { FinishRule, PageAsk } from '@/composables/usePagedList'
 import type { BloggerCategory, ProductCategory } from '@/types/records'
 
 export type { ChoiceOption }
@@ -103,6 +103,8 @@ export interface DiscoveryMember<F, R> {
   chips: readonly ChipRow<F>[]
   /** Sends one page's request; resolves with the answer body, rejects only when no answer came. */
   fetch(form: F, ask: PageAsk): Promise<unknown>
+  /** Rows a page (default 10) and when the list has reached its end (default: a short page). */
+  paging?: { size?: number; finish?: FinishRule }
   /** The codes the list acts on; another code, like a body that is no envelope, is a failure with a retry. Default: any code. */
   answers?: readonly number[]
   /** A record of `data.records` as the row the list draws; null leaves it out. */

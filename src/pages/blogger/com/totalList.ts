@@ -107,20 +107,19 @@ export interface Dropdown {
 
 const ANY = '不限'
 
+/** The 粉丝数 choices of the influencer and live-room lists: the lower and upper bound joined by a comma ("" for "不限"; one number, no upper bound). */
+export const FOLLOWER_RANGES: readonly { label: string; value: string }[] = [
+  { label: ANY, value: '' },
+  { label: '<1万', value: '0,10000' },
+  { label: '1万~10万', value: '10000,100000' },
+  { label: '10万~100万', value: '100000,1000000' },
+  { label: '100万~500万', value: '1000000,5000000' },
+  { label: '500万~1000万', value: '5000000,10000000' },
+  { label: '>1000万', value: '10000000' },
+]
+
 export const DROPDOWNS: readonly Dropdown[] = [
-  {
-    key: 'followerRange',
-    name: '粉丝数',
-    options: [
-      { label: ANY, value: '' },
-      { label: '<1万', value: '0,10000' },
-      { label: '1万~10万', value: '10000,100000' },
-      { label: '10万~100万', value: '100000,1000000' },
-      { label: '100万~500万', value: '1000000,5000000' },
-      { label: '500万~1000万', value: '5000000,10000000' },
-      { label: '>1000万', value: '10000000' },
-    ],
-  },
+  { key: 'followerRange', name: '粉丝数', options: FOLLOWER_RANGES },
   {
     key: 'cargoLv',
     name: '带货等级',

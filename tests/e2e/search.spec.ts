@@ -76,7 +76,7 @@ test('one keyword over six lists: 商品 asks its first page once, with it; a ta
   expect(asked.filter((a) => a.field === 'goods')).toEqual([{ field: 'goods', keyword: '家' }])
   expect(asked.filter((a) => a.field !== 'goods').map((a) => a.keyword)).toEqual([null, null, null, null, null])
   // Their own search boxes are hidden.
-  await expect(view(page).locator('.general-search .total-list__search, .general-search .library-list__search, .general-search .vl-list__search')).toHaveCount(0)
+  await expect(view(page).locator('.general-search .discovery-list__search')).toHaveCount(0)
   await page.waitForTimeout(300)
   await shot(page, 'search-goods-390')
 
@@ -154,7 +154,7 @@ test('the history: kept as typed, once each, newest first, shared with the disco
   await page.reload()
   await expect(historyChips(page).first()).toHaveText('k5')
   await page.goto(`${standIn.running.url.replace(/\/$/, '')}/#/pages/layout/layout?tab=1`)
-  await page.locator('.library-list__search input').first().focus()
+  await page.locator('.discovery-list__search input').first().focus()
   await expect(page.locator('.search-overlay__history .search-overlay__chip').first()).toHaveText('k5')
   await expect(page.locator('.search-overlay__history .search-overlay__chip').nth(1)).toHaveText('口红')
 
@@ -164,6 +164,36 @@ test('the history: kept as typed, once each, newest first, shared with the disco
   await expect(page.locator('.van-dialog')).toHaveCount(0)
   await expect(historyChips(page)).toHaveCount(0)
   expect(await page.evaluate(() => localStorage.getItem('searchHistory'))).toBeNull()
+})
+
+test('a keyword nothing matches says "暂无数据", never with "没有更多了!"; the video tab sends its publish window; one history chip per trimmed keyword', async ({ page }) => {
+  await page.addInitScript((t) => localStorage.setItem('token', t), memberToken())
+  const videos: Array<Record<string, unknown>> = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/item/hot/page') videos.push(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>)
+  })
+  await openSearchPage(page)
+  await searchFor(page, '无此物zzqx')
+  for (const t of TABS.filter((x) => x.field === 'goods' || x.field === 'live')) {
+    await view(page).locator('.general-search__tabs .van-tab', { hasText: t.name }).click()
+    const shown = listOf(page, t.field)
+    await expect(shown.getByText('暂无数据')).toBeVisible()
+    await expect(shown.getByText('没有更多了!')).toHaveCount(0)
+    await expect(shown.locator(t.row)).toHaveCount(0)
+    await page.waitForTimeout(300)
+    await shot(page, `search-empty-${t.field}-390`)
+  }
+  await view(page).locator('.general-search__tabs .van-tab', { hasText: '视频' }).click()
+  await expect.poll(() => videos.at(-1)).toMatchObject({ vagueCriteria: '无此物zzqx', hourNearly: 72, current: 1 })
+  expect(videos.every((b) => typeof b.hourNearly === 'number')).toBe(true)
+
+  for (const word of ['面膜', '面膜 ', ' 面膜']) {
+    await view(page).locator('.general-search .van-search__action').click()
+    await searchFor(page, word)
+  }
+  await view(page).locator('.general-search .van-search__action').click()
+  await expect(historyChips(page).filter({ hasText: '面膜' })).toHaveCount(1)
+  expect(await historyChips(page).first().textContent()).toBe(' 面膜')
 })
 
 test('the search page at 320x568: history and results fit', async ({ page }) => {
@@ -185,6 +215,6 @@ test('the search page at 320x568: history and results fit', async ({ page }) => 
   }
   // No tab bar sits below the lists here: the influencer list reaches the bottom of the screen.
   await view(page).locator('.general-search__tabs .van-tab', { hasText: '达人' }).click()
-  const scroll = await listOf(page, 'blogger').locator('.total-list__scroll').boundingBox()
+  const scroll = await listOf(page, 'blogger').locator('.discovery-list__scroll').boundingBox()
   expect(scroll && Math.abs(scroll.y + scroll.height - 568)).toBeLessThanOrEqual(2)
 })

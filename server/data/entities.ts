@@ -278,6 +278,8 @@ const hourOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate(),
  * the day share them.
  */
 class Generation {
+  /** Look-ups over the records of the whole day (see `DAY_INDEXES`). */
+  readonly indexes = new Map<string, Map<string, unknown>>()
   private cache: {
     brands?: readonly Brand[]
     shops?: readonly Shop[]
@@ -545,6 +547,9 @@ class Generation {
 
 const generations = new Map<string, Generation>()
 
+/** Look-ups over influencers, goods, shops and brands, which every hour of a day shares. */
+const DAY_INDEXES = new Set(['influencer', 'product', 'shop', 'brand', 'brandId', 'productsOfShop', 'productsOfBrand', 'shopsOfBrand'])
+
 /** The records of a seed, file host and day, shared by every pool of the day. */
 function generationOf(seed: string, fileBase: string, today: Date): Generation {
   const key = `${seed}|${fileBase}|${dateText(today)}`
@@ -678,11 +683,13 @@ export class DataPools {
     return this.indexOf(name) as Map<string, V>
   }
 
+  /** Look-ups of the records that do not change within the day are the generation's, shared by its hours. */
   private indexOf(name: string): Map<string, unknown> {
-    let map = this.indexes.get(name)
+    const indexes = DAY_INDEXES.has(name) ? this.gen.indexes : this.indexes
+    let map = indexes.get(name)
     if (!map) {
       map = this.buildIndex(name)
-      this.indexes.set(name, map)
+      indexes.set(name, map)
     }
     return map
   }
@@ -705,7 +712,13 @@ export class DataPools {
       case 'shopsOfBrand': return groupBy(this.shops, (x) => x.brandName)
       case 'roomsWithProduct': {
         const out = new Map<string, LiveRoom[]>()
-        for (const room of this.rooms) for (const id of room.productIds) out.set(id, [...(out.get(id) ?? []), room])
+        for (const room of this.rooms) {
+          for (const id of room.productIds) {
+            const rooms = out.get(id)
+            if (rooms) rooms.push(room)
+            else out.set(id, [room])
+          }
+        }
         return out
       }
       case 'videosWithProduct': return groupBy(this.videos, (x) => x.productId)

@@ -22,6 +22,7 @@ import { addDays, dateText } from '../data/random'
 import { isHostLive } from '../data/roomModel'
 import { badRequest, CODE, MSG, ok, type Envelope } from '../envelope'
 import { boolParam, pageOf, pageRequest, paramsOf, sortRows, textParam, type Params } from '../input'
+import { memo, memoKey } from '../memo'
 import { collectStoreOf } from './collect'
 import { inBloggerCategory, sameGoodsBranch } from './rankKit'
 
@@ -261,7 +262,10 @@ export const bloggerSearchRoutes: RouteModule = (api, ctx) => {
     const tier = tierOf(user, ctx.clock())
     if (tier === 'member' && request.current > MEMBER_PAGES) return c.json({ code: CODE.tierTooLow, msg: MSG.tierTooLow, data: null })
     const { data } = ctx
-    const page = pageOf(searchMatches(data, searchProfiles(data), params), request)
+    // The matches are kept per filter set and order; paging, rights and favourites are per request.
+    const { current: _current, size: _size, ...asked } = params
+    const matches = memo(data, memoKey('/user/search', asked), () => searchMatches(data, searchProfiles(data), params))
+    const page = pageOf(matches, request)
     const records = page.records.map((p) => {
       const row = searchRow(data, p, favourites.has(user?.id, 'influencer', p.inf.anchorId))
       return tier === 'guest' ? withhold(row, [...SALES_FIELDS]) : row

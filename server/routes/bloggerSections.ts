@@ -139,6 +139,10 @@ function mileGroup(today: Date, count: Counter): MileGroup {
  * model, so each is the sum of the days the trends and the video graph show.
  */
 export function mileInfoOf(data: DataPools, inf: Influencer): MileInfoRecord {
+  return memo(data, memoKey('mile-info', inf.anchorId), () => drawMileInfo(data, inf))
+}
+
+function drawMileInfo(data: DataPools, inf: Influencer): MileInfoRecord {
   const content = (count: GrowingCount): Counter => (b, e) => contentGained(data, inf, b, e)[count]
   return {
     likeInfo: mileGroup(data.today, content('likes')),
@@ -152,6 +156,10 @@ export function mileInfoOf(data: DataPools, inf: Influencer): MileInfoRecord {
 
 /** The last 30 days ending yesterday, oldest first; `average` is the mean of the counts. */
 export function mileDaysOf(data: DataPools, inf: Influencer): MileDayListRecord {
+  return memo(data, memoKey('mile-days', inf.anchorId), () => drawMileDays(data, inf))
+}
+
+function drawMileDays(data: DataPools, inf: Influencer): MileDayListRecord {
   const end = addDays(data.today, -1)
   const begin = addDays(end, -29)
   const list = (days: ReadonlyArray<{ dateFlag: string; gain: number }>) => {

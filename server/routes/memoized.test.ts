@@ -118,14 +118,14 @@ const ASKS: Ask[] = [
   post('/productVideo/v1', { hourNearly: 72, sortField: 'sales', durationRangeList: [] }),
   post('/productVideo/v1', { hourNearly: 72, sortField: 'likeCnt', durationRangeList: [] }),
   post('/productVideo/v1', { hourNearly: 24, sortField: 'sales', durationRangeList: ['-60'], catIdList: [blogger.id] }),
-  ...[
+  ...([
     { sortField: 'totalUser', isAsc: false },
     { sortField: 'liveCreateTime', isAsc: false },
     { sortField: 'liveCreateTime', isAsc: true },
     { sortField: 'liveSaleHigh', isAsc: false, isShow: true },
     { sortField: 'totalUser', isAsc: false, isScript: true, saleNum: '1000' },
     { sortField: 'totalUser', isAsc: false, beginFollow: '100000', endFollow: '1000000', catIdList: [blogger.id] },
-  ].map((filters) => post('/author/live/search', { beginDate: '2026-06-13', endDate: '2026-06-15', ...filters })),
+  ] as Params[]).map((filters) => post('/author/live/search', { beginDate: '2026-06-13', endDate: '2026-06-15', ...filters })),
   post('/author/live/search', { beginDate: '2026-06-10', endDate: '2026-06-12', sortField: 'totalUser' }),
 
   get('/hotTopic/real/billboard', { dateFlag: '2026-06-15', hour: '09' }),

@@ -253,8 +253,13 @@ const SCENES: Scene[] = [
         name: '/live/windmill/getLinkedRoomList',
         read: async () => {
           const ranking = records(await ask('GET', '/live/rank/liveWindmillRankPage', { ...MONTH, ...page100 }))
-          const linked = ranking.find((r) => r.hasSameRoom === true)!
-          return records(await ask('GET', '/live/windmill/getLinkedRoomList', { ...MONTH, roomId: String(linked.roomId), ...page100 })).map((r) => [String(r.roomId), { viewers: Number(r.totalUser), likes: Number(r.likeCount) }])
+          // One room of each windmill: its list holds the others.
+          const linked = [...new Map(ranking.filter((r) => r.hasSameRoom === true).map((r) => [r.windmillTitle, r])).values()]
+          const out: Found = []
+          for (const room of linked) {
+            for (const r of records(await ask('GET', '/live/windmill/getLinkedRoomList', { ...MONTH, roomId: String(room.roomId), ...page100 }))) out.push([String(r.roomId), { viewers: Number(r.totalUser), likes: Number(r.likeCount) }])
+          }
+          return out
         },
       },
     ],

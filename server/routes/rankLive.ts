@@ -42,10 +42,10 @@ const WINDMILLS = [
 ] as const
 
 /** The windmill a room hangs up: a few hang up one without a title or type. */
-function windmillOf(data: DataPools, room: LiveRoom): { type: string; title: string; hasSameRoom: boolean } {
+function windmillOf(data: DataPools, room: LiveRoom): { type: string; title: string } {
   const r = data.rng('windmill', room.roomId)
   const [type, title] = r.chance(0.1) ? ['', ''] : r.pick(WINDMILLS)
-  return { type, title, hasSameRoom: title !== '' && r.chance(0.4) }
+  return { type, title }
 }
 
 /** Diversion structure types of the diversion ranking. */
@@ -128,11 +128,16 @@ export const rankLiveRoutes: RouteModule = (api, ctx) => {
     const period = rankPeriod(params, data.today, 3)
     const tag = filterParam(params, 'firstTagName')
     const ordered = memo(data, memoKey('/live/rank/liveWindmillRankPage', period.key, tag), () => {
+      const rooms = roomsStartedIn(data, period.begin, period.end)
+      // Rooms of the period by windmill: another room hung up the same one when its title is shared (the linked list shows them).
+      const hung = new Map<string, number>()
+      for (const room of rooms) hung.set(windmillOf(data, room).title, (hung.get(windmillOf(data, room).title) ?? 0) + 1)
       const rows: WindmillRoomRecord[] = []
-      for (const room of roomsStartedIn(data, period.begin, period.end)) {
+      for (const room of rooms) {
         const host = hostOf(room)
         if (!host || !inBloggerCategory(host, tag)) continue
-        const { type, title, hasSameRoom } = windmillOf(data, room)
+        const { type, title } = windmillOf(data, room)
+        const hasSameRoom = title !== '' && (hung.get(title) ?? 0) > 1
         rows.push({
           ...roomBase(room),
           avatarUrl: host.avatar,

@@ -103,9 +103,8 @@ function influencerPage(begin: string, end: string): Reader[] {
       return { broadcasts: rows.length, liveUnits: figureText(total(rows.map((r) => Number(r.transactionNum)))) }
     }),
     each('/item/page', async (id) => {
-      const at = (d: unknown) => (d as { data: { list: { records: Row[]; pages: number } } }).data.list
-      const goods = await allRows('/item/page', { ...q(id), isShopVideo: true, sortField: 'salesStr', isAsc: false }, at)
-      const all = await allRows('/item/page', { ...q(id), sortField: 'salesStr', isAsc: false }, at)
+      const goods = await allRows('/item/page', { ...q(id), isShopVideo: true, sortField: 'salesStr', isAsc: false }, videoPage)
+      const all = await allRows('/item/page', { ...q(id), sortField: 'salesStr', isAsc: false }, videoPage)
       return { goodsVideos: goods.length, videos: all.length }
     }),
     each('/item/analysis', async (id) => {
@@ -159,6 +158,18 @@ const influencerTab = (figures: (r: Row) => Record<string, Shown>) =>
 
 const ROOM_MONTH = { beginDate: '2026-05-01', endDate: '2026-05-31' }
 const roomFigures = (viewers: unknown, peak: unknown, sold: unknown, sales: unknown, start: unknown) => ({ viewers: Number(viewers), peak: Number(peak), units: units(sold), amount: amount(sales), start: text(start) })
+/** A reader of the hosts of the entities the lists showed: one request per host (`limit` at most), the figures of each row it answers. */
+const byHost = (name: string, hosts: (ids: readonly string[]) => string[], limit: number, id: 'roomId' | 'itemId', rowsOfHost: (anchorId: string) => Promise<Row[]>, figures: (r: Row) => Record<string, Shown>): Reader => ({
+  name,
+  read: async (ids) => {
+    const out: Found = []
+    for (const anchorId of hosts(ids).slice(0, limit)) for (const r of await rowsOfHost(anchorId)) if (r[id]) out.push([String(r[id]), figures(r)])
+    return out
+  },
+})
+/** A month's top broadcasts or videos of a host. */
+const monthTops = async (path: string, anchorId: string) => Object.values((await ask('GET', path, { anchorId, monthStr: '2026-05' })) as Record<string, Row>)
+const videoPage = (d: unknown) => (d as { data: { list: { records: Row[]; pages: number } } }).data.list
 const hostsOf = (roomIds: readonly string[]) => [...new Set(roomIds.map((id) => data.getRoom(id)?.anchorId).filter((x): x is string => !!x))]
 const videoHostsOf = (itemIds: readonly string[]) => [...new Set(itemIds.map((id) => data.getVideo(id)?.anchorId).filter((x): x is string => !!x))]
 
@@ -226,29 +237,12 @@ const SCENES: Scene[] = [
       list('/author/live/getHomeLiveList', 'GET', '/author/live/getHomeLiveList', {}, 'roomId', (r) => ({ viewers: Number(r.totalUser) }), (d) => d as Row[]),
     ],
     pages: [
-      {
-        name: '/author/live/page',
-        read: async (roomIds) => {
-          const out: Found = []
-          for (const anchorId of hostsOf(roomIds).slice(0, 15)) {
-            for (const r of await allRows('/author/live/page', { anchorId, beginDate: '2026-05-01', endDate: '2026-06-15', sortField: 'viewer', isAsc: false })) {
-              out.push([String(r.roomId), { viewers: Number(r.viewer), units: units(r.transactionNum), amount: text(r.liveSaleLow), start: text(r.liveCreateStr) }])
-            }
-          }
-          return out
-        },
-      },
-      {
-        name: '/anchor/live/month',
-        read: async (roomIds) => {
-          const out: Found = []
-          for (const anchorId of hostsOf(roomIds).slice(0, 30)) {
-            const tops = (await ask('GET', '/anchor/live/month', { anchorId, monthStr: '2026-05' })) as Record<string, Row>
-            for (const t of Object.values(tops)) if (t.roomId) out.push([String(t.roomId), { viewers: Number(t.totalUser), units: units(t.saleNum), amount: amount(t.salesVolume), start: text(t.liveStartTime) }])
-          }
-          return out
-        },
-      },
+      byHost('/author/live/page', hostsOf, 15, 'roomId', (anchorId) => allRows('/author/live/page', { anchorId, beginDate: '2026-05-01', endDate: '2026-06-15', sortField: 'viewer', isAsc: false }), (r) => ({
+        viewers: Number(r.viewer), units: units(r.transactionNum), amount: text(r.liveSaleLow), start: text(r.liveCreateStr),
+      })),
+      byHost('/anchor/live/month', hostsOf, 30, 'roomId', async (anchorId) => monthTops('/anchor/live/month', anchorId), (t) => ({
+        viewers: Number(t.totalUser), units: units(t.saleNum), amount: amount(t.salesVolume), start: text(t.liveStartTime),
+      })),
       {
         name: '/live/windmill/getLinkedRoomList',
         read: async () => {
@@ -286,32 +280,12 @@ const SCENES: Scene[] = [
       })),
     ],
     pages: [
-      {
-        name: '/item/page',
-        read: async (itemIds) => {
-          const out: Found = []
-          for (const anchorId of videoHostsOf(itemIds).slice(0, 15)) {
-            const at = (d: unknown) => (d as { data: { list: { records: Row[]; pages: number } } }).data.list
-            for (const r of await allRows('/item/page', { anchorId, beginDate: '2026-05-01', endDate: '2026-06-15', sortField: 'likeCnt', isAsc: false }, at)) {
-              out.push([String(r.itemId), { likes: Number(r.likeCnt), ...(r.productId ? { units: text(r.forecastNumStr), amount: text(r.forecastSaleStr) } : {}) }])
-            }
-          }
-          return out
-        },
-      },
-      {
-        name: '/item/month',
-        read: async (itemIds) => {
-          const out: Found = []
-          for (const anchorId of videoHostsOf(itemIds).slice(0, 30)) {
-            const tops = (await ask('GET', '/item/month', { anchorId, monthStr: '2026-05' })) as Record<string, Row>
-            for (const t of Object.values(tops)) {
-              if (t.itemId) out.push([String(t.itemId), { likes: Number(t.likeCnt), comments: Number(t.comentCnt), shares: Number(t.shareCnt), saves: Number(t.followCnt) }])
-            }
-          }
-          return out
-        },
-      },
+      byHost('/item/page', videoHostsOf, 15, 'itemId', (anchorId) => allRows('/item/page', { anchorId, beginDate: '2026-05-01', endDate: '2026-06-15', sortField: 'likeCnt', isAsc: false }, videoPage), (r) => ({
+        likes: Number(r.likeCnt), ...(r.productId ? { units: text(r.forecastNumStr), amount: text(r.forecastSaleStr) } : {}),
+      })),
+      byHost('/item/month', videoHostsOf, 30, 'itemId', async (anchorId) => monthTops('/item/month', anchorId), (t) => ({
+        likes: Number(t.likeCnt), comments: Number(t.comentCnt), shares: Number(t.shareCnt), saves: Number(t.followCnt),
+      })),
     ],
     compared: { likes: 50, comments: 50, shares: 30, saves: 30, units: 30, amount: 30 },
   },

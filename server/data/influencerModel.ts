@@ -19,7 +19,7 @@ import { memo, memoEach, memoKey } from '../memo'
 import type { DataPools, Influencer, LiveRoom, Video } from './entities'
 import { influencerSales, salesSums } from './influencerSales'
 import { addDays, dateText } from './random'
-import { daysBetween } from './roomModel'
+import { dayTexts } from './roomModel'
 import { GROWING, gatherer, type GrowingCount } from './videoModel'
 
 /** What an influencer broadcast, posted, sold and gained over a period. */
@@ -98,7 +98,7 @@ export function gainOn(data: DataPools, inf: Influencer, kind: Followers, day: s
 
 /** Followers gained over the days from `begin` to `end`. */
 export function fansGain(data: DataPools, inf: Influencer, kind: Followers, begin: Date, end: Date): number {
-  return sum(daysBetween(begin, end), (day) => gainOn(data, inf, kind, day))
+  return sum(dayTexts(begin, end), (day) => gainOn(data, inf, kind, day))
 }
 
 /** One day of a follower trend: the day's gain and the total at its end. */
@@ -118,7 +118,7 @@ export function followerDays(data: DataPools, inf: Influencer, kind: Followers, 
     const yesterday = addDays(data.today, -1)
     const base = kind === 'fans' ? inf.fansNum : clubSize(inf)
     let total = begin.getTime() <= yesterday.getTime() ? base - fansGain(data, inf, kind, addDays(begin, 1), yesterday) : base + fansGain(data, inf, kind, addDays(yesterday, 1), begin)
-    return daysBetween(begin, end).map((dateFlag, i) => {
+    return dayTexts(begin, end).map((dateFlag, i) => {
       const gain = gainOn(data, inf, kind, dateFlag)
       if (i > 0) total += gain
       return { dateFlag, gain, total }
@@ -157,7 +157,7 @@ export interface GatheredDay {
 export function contentDays(data: DataPools, inf: Influencer, count: GrowingCount, begin: Date, end: Date): GatheredDay[] {
   return memo(data, memoKey('content-days', count, inf.anchorId, dateText(begin), dateText(end)), () => {
     let before = gatheredBy(data, inf, count, addDays(begin, -1))
-    return daysBetween(begin, end).map((dateFlag, i) => {
+    return dayTexts(begin, end).map((dateFlag, i) => {
       const total = gatheredBy(data, inf, count, addDays(begin, i))
       const day = { dateFlag, gain: Math.max(0, total - before), total }
       before = total

@@ -19,7 +19,7 @@ import { addDays, dateText, dateTimeText } from './random'
 const HOUR_MS = 3_600_000
 
 /** The days from `begin` to `end`, "YYYY-MM-DD", oldest first. */
-export function daysBetween(begin: Date, end: Date): string[] {
+export function dayTexts(begin: Date, end: Date): string[] {
   const out: string[] = []
   for (let d = begin; dateText(d) <= dateText(end); d = addDays(d, 1)) out.push(dateText(d))
   return out
@@ -29,7 +29,7 @@ const newestFirst = (rooms: readonly LiveRoom[]) => rooms.slice().sort((a, b) =>
 
 /** The rooms that started on the days from `begin` to `end` (and before `now`), newest first. */
 export function roomsStartedIn(data: DataPools, begin: Date, end: Date): readonly LiveRoom[] {
-  const days = daysBetween(begin, end)
+  const days = dayTexts(begin, end)
   return memo(data, memoKey('rooms-started', days[0], days.at(-1)), () => newestFirst(days.flatMap((day) => data.roomsOnDay(day))))
 }
 

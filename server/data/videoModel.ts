@@ -15,7 +15,7 @@
 import { memo, memoKey } from '../memo'
 import type { DataPools, Video } from './entities'
 import { dateTimeText } from './random'
-import { daysBetween } from './roomModel'
+import { dayTexts } from './roomModel'
 
 const DAY_MS = 86_400_000
 const HOUR_MS = 3_600_000
@@ -26,7 +26,7 @@ const newestFirst = (videos: readonly Video[]) => videos.slice().sort((a, b) => 
 
 /** The videos published on the days from `begin` to `end` (and before `now`), newest first. */
 export function videosPublishedIn(data: DataPools, begin: Date, end: Date): readonly Video[] {
-  const days = daysBetween(begin, end)
+  const days = dayTexts(begin, end)
   return memo(data, memoKey('videos-published', days[0], days.at(-1)), () => newestFirst(days.flatMap((day) => data.videosOnDay(day))))
 }
 

@@ -29,6 +29,11 @@ import {
 /** The influencer model's figures of the period: the same the influencer page and the influencer tab show. */
 const figuresIn = (data: DataPools, inf: Influencer, period: Period) => influencerFigures(data, inf, period.begin, period.end)
 
+/** The influencers `keep` picks with their figures of the period, those whose figures `shows` something. */
+function figured(data: DataPools, period: Period, keep: (inf: Influencer) => boolean, shows: (f: InfluencerFigures) => boolean): Array<readonly [Influencer, InfluencerFigures]> {
+  return data.influencers.filter(keep).map((inf) => [inf, figuresIn(data, inf, period)] as const).filter(([, f]) => shows(f))
+}
+
 /** The propagation index of a period's likes, comments and shares: more of them, a higher index. */
 function propagationIndex(data: DataPools, inf: Influencer, period: Period, f: InfluencerFigures): number {
   const spread = data.rng('talent-index', inf.anchorId, period.key).float(0, 60)
@@ -131,25 +136,17 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
 
   // Sales ranking of the influencers who broadcast in the period, by their live selling.
   pagedRanking('/rank/talent/sale', ['cid'], 'saleAmount', ({ data, period, filter }) =>
-    data.influencers
-      .filter((inf) => inf.isLiveAnchor && sameGoodsBranch(inf.goodsCategoryId, filter.cid))
-      .map((inf) => [inf, figuresIn(data, inf, period)] as const)
-      .filter(([, f]) => f.liveCount > 0)
-      .map(([inf, f]) => ({ ...talentBase(inf), indusCate: inf.categoryName, ...liveSaleFigures(f) }) satisfies BloggerRecord),
+    figured(data, period, (inf) => inf.isLiveAnchor && sameGoodsBranch(inf.goodsCategoryId, filter.cid), (f) => f.liveCount > 0).map(([inf, f]) => ({ ...talentBase(inf), indusCate: inf.categoryName, ...liveSaleFigures(f) }) satisfies BloggerRecord),
   )
 
   // Fans growth: the influencers who gained fans in the period; 商品数 counts the goods they sold in it.
   pagedRanking('/rank/talent/followUp', ['firstTagName'], 'diffCount', ({ data, period, filter }) =>
-    data.influencers
-      .filter((inf) => inBloggerCategory(inf, filter.firstTagName))
-      .map((inf) => [inf, figuresIn(data, inf, period)] as const)
-      .filter(([, f]) => f.fansGain > 0)
-      .map(([inf, f]) => ({
-        ...talentBase(inf),
-        indusCate: tagsOf(inf),
-        diffCount: f.fansGain,
-        productCount: influencerSales(data, inf, period.begin, period.end).goods.length,
-      }) satisfies BloggerRecord),
+    figured(data, period, (inf) => inBloggerCategory(inf, filter.firstTagName), (f) => f.fansGain > 0).map(([inf, f]) => ({
+      ...talentBase(inf),
+      indusCate: tagsOf(inf),
+      diffCount: f.fansGain,
+      productCount: influencerSales(data, inf, period.begin, period.end).goods.length,
+    }) satisfies BloggerRecord),
   )
 
   // Industry ranking by propagation index.
@@ -198,24 +195,20 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
   )
   // The influencers who sold in the period, by live sales, the first amount their rows show (their total is not shown).
   pagedRanking('/rank/talent/sale/area', [...REGION, 'saleCid'], 'liveSaleAmount', ({ data, period, filter }) =>
-    data.influencers
-      .filter((inf) => inRegion(inf, filter) && sameGoodsBranch(inf.goodsCategoryId, filter.saleCid))
-      .map((inf) => [inf, figuresIn(data, inf, period)] as const)
-      .filter(([, f]) => f.gmv > 0)
-      .map(([inf, f]) => ({
-        ...talentBase(inf),
-        indusCate: tagsOf(inf),
-        province: inf.province,
-        city: inf.city,
-        saleAmount: f.gmv,
-        liveSaleAmount: f.liveGmv,
-        liveSaleAmountStr: yuanText(f.liveGmv),
-        liveCount: f.liveCount,
-        videoSaleAmount: f.videoGmv,
-        videoSaleAmountStr: yuanText(f.videoGmv),
-        // 带货视频数: the goods-carrying ones.
-        videoCount: f.goodsVideoCount,
-      }) satisfies BloggerRecord),
+    figured(data, period, (inf) => inRegion(inf, filter) && sameGoodsBranch(inf.goodsCategoryId, filter.saleCid), (f) => f.gmv > 0).map(([inf, f]) => ({
+      ...talentBase(inf),
+      indusCate: tagsOf(inf),
+      province: inf.province,
+      city: inf.city,
+      saleAmount: f.gmv,
+      liveSaleAmount: f.liveGmv,
+      liveSaleAmountStr: yuanText(f.liveGmv),
+      liveCount: f.liveCount,
+      videoSaleAmount: f.videoGmv,
+      videoSaleAmountStr: yuanText(f.videoGmv),
+      // 带货视频数: the goods-carrying ones.
+      videoCount: f.goodsVideoCount,
+    }) satisfies BloggerRecord),
     ['saleAmount', 'liveSaleAmount', 'videoSaleAmount'],
   )
 

@@ -10,14 +10,19 @@
  * Memory: one page opens the influencer page, pushes a similar influencer's
  * page and goes back three times to warm up, then does so 20 times; the JS heap
  * after a forced GC is compared with the warm start, and the chart instances
- * left in the document are counted.
+ * left in the document are counted. The heap also holds the machine code V8
+ * compiles for functions that have grown hot, which keeps growing over the
+ * round trips whatever the pages leave: a heap snapshot at each end splits it
+ * off, so the aim is judged on the rest, where a closed page's charts,
+ * observers, timers, listeners and answers would show. The DOM counters
+ * (nodes, listeners, documents) show what stays attached to the browser.
  *
  * `npx tsx scripts/bench-blogger.ts` prints the report; `benchBlogger()` returns it.
  */
 import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
 import type { StandInContext } from '../server/context'
 import { start } from '../server/start'
 import { chromiumPath } from './chromium'
@@ -76,6 +81,31 @@ async function headerOnce(browser: Browser, address: string, token: string): Pro
   }
 }
 
+/** Bytes of compiled code in a heap snapshot (the snapshot also collects garbage first). */
+async function compiledCodeBytes(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = []
+  const onChunk = (e: { chunk: string }) => void chunks.push(e.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  }
+  const snapshot = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] }
+  const fields = snapshot.snapshot.meta.node_fields
+  const code = snapshot.snapshot.meta.node_types[0].indexOf('code')
+  const [type, size, width] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.length]
+  let bytes = 0
+  for (let i = 0; i < snapshot.nodes.length; i += width) if (snapshot.nodes[i + type] === code) bytes += snapshot.nodes[i + size]
+  return bytes
+}
+
+interface HeapReading {
+  used: number
+  code: number
+  dom: { documents: number; nodes: number; jsEventListeners: number }
+}
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`
 
@@ -84,10 +114,19 @@ async function memory(browser: Browser, address: string, token: string) {
   try {
     const page = await context.newPage()
     const cdp = await slowed(context, page)
-    const heap = async () => {
+    const heap = async (): Promise<number> => {
       await cdp.send('HeapProfiler.collectGarbage')
       await cdp.send('HeapProfiler.collectGarbage')
       return (await cdp.send('Runtime.getHeapUsage')).usedSize
+    }
+    const reading = async (): Promise<HeapReading> => {
+      const used = await heap()
+      // The snapshot is slow at the slowed CPU and changes nothing the figures count.
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+      const code = await compiledCodeBytes(cdp)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+      const { documents, nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters')
+      return { used, code, dom: { documents, nodes, jsEventListeners } }
     }
     const hosts = page.locator(`.page-host[data-path="${PATH}"]`)
     const roundTrip = async () => {
@@ -105,13 +144,13 @@ async function memory(browser: Browser, address: string, token: string) {
     await page.locator('.top-info__name:not(:empty)').waitFor({ timeout: 60000 })
     for (let i = 0; i < WARM_UP; i++) await roundTrip()
     await page.waitForTimeout(500)
-    const before = await heap()
+    const before = await reading()
     for (let i = 0; i < ROUND_TRIPS; i++) {
       await roundTrip()
       if (process.env.BLOGGER_BENCH_TRACE) console.log(i, mb(await heap()))
     }
     await page.waitForTimeout(500)
-    const after = await heap()
+    const after = await reading()
     const charts = await page.evaluate(() => document.querySelectorAll('[_echarts_instance_]').length)
     return { before, after, charts, pages: await hosts.count() }
   } finally {
@@ -135,11 +174,17 @@ export async function benchBlogger(): Promise<string[]> {
     lines.push(`  runs: ${times.map((t) => Math.round(t)).join(', ')} ms`)
 
     const m = await memory(browser, address, token)
-    const growth = (m.after - m.before) / m.before
+    const percent = (a: number, b: number) => `${b >= a ? '+' : ''}${(((b - a) / a) * 100).toFixed(1)}%`
+    const [objectsBefore, objectsAfter] = [m.before.used - m.before.code, m.after.used - m.after.code]
+    const growth = (objectsAfter - objectsBefore) / objectsBefore
+    lines.push(`JS heap after ${ROUND_TRIPS} influencer pages pushed and popped (forced GC): ${mb(m.before.used)} -> ${mb(m.after.used)}, ${percent(m.before.used, m.after.used)}`)
+    lines.push(`  of it compiled code (V8 optimising hot functions): ${mb(m.before.code)} -> ${mb(m.after.code)}`)
     lines.push(
-      `JS heap after ${ROUND_TRIPS} influencer pages pushed and popped (forced GC): ${mb(m.before)} -> ${mb(m.after)}, ` +
-        `${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)}% (aim within ${AIM_HEAP_GROWTH * 100}%)${Math.abs(growth) <= AIM_HEAP_GROWTH ? '' : '  OVER AIM'}`,
+      `  the heap without compiled code: ${mb(objectsBefore)} -> ${mb(objectsAfter)}, ${percent(objectsBefore, objectsAfter)} ` +
+        `(aim within ${AIM_HEAP_GROWTH * 100}%)${Math.abs(growth) <= AIM_HEAP_GROWTH ? '' : '  OVER AIM'}`,
     )
+    const dom = (k: keyof HeapReading['dom']) => `${m.before.dom[k]} -> ${m.after.dom[k]}`
+    lines.push(`  DOM nodes ${dom('nodes')}, JS event listeners ${dom('jsEventListeners')}, documents ${dom('documents')}`)
     lines.push(`  chart instances left in the document: ${m.charts}; influencer pages left on the stack: ${m.pages}`)
   } finally {
     await browser.close()

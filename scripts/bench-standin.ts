@@ -128,10 +128,10 @@ function influencerPageLoads(): Array<() => Promise<unknown>> {
     () => getCentralStatistics({ ...range, type: 1 }),
     () => getCentralList({ ...range, type: 1, current: 1, size: 5, isAsc: false, sortField: 'salesVolumeStr' }),
     () => getLiveHostProduct({ ...range, type: 1 }),
-    () => getInfluencerGoods(goodsQuery({ ...range, sort: FIRST_SORT, goodName: '' }, 1)),
+    () => getInfluencerGoods(goodsQuery({ ...range, newOnly: false, sort: FIRST_SORT, goodName: '' }, 1)),
     () => getGoodsLiveRooms(popup),
     () => getGoodsVideos(popup),
-    () => getCooperativeShops(shopQuery(range, FIRST_SHOP_SORT, 1)),
+    () => getCooperativeShops(shopQuery({ ...range, sort: FIRST_SHOP_SORT }, 1)),
     () => getLinkedRoomList({ roomId, dateType: 3, dateFlag: `${getDate(0).slice(0, 7)}-01`, current: 1, size: 10 }),
   ]
 }

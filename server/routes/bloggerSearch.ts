@@ -7,22 +7,23 @@
  * 30 days ending yesterday, as the influencer page opens on them; "正在直播"
  * (`isShow` true) keeps the hosts on the air now.
  *
- * Rights: a guest sees the first page with the sales figures withheld and
- * is asked to log in (4001, with that page's rows) for any further page;
- * an ordinary member sees the first five pages and is asked to upgrade
- * (403) beyond; a paying member sees everything.
+ * Rights: a guest sees the first page and is asked to log in (4001, with
+ * that page's rows) for any further page; an ordinary member sees the first
+ * five pages and is asked to upgrade (403) beyond; a paying member sees
+ * everything. The figures each tier sees are the tier table's.
  */
 import type { BloggerSearchRecord } from '../../src/types/records'
-import { currentUser, tierOf, withhold } from '../auth'
+import { gateOf } from '../auth'
 import type { RouteModule } from '../context'
 import type { DataPools, Influencer } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
 import { gainOn, influencerFigures } from '../data/influencerModel'
 import { addDays, dateText } from '../data/random'
 import { isHostLive } from '../data/roomModel'
-import { badRequest, CODE, MSG, ok, type Envelope } from '../envelope'
+import { badRequest, Code, MSG, ok, type Envelope } from '../envelope'
 import { boolParam, pageOf, pageRequest, paramsOf, sortRows, textParam, type Params } from '../input'
 import { memo, memoKey } from '../memo'
+import { rowsForTier, type FigureMap } from '../tiers'
 import { collectStoreOf } from './collect'
 import { inBloggerCategory, sameGoodsBranch } from './rankKit'
 
@@ -222,7 +223,10 @@ export function searchMatches(data: DataPools, all: readonly SearchProfile[], pa
   return sortRows(keyed, 'v', boolParam(params, 'isAsc')).map((k) => k.p)
 }
 
-const SALES_FIELDS = ['liveSalesStr', 'allLiveSalesRoomStr', 'itemSaleVolume', 'allSalesRoomStr'] as const
+const SEARCH_FIGURES: FigureMap<BloggerSearchRecord> = {
+  followCount: 'content', followIncr: 'content', avgUser: 'viewers', liveSalesStr: 'units', allLiveSalesRoomStr: 'amount',
+  liveNum: 'broadcasts', itemNum: 'broadcasts', itemSaleVolume: 'amount', allSalesRoomStr: 'amount',
+}
 
 export function searchRow(data: DataPools, p: SearchProfile, collected: boolean): BloggerSearchRecord {
   const inf = p.inf
@@ -258,21 +262,17 @@ export const bloggerSearchRoutes: RouteModule = (api, ctx) => {
   api.post('/user/search', (c) => {
     const params = paramsOf(c)
     const request = pageRequest(params)
-    const user = currentUser(c)
-    const tier = tierOf(user, ctx.clock())
-    if (tier === 'member' && request.current > MEMBER_PAGES) return c.json({ code: CODE.tierTooLow, msg: MSG.tierTooLow, data: null })
+    const { tier, user } = gateOf(c)
+    if (tier === 'member' && request.current > MEMBER_PAGES) return c.json({ code: Code.tierTooLow, msg: MSG.tierTooLow, data: null })
     const { data } = ctx
     // The matches are kept per filter set and order; paging, rights and favourites are per request.
     const { current: _current, size: _size, ...asked } = params
     const matches = memo(data, memoKey('/user/search', asked), () => searchMatches(data, searchProfiles(data), params))
     const page = pageOf(matches, request)
-    const records = page.records.map((p) => {
-      const row = searchRow(data, p, favourites.has(user?.id, 'influencer', p.inf.anchorId))
-      return tier === 'guest' ? withhold(row, [...SALES_FIELDS]) : row
-    })
+    const records = rowsForTier(tier, page.records.map((p) => searchRow(data, p, favourites.has(user?.id, 'influencer', p.inf.anchorId))), SEARCH_FIGURES)
     const answer = { ...page, records }
     const body: Envelope<typeof answer> =
-      tier === 'guest' && request.current > 1 ? { code: CODE.guestNoRight, msg: MSG.guestNoRight, data: answer } : ok(answer)
+      tier === 'guest' && request.current > 1 ? { code: Code.guestNoRight, msg: MSG.guestNoRight, data: answer } : ok(answer)
     return c.json(body)
   })
 }

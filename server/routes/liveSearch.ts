@@ -12,11 +12,12 @@ import type { DataPools, LiveRoom } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
 import { addDays } from '../data/random'
 import { isLive, roomsStartedIn } from '../data/roomModel'
-import { ok } from '../envelope'
-import { boolParam, paramsOf, sortRows, type Params } from '../input'
+import { badRequest, ok } from '../envelope'
+import { boolParam, filterParam, paramsOf, sortRows, type Params } from '../input'
 import { memo, memoKey } from '../memo'
-import { MAX_RANGE_DAYS, filterParam, inBloggerCategory, parseDay, rankPage, sameGoodsBranch, durationText } from './rankKit'
-import { badRequest } from '../envelope'
+import { askedRange, periodOf } from '../periods'
+import { rowsForTier, type FigureMap } from '../tiers'
+import { inBloggerCategory, rankPage, sameGoodsBranch, durationText } from './rankKit'
 
 /** The first id of a one-entry list filter, or null. */
 function firstOf(v: unknown): string | null {
@@ -33,13 +34,9 @@ function numberOrNull(params: Params, key: string): number | null {
 }
 
 /** The days asked for; the three days that end today when absent. */
-function days(params: Params, today: Date): { begin: Date; end: Date } {
-  const end = parseDay(filterParam(params, 'endDate') ?? '') ?? today
-  const begin = parseDay(filterParam(params, 'beginDate') ?? '') ?? addDays(end, -2)
-  const count = Math.round((end.getTime() - begin.getTime()) / 86_400_000) + 1
-  if (!(count >= 1 && count <= MAX_RANGE_DAYS)) throw badRequest()
-  return { begin, end }
-}
+const days = (params: Params, today: Date) => askedRange(params, periodOf(addDays(today, -2), today))
+
+const ROOM_FIGURES: FigureMap<LiveSearchRoomRecord> = { topUser: 'viewers', totalUser: 'viewers', saleNumRange: 'units', liveSaleHigh: 'amount' }
 
 /** Traits of a room beyond its pool record, its own in every search. */
 function traits(data: DataPools, room: LiveRoom) {
@@ -98,7 +95,7 @@ export const liveSearchRoutes: RouteModule = (api, ctx) => {
       const ordered = field === null ? (isAsc ? found.reverse() : found) : sortRows(found, field, isAsc)
       return ordered.map((x) => x.row)
     })
-    const { page } = rankPage(c, rows, params)
-    return c.json(ok(page))
+    const { page, gate } = rankPage(c, rows, params)
+    return c.json(ok({ ...page, records: rowsForTier(gate.tier, page.records, ROOM_FIGURES) }))
   })
 }

@@ -14,15 +14,14 @@ import type { RouteModule } from '../context'
 import type { DataPools, Influencer, LiveRoom } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
 import { ok } from '../envelope'
-import { badRequest } from '../envelope'
-import { pageOf, pageRequest, paramsOf } from '../input'
+import { filterParam, pageOf, pageRequest, paramsOf, textChoiceParam } from '../input'
 import { dateTimeText } from '../data/random'
 import { recentRooms, roomsOnAirBetween, roomsStartedIn } from '../data/roomModel'
 import { memo, memoKey } from '../memo'
-import {
-  answerPage, compactDay, filterParam, hourMoment, inAskedDirection, inBloggerCategory, logSpread, rankPeriod, ranked,
-  sameGoodsBranch, sortedAsAsked, textChoiceParam,
-} from './rankKit'
+import type { FigureMap } from '../tiers'
+import { askedEntity } from '../find'
+import { answerPage, inAskedDirection, inBloggerCategory, logSpread, ranked, sameGoodsBranch, sortedAsAsked } from './rankKit'
+import { askedHour, askedRankPeriod, compactDay } from '../periods'
 
 const roomBase = (room: LiveRoom): LiveRoomRecord => ({ roomId: room.roomId, anchorId: room.anchorId, coverUrl: room.cover, title: room.title })
 
@@ -50,6 +49,12 @@ function windmillOf(data: DataPools, room: LiveRoom): { type: string; title: str
 
 /** Diversion structure types of the diversion ranking. */
 const STRUCTURE_TYPES = ['short_video_diversion', 'play', 'follow', 'recommend_freed'] as const
+
+/** The figures of the live rankings' rows. */
+const ROOM_FIGURES: FigureMap<DiversionRoomRecord & PopularityRoomRecord & HourRoomRecord & WindmillRoomRecord> = {
+  follow: 'content', score: 'viewers', topUser: 'viewers', totalUser: 'viewers', likeCount: 'content',
+  saleroom: 'amount', sales: 'units', liveStructureNumber: 'traffic', liveStructureProportion: 'traffic',
+}
 
 /** Live cards on the home page. */
 const HOME_LIVE_CARDS = 10
@@ -89,14 +94,14 @@ export const rankLiveRoutes: RouteModule = (api, ctx) => {
       }
       return ranked(rows, 'score')
     })
-    return answerPage(c, inAskedDirection(ordered, params), params)
+    return answerPage(c, inAskedDirection(ordered, params), params, ROOM_FIGURES)
   })
 
   // Official hourly ranking: `dateFlag` "YYYYMMDD" (a dashed day is taken too) and `hourFlag` "HH". Rule: rankPage.
   api.get('/live/rank/hourPage', (c) => {
     const params = paramsOf(c)
     const { data } = ctx
-    const hour = hourMoment(params, 'dateFlag', 'hourFlag', ctx.clock())
+    const hour = askedHour(params, 'dateFlag', 'hourFlag', ctx.clock())
     const tag = filterParam(params, 'firstTagName')
     const ordered = memo(data, memoKey('/live/rank/hourPage', hour.key, tag), () => {
       const rows: HourRoomRecord[] = []
@@ -118,14 +123,14 @@ export const rankLiveRoutes: RouteModule = (api, ctx) => {
       }
       return ranked(rows, 'topUser')
     })
-    return answerPage(c, inAskedDirection(ordered, params), params)
+    return answerPage(c, inAskedDirection(ordered, params), params, ROOM_FIGURES)
   })
 
   // Windmill ranking of a day, week or month. Rule: rankPage.
   api.get('/live/rank/liveWindmillRankPage', (c) => {
     const params = paramsOf(c)
     const { data } = ctx
-    const period = rankPeriod(params, data.today, 3)
+    const period = askedRankPeriod(params, data.today, 3)
     const tag = filterParam(params, 'firstTagName')
     const ordered = memo(data, memoKey('/live/rank/liveWindmillRankPage', period.key, tag), () => {
       const rooms = roomsStartedIn(data, period.begin, period.end)
@@ -152,7 +157,7 @@ export const rankLiveRoutes: RouteModule = (api, ctx) => {
       }
       return ranked(rows, 'totalUser')
     })
-    return answerPage(c, ordered, params)
+    return answerPage(c, ordered, params, ROOM_FIGURES)
   })
 
   // The other rooms that hung up a room's windmill in the ranking's period, with `total`. Rule: open.
@@ -160,10 +165,8 @@ export const rankLiveRoutes: RouteModule = (api, ctx) => {
     guard(c, RULES.open)
     const params = paramsOf(c)
     const { data } = ctx
-    const roomId = filterParam(params, 'roomId')
-    const own = roomId === null ? undefined : data.getRoom(roomId)
-    if (!own) throw badRequest()
-    const period = rankPeriod(params, data.today, 3)
+    const own = askedEntity(data, 'room', params)
+    const period = askedRankPeriod(params, data.today, 3)
     const { title } = windmillOf(data, own)
     const ordered = memo(data, memoKey('/live/windmill/getLinkedRoomList', period.key, title), () => {
       const rows: LinkedRoomRecord[] = []
@@ -191,7 +194,7 @@ export const rankLiveRoutes: RouteModule = (api, ctx) => {
   api.get('/live/rank/liveStructureRank', (c) => {
     const params = paramsOf(c)
     const { data } = ctx
-    const period = rankPeriod(params, data.today, 3)
+    const period = askedRankPeriod(params, data.today, 3)
     const structure = textChoiceParam(params, 'structureType', STRUCTURE_TYPES, 'short_video_diversion')
     const cid = filterParam(params, 'cid')
     const ordered = memo(data, memoKey('/live/rank/liveStructureRank', period.key, structure, cid), () => {
@@ -217,7 +220,7 @@ export const rankLiveRoutes: RouteModule = (api, ctx) => {
     const sorted = sortedAsAsked(ordered, params, {
       liveStructureNumber: 'liveStructureNumber', liveStructureProportion: 'liveStructureProportion', saleroomStr: 'saleroom', salesStr: 'sales',
     })
-    return answerPage(c, sorted, params)
+    return answerPage(c, sorted, params, ROOM_FIGURES)
   })
 
   // The home page's live cards: the last day's broadcasts with the most viewers; `data` is the list itself. Rule: open.

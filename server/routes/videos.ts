@@ -9,24 +9,21 @@
  */
 import type { Context } from 'hono'
 import type { VideoRecord } from '../../src/types/records'
-import { currentUser } from '../auth'
 import type { AppEnv, RouteModule } from '../context'
 import type { DataPools, Video } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
-import { badRequest, ok } from '../envelope'
-import { boolParam, intParam, paramsOf, type Params } from '../input'
+import { ok } from '../envelope'
+import { boolParam, choiceParam, filterParam, type Params, paramsOf } from '../input'
 import { memo, memoKey } from '../memo'
 import { recentVideos, videosPublishedIn } from '../data/videoModel'
-import {
-  answerPage, choiceParam, filterParam, inBloggerCategory, rankPage, rankPeriod, ranked, sameGoodsBranch,
-  sortedAsAsked, type PaidFigures,
-} from './rankKit'
+import { rowsForTier, type FigureMap } from '../tiers'
+import { answerPage, inBloggerCategory, rankPage, ranked, sameGoodsBranch, sortedAsAsked } from './rankKit'
 import { collectStoreOf } from './collect'
+import { askedRankPeriod, askedRecentHours } from '../periods'
 
-const GRAPHIC_PAID: readonly PaidFigures[] = [
-  { fields: ['sales', 'saleAmount'], marker: 'noauth' },
-  { fields: ['comentCnt'], marker: -999 },
-]
+const VIDEO_FIGURES: FigureMap<VideoRecord> = {
+  followCount: 'content', playCnt: 'content', likeCnt: 'content', comentCnt: 'content', shareCnt: 'content', followCnt: 'content', sales: 'units', saleAmount: 'amount',
+}
 
 function videoRow(data: DataPools, v: Video): VideoRecord {
   const row: VideoRecord = {
@@ -64,13 +61,8 @@ const ORDER_FIELDS = { 1: 'playCnt', 2: 'likeCnt', 3: 'comentCnt', 4: 'shareCnt'
 const GOODS_SORTS = { sales: 'sales', saleAmount: 'saleAmount', likeCnt: 'likeCnt', comentCnt: 'comentCnt', salesStr: 'sales', saleAmountStr: 'saleAmount' }
 const HOT_SORTS = { likeCnt: 'likeCnt', comentCnt: 'comentCnt', shareCnt: 'shareCnt', followCnt: 'followCnt', playCnt: 'playCnt' }
 
-/** The recent window of a list, in hours; absent gives `fallback`, a month at most. */
-function windowHours(params: Params, fallback: number): number {
-  if (filterParam(params, 'hourNearly') === null) return fallback
-  const hours = intParam(params, 'hourNearly', Number.NaN)
-  if (!(hours >= 1 && hours <= 24 * 31)) throw badRequest()
-  return hours
-}
+/** The recent window of a list, in hours. */
+const windowHours = (params: Params, fallback: number): number => askedRecentHours(params, 'hourNearly', fallback)
 
 /** Duration filters: `RangeText`s of seconds ("-15", "60-180", "180-"); a video passes any one of them. */
 function inDurations(seconds: number, ranges: unknown): boolean {
@@ -87,7 +79,7 @@ export const videoRoutes: RouteModule = (api, ctx) => {
   api.get('/takeGoodsVideo/billboard/hot', (c) => {
     const params = paramsOf(c)
     const { data } = ctx
-    const period = rankPeriod(params, data.today, 1)
+    const period = askedRankPeriod(params, data.today, 1)
     const tag = filterParam(params, 'firstTagName')
     const order = ORDER_FIELDS[choiceParam(params, 'orderType', [1, 2, 3, 4], 2)]
     const rows = memo(data, memoKey('/takeGoodsVideo/billboard/hot', period.key, tag, order), () =>
@@ -98,7 +90,7 @@ export const videoRoutes: RouteModule = (api, ctx) => {
         order,
       ),
     )
-    return answerPage(c, rows, params)
+    return answerPage(c, rows, params, VIDEO_FIGURES)
   })
 
   // Goods-carrying videos of a period; the graphic billboard lists image-text posts only.
@@ -106,7 +98,7 @@ export const videoRoutes: RouteModule = (api, ctx) => {
     api.get(path, (c) => {
       const params = paramsOf(c)
       const { data } = ctx
-      const period = rankPeriod(params, data.today, 1)
+      const period = askedRankPeriod(params, data.today, 1)
       const categoryId = filterParam(params, 'categoryId')
       const rows = memo(data, memoKey(path, period.key, categoryId), () =>
         ranked(
@@ -119,8 +111,7 @@ export const videoRoutes: RouteModule = (api, ctx) => {
           'sales',
         ),
       )
-      // The image-text ranking shows its sales and comments to paying members only.
-      return answerPage(c, sortedAsAsked(rows, params, GOODS_SORTS), params, graphic ? GRAPHIC_PAID : [])
+      return answerPage(c, sortedAsAsked(rows, params, GOODS_SORTS), params, VIDEO_FIGURES)
     })
   }
 
@@ -138,7 +129,7 @@ export const videoRoutes: RouteModule = (api, ctx) => {
           'sales',
         ),
       )
-      return answerPage(c, sortedAsAsked(rows, params, GOODS_SORTS), params)
+      return answerPage(c, sortedAsAsked(rows, params, GOODS_SORTS), params, VIDEO_FIGURES)
     })
   }
 
@@ -174,10 +165,10 @@ export const videoRoutes: RouteModule = (api, ctx) => {
 
   /** A page of a live-tab list; whether a video is in the asking user's favourites is read per request, for its rows only. */
   function searchPage(c: Context<AppEnv>, rows: readonly VideoRecord[], params: Params): Response {
-    const { page } = rankPage(c, rows, params)
-    const user = currentUser(c)?.id
+    const { page, gate } = rankPage(c, rows, params)
     const favourites = collectStoreOf(ctx.state)
-    return c.json(ok({ ...page, records: page.records.map((row) => ({ ...row, isCollect: favourites.has(user, 'video', row.itemId as string) })) }))
+    const records = page.records.map((row) => ({ ...row, isCollect: favourites.has(gate.user?.id, 'video', row.itemId as string) }))
+    return c.json(ok({ ...page, records: rowsForTier(gate.tier, records, VIDEO_FIGURES) }))
   }
 
   // Hot videos of the last `hourNearly` hours (a day when absent), with the live tab's search filters.

@@ -5,6 +5,7 @@ import { ANCHORED_SCHEME, STAGED_SCHEME, createSectionTabs, tabPosition, type Se
 function fakePage(initial: Record<string, number>) {
   const tops: Record<string, number> = { ...initial }
   const scrolls: number[] = []
+  const durations: number[] = []
   let measures = 0
   let resized: (() => void) | null = null
   const host: SectionTabsHost = {
@@ -13,7 +14,10 @@ function fakePage(initial: Record<string, number>) {
       await Promise.resolve()
       return ids.map((id) => (id in tops ? tops[id] : null))
     },
-    scrollTo: (top) => void scrolls.push(top),
+    scrollTo: (top, ms) => {
+      scrolls.push(top)
+      durations.push(ms)
+    },
     nextRender: () => Promise.resolve(),
     watchSizes(_ids, changed) {
       resized = changed
@@ -24,6 +28,7 @@ function fakePage(initial: Record<string, number>) {
     host,
     tops,
     scrolls,
+    durations,
     measures: () => measures,
     resize: () => resized?.(),
   }
@@ -108,6 +113,8 @@ describe('the anchored scheme (influencer, live, video pages)', () => {
     await settle()
     expect(page.measures()).toBe(1)
     expect(page.scrolls).toEqual([1500])
+    // The glide takes 300 ms: well inside the 500 ms in which scrolling leaves the tabs alone.
+    expect(page.durations).toEqual([300])
     // A section closer to the top than the anchor scrolls to 0.
     await vi.advanceTimersByTimeAsync(600)
     tabs.tap(0)
@@ -192,6 +199,60 @@ describe('the anchored scheme (influencer, live, video pages)', () => {
     await vi.advanceTimersByTimeAsync(5000)
     expect(page.measures()).toBe(0)
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('held sections (the influencer page: the header first)', () => {
+  const held = () => anchored({ hold: { limitMs: 2000 } })
+
+  it('mount on reveal, once; the measure counts from the reveal', async () => {
+    const page = fakePage({ a: 0, b: 800 })
+    const tabs = createSectionTabs(held(), page.host)
+    tabs.start()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect([tabs.revealed.value, page.measures()]).toEqual([0, 0])
+    tabs.reveal()
+    tabs.reveal()
+    expect(tabs.revealed.value).toBe(IDS.length)
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(page.measures()).toBe(0)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(page.measures()).toBe(1)
+    // The limit passing later reveals nothing anew and measures no more.
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(page.measures()).toBe(1)
+  })
+
+  it('without a reveal they mount at the limit', async () => {
+    const page = fakePage({ a: 0 })
+    const tabs = createSectionTabs(held(), page.host)
+    tabs.start()
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(tabs.revealed.value).toBe(0)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(tabs.revealed.value).toBe(IDS.length)
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(tabs.measured.value).toBe(true)
+  })
+
+  it('a tap before the reveal mounts them, then measures and scrolls', async () => {
+    const page = fakePage({ a: 0, b: 800, c: 1600 })
+    const tabs = createSectionTabs(held(), page.host)
+    tabs.start()
+    tabs.tap(2)
+    expect(tabs.revealed.value).toBe(IDS.length)
+    await settle()
+    expect(page.scrolls).toEqual([1500])
+  })
+
+  it('a page closed before the reveal never mounts them', async () => {
+    const page = fakePage({ a: 0 })
+    const tabs = createSectionTabs(held(), page.host)
+    tabs.start()
+    tabs.stop()
+    tabs.reveal()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect([tabs.revealed.value, page.measures(), vi.getTimerCount()]).toEqual([0, 0, 0])
   })
 })
 

@@ -1,8 +1,9 @@
 /**
  * The sticky tab strip over the sections of a long analysis page: measured
  * section tops, a tap scrolls to its section, scrolling marks the section
- * being read, and (on the goods and brand pages) sections mount on a
- * schedule. The pages differ in a few rules; each is an option here, so
+ * being read, and sections may mount later than the page: on a schedule
+ * (the goods and brand pages) or once the page's header has drawn (the
+ * influencer page). The pages differ in a few rules; each is an option here, so
  * every page is one configuration of this machine.
  *
  * The machine knows nothing of the DOM: its host measures, scrolls and waits
@@ -28,6 +29,13 @@ export interface SectionTabsOptions {
   measureDelay: number
   /** Staged mounting: `first` sections mounted at once, the rest one per `step` ms, starting `start` ms after mount. */
   stages?: { first: number; start: number; step: number; ticksBefore?: number }
+  /**
+   * Held sections: none is mounted until the page calls `reveal()` (its header
+   * has drawn, so the header never waits for the sections), or `limitMs` after
+   * the start at the latest; a tap reveals them at once. The measure counts
+   * from the reveal.
+   */
+  hold?: { limitMs: number }
   /**
    * Tops are measured again once sections change size (data arrived, a list
    * grew), settling for this many ms; 0 keeps the first measure for good.
@@ -82,6 +90,8 @@ export interface SectionTabs {
   onScroll(scrollTop: number): void
   /** Call once the page has mounted. */
   start(): void
+  /** Mounts held sections (once; later calls do nothing). */
+  reveal(): void
   measure(): Promise<void>
   stop(): void
 }
@@ -93,7 +103,7 @@ export function createSectionTabs(options: SectionTabsOptions, host: SectionTabs
   const measured = ref(false)
   const tops = ref<Array<number | null>>(o.ids.map(() => null))
   const scrollTop = ref(0)
-  const revealed = ref(o.stages ? o.stages.first : o.ids.length)
+  const revealed = ref(o.hold ? 0 : o.stages ? o.stages.first : o.ids.length)
   let suppressed = false
   let stale = false
   let stopped = false
@@ -151,6 +161,8 @@ export function createSectionTabs(options: SectionTabsOptions, host: SectionTabs
     current.value = position
     suppressed = true
     later(() => (suppressed = false), o.suppressMs)
+    // The reader asked for a section: held sections mount now, and the scroll waits for their render.
+    reveal()
     void host.nextRender().then(async () => {
       if (stopped) return
       if (measured.value && !stale) return scrollToSection(position)
@@ -185,8 +197,18 @@ export function createSectionTabs(options: SectionTabsOptions, host: SectionTabs
     later(() => void measure(), o.measureDelay)
   }
 
+  function reveal(): void {
+    if (!o.hold || stopped || revealed.value > 0) return
+    revealed.value = o.ids.length
+    void host.nextRender().then(() => !stopped && scheduleMeasure())
+  }
+
   function start(): void {
     const stages = o.stages
+    if (o.hold) {
+      later(reveal, o.hold.limitMs)
+      return
+    }
     if (!stages) {
       void host.nextRender().then(() => !stopped && scheduleMeasure())
       return
@@ -216,7 +238,7 @@ export function createSectionTabs(options: SectionTabsOptions, host: SectionTabs
     unwatch?.()
   }
 
-  return { current, revealed, measured, tops, scrollTop, tap, onScroll, start, measure, stop }
+  return { current, revealed, measured, tops, scrollTop, tap, onScroll, start, reveal, measure, stop }
 }
 
 /** The influencer, live-room and video pages: tops at 1500 ms, a tap before that measures, window −50/+100 around top − 200 rpx. */

@@ -24,8 +24,8 @@ export function pageScrollHost(page: PageContext | null): SectionTabsHost {
         return rect ? rect.top - base + offset : null
       })
     },
-    scrollTo(top) {
-      page?.scrollTo(top, true)
+    scrollTo(top, durationMs) {
+      page?.scrollTo(top, durationMs)
     },
     nextRender: () => nextTick(),
     watchSizes(ids, changed) {

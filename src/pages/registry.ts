@@ -6,10 +6,13 @@ import type { RoutePath } from '@/config/routes'
 import type { PageLoader, PageRegistry } from '@/platform'
 import { withChartsAhead } from '@/components/chart/loader'
 
-/** The detail pages draw charts: the chart engine loads alongside their chunk. */
+/**
+ * The detail pages draw charts: the chart engine loads alongside their chunk.
+ * The influencer page is not among them: it asks for the engine itself once
+ * its header has drawn, so that the header does not wait for the engine.
+ */
 export const DRAWS_CHARTS: readonly RoutePath[] = [
   'pages/detail/goods/index',
-  'pages/detail/blogger/index',
   'pages/detail/live/index',
   'pages/detail/video/index',
   'pages/detail/shop/index',

@@ -18,6 +18,17 @@ async function logIn(page: Page, tier: 'member' | 'paid') {
   await page.addInitScript((t) => localStorage.setItem('token', t), token)
 }
 
+/** The app's own addresses the page fetched, by answer status (a 404 is a picture or a chunk nobody serves). */
+function ownFetches(page: Page): Map<number, string[]> {
+  const seen = new Map<number, string[]>()
+  page.on('response', (res) => {
+    const url = new URL(res.url())
+    if (url.origin !== new URL(standIn.running.url).origin) return
+    seen.set(res.status(), [...(seen.get(res.status()) ?? []), url.pathname])
+  })
+  return seen
+}
+
 const pages = (page: Page) => page.locator(`.page-host[data-path="${PATH}"]`)
 const visiblePage = (page: Page) => page.locator(`.page-host[data-path="${PATH}"]:visible`)
 const scrollArea = (host: Locator) => host.locator('.page-host__scroll')
@@ -53,7 +64,10 @@ const offsetInArea = (host: Locator, selector: string) =>
 
 test('a home row opens the page: tabs scroll and mark, the bar turns white, collect, similar and back', async ({ page }) => {
   await logIn(page, 'paid')
+  const fetched = ownFetches(page)
   const { host, name } = await openFromHome(page)
+  // The background picture behind the title row and the card is drawn.
+  await expect.poll(() => fetched.get(200) ?? []).toContain('/static/detailBg.png')
   await expect(host.locator('.top-info__name')).toHaveText(name)
   await expect(host.locator('.blogger-detail__icon img')).toHaveAttribute('src', /back\.png$/)
   await expect(host.locator('.similar__card')).toHaveCount(6)
@@ -108,6 +122,7 @@ test('a home row opens the page: tabs scroll and mark, the bar turns white, coll
   await expect(pages(page)).toHaveCount(1)
   await expect(visiblePage(page).locator('.top-info__name')).toHaveText(name)
   expect(Math.abs((await scrollArea(visiblePage(page)).evaluate((el) => el.scrollTop)) - left)).toBeLessThan(2)
+  expect(fetched.get(404) ?? []).toEqual([])
 })
 
 test('a section growing below its title after the page measured: a tab still lands on its section', async ({ page }) => {
@@ -128,12 +143,14 @@ test('a section growing below its title after the page measured: a tab still lan
   expect(Math.abs((await offsetInArea(host, '#fansAnalysis')) - anchor)).toBeLessThan(4)
 })
 
-test('an ordinary member sees locks for withheld figures; a small screen keeps its layout', async ({ page }) => {
+test('an ordinary member sees the counts and locks for the amounts; a small screen keeps its layout', async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 568 })
   await logIn(page, 'member')
   const { host } = await openFromHome(page)
-  await expect(host.locator('.top-info__figures .text-auth')).toHaveCount(1)
-  await expect(host.locator('#liveAnalysis .text-auth')).toHaveCount(1)
+  // Fans, likes and the broadcasts the open list counts are shown to every tier; amounts to paying members only.
+  await expect(host.locator('.top-info__figures .text-auth')).toHaveCount(0)
+  await expect(host.locator('.blogger-detail__count').first()).toContainText(/历史开播\d+场/)
+  await expect(host.locator('.base-analysis__tiles .text-auth').first()).toBeVisible()
   await shot(page, 'blogger-top-320')
   // Nothing wider than the screen.
   const overflow = await scrollArea(host).evaluate((el) => el.scrollWidth - el.clientWidth)
@@ -152,4 +169,73 @@ test('a guest is sent to log in; back on the page, the card keeps its start valu
   const host = visiblePage(page)
   await expect(host.locator('.top-info__collect')).toHaveText('收藏')
   await expect(host.locator('.similar .authtip button')).toHaveText('登录')
+  // Nothing known, nothing claimed: no "0" followers, no empty handle, no lone " · " tag, no "(历史开播场)".
+  await expect(host.locator('.top-info__value').first()).toHaveText('-')
+  await expect(host.locator('.top-info')).not.toContainText('抖音号')
+  await expect(host.locator('.top-info__tags')).toHaveCount(0)
+  await expect(host.locator('.blogger-detail__count')).toHaveCount(0)
+  await expect(host.locator('.blogger-detail__title-row', { hasText: '直播分析' })).toHaveText('直播分析')
+  await page.waitForTimeout(600)
+  await shot(page, 'blogger-guest-390')
+  await page.setViewportSize({ width: 320, height: 568 })
+  await page.waitForTimeout(300)
+  await shot(page, 'blogger-guest-320')
+})
+
+test('the header goes first: no section asks anything before the header has its answer, however late it comes', async ({ page }) => {
+  await logIn(page, 'paid')
+  const order: string[] = []
+  page.on('request', (req) => {
+    const url = new URL(req.url())
+    // The influencer's own requests (the start-up's reference trees name none).
+    if (url.pathname.startsWith('/api/') && url.searchParams.has('anchorId')) order.push(url.pathname)
+  })
+  await page.route('**/api/user/info?*', async (route) => {
+    await new Promise((r) => setTimeout(r, 1200))
+    order.push('answer /api/user/info')
+    await route.continue()
+  })
+  const id = standIn.ctx.data.influencers[0].anchorId
+  await page.goto(`${standIn.running.url}#/${PATH}?id=${id}`)
+  const host = visiblePage(page)
+  await expect(host.locator('.top-info__name')).not.toBeEmpty()
+  await expect(host.locator('.similar__card')).toHaveCount(6)
+  const sections = order.slice(order.indexOf('answer /api/user/info') + 1)
+  expect(order.slice(0, order.indexOf('answer /api/user/info'))).toEqual(['/api/user/info'])
+  expect(sections).toEqual(expect.arrayContaining(['/api/user/total', '/api/similar/user/list']))
+})
+
+test('a tap on the last tab from the top: the page glides there in about 300 ms and the highlight shows only the start and the target', async ({ page }) => {
+  await logIn(page, 'paid')
+  const id = standIn.ctx.data.influencers[0].anchorId
+  await page.goto(`${standIn.running.url}#/${PATH}?id=${id}`)
+  const host = visiblePage(page)
+  await expect(host.locator('.similar__card')).toHaveCount(6)
+  // The sections have their data and the tops are measured.
+  await page.waitForTimeout(2500)
+  await expect(host.locator('.blogger-detail__tab.is-active')).toHaveText('概览')
+  await scrollArea(host).evaluate((el) => {
+    const w = window as unknown as { __marks: string[]; __tops: Array<[number, number]> }
+    w.__marks = []
+    w.__tops = []
+    const bar = el.querySelector('.blogger-detail__tabs')!
+    new MutationObserver(() => w.__marks.push(bar.querySelector('.is-active')?.textContent ?? '(none)')).observe(bar, { attributes: true, subtree: true })
+    el.addEventListener('scroll', () => w.__tops.push([performance.now(), el.scrollTop]), { passive: true })
+  })
+  const tapped = await host.locator('.blogger-detail__tab', { hasText: '达人诊断' }).evaluate((tab) => {
+    ;(tab as HTMLElement).click()
+    return performance.now()
+  })
+  await page.waitForTimeout(1500)
+  const { marks, tops } = await page.evaluate(() => {
+    const w = window as unknown as { __marks: string[]; __tops: Array<[number, number]> }
+    return { marks: w.__marks, tops: w.__tops }
+  })
+  expect([...new Set(marks)]).toEqual(['达人诊断'])
+  expect(tops.length).toBeGreaterThan(2)
+  const [end, last] = tops[tops.length - 1]
+  expect(last).toBeGreaterThan(2000)
+  // Frames land late on a busy machine; the browser's own smooth glide over this distance takes well over a second.
+  expect(end - tapped).toBeLessThan(500)
+  await expect(host.locator('.blogger-detail__tab.is-active')).toHaveText('达人诊断')
 })

@@ -148,7 +148,12 @@ test('a paying member: tiles, charts, the capped table, hot goods and their broa
   }
   await expect(goods).toContainText('近7天直播爆品')
   await expect(goods.locator('.a-toggle__item.is-active', { hasText: '视频带货' })).toHaveCount(1)
-  await expect.poll(() => painted(goods.locator('.carrying-trend-chart'))).toBe(true)
+  // The video trend of the new week: drawn when its videos sold, else the empty state (no empty grid).
+  const today = startOfDay(new Date())
+  const inf = standIn.ctx.data.influencers.find((x) => x.anchorId === bigSeller())!
+  const week = influencerSales(standIn.ctx.data, inf, addDays(today, -7), addDays(today, -1)).goods
+  if (week.some((g) => g.videoSales > 0)) await expect.poll(() => painted(goods.locator('.carrying-trend-chart'))).toBe(true)
+  else await expect(goods.locator('.carrying-trend-chart__empty')).toBeVisible()
   await noJunk(goods)
 })
 
@@ -163,21 +168,21 @@ test('a guest at 320 px: the login prompt in every block, nothing wider than the
   const overflow = await page.locator(`.page-host[data-path="${PATH}"]:visible .page-host__scroll`).evaluate((el) => el.scrollWidth - el.clientWidth)
   expect(overflow).toBeLessThanOrEqual(0)
   await noJunk(goods)
-  await goods.locator('.goods-analysis__head', { hasText: '带货趋势' }).scrollIntoViewIfNeeded()
+  await goods.locator('.panel-title', { hasText: '带货趋势' }).scrollIntoViewIfNeeded()
   await shot(page, 'blogger-goods-guest-320')
 })
 
-test('an ordinary member at 320 px: locks for the withheld counts and amounts, no withheld text', async ({ page }) => {
+test('an ordinary member at 320 px: the counts shown, locks for the amounts, no withheld text', async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 568 })
   const { goods } = await open(page, 'member')
-  await expect(goods.locator('.goods-analysis__tiles .text-auth')).toHaveCount(3)
+  await expect(goods.locator('.goods-analysis__tiles .text-auth')).toHaveCount(0)
   await expect(goods.locator('.merchandise-analysis tbody .text-auth').first()).toBeVisible()
   await expect(goods.locator('.live-explosive__row .text-auth').first()).toBeVisible()
   await expect.poll(() => painted(goods.locator('.merchandise-ring'))).toBe(true)
   await noJunk(goods)
   await goods.locator('.merchandise-analysis').scrollIntoViewIfNeeded()
   await shot(page, 'blogger-goods-member-320')
-  await goods.locator('.goods-analysis__search').scrollIntoViewIfNeeded()
+  await goods.locator('.panel-search').scrollIntoViewIfNeeded()
   await shot(page, 'blogger-goods-search-320')
   const overflow = await page.locator(`.page-host[data-path="${PATH}"]:visible .page-host__scroll`).evaluate((el) => el.scrollWidth - el.clientWidth)
   expect(overflow).toBeLessThanOrEqual(0)

@@ -69,8 +69,8 @@ test('a paying member: every live chart draws, the list pages and sorts its own 
 
   await live.locator('.a-toggle__item', { hasText: '开播时间' }).click()
   await expect.poll(() => painted(live.locator('.broadcast-chart'))).toBe(true)
-  await live.locator('.live-analysis__search input').fill('口红')
-  await live.locator('.live-analysis__search img').click()
+  await live.locator('.panel-search input').fill('口红')
+  await live.locator('.panel-search img').click()
   await expect(page.getByText('搜索功能开发中...')).toBeVisible()
   expect(lastAsked(asked, '/author/live/page')!.search).not.toContain(encodeURIComponent('口红'))
   await noJunk(live)
@@ -111,7 +111,8 @@ test('a guest at 320 px: prompts in place of the paid panels, the open structure
   await expect(live.locator('.authtip')).toHaveCount(6)
   await expect(live.locator('.authtip button').first()).toHaveText('登录')
   await expect(live.locator('.live-row')).toHaveCount(3)
-  await expect(live.locator('.live-row .text-auth')).toHaveCount(6)
+  // One lock a row: the amount.
+  await expect(live.locator('.live-row .text-auth')).toHaveCount(3)
   await live.locator('.list-foot__more').click()
   await expect(live.locator('.live-row')).toHaveCount(6)
   await noJunk(live)

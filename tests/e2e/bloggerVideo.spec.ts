@@ -75,7 +75,7 @@ test('a paying member: totals, both charts, and the list pages, sorts, filters a
   const trend = section.locator('.video-trend-chart')
   await expect.poll(() => painted(trend)).toBe(true)
   await expect(section.locator('.video-trend__caption')).toHaveText(/^选择时段内, 视频点赞最高值为\d/)
-  await section.locator('.video-analysis__head .a-toggle__item', { hasText: '总量' }).click()
+  await section.locator('.panel-title .a-toggle__item', { hasText: '总量' }).click()
   await section.locator('.video-trend__metrics button', { hasText: '评论' }).click()
   await expect(section.locator('.video-trend__caption')).toHaveText(/^选择时段内, 视频评论最高值为\d/)
   await expect.poll(() => painted(trend)).toBe(true)
@@ -84,7 +84,7 @@ test('a paying member: totals, both charts, and the list pages, sorts, filters a
   await expect.poll(() => painted(release)).toBe(true)
   await section.locator('.video-release__tabs button', { hasText: '发布时间' }).click()
   await expect.poll(() => painted(release)).toBe(true)
-  await section.locator('.video-analysis__head').first().scrollIntoViewIfNeeded()
+  await section.locator('.panel-title').first().scrollIntoViewIfNeeded()
   // The bars grow in: the picture waits for them.
   await page.waitForTimeout(800)
   await shot(page, 'blogger-video-charts')
@@ -92,7 +92,7 @@ test('a paying member: totals, both charts, and the list pages, sorts, filters a
   // The list: five rows newest first, then the second page under them.
   const rows = section.locator('.video-row')
   await expect(rows).toHaveCount(5)
-  expect(lastAsked(asked, '/item/page')!.searchParams.get('sortField')).toBe('publishDate')
+  expect(lastAsked(asked, '/item/page')!.searchParams.get('sortField')).toBe('salesStr')
   await section.locator('.list-foot__more').click()
   await expect.poll(() => rows.count()).toBe(Math.min(10, inf.count))
   expect(lastAsked(asked, '/item/page')!.searchParams.get('current')).toBe('2')
@@ -104,7 +104,7 @@ test('a paying member: totals, both charts, and the list pages, sorts, filters a
   await expect.poll(() => lastAsked(asked, '/item/page')?.searchParams.get('sortField')).toBe('likeCnt')
   await expect(rows).toHaveCount(5)
 
-  await section.locator('.video-analysis__head .a-toggle__item', { hasText: /^带货视频$/ }).click()
+  await section.locator('.panel-title .a-toggle__item', { hasText: /^带货视频$/ }).click()
   await expect.poll(() => lastAsked(asked, '/item/page')?.searchParams.get('isShopVideo')).toBe('true')
   await expect(rows.first().locator('.video-row__goods')).toBeVisible()
   expect(await rows.count()).toBe(await section.locator('.video-row__goods').count())

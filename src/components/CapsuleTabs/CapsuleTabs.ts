@@ -1,35 +1,17 @@
-import type { DateRange } from '@/types/api'
-import { formatDate, now } from '@/libs/util/date'
+import { PERIODS, periodRange, type PeriodChange } from '@/components/analysisKit'
+import type { Choice } from '@/types/choice'
 
-export interface CapsuleTab {
-  label: string
-  /** A number of days. */
-  value: number
-}
+/** A capsule: its label and its number of days. */
+export type CapsuleTab = Choice<number>
 
 /** What a tap on a capsule reports: the N days that end yesterday. */
-export interface CapsuleChange extends DateRange {
+export interface CapsuleChange extends PeriodChange {
   value: number
-  days: number
 }
 
-export const DEFAULT_CAPSULES: readonly CapsuleTab[] = [
-  { label: '昨日', value: 1 },
-  { label: '7天', value: 7 },
-  { label: '30天', value: 30 },
-  { label: '60天', value: 60 },
-  { label: '90天', value: 90 },
-]
+export const DEFAULT_CAPSULES: readonly CapsuleTab[] = PERIODS.map((p) => ({ label: p.capsule, value: p.days }))
 
 /** The `days` calendar days ending yesterday (today − days to today − 1), local dates. */
-export function rangeEndingYesterday(days: number, today: Date = now()): CapsuleChange {
-  const y = today.getFullYear()
-  const m = today.getMonth()
-  const d = today.getDate()
-  return {
-    value: days,
-    days,
-    beginDate: formatDate(new Date(y, m, d - days)),
-    endDate: formatDate(new Date(y, m, d - 1)),
-  }
+export function rangeEndingYesterday(days: number, today?: Date): CapsuleChange {
+  return { value: days, days, ...periodRange(days, today) }
 }

@@ -1,4 +1,5 @@
 /** What a code-gated block shows for the code of its last answer. */
+import { provide, type InjectionKey } from 'vue'
 import { Code } from '@/types/api'
 
 /**
@@ -11,3 +12,11 @@ export function promptCode(code: number): number {
 
 /** A block shows its content only while its last answer said 200. */
 export const showsContent = (code: number): boolean => code === Code.ok
+
+/** The height of the rights prompt of the gated blocks below; 400rpx where no page sets one. */
+export const GATE_HEIGHT: InjectionKey<string> = Symbol('gate height')
+
+/** A page whose blocks all prompt at one height sets it once, for every panel it holds. */
+export function provideGateHeight(height: string): void {
+  provide(GATE_HEIGHT, height)
+}

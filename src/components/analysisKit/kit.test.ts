@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick, reactive } from 'vue'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick } from 'vue'
 
 const overlay = vi.hoisted(() => ({ show: vi.fn(), hide: vi.fn() }))
 vi.mock('@/platform', async (importOriginal) => ({
@@ -15,8 +15,8 @@ import { DataChart } from '@/components/chart'
 import type { ApiResponse } from '@/types/api'
 import type { DistributionItem } from '@/types/records'
 import {
-  GatedBlock, PanelList, ShareRing, StatsItem, TimeCheck, TrendLine, createPanelRequest, periodRange, ringData, ringTable,
-  shouldRebuild, tapSends, tileValue, trendData, withLoadingOverlay, type PageAnswer, type TrendSeries,
+  GatedBlock, ShareRing, StatsItem, TimeCheck, TrendLine, carriesFigures, createPanelRequest, labelInterval, periodRange, provideGateHeight, ringData, ringTable,
+  shouldRebuild, tapSends, tileValue, trendData, withLoadingOverlay, type TrendSeries,
 } from './index'
 
 const env = <T>(data: T, code = 200): ApiResponse<T> => ({ code, msg: '', data })
@@ -82,6 +82,18 @@ describe('figure tile', () => {
     expect(w.find('.text-auth').exists()).toBe(true)
     expect(w.find('.statsitem__label').text()).toBe('销售额')
   })
+
+  it('a tile\'s missing field shows an empty text unless the panel names a placeholder; a note stands between value and label', () => {
+    expect(mount(StatsItem, { props: { label: '销量' } }).find('.statsitem__value').text()).toBe('')
+    expect(mount(StatsItem, { props: { label: '销量', missing: '-' } }).find('.statsitem__value').text()).toBe('-')
+    const w = mount(StatsItem, { props: { label: '新增粉丝数', value: 17 }, slots: { note: () => h('b', '-6% ') } })
+    expect(w.findAll('.statsitem > *').map((e) => e.text())).toEqual(['17', '-6%', '新增粉丝数'])
+  })
+
+  it.each([
+    [[], false], [[0, '0', null, undefined, ''], false], [['noauth', -999, '-999'], false], [['x', NaN], false],
+    [[0, 3], true], [['0.5'], true], [[-2], true],
+  ])('%j carries a figure: %s', (values, want) => expect(carriesFigures(values)).toBe(want))
 })
 
 describe('code-gated block', () => {
@@ -97,6 +109,20 @@ describe('code-gated block', () => {
     expect(w.find('.child').exists()).toBe(child)
     expect(w.find('button').exists() ? w.find('button').text() : null).toBe(button)
     if (!child) expect(w.find('.authtip').attributes('style')).toContain('350')
+  })
+
+  it('prompts at its own height, else the page\'s, else 400rpx', () => {
+    const page = (provided: string | null, own?: string) =>
+      defineComponent({
+        setup() {
+          if (provided) provideGateHeight(provided)
+          return () => h(GatedBlock, { code: 403, height: own })
+        },
+      })
+    const height = (c: ReturnType<typeof page>) => mount(c).find('.authtip').attributes('style')
+    expect(height(page('350rpx'))).toContain('350')
+    expect(height(page('350rpx', '380rpx'))).toContain('380')
+    expect(height(page(null))).toContain('400')
   })
 })
 
@@ -123,6 +149,13 @@ describe('panel request: latest answer wins', () => {
     const block = createPanelRequest<{ v: number }>({ empty: () => ({ v: 0 }) })
     await block.load(() => Promise.resolve(answer as never))
     expect([block.code.value, block.data.value]).toEqual([code, data])
+  })
+
+  it('keepUnlessOk: a refusal sets the code and keeps the data held', async () => {
+    const block = createPanelRequest<{ v: number }>({ empty: () => ({ v: 0 }), keepUnlessOk: true })
+    await block.load(() => Promise.resolve(env({ v: 1 })))
+    await block.load(() => Promise.resolve(env({ v: 9 }, 403)))
+    expect([block.code.value, block.data.value]).toEqual([403, { v: 1 }])
   })
 
   it('a failure or a body that is no envelope keeps what was shown and ends the loading', async () => {
@@ -217,50 +250,33 @@ describe('toggled trend line', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it('tooltips and axis labels through the keys "tooltipDemo2" and "yAxisDemo3"; four of the days carry a label', async () => {
+    const dates = Array.from({ length: 30 }, (_, i) => `d${i}`)
+    const w = mount(TrendLine, { props: { chartDataList: { dates, sales: dates.map(() => 1) }, series: SERIES }, ...stubs })
+    await nextTick()
+    type Axis = { axisLabel: { format?: string; interval: number } }
+    const eopts = w.findComponent(DataChart).props('eopts') as { tooltip: { format: string }; xAxis: Axis; yAxis: Axis }
+    expect([eopts.tooltip.format, eopts.yAxis.axisLabel.format]).toEqual(['tooltipDemo2', 'yAxisDemo3'])
+    // A label every interval + 1 days, from the first.
+    const step = eopts.xAxis.axisLabel.interval + 1
+    expect(dates.filter((_, i) => i % step === 0)).toEqual(['d0', 'd8', 'd16', 'd24'])
+  })
+
+  it.each([[1, 1], [7, 4], [30, 4], [60, 4], [90, 4], [12, 4], [3, 3]])('%i days carry %i labels', (days, labels) => {
+    const step = labelInterval(days) + 1
+    expect(Array.from({ length: days }, (_, i) => i).filter((i) => i % step === 0)).toHaveLength(labels)
+  })
+
+  it('a series that is off shows its label with no icon', async () => {
+    const w = mount(TrendLine, { props: { chartDataList: TREND, series: SERIES }, ...stubs })
+    const items = w.findAll('.showlineselect__item')
+    await items[1].trigger('click')
+    expect(items.map((i) => i.find('.van-icon, van-icon').exists())).toEqual([true, false, true])
+    expect(items[1].text()).toBe('销量')
+  })
+
   it('the legend variant has no toggle row', () => {
     const w = mount(TrendLine, { props: { chartDataList: TREND, series: SERIES, picker: 'legend' }, ...stubs })
     expect(w.find('.showlineselect').exists()).toBe(false)
-  })
-})
-
-describe('list child fed searchForm', () => {
-  it('loads page 1 when the key is set, pages on, and starts again from page 1 when the query changes; a late page is dropped', async () => {
-    const form = reactive({ shopId: '', beginDate: '2024-01-31', endDate: '2024-02-29' })
-    const asked: Array<[string, number]> = []
-    const pending: Array<(a: PageAnswer<string>) => void> = []
-    const load = (q: typeof form, page: number) =>
-      new Promise<PageAnswer<string> | null>((resolve) => {
-        asked.push([q.beginDate, page])
-        pending.push(resolve)
-      })
-    const w = mount(PanelList, {
-      props: { searchForm: form, load: load as (q: object, page: number) => Promise<PageAnswer<unknown> | null>, ready: (q: object) => (q as typeof form).shopId !== '' },
-      slots: { row: ({ row }: { row: unknown }) => h('p', { class: 'row' }, String(row)) },
-    })
-    await flushPromises()
-    expect(asked).toEqual([])
-    form.shopId = 's1'
-    await flushPromises()
-    pending.shift()!({ code: 200, rows: ['a', 'b'], last: false })
-    await flushPromises()
-    await w.find('.panel-list__more').trigger('click')
-    form.beginDate = '2024-02-23'
-    await flushPromises()
-    // The page-2 answer of the old range arrives after the change.
-    pending.shift()!({ code: 200, rows: ['old'], last: false })
-    pending.shift()!({ code: 200, rows: ['c'], last: true })
-    await flushPromises()
-    expect(asked).toEqual([['2024-01-31', 1], ['2024-01-31', 2], ['2024-02-23', 1]])
-    expect(w.findAll('.row').map((r) => r.text())).toEqual(['c'])
-    expect(w.find('.panel-list__more').exists()).toBe(false)
-  })
-
-  it('a refused page shows the prompt; no answer shows the retry', async () => {
-    const w = mount(PanelList, { props: { searchForm: { k: 1 }, load: () => Promise.resolve({ code: 403, rows: [], last: true }) } })
-    await flushPromises()
-    expect(w.find('.authtip').exists()).toBe(true)
-    const f = mount(PanelList, { props: { searchForm: { k: 1 }, load: () => Promise.resolve(null) } })
-    await flushPromises()
-    expect(f.find('.load-failed').exists()).toBe(true)
   })
 })

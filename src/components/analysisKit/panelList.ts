@@ -1,69 +1,50 @@
+/** What the list child `PanelList` shows under its rows, and what it lets its owner do. */
+import type { ListState } from '@/composables/usePagedList'
+import type { ListEnd } from './codedList'
+
 /**
- * The list child of a panel: pages of rows for the panel's `searchForm`,
- * emptied and reloaded from page 1 whenever that query changes. The paging
- * is the app's paged-list machine; this module only reads a panel's page
- * answers (`PageAnswer`) for it and keeps the last code for the gate.
+ * What stands under the rows while page 1 loads into an empty list: the
+ * loading mark with its text, the bare spinner, or the empty state (a list
+ * that says "暂无数据" until rows come).
  */
-import { ref, type Ref } from 'vue'
-import { usePagedList } from '@/composables/usePagedList'
-import { Code } from '@/types/api'
+export type FirstLoad = 'text' | 'spinner' | 'empty'
 
-/** One page as a list reads it from its answer. */
-export interface PageAnswer<R> {
-  code: number
-  rows: R[]
-  /** No page after this one. */
-  last: boolean
+/**
+ * The foot of a list:
+ * - `failed`: the retry of the page that got no usable answer;
+ * - `loading`: the loading mark;
+ * - `more`: "查看更多";
+ * - `empty`: the list's empty state (no rows and nothing loading);
+ * - `end`: the list's note under its last page;
+ * - `none`: nothing.
+ */
+export type Foot = 'failed' | 'loading' | 'more' | 'empty' | 'end' | 'none'
+
+export interface FootRules {
+  firstLoad: FirstLoad
+  /** The list's end rule: a list that never ends offers "查看更多" without rows too. */
+  end: ListEnd
+  /** Whether the list has a note for its end. */
+  endNote: boolean
 }
 
-/** Loads page `page` (from 1); null when no usable answer came. */
-export type PageLoad<R> = (page: number) => Promise<PageAnswer<R> | null>
-
-export interface PagedRows<R> {
-  rows: Readonly<Ref<readonly R[]>>
-  code: Ref<number>
-  loading: Readonly<Ref<boolean>>
-  finished: Readonly<Ref<boolean>>
-  failed: Readonly<Ref<boolean>>
-  /** Empties the rows and goes back to page 1; answers on their way are dropped. */
-  reset(): void
-  /** Loads the next page unless one is loading or the last has come. */
-  loadMore(): Promise<void>
-}
-
-export function createPagedRows<R>(load: PageLoad<R>): PagedRows<R> {
-  const code = ref<number>(Code.ok)
-  const list = usePagedList<R>({
-    async fetch({ current }) {
-      let answer: PageAnswer<R> | null
-      try {
-        answer = await load(current)
-      } catch (err) {
-        console.log('at analysisKit/panelList:', err)
-        throw err
-      }
-      // No usable answer counts as none: the list shows the failure and asks the page again on retry.
-      if (!answer) throw new Error('no usable answer')
-      return answer
-    },
-    // Called for the current query's answers only, so the gate follows the latest code.
-    rows(body) {
-      const answer = body as PageAnswer<R>
-      code.value = answer.code
-      return answer.code === Code.ok ? answer.rows : []
-    },
-    isLast: (body) => (body as PageAnswer<R>).code !== Code.ok || (body as PageAnswer<R>).last,
-  })
-  return {
-    rows: list.rows,
-    code,
-    loading: list.loading,
-    finished: list.finished,
-    failed: list.failed,
-    reset() {
-      code.value = Code.ok
-      list.clear()
-    },
-    loadMore: () => list.loadMore(),
+export function footOf(state: ListState, rows: number, rules: FootRules): Foot {
+  switch (state) {
+    case 'error':
+      return 'failed'
+    case 'loading':
+      return rows === 0 && rules.firstLoad === 'empty' ? 'empty' : 'loading'
+    case 'idle':
+      return rows > 0 || rules.end === 'never' ? 'more' : 'empty'
+    default:
+      return rows === 0 ? 'empty' : rules.endNote ? 'end' : 'none'
   }
+}
+
+/** What a list's owner may call (through a template ref on `PanelList`). */
+export interface PanelListHandle<Q> {
+  /** Page 1 again, rows emptied, with the query as it is now (a search with the same words, a popup's "again"). */
+  reload(): Promise<void>
+  /** Merges `form` into the query and lists from page 1: a popup list for the row it was opened from. */
+  open(form: Partial<Q>): Promise<void>
 }

@@ -1,10 +1,10 @@
 /**
  * One request-driven block of a panel: the code of its last answer (200
  * before the first, so the block shows its empty content), the data it
- * holds, and whether a request runs. Every request carries a generation:
- * an answer to an older period, switch or filter is dropped, so figures of
- * one range never show under another. A request without an answer keeps
- * what the block showed and ends the loading.
+ * holds, and whether a request runs. Every request goes through one
+ * latest-wins guard: an answer to an older period, switch or filter is
+ * dropped, so figures of one range never show under another. A request
+ * without an answer keeps what the block showed and ends the loading.
  */
 import { ref, shallowRef, type Ref } from 'vue'
 import { envelopeOf } from '@/request/envelope'
@@ -22,6 +22,8 @@ export interface PanelRequestOptions<T> {
   read?: (data: unknown) => T
   /** Some panels count an answer without a code as 200. */
   noCodeIsOk?: boolean
+  /** Only an answer with code 200 replaces the data; any other sets the code and keeps what was held. */
+  keepUnlessOk?: boolean
   /** What a failed request writes to the console. */
   logTag?: string
 }
@@ -38,6 +40,9 @@ export interface PanelRequest<T> {
   cancel(): void
 }
 
+/** An answer's `data` when it is a record; anything else (none, a list, a text) reads as an empty one. */
+export const recordOf = <T extends object>(d: unknown): Partial<T> => (typeof d === 'object' && d !== null && !Array.isArray(d) ? (d as Partial<T>) : {})
+
 const isHttpResult = (x: unknown): x is HttpResult<unknown> =>
   typeof x === 'object' && x !== null && 'statusCode' in x && 'data' in x && 'header' in x
 
@@ -53,42 +58,43 @@ export function createPanelRequest<T>(options: PanelRequestOptions<T>): PanelReq
   const loading = ref(false)
   const failed = ref(false)
   const read = options.read ?? ((d: unknown) => (d === undefined || d === null ? options.empty() : (d as T)))
+  const log = (...what: unknown[]) => console.log(`at ${options.logTag ?? 'panel'}:`, ...what)
 
-  let newest = 0
+  /** The answer's code and data; null when the body is none. */
+  function envelope(answer: unknown): { code: number; data: unknown } | null {
+    const body = envelopeOfAnswer<T>(answer)
+    if (body) return body
+    const bare = isHttpResult(answer) ? answer.data : answer
+    return options.noCodeIsOk && typeof bare === 'object' && bare !== null ? { code: Code.ok, data: (bare as { data?: unknown }).data } : null
+  }
 
   async function load(send: () => Promise<Answer<T>>): Promise<boolean> {
-    const mine = ++newest
     loading.value = true
     try {
       const answer = await guard.run(send)
+      // A newer request is on its way: its end ends the loading.
       if (isStale(answer)) return false
-      const body = envelopeOfAnswer<T>(answer)
-      const bare = typeof answer === 'object' && answer !== null ? (isHttpResult(answer) ? answer.data : answer) : null
-      if (!body && options.noCodeIsOk && bare && typeof bare === 'object') {
-        code.value = Code.ok
-        data.value = read((bare as { data?: unknown }).data)
-      } else if (!body) {
+      loading.value = false
+      const body = envelope(answer)
+      if (!body) {
         failed.value = true
-        console.log(`at ${options.logTag ?? 'panel'}: no usable answer`)
+        log('no usable answer')
         return false
-      } else {
-        code.value = body.code
-        data.value = read(body.data)
       }
+      code.value = body.code
+      if (body.code === Code.ok || !options.keepUnlessOk) data.value = read(body.data)
       failed.value = false
       return true
     } catch (err) {
+      // Only the newest request's failure reaches here: an older one comes back stale.
+      loading.value = false
       failed.value = true
-      console.log(`at ${options.logTag ?? 'panel'}:`, err)
+      log(err)
       return false
-    } finally {
-      // Only the newest request's end ends the loading.
-      if (mine === newest) loading.value = false
     }
   }
 
   function cancel(): void {
-    newest++
     guard.cancel()
     loading.value = false
   }

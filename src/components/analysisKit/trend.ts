@@ -66,18 +66,29 @@ export function toggled(on: ReadonlySet<string>, key: string): Set<string> {
 
 const LINE_SERIES = { type: 'line', smooth: true, showSymbol: false, symbol: 'none', lineStyle: { width: 2 }, label: { show: false } }
 
+/** How many day labels the category axis shows. */
+export const TREND_LABELS = 4
+
+/**
+ * The category axis's label interval (every interval + 1 days a label, from
+ * the first) that shows `labels` of `days` labels: four for 7, 30, 60 and 90
+ * days, fewer on a shorter list. A number, as the option object is sent as data.
+ */
+export const labelInterval = (days: number, labels = TREND_LABELS): number => Math.max(0, Math.ceil(days / labels) - 1)
+
 export interface TrendFormat {
   tooltip: string
   yAxis: string
 }
 
 /** Curved lines, no markers, four day labels, dashed horizontal grid only, no legend by default. */
-export function trendOptions(format: TrendFormat, legend: boolean): OptionObject {
+export function trendOptions(format: TrendFormat, legend: boolean, days: number): OptionObject {
   return {
     legend: { show: legend, top: 0, icon: 'circle', itemWidth: 8, itemHeight: 8 },
     grid: { left: 8, right: 16, top: legend ? 32 : 16, bottom: 8, containLabel: true },
     tooltip: { trigger: 'axis', format: format.tooltip },
-    xAxis: { type: 'category', boundaryGap: false, axisTick: { show: false }, splitLine: { show: false }, axisLabel: { interval: 'auto', hideOverlap: true, color: 'rgba(31,35,41,0.5)' }, splitNumber: 4 },
+    // Four of the days carry a label, the first and the last among them.
+    xAxis: { type: 'category', boundaryGap: false, axisTick: { show: false }, splitLine: { show: false }, axisLabel: { interval: labelInterval(days), color: 'rgba(31,35,41,0.5)' } },
     yAxis: { type: 'value', splitLine: { show: true, lineStyle: { type: 'dashed' } }, axisLabel: { format: format.yAxis, color: 'rgba(31,35,41,0.5)' } },
     dataZoom: [],
   }

@@ -48,18 +48,19 @@ describe('number formatters', () => {
 
 describe('isWithheld', () => {
   it.each([
-    ['noauth', true],
-    [-999, true],
-    ['-999', true],
-    [' -999.0 ', true],
-    ['NOAUTH', false],
-    [999, false],
-    ['', false],
-    [null, false],
-    [undefined, false],
-    [0, false],
-  ] as const)('%j -> %s', (value, expected) => {
-    expect(isWithheld(value)).toBe(expected)
+    ['noauth', true, true],
+    [-999, true, true],
+    ['-999', true, false],
+    [' -999.0 ', true, false],
+    ['NOAUTH', false, false],
+    [999, false, false],
+    ['', false, false],
+    [null, false, false],
+    [undefined, false, false],
+    [0, false, false],
+  ] as const)('%j -> loose %s, strict %s', (value, loose, strict) => {
+    expect(isWithheld(value)).toBe(loose)
+    expect(isWithheld(value, 'strict')).toBe(strict)
   })
 })
 

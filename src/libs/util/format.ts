@@ -42,13 +42,19 @@ function toNumber(value: unknown): number {
 }
 
 /**
- * Whether the service withheld this figure: the text "noauth", the number -999,
- * or a text that reads as -999 (" -999", "-999.0"), as a loose comparison would.
+ * How a figure is tested for a withheld one. 'loose': the text "noauth", the
+ * number -999, or a text that reads as -999 (" -999", "-999.0"), as a loose
+ * comparison would; 'strict': exactly "noauth" or exactly the number -999, so
+ * the text "-999" shows as text.
  */
-export function isWithheld(value: unknown): value is WithheldValue {
+export type WithheldTest = 'loose' | 'strict'
+
+/** Whether the service withheld this figure, by the loose test unless `test` says strict. */
+export function isWithheld(value: unknown, test: WithheldTest = 'loose'): value is WithheldValue {
   if (typeof value === 'number') return value === -999
   if (typeof value !== 'string') return false
-  return value === 'noauth' || (value.trim() !== '' && Number(value) === -999)
+  if (value === 'noauth') return true
+  return test === 'loose' && value.trim() !== '' && Number(value) === -999
 }
 
 /**

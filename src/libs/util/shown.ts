@@ -4,7 +4,11 @@
  */
 import { formatNumberUnit, isWithheld } from './format'
 
-export type Shown = { text: string; locked?: false } | { locked: true }
+/**
+ * The app's one value display for a figure that may be withheld: the lock
+ * (which carries no text, an empty one at most) or the text to show.
+ */
+export type Shown = { locked: true; text?: '' } | { locked?: false; text: string }
 
 /** A text as sent: non-empty texts and finite numbers; '' otherwise. */
 export function textOf(v: unknown): string {

@@ -30,7 +30,8 @@ export interface PageContext {
   visible: Ref<boolean>
   /** The page's scroll area, set by its host once mounted. */
   el: HTMLElement | null
-  scrollTo(top: number, smooth?: boolean): void
+  /** Scrolls the page's area to `top` over `durationMs` (0, the default: at once). */
+  scrollTo(top: number, durationMs?: number): void
   /** Ends a running pull-down refresh; the host provides it. */
   stopPullDownRefresh(): void
 }

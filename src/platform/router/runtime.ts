@@ -7,6 +7,7 @@ import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
 import { ENTRY_PATH } from '@/config/app'
 import { findRoute, type PageAddress, type RoutePath, type RouteRecord } from '@/config/routes'
 import { newHooks, type PageContext } from './context'
+import { scrollElementTo } from '../scroll'
 import type { HistoryAdapter } from './history'
 import { buildUrl, parseUrl, queryText, type Query } from './url'
 
@@ -182,8 +183,8 @@ export class PageRuntime {
       hooks: newHooks(),
       visible: ref(false),
       el: null,
-      scrollTo(top, smooth) {
-        ctx.el?.scrollTo({ top, behavior: smooth ? 'smooth' : 'auto' })
+      scrollTo(top, durationMs) {
+        if (ctx.el) scrollElementTo(ctx.el, top, durationMs)
       },
       stopPullDownRefresh: () => undefined,
     }

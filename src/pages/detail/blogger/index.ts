@@ -1,5 +1,6 @@
 /** The influencer page: its tabs, sections, opening range and the counts of its title rows. */
-import { getDate } from '@/libs/util/date'
+import { OPENING_DAYS, periodRange } from '@/components/analysisKit'
+import { isWithheld } from '@/libs/util/format'
 import type { DateRange } from '@/types/api'
 import type { BloggerTotalsRecord } from '@/types/records'
 
@@ -22,15 +23,14 @@ export const DATED_SECTIONS = [
   { id: 'fansAnalysis', prefix: 'fans-', title: '粉丝分析' },
 ] as const
 
-export const OPENING_DAYS = 30
+/** The sections wait this long at most for the header (a slow or lost answer must not keep them away). */
+export const SECTIONS_HELD_MS = 2000
 
 /**
  * The range the page opens on: the 30 days ending yesterday, as every later
  * pick of N days gives, so that re-picking "30天" changes nothing.
  */
-export function openingRange(): DateRange {
-  return { beginDate: getDate(-OPENING_DAYS), endDate: getDate(-1) }
-}
+export const openingRange = (): DateRange => periodRange(OPENING_DAYS)
 
 /** The title row turns white past this many px of scroll. */
 export const BAR_WHITE_AFTER = 30
@@ -46,14 +46,13 @@ export interface CountParts {
   after: string
 }
 
-/** Exactly "noauth" or the number -999: the text "-999" shows as text. */
-const withheldExactly = (v: unknown) => v === 'noauth' || v === -999
-
-function countParts(value: unknown, word: string, unit: string): CountParts {
-  if (withheldExactly(value)) return { before: ` (${word} `, locked: true, count: '', after: `${unit}) ` }
+/** Null until the totals give the count: a title never reads " (历史开播场)". The strict test: the text "-999" shows as text. */
+function countParts(value: unknown, word: string, unit: string): CountParts | null {
+  if (isWithheld(value, 'strict')) return { before: ` (${word} `, locked: true, count: '', after: `${unit}) ` }
   const count = typeof value === 'number' || typeof value === 'string' ? String(value) : ''
+  if (count.trim() === '') return null
   return { before: ` (${word}`, locked: false, count, after: `${unit})` }
 }
 
-export const liveCount = (totals: Partial<BloggerTotalsRecord>): CountParts => countParts(totals.liveNum, '历史开播', '场')
-export const videoCount = (totals: Partial<BloggerTotalsRecord>): CountParts => countParts(totals.itemNum, '历史发布', '条')
+export const liveCount = (totals: Partial<BloggerTotalsRecord>): CountParts | null => countParts(totals.liveNum, '历史开播', '场')
+export const videoCount = (totals: Partial<BloggerTotalsRecord>): CountParts | null => countParts(totals.itemNum, '历史发布', '条')

@@ -16,7 +16,7 @@ vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<type
 import { deferred } from '@/libs/testing/deferred'
 import { resetClock, setClock } from '@/libs/util/date'
 import BaseAnalysis from './baseAnalysis.vue'
-import { changeText, chartPoints, coreChartData, currentMonth, periodKeys, periodLabel, tileFormat, topCards, topFigure } from './baseAnalysis'
+import { changeText, chartPoints, coreChartData, currentMonth, hasCorePoints, periodKeys, periodLabel, tileFormat, topCards, topFigure } from './baseAnalysis'
 import { tileValue } from '@/components/analysisKit'
 
 const body = (data: unknown, code = 200) => ({ code, msg: '', data })
@@ -61,6 +61,10 @@ describe('overview rules', () => {
   ])('chart points, %s: the most recent days, oldest at the left', (_n, days, n, want) => {
     expect(chartPoints(days.map(day), n).map((p) => p.count)).toEqual(want)
   })
+
+  it.each([
+    [[], false], [[{ dateFlag: '2024-02-29', count: 0, average: 0 }], false], [[{ dateFlag: '2024-02-29', count: 0, average: 4 }], true],
+  ])('day points %j draw the chart: %s', (points, drawn) => expect(hasCorePoints(points)).toBe(drawn))
 
   it.each([[1, true], [7, false]])('a chart of %i days shows its points: %s', (n, marked) => {
     const data = coreChartData(chartPoints([1, 2, 3, 4, 5, 6, 7].map(day), n), '新增点赞数')
@@ -120,6 +124,44 @@ describe('baseAnalysis requests', () => {
     expect(tiles[1].text()).toContain('2.3w')
     expect(tiles[4].text()).toContain('￥1.2w')
     expect(w.emitted('getInfoData')).toHaveLength(1)
+  })
+
+  it('the tiles\' loading dots follow both the totals and the live tops, not the video tops', async () => {
+    const totals = deferred<ReturnType<typeof body>>()
+    const live = deferred<ReturnType<typeof body>>()
+    api.totals.mockReturnValueOnce(totals.promise)
+    api.live.mockReturnValueOnce(live.promise)
+    const dots = (w: ReturnType<typeof mount>) => w.find('.panel-loading .loading').exists()
+    const w = mount(BaseAnalysis, { props: RANGE, ...stubs })
+    await flushPromises()
+    totals.resolve(body({}))
+    await flushPromises()
+    // The live tops are still on their way.
+    expect(dots(w)).toBe(true)
+    live.resolve(body({}))
+    await flushPromises()
+    expect(dots(w)).toBe(false)
+    api.video.mockReturnValueOnce(deferred<ReturnType<typeof body>>().promise)
+    await w.find('[role=tab]:nth-child(2)').trigger('click')
+    await flushPromises()
+    expect(dots(w)).toBe(false)
+  })
+
+  it('a totals answer other than 200 keeps the tiles as they were and sends nothing up', async () => {
+    api.totals.mockResolvedValueOnce(body({ liveNum: 7 })).mockResolvedValueOnce(body({ liveNum: 99 }, 403))
+    const w = mount(BaseAnalysis, { props: RANGE, ...stubs })
+    await flushPromises()
+    await w.setProps({ beginDate: '2024-02-23' })
+    await flushPromises()
+    expect(w.find('.statsitem__value').text()).toBe('7')
+    expect(w.emitted('getInfoData')).toEqual([[{ liveNum: 7 }]])
+  })
+
+  it('an indicator card shows the number, then the change, then the label', async () => {
+    api.info.mockResolvedValue(body({ fansInfo: { monthCount: 17, monthExchange: -6 } }))
+    const w = mount(BaseAnalysis, { props: RANGE, ...stubs })
+    await flushPromises()
+    expect(w.findAll('.indicator')[1].findAll('.statsitem > *').map((e) => e.text())).toEqual(['17', '-6%', '新增粉丝数'])
   })
 
   it.each([[4001, '登录'], [403, '立即升级']])('indicator code %i shows the prompt instead of the cards', async (code, button) => {

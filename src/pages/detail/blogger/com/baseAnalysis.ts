@@ -1,7 +1,8 @@
 /** The overview: its tiles, month tops, core-indicator periods and the day chart's points. */
 import type { ChartDataInput, OptionObject } from '@/components/chart'
-import type { TileFormat } from '@/components/analysisKit/figures'
+import { carriesFigures, type TileFormat } from '@/components/analysisKit'
 import { isWithheld, formatNumberUnit } from '@/libs/util/format'
+import type { Shown } from '@/libs/util/shown'
 import { formatDate, now } from '@/libs/util/date'
 import type { CapsuleTab } from '@/components/CapsuleTabs/CapsuleTabs'
 import type {
@@ -103,6 +104,9 @@ const num = (v: unknown): number => {
   return Number.isFinite(n) ? n : 0
 }
 
+/** Days that carry a count or an average other than 0. */
+export const hasCorePoints = (points: readonly MileDayPoint[]): boolean => carriesFigures(points.flatMap((p) => [p.count, p.average]))
+
 export function coreChartData(points: readonly MileDayPoint[], name: string): ChartDataInput {
   // A single day has no line to draw: its point shows instead.
   const line = points.length === 1 ? { type: 'line', showSymbol: true, symbol: 'circle', symbolSize: 6 } : { type: 'line', showSymbol: false, symbol: 'none', smooth: false }
@@ -185,7 +189,7 @@ export function topCards(kind: TopsKind, data: unknown): TopCard[] {
 }
 
 /** A top figure: the lock for anything that reads as withheld, "-" for zero or no number. */
-export function topFigure(value: unknown): { locked: boolean; text: string } {
+export function topFigure(value: unknown): Shown {
   if (isWithheld(value)) return { locked: true, text: '' }
   const shown = formatNumberUnit(value)
   return { locked: false, text: shown === 0 || shown === '0' || shown === '-' || shown === '' ? '-' : String(shown) }

@@ -62,16 +62,57 @@ describe('topInfo', () => {
     [4001, true],
     [401, true],
     [403, false],
-  ])('code %i opens the login page: %s; the card keeps its start values', async (code, login) => {
+  ])('code %i opens the login page: %s; the card keeps its start values and says nothing it does not know', async (code, login) => {
     const w = await mountCard(env(null, code))
     expect(nav.navigateTo.mock.calls.length > 0).toBe(login)
     expect(w.find('.top-info__collect').text()).toBe('收藏')
-    expect(w.find('.top-info__value').text()).toBe('0')
+    expect(w.findAll('.top-info__value').map((v) => v.text())).toEqual(['-', '-', '--', '-预估'])
+    // No empty "抖音号:", no role line, no tag line with a lone " · ".
+    expect(w.text()).not.toContain('抖音号')
+    expect(w.find('.top-info__roles').exists()).toBe(false)
+    expect(w.find('.top-info__tags').exists()).toBe(false)
+  })
+
+  it.each([
+    [{ followCount: 0 }, '0'],
+    [{ followCount: 12345 }, '1.2w'],
+  ])('a known follower count shows, 0 included: %j', async (data, shown) => {
+    const w = await mountCard(env(data))
+    expect(w.find('.top-info__value').text()).toBe(shown)
+  })
+
+  it.each([
+    [{ district: '浙江杭州' }, [' 浙江杭州']],
+    [{ age: '24-30岁' }, ['24-30岁']],
+    [{ gender: 'male' }, ['男']],
+    [{ tagName: ['美妆'] }, ['美妆']],
+  ])('the tag line shows with any one of its parts: %j', async (data, tags) => {
+    const w = await mountCard(env(data))
+    expect(w.findAll('.top-info__tag').map((t) => t.text())).toEqual(tags.map((t) => t.trim()))
   })
 
   it('a load without an answer ends the loading', async () => {
     const w = await mountCard(Promise.reject(new Error('offline')))
     expect(w.find('.top-info__loading').exists()).toBe(false)
+  })
+
+  it.each([
+    ['an answer', '123', 'ok'],
+    ['a refusal', '123', 'refused'],
+    ['no answer', '123', 'offline'],
+    ['no anchor id', '', 'ok'],
+  ] as const)('settles once, after %s', async (_case, anchorId, outcome) => {
+    const pending = deferred<unknown>()
+    api.info.mockReturnValue(pending.promise)
+    const w = mount(TopInfo, { props: { anchorId } })
+    await flushPromises()
+    expect(w.emitted('settled')?.length ?? 0).toBe(anchorId ? 0 : 1)
+    if (outcome === 'offline') pending.reject(new Error('offline'))
+    else pending.resolve(outcome === 'ok' ? env(INFO) : env(null, 500))
+    await flushPromises()
+    expect(w.emitted('settled')).toHaveLength(1)
+    // The page mounts its sections on it: by then the answer is on the card.
+    if (anchorId && outcome === 'ok') expect(w.find('.top-info__name').text()).toBe('小鹿')
   })
 
   it('collect then un-collect, with their toasts; a second tap while one runs sends nothing', async () => {
@@ -116,9 +157,10 @@ describe('header card rules', () => {
   })
 
   it('age and gender, the first main category, the figures', () => {
-    expect(ageGenderTag(startRecord())).toBe(' · ')
+    expect(ageGenderTag(startRecord())).toBe('')
     expect(ageGenderTag({ ...startRecord(), age: '30', gender: 'male' })).toBe('30 · 男')
-    expect(ageGenderTag({ ...startRecord(), gender: '未知' })).toBe(' · 未知')
+    expect(ageGenderTag({ ...startRecord(), gender: '未知' })).toBe('未知')
+    expect(ageGenderTag({ ...startRecord(), age: '30' })).toBe('30')
     expect(mainType(startRecord())).toBe('暂无')
     expect(figure(9999, true)).toEqual({ locked: false, text: '9999' })
     expect(figure('-999', true)).toEqual({ locked: false, text: '-999' })

@@ -1,8 +1,9 @@
 /** What the influencer header card shows of its record, and how collecting runs. */
-import { handleFormatNum } from '@/libs/util/format'
+import { handleFormatNum, isWithheld } from '@/libs/util/format'
 import type { BloggerInfoRecord } from '@/types/records'
 
-export type InfoRecord = BloggerInfoRecord & { appName: string; fanClubNum: number }
+/** The record as the card holds it: the followers stay absent until an answer gives them, so the card shows "-", not 0. */
+export type InfoRecord = Omit<BloggerInfoRecord, 'followCount'> & { followCount?: BloggerInfoRecord['followCount']; appName: string; fanClubNum: number }
 
 export function startRecord(): InfoRecord {
   return {
@@ -21,7 +22,6 @@ export function startRecord(): InfoRecord {
     shopTypeTop3: [],
     takeRemark: '',
     introduction: '',
-    followCount: 0,
     takeWordMouth: '',
     appName: '',
     fanClubNum: 0,
@@ -32,7 +32,7 @@ const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** Exactly "noauth" or the number -999. */
-export const withheld = (v: unknown): boolean => v === 'noauth' || v === -999
+export const withheld = (v: unknown): boolean => isWithheld(v, 'strict')
 
 /** Fields shown as texts: an answer's odd value there (an object, a list) shows as nothing. */
 const TEXT_FIELDS = ['userHeadLogo', 'userName', 'awemeId', 'age', 'gender', 'district', 'authentication', 'customVerify', 'institution', 'introduction', 'takeWordMouth'] as const
@@ -64,7 +64,11 @@ export function genderLabel(gender: unknown): string {
   return gender === 'male' ? '男' : gender === 'female' ? '女' : text(gender)
 }
 
-export const ageGenderTag = (r: InfoRecord): string => `${text(r.age)} · ${genderLabel(r.gender)}`
+/** Age and gender joined by " · "; one alone stands without the dot, and none gives no tag (empty). */
+export const ageGenderTag = (r: InfoRecord): string => [text(r.age), genderLabel(r.gender)].filter(Boolean).join(' · ')
+
+/** Whether the tag line has anything to show: the tags, the age and gender, the district. */
+export const hasTags = (r: InfoRecord): boolean => r.tagName.length > 0 || ageGenderTag(r) !== '' || text(r.district) !== ''
 
 export function verification(r: InfoRecord): { verified: boolean; text: string; color: string } {
   const verified = text(r.authentication) !== '' || text(r.customVerify) !== ''

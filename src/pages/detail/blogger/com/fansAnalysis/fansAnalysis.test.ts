@@ -10,7 +10,7 @@ vi.mock('@/request/api/blogger', async (importOriginal) => ({
 
 import { deferred } from '@/libs/testing/deferred'
 import FansAnalysis from './fansAnalysis.vue'
-import { barPercent, crowdData, fansTrendData, monthDay, portraitOf } from './portrait'
+import { FANS_TREND_OPTIONS, barPercent, crowdData, fansTrendData, hasFansTrend, monthDay, portraitOf } from './portrait'
 
 const http = (data: unknown, code = 200) => ({ statusCode: 200, header: {}, data: { code, msg: '', data } })
 const stubs = { global: { stubs: { DataChart: true } } }
@@ -64,6 +64,18 @@ describe('portrait rules', () => {
     expect(d.series!.map((s) => [s.name, s.yAxisIndex, s.data])).toEqual([['增量', 0, [3]], ['总量', 1, [10]]])
     expect(crowdData([{ name: 'genZ', name_zh: 'Z世代', value: '12.3' }])).toMatchObject({ categories: ['Z世代'], series: [{ data: [12.3] }] })
   })
+
+  it('both value axes draw dashed grid lines, the right one on the left one\'s ticks', () => {
+    const axes = FANS_TREND_OPTIONS.yAxis as Array<{ position: string; splitLine: { show: boolean; lineStyle: { type: string } }; alignTicks: boolean }>
+    expect(axes.map((a) => [a.position, a.splitLine.show, a.splitLine.lineStyle.type])).toEqual([['left', true, 'dashed'], ['right', true, 'dashed']])
+    expect(axes[1].alignTicks).toBe(true)
+  })
+
+  it.each([
+    [[], false],
+    [[{ dateFlag: '2024-03-05', fansIncr: 0, fansTotal: 0 }], false],
+    [[{ dateFlag: '2024-03-05', fansIncr: 0, fansTotal: 1200 }], true],
+  ])('trend rows %j draw the chart: %s', (rows, drawn) => expect(hasFansTrend(rows)).toBe(drawn))
 })
 
 describe('fansAnalysis requests', () => {

@@ -1,4 +1,5 @@
 /** The fans section: the portrait answer turned into what its blocks show, and its chart data. */
+import { carriesFigures } from '@/components/analysisKit'
 import type { ChartDataInput, OptionObject } from '@/components/chart'
 import type { ToggleOption } from '@/components/AToggleButton/AToggleButton'
 import type { GenderShare } from '@/components/genderDistributionCharts/genderDistributionCharts'
@@ -94,6 +95,9 @@ const LINE = { type: 'line', showSymbol: false, symbol: 'none', smooth: false }
 export const INCR_COLOR = '#0066FF'
 export const TOTAL_COLOR = '#26E3CF'
 
+/** Days that carry a new or a total count other than 0. */
+export const hasFansTrend = (rows: readonly Partial<FansTrendRow>[]): boolean => carriesFigures(rows.flatMap((r) => [r.fansIncr, r.fansTotal]))
+
 export function fansTrendData(rows: readonly Partial<FansTrendRow>[]): ChartDataInput {
   return {
     categories: rows.map((r) => monthDay(r.dateFlag)),
@@ -104,8 +108,9 @@ export function fansTrendData(rows: readonly Partial<FansTrendRow>[]): ChartData
   }
 }
 
+/** Each value axis: labels in its line's colour, and its own dashed grid lines (the right one's ticks aligned to the left's, so the lines coincide). */
 const valueAxis = (color: string, position: 'left' | 'right') => ({
-  type: 'value', position, splitLine: { show: position === 'left', lineStyle: { type: 'dashed' } }, axisLabel: { format: 'formatYAxisValue', color },
+  type: 'value', position, alignTicks: position === 'right', splitLine: { show: true, lineStyle: { type: 'dashed' } }, axisLabel: { format: 'formatYAxisValue', color },
 })
 
 export const FANS_TREND_OPTIONS: OptionObject = {

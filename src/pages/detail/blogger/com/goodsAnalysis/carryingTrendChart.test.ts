@@ -12,6 +12,9 @@ describe('carrying trend', () => {
     [{ x: ['d'], sales: [], salesVolume: [] }, false],
     [{ x: ['d'], sales: [1], salesVolume: [] }, true],
     [{ x: ['d'], sales: [], salesVolume: [1] }, true],
+    // Days without a sale draw the empty state, not an empty grid.
+    [{ x: ['d', 'e'], sales: [0, 0], salesVolume: ['0', null] }, false],
+    [{ x: ['d'], sales: ['noauth'], salesVolume: [-999] }, false],
     [{}, false],
   ])('%j draws: %s', (d, drawn) => expect(hasTrend(d)).toBe(drawn))
 

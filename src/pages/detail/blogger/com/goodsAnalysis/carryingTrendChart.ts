@@ -1,4 +1,5 @@
 /** The selling trend: 销量 on the left axis, 销售额 on the right, every day of the answer drawn. */
+import { carriesFigures } from '@/components/analysisKit'
 import type { ChartDataInput, OptionObject } from '@/components/chart'
 import type { ChartDataList } from './index'
 
@@ -10,9 +11,9 @@ const num = (v: unknown): number | null => {
   return Number.isFinite(n) ? n : null
 }
 
-/** A chart needs days and at least one of the two series. */
+/** A chart needs days and a figure in one of the two series. */
 export const hasTrend = (d: Partial<ChartDataList> | null | undefined): boolean =>
-  Array.isArray(d?.x) && d.x.length > 0 && ((Array.isArray(d.sales) && d.sales.length > 0) || (Array.isArray(d.salesVolume) && d.salesVolume.length > 0))
+  Array.isArray(d?.x) && d.x.length > 0 && carriesFigures([...(Array.isArray(d.sales) ? d.sales : []), ...(Array.isArray(d.salesVolume) ? d.salesVolume : [])])
 
 const LINE = { type: 'line', smooth: true, showSymbol: false, symbol: 'none', label: { show: false } }
 

@@ -1,9 +1,10 @@
-/** The "合作小店" list: its chips, its query and how a shop row reads. */
+/** The "合作小店" list: its chips, its query, its source and how a shop row reads. */
+import { listSource } from '@/components/analysisKit'
 import type { SortColumn, SortState } from '@/components/SortList/SortList'
-import type { CooperativeShopQuery, CooperativeShopRecord } from '@/types/bloggerGoodsLists'
-import { figureText } from './goodsLists'
 import { isWithheld } from '@/libs/util/format'
-import { textOf, type Shown } from '@/libs/util/shown'
+import { asSent, textOf, type Shown } from '@/libs/util/shown'
+import { getCooperativeShops } from '@/request/api/bloggerGoodsLists'
+import type { CooperativeShopQuery, CooperativeShopRecord } from '@/types/bloggerGoodsLists'
 
 export const SHOP_PAGE_SIZE = 5
 
@@ -15,15 +16,33 @@ export const SHOP_CHIPS: SortColumn[] = [
 
 export const FIRST_SHOP_SORT: SortState = { sortField: 'liveSalesVolume', isAsc: false }
 
-export function shopQuery(range: { anchorId: string; beginDate: string; endDate: string }, sort: SortState, current: number): CooperativeShopQuery {
+/** The list's query: the influencer and range from the section, the sort from the chips. */
+export interface ShopListState {
+  anchorId: string
+  beginDate: string
+  endDate: string
+  sort: SortState
+}
+
+export function shopQuery({ sort, ...range }: ShopListState, current: number): CooperativeShopQuery {
   return { ...range, current, isAsc: sort.isAsc, size: SHOP_PAGE_SIZE, sortField: sort.sortField }
 }
+
+/** An answer without a code counts as 200. */
+export const SHOP_LIST = listSource<ShopListState, Partial<CooperativeShopRecord>>({
+  send: (s, page) => getCooperativeShops(shopQuery(s, page.current)),
+  size: SHOP_PAGE_SIZE,
+  needs: ['anchorId'],
+  noCodeIsOk: true,
+  rowKey: 'shopId',
+  failLog: 'Failed to fetch shop list:',
+})
 
 /** A shop figure: 0 when missing, the lock when withheld. */
 function zeroOr(v: unknown): Shown {
   if (isWithheld(v)) return { locked: true }
   const t = textOf(v).trim()
-  return t === '' ? { text: '0' } : figureText(v)
+  return t === '' ? { text: '0' } : asSent(v)
 }
 
 export const SHOP_FIGURES: ReadonlyArray<{ field: keyof CooperativeShopRecord; label: string }> = [

@@ -1,9 +1,11 @@
-/** The "商品记录" list: its query, its range and how it shows its totals. */
+/** The "商品记录" list: its query, its source, its range and how it shows its totals. */
+import { listSource } from '@/components/analysisKit'
 import type { SortColumn, SortState } from '@/components/SortList/SortList'
 import { getDate } from '@/libs/util/date'
-import type { InfluencerGoodsQuery, InfluencerGoodsTotals } from '@/types/bloggerGoodsLists'
-import { figureText, type LinkedCount } from './goodsLists'
-import type { Shown } from '@/libs/util/shown'
+import { asSent, type Shown } from '@/libs/util/shown'
+import { getInfluencerGoods } from '@/request/api/bloggerGoodsLists'
+import type { InfluencerGoodsQuery, InfluencerGoodsRecord, InfluencerGoodsTotals } from '@/types/bloggerGoodsLists'
+import type { LinkedCount } from './goodsLists'
 
 export const PAGE_SIZE = 5
 
@@ -26,8 +28,11 @@ export function listBeginDate(newOnly: boolean, beginDate: string): string {
 
 export interface GoodsListState {
   anchorId: string
+  /** The list's begin date (see `listBeginDate`). */
   beginDate: string
   endDate: string
+  /** The "仅看30天内新上架" box: not sent, but every tick lists again. */
+  newOnly: boolean
   sort: SortState
   /** The name filter: the last searched keyword, kept across sort, box and range changes. */
   goodName: string
@@ -49,6 +54,17 @@ export function goodsQuery(s: GoodsListState, current: number): InfluencerGoodsQ
   }
 }
 
+/** The page sits in `data.list`, the totals beside it; an answer without a code counts as 200. */
+export const GOODS_LIST = listSource<GoodsListState, Partial<InfluencerGoodsRecord>>({
+  send: (s, page) => getInfluencerGoods(goodsQuery(s, page.current)),
+  size: PAGE_SIZE,
+  needs: ['anchorId', 'beginDate'],
+  at: 'list',
+  noCodeIsOk: true,
+  rowKey: 'productId',
+  failLog: 'Failed to fetch good list:',
+})
+
 export const TOTALS: ReadonlyArray<{ field: keyof InfluencerGoodsTotals; label: string; red?: boolean }> = [
   { field: 'goodNumber', label: '商品数' },
   { field: 'salesStr', label: '累计销量' },
@@ -61,7 +77,7 @@ export function totalsIn(data: unknown): Partial<InfluencerGoodsTotals> {
   return typeof statics === 'object' && statics !== null && !Array.isArray(statics) ? (statics as Partial<InfluencerGoodsTotals>) : {}
 }
 
-export const totalShown = (totals: Partial<InfluencerGoodsTotals>, field: keyof InfluencerGoodsTotals): Shown => figureText(totals[field])
+export const totalShown = (totals: Partial<InfluencerGoodsTotals>, field: keyof InfluencerGoodsTotals): Shown => asSent(totals[field])
 
 /** What a tap on a linked count does: a toast when there is nothing linked, else its popup. */
 export type LinkTap = { toast: string } | { popup: true }

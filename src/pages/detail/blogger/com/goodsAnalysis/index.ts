@@ -1,6 +1,6 @@
 /** The goods section's own rules: its stats tiles, the trend kinds, the hot-goods days and toggles. */
 import type { ToggleOption } from '@/components/AToggleButton/AToggleButton'
-import type { TileFormat } from '@/components/analysisKit/figures'
+import type { TileFormat } from '@/components/analysisKit'
 import type { GoodsBaseInfo, GoodsStatsRecord } from '@/types/bloggerGoods'
 
 export const STATS_TILES: ReadonlyArray<{ label: string; field: keyof GoodsStatsRecord }> = [
@@ -13,7 +13,7 @@ export const STATS_TILES: ReadonlyArray<{ label: string; field: keyof GoodsStats
 ]
 
 /** Exactly "noauth" or -999 is the lock (the text "-999" stays text); 0 and absent are "-". */
-export const TILE_FORMAT: TileFormat = { lock: 'strict', format: (v) => (v === 0 || v === '0' ? undefined : v) }
+export const TILE_FORMAT: TileFormat = { lock: 'strict', format: (v) => (v === 0 || v === '0' ? undefined : v), missing: '-' }
 
 export type TrendChoice = 'liveSellGoods' | 'videoSellGoods'
 export const TREND_TOGGLE: ToggleOption[] = [{ label: '直播带货', value: 'liveSellGoods' }, { label: '视频带货', value: 'videoSellGoods' }]
@@ -30,9 +30,6 @@ export interface ChartDataList {
 }
 
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
-
-/** An answer's `data` when it is a record; anything else reads as an empty one. */
-export const recordOf = <T extends object>(d: unknown): Partial<T> => (typeof d === 'object' && d !== null && !Array.isArray(d) ? (d as Partial<T>) : {})
 
 /** The trend answer's arrays for the toggle's kind; an answer without them gives empty arrays. */
 export function chartDataList(answer: Partial<GoodsBaseInfo> | null | undefined, choice: TrendChoice): ChartDataList {

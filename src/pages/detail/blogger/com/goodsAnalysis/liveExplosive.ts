@@ -1,5 +1,6 @@
 /** The influencer's hot goods of live rooms: rows, their figures and the related-broadcasts cell. */
-import { tileValue, type TileValue } from '@/components/analysisKit/figures'
+import { tileValue } from '@/components/analysisKit'
+import type { Shown } from '@/libs/util/shown'
 import type { LiveHotProduct } from '@/types/bloggerGoods'
 
 /** Rows of an answer: only records. */
@@ -8,7 +9,7 @@ export function hotRows(data: unknown): LiveHotProduct[] {
 }
 
 /** A figure: the lock for a withheld one, "-" for none. */
-export const figure = (v: unknown): TileValue => tileValue(v, { lock: 'loose' })
+export const figure = (v: unknown): Shown => tileValue(v, { lock: 'loose' })
 
 /** The broadcasts count as a number; 0 for none or anything that is no count. */
 export function liveCountOf(row: Partial<LiveHotProduct>): number {

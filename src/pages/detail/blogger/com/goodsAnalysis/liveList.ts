@@ -3,46 +3,35 @@
  * nothing is asked until the owner opens the list with a product, five rows
  * a page, five pages at most.
  */
-import type { GoodsPopupForm, GoodsPopupQuery } from '@/types/bloggerGoodsLists'
+import { listSource, type ListSource } from '@/components/analysisKit'
 import { formatNumberUnit } from '@/libs/util/format'
-import { countOr, createCodedList, type CodedList } from './goodsLists'
 import type { Shown } from '@/libs/util/shown'
+import type { GoodsPopupForm, GoodsPopupQuery } from '@/types/bloggerGoodsLists'
+import { countOr } from './goodsLists'
 
 export const POPUP_PAGE_SIZE = 5
 export const POPUP_MAX_PAGES = 5
 export const END_NOTE = ' 更多内容请登录Qelvaro官网查看。 '
 
-const EMPTY_FORM: GoodsPopupForm = { productId: '', anchorId: '', beginDate: null, endDate: null }
+/** The popup's query before `open`: no product, so nothing is asked. */
+export const POPUP_FORM: GoodsPopupForm = { productId: '', anchorId: '', beginDate: null, endDate: null }
 
-export interface PopupList<R> extends CodedList<R> {
-  /** Takes the product's form and lists from page 1. */
-  open(form: Partial<GoodsPopupForm>): Promise<void>
-  /** Lists again from page 1 with the form it holds. */
-  search(): Promise<void>
-  filter(): GoodsPopupForm
+/** The request: the form `open` was given, a fixed sort and the paging. */
+export function popupQuery(form: GoodsPopupForm, current: number): GoodsPopupQuery {
+  return { ...form, sortField: '', isAsc: false, current, size: POPUP_PAGE_SIZE }
 }
 
-export function popupQuery(filter: GoodsPopupForm, current: number): GoodsPopupQuery {
-  return { ...filter, sortField: '', isAsc: false, current, size: POPUP_PAGE_SIZE }
-}
-
-export function createPopupList<R>(send: (q: GoodsPopupQuery) => Promise<unknown>, failLog: string): PopupList<R> {
-  let filter: GoodsPopupForm = { ...EMPTY_FORM }
-  const list = createCodedList<R>({ send: (page) => send(popupQuery(filter, page)), size: POPUP_PAGE_SIZE, maxPages: POPUP_MAX_PAGES, failLog })
-  function startOver(): Promise<void> {
-    // Empties the list and drops any answer for the product shown before.
-    list.clear()
-    return list.loadMore()
-  }
-  return {
-    ...list,
-    open(form) {
-      filter = { ...filter, ...form }
-      return startOver()
-    },
-    search: startOver,
-    filter: () => ({ ...filter }),
-  }
+/** A popup list's source; an answer without a code counts as 200. */
+export function popupSource<R>(send: (q: GoodsPopupQuery) => Promise<unknown>, failLog: string, rowKey: keyof R): ListSource<GoodsPopupForm, R> {
+  return listSource<GoodsPopupForm, R>({
+    send: (form, page) => send(popupQuery(form, page.current)),
+    size: POPUP_PAGE_SIZE,
+    maxPages: POPUP_MAX_PAGES,
+    needs: ['productId'],
+    noCodeIsOk: true,
+    rowKey,
+    failLog,
+  })
 }
 
 /** 人气峰值: through `formatNumberUnit`, "-" for 0 or none. */

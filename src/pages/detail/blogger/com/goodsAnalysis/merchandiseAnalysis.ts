@@ -1,6 +1,7 @@
 /** The goods breakdown by category, brand or shop: the type mapping, the TOP5 ring, the table and its page cap. */
 import type { ChartDataInput, OptionObject } from '@/components/chart'
-import { tileValue, type TileValue } from '@/components/analysisKit/figures'
+import { tileValue } from '@/components/analysisKit'
+import type { Shown } from '@/libs/util/shown'
 import type { CentralType } from '@/request/api/bloggerGoods'
 import type { CentralRow, CentralStatistics, CentralTopItem } from '@/types/bloggerGoods'
 
@@ -76,4 +77,4 @@ export const FIRST_SORT: TableField = 'salesVolumeStr'
 export const tableHasMore = (current: number, pages: number): boolean => pages > current && current < MAX_TABLE_PAGES
 
 /** A table cell: the lock for a withheld figure, "-" for none, else the value as it comes. */
-export const cell = (v: unknown): TileValue => tileValue(v, { lock: 'loose' })
+export const cell = (v: unknown): Shown => tileValue(v, { lock: 'loose' })

@@ -15,7 +15,7 @@ import { tileValue } from '@/components/analysisKit'
 import { DataChart } from '@/components/chart'
 import type { LiveTotalsRecord } from '@/types/records'
 import LiveAnalysis from './liveAnalysis.vue'
-import { GRID, basicChartData, broadcastList, gridFormat, secondValue } from './liveTotals'
+import { GRID, basicChartData, broadcastList, gridFormat, hasBasicData, secondValue } from './liveTotals'
 
 const http = (data: unknown, code = 200) => ({ statusCode: 200, header: {}, data: { code, msg: '', data } })
 const RANGE = { anchorId: 'a1', beginDate: '2024-01-31', endDate: '2024-02-29' }
@@ -65,6 +65,14 @@ describe('live totals rules', () => {
     expect(basicChartData({ userTrend: { trendDetails: trend(7) } }, 'views').categories).toHaveLength(7)
     expect(basicChartData(ANSWER, 'sales').series![1].data).toEqual([0, 2, 5, 7, 10, 12, 15, 17, 20, 22, 25, 27].map((i) => i * 2))
   })
+
+  it.each([
+    ['views', { userTrend: { trendDetails: trend(7) } }, true],
+    // A day without broadcasts carries no figure: the empty state, not an empty grid.
+    ['views', { userTrend: { trendDetails: [{ dateFlag: 'd0', totalUser: 0, liveNum: 0 }] } }, false],
+    ['amount', { userTrend: { trendDetails: trend(7) }, saleTrend: { trendDetails: [{ dateFlag: 'd0', sale: 0 }] } }, false],
+    ['amount', { saleTrend: { trendDetails: [{ dateFlag: 'd0', sale: 3 }] } }, true],
+  ] as const)('%#: whether the basic chart of %s draws', (choice, data, drawn) => expect(hasBasicData(data as never, choice)).toBe(drawn))
 
   it.each([['liveTime', ['1小时以内']], ['broadcastTime', ['周一', '周二']]] as const)('toggle %s shows its list', (choice, flags) => {
     expect(broadcastList(ANSWER, choice).map((x) => x.typeFlag)).toEqual(flags)
@@ -174,15 +182,15 @@ describe('liveAnalysis traffic and rate panels', () => {
     const w = mount(LiveAnalysis, { props: RANGE, ...stubs })
     await flushPromises()
     const before = CHARTS.map(([, cls]) => dataOf(w, cls))
-    await w.find('.live-analysis__search input').setValue('口')
+    await w.find('.panel-search input').setValue('口')
     CHARTS.forEach(([, cls], i) => expect(dataOf(w, cls)).toBe(before[i]))
   })
 
-  it('both rate lines share the percent scale: 0.05 is drawn at 5 in each', async () => {
-    live.penetration.mockResolvedValue(http({ ...PANEL_ANSWERS.penetration, penetrance: [0.05, 0.05, 0.05] }))
+  it('the penetration line draws its rate as it comes, the conversion line its rate ×100: 0.05 sits at 0.05 and at 5', async () => {
+    live.penetration.mockResolvedValue(http({ ...PANEL_ANSWERS.penetration, penetrance: [0.05, 12.5, 0.05] }))
     const w = mount(LiveAnalysis, { props: RANGE, ...stubs })
     await flushPromises()
-    expect(dataOf(w, '.live-penetration-chart').series[2].data).toEqual([5, 5, 5])
+    expect(dataOf(w, '.live-penetration-chart').series[2].data).toEqual([0.05, 12.5, 0.05])
     expect(dataOf(w, '.live-conversion-chart').series[2].data).toEqual([10, 5, 10])
   })
 })
@@ -212,8 +220,8 @@ describe('liveAnalysis caption and search', () => {
     const w = mount(LiveAnalysis, { props: RANGE, ...stubs })
     await flushPromises()
     const before = live.page.mock.calls.length
-    await w.find('.live-analysis__search input').setValue(text)
-    await w.find('.live-analysis__search img').trigger('click')
+    await w.find('.panel-search input').setValue(text)
+    await w.find('.panel-search img').trigger('click')
     await flushPromises()
     expect(live.page.mock.calls.length).toBe(before + 1)
     expect(live.page.mock.lastCall![0]).toMatchObject({ current: 1, sortField: 'liveCreateStr', isAsc: false })

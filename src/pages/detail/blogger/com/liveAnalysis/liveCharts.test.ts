@@ -26,15 +26,18 @@ describe('thinning of the rate charts', () => {
   })
 })
 
-describe('the rate scale: both lines take fractions onto the 0–100 % axis', () => {
+describe('the rate scale on the 0–100 % axis: the penetration as it comes, the conversion ×100', () => {
   it.each([
     [0.05, 5], [0, 0], [1, 100], [0.1234, 12.34], [0.00015, 0.02], [0.3333333, 33.33], [null, null],
-  ])('%j is drawn at %j', (rate, drawn) => expect(percentOf(rate)).toBe(drawn))
+  ])('a fraction %j is drawn at %j', (rate, drawn) => expect(percentOf(rate)).toBe(drawn))
 
-  it.each([[PENETRATION, ['直播曝光量', '直播观看人次', '渗透率']], [CONVERSION, ['直播观看人次', '成交人数', '成交率']]] as const)('%#: a rate of 0.05 sits at 5 on the right axis', (chart, names) => {
+  it.each([
+    [PENETRATION, ['直播曝光量', '直播观看人次', '渗透率'], 0.05],
+    [CONVERSION, ['直播观看人次', '成交人数', '成交率'], 5],
+  ] as const)('%#: a rate of 0.05 sits at %j on the right axis', (chart, names, drawn) => {
     const d = rateChartData({ time: ['2024-01-01'], exposedNum: [100], totalUser: [40], saleNumber: [2], penetrance: [0.05] }, chart)
-    expect(series(d).map((s) => s.name)).toEqual(names)
-    expect(series(d)[2]).toMatchObject({ data: [5], yAxisIndex: 1 })
+    expect(series(d).map((s) => s.name)).toEqual([...names])
+    expect(series(d)[2]).toMatchObject({ data: [drawn], yAxisIndex: 1 })
   })
 
   it('odd and withheld entries become gaps, never NaN or a -999 point', () => {
@@ -45,7 +48,14 @@ describe('the rate scale: both lines take fractions onto the 0–100 % axis', ()
     expect(series(d)[2].data).toEqual([10, null, null])
   })
 
-  it.each([[{}, false], [{ time: [] }, false], [{ penetrance: [0] }, true], [{ totalUser: 'x' }, false]])('%j has data: %s', (data, shown) => {
+  it.each([
+    [{}, false], [{ time: [] }, false], [{ totalUser: 'x' }, false],
+    // A day without broadcasts carries no figure: the empty state, not an empty grid with a lone 0 point.
+    [{ time: ['2024-01-01'], exposedNum: [0], totalUser: [0], penetrance: [0] }, false],
+    [{ time: ['2024-01-01'], totalUser: ['noauth'], penetrance: [-999] }, false],
+    [{ time: ['2024-01-01', '2024-01-02'], exposedNum: [0, 40], totalUser: [0, 4], penetrance: [0, 10] }, true],
+    [{ penetrance: [0.5] }, true],
+  ])('%j has data: %s', (data, shown) => {
     expect(hasRates(data, PENETRATION)).toBe(shown)
   })
 })

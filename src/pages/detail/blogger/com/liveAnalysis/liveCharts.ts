@@ -4,6 +4,7 @@
  * conversion days. Pure builders from the answers to the chart's data.
  */
 import type { ChartDataInput, OptionObject } from '@/components/chart'
+import { carriesFigures } from '@/components/analysisKit'
 import { sampleList } from '@/libs/util/date'
 import { MAX_POINTS, chartNumber } from './liveTotals'
 
@@ -14,10 +15,7 @@ const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
 const numbers = (v: unknown): Array<number | null> => listOf(v).map(chartNumber)
 const texts = (v: unknown): string[] => listOf(v).map((x) => String(x ?? ''))
 
-/**
- * A rate as a fraction of 1 on the 0–100 % axis. Both rate charts send
- * fractions, so both lines take the same factor and one scale.
- */
+/** A rate sent as a fraction of 1, on the 0–100 % axis. */
 export function percentOf(rate: number | null): number | null {
   // Rounded twice: first away the binary noise of the product (0.00015 × 100 is 0.01499…), then to two decimals.
   return rate === null ? null : Math.round(Math.round(rate * 1_000_000) / 100) / 100
@@ -104,18 +102,21 @@ export interface RateChart {
   bars: readonly [[string, string], [string, string]]
   /** The line's name; its field is `penetrance`. */
   line: string
+  /** How `penetrance` comes: already in percent (drawn as it comes), or a fraction (drawn ×100). */
+  rate: 'percent' | 'fraction'
 }
 
-export const PENETRATION: RateChart = { bars: [['直播曝光量', 'exposedNum'], ['直播观看人次', 'totalUser']], line: '渗透率' }
-export const CONVERSION: RateChart = { bars: [['直播观看人次', 'totalUser'], ['成交人数', 'saleNumber']], line: '成交率' }
+export const PENETRATION: RateChart = { bars: [['直播曝光量', 'exposedNum'], ['直播观看人次', 'totalUser']], line: '渗透率', rate: 'percent' }
+export const CONVERSION: RateChart = { bars: [['直播观看人次', 'totalUser'], ['成交人数', 'saleNumber']], line: '成交率', rate: 'fraction' }
 
-const RATE_FIELDS = (chart: RateChart) => ['time', chart.bars[0][1], chart.bars[1][1], 'penetrance']
+const rateLine = (rates: Array<number | null>, chart: RateChart) => (chart.rate === 'fraction' ? rates.map(percentOf) : rates)
 
+/** A figure on one of the days, in a bar or on the line. */
 export function hasRates(data: Answer, chart: RateChart): boolean {
-  return RATE_FIELDS(chart).some((f) => listOf(data[f]).length > 0)
+  return carriesFigures([chart.bars[0][1], chart.bars[1][1], 'penetrance'].flatMap((f) => listOf(data[f])))
 }
 
-/** Every list thinned to 12 points alike; the rate drawn in percent on the right axis. */
+/** Every list thinned to 12 points alike; the rate drawn in percent on the right axis (0–100). */
 export function rateChartData(data: Answer, chart: RateChart): ChartDataInput {
   const thin = (f: string) => sampleList(listOf(data[f]), MAX_POINTS)
   const bar = (i: 0 | 1, color: string) => ({ name: chart.bars[i][0], type: 'bar', barWidth: 6, barGap: '0%', yAxisIndex: 0, color, data: numbers(thin(chart.bars[i][1])) })
@@ -124,7 +125,7 @@ export function rateChartData(data: Answer, chart: RateChart): ChartDataInput {
     series: [
       bar(0, '#165DFF'),
       bar(1, '#00B42A'),
-      { name: chart.line, type: 'line', yAxisIndex: 1, symbol: 'circle', symbolSize: 6, color: '#14C9C9', data: numbers(thin('penetrance')).map(percentOf) },
+      { name: chart.line, type: 'line', yAxisIndex: 1, symbol: 'circle', symbolSize: 6, color: '#14C9C9', data: rateLine(numbers(thin('penetrance')), chart) },
     ],
   }
 }

@@ -8,7 +8,8 @@ vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<type
 
 import { deferred } from '@/libs/testing/deferred'
 import LiveList from './liveList.vue'
-import { captionText, rangeDays, readPage, rowFigures } from './liveList'
+import { readListPage } from '@/components/analysisKit'
+import { LIVE_LIST, captionText, rangeDays, rowFigures } from './liveList'
 
 const http = (data: unknown, code = 200) => ({ statusCode: 200, header: {}, data: { code, msg: '', data } })
 const RANGE = { anchorId: 'a1', beginDate: '2024-01-31', endDate: '2024-02-29' }
@@ -33,11 +34,11 @@ describe('live list rules', () => {
     [{ records: [], pages: 0 }, 1, true],
     [{ records: [row('x'), null, 'odd'] }, 1, true],
   ])('%j at page %i is last: %s', (data, current, last) => {
-    const p = readPage(http(data) as never, current)!
+    const p = readListPage(LIVE_LIST, http(data), current)!
     expect(p.last).toBe(last)
     expect(p.rows.every((r) => typeof r === 'object' && r !== null)).toBe(true)
   })
-  it('an answer that is no envelope reads as none', () => expect(readPage({ statusCode: 502, header: {}, data: '<html>' } as never, 1)).toBeNull())
+  it('an answer that is no envelope reads as none', () => expect(readListPage(LIVE_LIST, { statusCode: 502, header: {}, data: '<html>' }, 1)).toBeNull())
 
   it.each([
     [{ viewer: 12345, transactionNum: 88, liveSaleLow: '￥1.2w' }, ['1.2w', '88', '￥1.2w'], [false, false, false]],

@@ -1,9 +1,8 @@
-/** The influencer's broadcast list: its sort header, its page answers and how a row shows its figures. */
+/** The influencer's broadcast list: its sort header, its source and how a row shows its figures. */
 import type { SortColumn } from '@/components/SortList/SortList'
-import { envelopeOfAnswer, tileValue, type Answer, type PageAnswer, type TileValue } from '@/components/analysisKit'
+import { listSource, tileValue, type TileValue } from '@/components/analysisKit'
 import { formatNumberUnit } from '@/libs/util/format'
-import type { LivePageQuery, LiveRange } from '@/request/api/bloggerLive'
-import type { PageResult } from '@/types/api'
+import { getBloggerLivePage, type LiveRange } from '@/request/api/bloggerLive'
 import type { BloggerLiveRow } from '@/types/bloggerLive'
 
 export const PAGE_SIZE = 3
@@ -22,21 +21,16 @@ export interface LiveSort {
 
 export const FIRST_SORT: LiveSort = { sortField: 'liveCreateStr', isAsc: false }
 
-export function pageQuery(range: LiveRange, sort: LiveSort, current: number): LivePageQuery {
-  return { current, size: PAGE_SIZE, anchorId: range.anchorId, beginDate: range.beginDate, endDate: range.endDate, sortField: sort.sortField, isAsc: sort.isAsc }
-}
+/** The list's query: the influencer and range from the section, the sort from its header. */
+export type LiveListQuery = LiveRange & LiveSort
 
-const isRow = (x: unknown): x is BloggerLiveRow => typeof x === 'object' && x !== null && 'roomId' in x
-
-/** One page as the list reads it: the last page once `current` reaches `pages` (0 or absent: no page after). */
-export function readPage(answer: Answer<Partial<PageResult<BloggerLiveRow>>>, current: number): PageAnswer<BloggerLiveRow> | null {
-  const body = envelopeOfAnswer(answer)
-  if (!body) return null
-  const data: Partial<PageResult<unknown>> = typeof body.data === 'object' && body.data !== null ? body.data : {}
-  const rows = Array.isArray(data.records) ? data.records.filter(isRow) : []
-  const pages = typeof data.pages === 'number' && Number.isFinite(data.pages) ? data.pages : 0
-  return { code: body.code, rows, last: current >= pages }
-}
+export const LIVE_LIST = listSource<LiveListQuery, BloggerLiveRow>({
+  send: (q, page) => getBloggerLivePage({ ...q, ...page }),
+  size: PAGE_SIZE,
+  needs: ['anchorId'],
+  rowKey: 'roomId',
+  failLog: '获取直播记录失败:',
+})
 
 const zeroIsNone = (v: unknown) => (v === 0 || v === '0' ? undefined : v)
 

@@ -1,7 +1,8 @@
 /** The live section's totals: the grid, the basic-analysis chart and the broadcast statistics. */
 import type { ChartDataInput, OptionObject } from '@/components/chart'
 import type { ToggleOption } from '@/components/AToggleButton/AToggleButton'
-import { tileValue, type TileFormat, type TileValue } from '@/components/analysisKit/figures'
+import { carriesFigures, tileValue, type TileFormat } from '@/components/analysisKit'
+import type { Shown } from '@/libs/util/shown'
 import { formatNumberUnit, isWithheld } from '@/libs/util/format'
 import { sampleList } from '@/libs/util/date'
 import type { LiveTotalsData, LiveTotalsRecord } from '@/types/records'
@@ -36,10 +37,11 @@ export const gridFormat = (cell: GridCell): TileFormat => ({
     const shown = cell.unit ? formatNumberUnit(v) : v
     return zeroIsMissing(shown)
   },
+  missing: '-',
 })
 
 /** A second line's value: "-" for absent or 0, the lock for a withheld one. */
-export const secondValue = (value: unknown): TileValue => tileValue(value, { lock: 'loose', format: zeroIsMissing })
+export const secondValue = (value: unknown): Shown => tileValue(value, { lock: 'loose', format: zeroIsMissing })
 
 export type BasicChoice = 'views' | 'sales' | 'amount'
 export const BASIC_CHOICES: ReadonlyArray<{ value: BasicChoice; label: string; bar: [string, string]; line: [string, string]; trend: 'userTrend' | 'saleNumTrend' | 'saleTrend' }> = [
@@ -62,7 +64,11 @@ export const chartNumber = (v: unknown): number | null => {
 }
 const num = chartNumber
 
-export const hasBasicData = (data: Partial<LiveTotalsData>, choice: BasicChoice): boolean => days(data, BASIC_CHOICES.find((c) => c.value === choice)!.trend).length > 0
+/** The chosen trend has days, and a figure on one of them. */
+export function hasBasicData(data: Partial<LiveTotalsData>, choice: BasicChoice): boolean {
+  const c = BASIC_CHOICES.find((x) => x.value === choice)!
+  return carriesFigures(days(data, c.trend).flatMap((d) => [d[c.bar[1]], d[c.line[1]]]))
+}
 
 /** Bars and a line of the choice against the (thinned) days of `userTrend`. */
 export function basicChartData(data: Partial<LiveTotalsData>, choice: BasicChoice): ChartDataInput {

@@ -21,7 +21,8 @@ import VideoAnalysis from './index.vue'
 import VideoTrendAnalysisCharts from './videoTrendAnalysisCharts.vue'
 import VideoReleaseStatisticsChart from './videoReleaseStatisticsChart.vue'
 import VideoList from './videoList.vue'
-import { TOTALS, rowFigures, thinToSeven, trendCaption, trendChartData } from './videoAnalysis'
+import { TOTALS, hasTrendPoints, thinToSeven, trendCaption, trendChartData } from './videoAnalysis'
+import { rowFigures } from './videoList'
 
 const body = (data: unknown, code = 200) => ({ code, msg: '', data })
 const http = (data: unknown, code = 200) => ({ statusCode: 200, header: {}, data: body(data, code) })
@@ -62,6 +63,13 @@ describe('the video section rules', () => {
   ])('a %i-point list draws the points at %j', (n, kept) => {
     expect(thinToSeven(Array.from({ length: n }, (_, i) => i))).toEqual(kept)
   })
+
+  it.each([
+    ['incrValue', false, []],
+    ['incrValue', false, points(7, () => 0)],
+    ['statValue', true, points(7, () => 0)],
+    ['incrValue', true, points(7, (i) => (i === 6 ? 2 : 0))],
+  ] as const)('%#: days by %s draw the chart: %s', (field, drawn, list) => expect(hasTrendPoints(list, field)).toBe(drawn))
 
   it('the chart draws the kept points as "MM-DD" with the chosen field; the caption takes the highest over all points', () => {
     // The largest increase sits on position 3, which the thinning leaves out.
@@ -120,7 +128,7 @@ describe('videoAnalysis', () => {
   it('the trend toggle redraws from the answer held; the type toggle searches the list', async () => {
     const w = mount(VideoAnalysis, { props: RANGE, ...stubs })
     await flushPromises()
-    const [trend, type] = w.findAll('.video-analysis__head .a-toggle')
+    const [trend, type] = w.findAll('.panel-title .a-toggle')
     await trend.findAll('.a-toggle__item')[1].trigger('click')
     const data = w.find('.video-trend-chart').findComponent(DataChart).props('chartData') as { series: Array<{ data: number[] }> }
     expect(data.series[0].data[6]).toBe(1029)
@@ -148,7 +156,7 @@ describe('videoAnalysis', () => {
     expect(w.find('.authtip').text()).toContain(button)
     expect(w.find('.video-trend__metrics').exists()).toBe(false)
     expect(w.text()).toContain('指标趋势分析')
-    expect(w.findAll('.video-analysis__head .a-toggle')).toHaveLength(2)
+    expect(w.findAll('.panel-title .a-toggle')).toHaveLength(2)
   })
 })
 
@@ -234,9 +242,9 @@ describe('videoReleaseStatisticsChart', () => {
 })
 
 describe('videoList', () => {
-  const first = { ...RANGE, current: 1, size: 5, sortField: 'publishDate', isAsc: false, isShopVideo: null }
+  const first = { ...RANGE, current: 1, size: 5, sortField: 'salesStr', isAsc: false, isShopVideo: null }
 
-  it('starts newest first by publish time; a sort tap asks page 1 of the new order, a second tap reverses it', async () => {
+  it('starts on "发布时间", descending; a sort tap asks page 1 of the new order, a second tap reverses it', async () => {
     const w = mount(VideoList, { props: RANGE })
     await flushPromises()
     expect(api.page).toHaveBeenCalledWith(first)
@@ -248,7 +256,7 @@ describe('videoList', () => {
     await sorts[1].trigger('click')
     await flushPromises()
     expect(api.page).toHaveBeenLastCalledWith({ ...first, sortField: 'likeCnt', isAsc: true })
-    // Back to "发布时间": the publish-time field, not a sales field.
+    // Back to "发布时间": the field the service orders by publish time.
     await sorts[0].trigger('click')
     await flushPromises()
     expect(api.page).toHaveBeenLastCalledWith(first)

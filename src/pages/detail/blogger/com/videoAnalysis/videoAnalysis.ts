@@ -1,10 +1,9 @@
-/** The influencer's video section: totals, the daily trend, the release counts and the list's options. */
+/** The influencer's video section: totals, the daily trend, the release counts and the list's type toggle. */
 import type { ChartDataInput, OptionObject } from '@/components/chart'
 import type { ToggleOption, ToggleValue } from '@/components/AToggleButton/AToggleButton'
-import type { SortColumn } from '@/components/SortList/SortList'
-import { tileValue, type TileFormat, type TileValue } from '@/components/analysisKit/figures'
-import { formatNumberUnit, handleFormatNum } from '@/libs/util/format'
-import type { BloggerVideoRow, VideoDurationBucket, VideoGraphMetric, VideoGraphPoint, VideoGraphRecord, VideoPublishStat, VideoTotalsRecord } from '@/types/bloggerVideo'
+import { carriesFigures, type TileFormat } from '@/components/analysisKit'
+import { formatNumberUnit } from '@/libs/util/format'
+import type { VideoDurationBucket, VideoGraphMetric, VideoGraphPoint, VideoGraphRecord, VideoPublishStat, VideoTotalsRecord } from '@/types/bloggerVideo'
 
 // ---- totals ----------------------------------------------------------------
 
@@ -15,11 +14,9 @@ const noZero = (v: unknown) => (v === 0 || v === '0' ? undefined : v)
  * text as it comes, "-" when empty. A withheld figure shows the lock.
  */
 export const TOTALS: ReadonlyArray<{ label: string; field: keyof VideoTotalsRecord; format: TileFormat }> = [
-  { label: '视频数', field: 'totalNum', format: { lock: 'loose', format: (v) => noZero(formatNumberUnit(v)) } },
-  { label: '总销售额', field: 'salesVolumeSumStr', format: { lock: 'loose' } },
+  { label: '视频数', field: 'totalNum', format: { lock: 'loose', format: (v) => noZero(formatNumberUnit(v)), missing: '-' } },
+  { label: '总销售额', field: 'salesVolumeSumStr', format: { lock: 'loose', missing: '-' } },
 ]
-
-export const readTotals = (d: unknown): Partial<VideoTotalsRecord> => (isRecord(d) ? (d as Partial<VideoTotalsRecord>) : {})
 
 // ---- toggles -----------------------------------------------------------------
 
@@ -75,6 +72,9 @@ export function graphPoints(graph: Partial<VideoGraphRecord>, metric: VideoGraph
   const list = isRecord(stat) ? stat.graphList : undefined
   return Array.isArray(list) ? list.filter(isRecord).map((p) => p as unknown as VideoGraphPoint) : []
 }
+
+/** Days that carry a figure of the chosen field. */
+export const hasTrendPoints = (points: readonly VideoGraphPoint[], field: TrendField): boolean => carriesFigures(points.map((p) => p[field]))
 
 /** The largest value over all points of the range, the thinned-out ones too; null without one. */
 export function highestValue(points: readonly VideoGraphPoint[], field: TrendField): number | null {
@@ -156,34 +156,4 @@ export const RELEASE_OPTIONS: OptionObject = {
   // Counts of videos: whole steps only.
   yAxis: { ...VALUE_AXIS, name: '次', minInterval: 1 },
   dataZoom: [],
-}
-
-// ---- the video list ---------------------------------------------------------------
-
-/** The list's starting order: newest first by publish time. */
-export const DEFAULT_SORT = 'publishDate'
-export const VIDEO_SORTS: SortColumn[] = [
-  { name: '发布时间', value: DEFAULT_SORT },
-  { name: '点赞数', value: 'likeCnt' },
-  { name: '预估销量', value: 'forecastNumStr' },
-  { name: '预估销售额', value: 'forecastSaleStr' },
-]
-export const PAGE_SIZE = 5
-
-/** A row's three figures: the likes in the unit format, the two estimates as they come; withheld ones lock. */
-export function rowFigures(row: Partial<BloggerVideoRow>): Array<{ label: string; shown: TileValue; red?: boolean }> {
-  return [
-    { label: '点赞数', shown: tileValue(row.likeCnt, { lock: 'loose', format: handleFormatNum }) },
-    { label: '预估销量', shown: tileValue(row.forecastNumStr, { lock: 'loose' }) },
-    { label: '预估销售额', shown: tileValue(row.forecastSaleStr, { lock: 'loose' }), red: true },
-  ]
-}
-
-/** The rows of a list answer, two levels down (`data.data.list`); null when the nested list is missing. */
-export function pageOfAnswer(data: unknown): { rows: BloggerVideoRow[]; pages: number } | null {
-  const inner = isRecord(data) ? data.data : undefined
-  const list = isRecord(inner) ? inner.list : undefined
-  if (!isRecord(list)) return null
-  const rows = Array.isArray(list.records) ? list.records.filter(isRecord).map((r) => r as unknown as BloggerVideoRow) : []
-  return { rows, pages: num(list.pages) ?? 0 }
 }

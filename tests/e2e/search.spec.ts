@@ -19,6 +19,9 @@ const TABS = [
 ] as const
 type Field = (typeof TABS)[number]['field']
 
+/** A keyword with rows in all six lists: the stand-in's hosts of the last days' broadcasts among them. */
+const KEYWORD = '鹿'
+
 /** The first-page requests of the six lists, in order: which list, and the keyword it carried (null: none). */
 function firstPages(page: Page): Array<{ field: Field; keyword: string | null }> {
   const seen: Array<{ field: Field; keyword: string | null }> = []
@@ -67,13 +70,13 @@ test('one keyword over six lists: 商品 asks its first page once, with it; a ta
   await openSearchPage(page)
   expect(await historyChips(page).count()).toBe(0)
 
-  await searchFor(page, '家')
+  await searchFor(page, KEYWORD)
   await expect(activeTab(page)).toHaveText('商品')
   await expect(listOf(page, 'goods').locator('.library-row').first()).toBeVisible()
   // The other five load unfiltered, as lists do when created; the goods list starts on the keyword.
   await expect.poll(() => asked.length).toBe(6)
   await page.waitForTimeout(500)
-  expect(asked.filter((a) => a.field === 'goods')).toEqual([{ field: 'goods', keyword: '家' }])
+  expect(asked.filter((a) => a.field === 'goods')).toEqual([{ field: 'goods', keyword: KEYWORD }])
   expect(asked.filter((a) => a.field !== 'goods').map((a) => a.keyword)).toEqual([null, null, null, null, null])
   // Their own search boxes are hidden.
   await expect(view(page).locator('.general-search .discovery-list__search')).toHaveCount(0)
@@ -84,7 +87,7 @@ test('one keyword over six lists: 商品 asks its first page once, with it; a ta
     const before = asked.length
     await view(page).locator('.general-search__tabs .van-tab', { hasText: t.name }).click()
     await expect(activeTab(page)).toHaveText(t.name)
-    await expect.poll(() => asked.slice(before)).toEqual([{ field: t.field, keyword: '家' }])
+    await expect.poll(() => asked.slice(before)).toEqual([{ field: t.field, keyword: KEYWORD }])
     await expect(listOf(page, t.field).locator(t.row).first()).toBeVisible()
     await expect(listOf(page, t.field)).toBeInViewport()
     expect(await listOf(page, t.field).innerText()).not.toMatch(/undefined|NaN|-999|noauth/)
@@ -94,14 +97,14 @@ test('one keyword over six lists: 商品 asks its first page once, with it; a ta
   // Back to 商品: it is searched again, though it showed the keyword before.
   const before = asked.length
   await view(page).locator('.general-search__tabs .van-tab', { hasText: '商品' }).click()
-  await expect.poll(() => asked.slice(before)).toEqual([{ field: 'goods', keyword: '家' }])
+  await expect.poll(() => asked.slice(before)).toEqual([{ field: 'goods', keyword: KEYWORD }])
   await expect(historyChips(page)).toHaveCount(0)
 
   await view(page).locator('.general-search .van-search__action').click()
   await expect(view(page).locator('.general-search__results')).toHaveCount(0)
   await expect(page.locator('.library-row, .blogger-row, .vl-row')).toHaveCount(0)
   await expect(bar(page)).toHaveValue('')
-  await expect(historyChips(page)).toHaveText(['家'])
+  await expect(historyChips(page)).toHaveText([KEYWORD])
 
   // The next search starts on 商品 again, from new lists.
   const again = asked.length
@@ -112,7 +115,7 @@ test('one keyword over six lists: 商品 asks its first page once, with it; a ta
   // The clear control removes the lists too.
   await view(page).locator('.general-search .van-field__clear').dispatchEvent('touchstart')
   await expect(view(page).locator('.general-search__results')).toHaveCount(0)
-  await expect(historyChips(page)).toHaveText(['小', '家'])
+  await expect(historyChips(page)).toHaveText(['小', KEYWORD])
 })
 
 test('the history: kept as typed, once each, newest first, shared with the discovery overlay; the trash empties it without asking', async ({ page }) => {
@@ -204,7 +207,7 @@ test('the search page at 320x568: history and results fit', async ({ page }) => 
   }, memberToken())
   await openSearchPage(page)
   await shot(page, 'search-history-320')
-  await searchFor(page, '家')
+  await searchFor(page, KEYWORD)
   for (const t of TABS) {
     await view(page).locator('.general-search__tabs .van-tab', { hasText: t.name }).click()
     await expect(listOf(page, t.field).locator(t.row).first()).toBeVisible()

@@ -8,12 +8,12 @@
  * status rows and the reload after every change.
  */
 import type { VNode } from 'vue'
-import type { ChoiceOption } from '@/components/RankingList/rankMember'
+import type { ParamChoice } from '@/types/choice'
 import type { FavouriteItem, FavouriteRules } from '@/composables/useFavourites'
 import type { FinishRule, PageAsk } from '@/composables/usePagedList'
 import type { BloggerCategory, ProductCategory } from '@/types/records'
 
-export type { ChoiceOption }
+export type { ParamChoice }
 
 export interface SearchBox<F> {
   placeholder: string
@@ -34,16 +34,16 @@ export interface PickState {
 export interface PickerChip<F> {
   kind: 'picker'
   key: string
-  options: readonly ChoiceOption[]
+  options: readonly ParamChoice[]
   /** The option the chip starts on. */
   start: number
   /** Where the picker opens: on the chip's option (default), or on the first every time. */
   opensOn?: 'current' | 'first'
   /** The chip's text for its option; default the option's label. */
-  label?: (option: ChoiceOption, state: PickState) => string
+  label?: (option: ParamChoice, state: PickState) => string
   /** Highlighted: always, never (default), or as this says. */
   lit?: boolean | ((form: F, state: PickState) => boolean)
-  apply(form: F, option: ChoiceOption, index: number): F
+  apply(form: F, option: ParamChoice, index: number): F
   /** A fault while applying a choice is written to the console with this text; the list stays as it was. */
   faultLine?: string
 }

@@ -5,7 +5,7 @@
  * is a member of the discovery list frame (`libraryDiscovery`).
  */
 import { h } from 'vue'
-import type { ChoiceOption, ChipSpec, DiscoveryMember } from '@/components/DiscoveryList/discoveryMember'
+import type { ParamChoice, ChipSpec, DiscoveryMember } from '@/components/DiscoveryList/discoveryMember'
 import type { PageUrl } from '@/config/routes'
 import { PAGE } from '@/config/routes'
 import { textOf, asSent, type Shown } from '@/libs/util/shown'
@@ -19,13 +19,12 @@ import type { AddableKind } from '@/request/api/collect'
 import type { PictureKind } from '@/components/ImageCover/fallback'
 import type { FavouriteItem } from '@/composables/useFavourites'
 import { Code } from '@/types/api'
-import type { Choice } from '@/types/choice'
 import type { LibraryBrandRecord, LibraryProductRecord, LibraryShopRecord } from '@/types/records'
 import FilterForm from '../generalSearch/FilterForm.vue'
 import { FORM_SPECS } from '../generalSearch/filterForms'
 
 /** Period chip: one column; the list starts on "近30天". */
-export const PERIODS: readonly ChoiceOption[] = [
+export const PERIODS: readonly ParamChoice[] = [
   { label: '昨天', value: '1d' },
   { label: '近7天', value: '7d' },
   { label: '近30天', value: '30d' },
@@ -33,7 +32,7 @@ export const PERIODS: readonly ChoiceOption[] = [
 export const PERIOD_START = 2
 
 /** Sort chip of the goods list; `isAsc` stays false. "默认排序" sends null. */
-export const GOODS_SORTS: readonly ChoiceOption[] = [
+export const GOODS_SORTS: readonly ParamChoice[] = [
   { label: '默认排序', value: null },
   { label: '佣金比例', value: 'cosRatio' },
   { label: '新增销量', value: 'sales' },

@@ -218,7 +218,7 @@ describe('memoized rankings', () => {
     // Each answer has rows, and the variants of one path tell apart: the table tests keys, not empty lists.
     for (const [i, a] of all.entries()) expect((fresh[i] as { code: number }).code, label(a)).toBe(200)
     expect(new Set(fresh.slice(0, ASKS.length).map((f) => JSON.stringify(f))).size).toBe(ASKS.length)
-  })
+  }, 60_000) // every variant twice, fresh and remembered: long on a busy machine
 
   it('ask as the rankings page does, and withhold per request from the pages they keep', async () => {
     // Every member and tier is asked; the paid-only figures show to the paying member alone.

@@ -111,7 +111,8 @@ test('a paying member: totals, both charts, and the list pages, sorts, filters a
 
   // The goods line opens the goods page, and not the video page; the row itself the video page.
   await rows.first().locator('.video-row__goods').click()
-  await expect.poll(() => logs.filter((l) => l.startsWith('page not available'))).toEqual(['page not available: /pages/detail/goods/index'])
+  await expect(page).toHaveURL(/#\/pages\/detail\/goods\/index\?id=\w+/)
+  await page.goBack()
   await rows.first().locator('.video-row__date').click()
   await expect.poll(() => logs.filter((l) => l.startsWith('page not available')).at(-1)).toBe('page not available: /pages/detail/video/index')
   await noJunk(section)

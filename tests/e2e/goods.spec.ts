@@ -177,7 +177,9 @@ test('collect switches the icon, and a row opens the goods page', async ({ page 
   await expect(icon).toHaveAttribute('aria-pressed', 'true')
   await expect(page).not.toHaveURL(/detail/)
   await rows(page, 'goodsList').first().locator('.library-row__name').click()
-  await expect.poll(() => logs.some((l) => l.includes('page not available: /pages/detail/goods/index'))).toBe(true)
+  await expect(page).toHaveURL(/#\/pages\/detail\/goods\/index\?id=\w+/)
+  await expect(page.locator('.page-host[data-path="pages/detail/goods/index"]:visible .goods-info')).toBeVisible()
+  expect(logs.filter((l) => l.includes('page not available'))).toEqual([])
 })
 
 test.describe('small phone', () => {

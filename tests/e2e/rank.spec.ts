@@ -116,7 +116,8 @@ test.describe('the rankings page', () => {
     await expect(rows(page).first().locator('.text-auth')).toHaveCount(1)
     await expect(rankPage(page).locator('.ranking-list')).not.toContainText(/noauth|-999|NaN/)
     await rows(page).first().click()
-    await expect.poll(() => lines.filter((l) => l.startsWith('page not available'))).toEqual(['page not available: /pages/detail/goods/index'])
+    await expect(page).toHaveURL(/#\/pages\/detail\/goods\/index\?id=\w+/)
+    expect(lines.filter((l) => l.startsWith('page not available'))).toEqual([])
   })
 })
 

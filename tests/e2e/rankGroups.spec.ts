@@ -155,11 +155,18 @@ test.describe('the goods, shop and brand groups', () => {
       await expect(activeSubTab(page)).toHaveText(sub)
       await settled(page)
       await rows(page).first().click()
+      if (title === '商品榜单') {
+        // The goods page opens (and, for a guest, the login page over it): back to the rankings first.
+        await expect(page).toHaveURL(/#\/pages\/(detail\/goods\/index|login\/login)/)
+        await expect.poll(async () => {
+          if (!/rank\/rank/.test(page.url())) await page.goBack()
+          return /rank\/rank/.test(page.url())
+        }).toBe(true)
+      }
       await page.goBack()
       await expect(rankPage(page)).toHaveCount(0)
     }
     expect(lines.filter((l) => l.startsWith('page not available'))).toEqual([
-      'page not available: /pages/detail/goods/index',
       'page not available: /pages/detail/shop/index',
       'page not available: /pages/detail/brand/brand',
     ])

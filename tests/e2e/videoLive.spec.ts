@@ -124,7 +124,8 @@ test('the live tab: three lists; filters, sorts and paging change the rows; the 
   const logs: string[] = []
   page.on('console', (m) => logs.push(m.text()))
   await rows(page, 'salesVideo').first().locator('.vl-row__product').click()
-  await expect.poll(() => logs.some((l) => l.includes('page not available: /pages/detail/goods/index'))).toBe(true)
+  await expect(page).toHaveURL(/#\/pages\/detail\/goods\/index\?id=\w+/)
+  await expect(page.locator('.page-host[data-path="pages/detail/goods/index"]:visible .goods-info')).toBeVisible()
 })
 
 test('a guest: the favourite asks to log in; smalltab 2 opens 带货视频', async ({ page }) => {

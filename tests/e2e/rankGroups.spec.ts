@@ -156,12 +156,12 @@ test.describe('the goods, shop and brand groups', () => {
       await settled(page)
       await rows(page).first().click()
       if (title === '商品榜单') {
-        // The goods page opens (and, for a guest, the login page over it): back to the rankings first.
-        await expect(page).toHaveURL(/#\/pages\/(detail\/goods\/index|login\/login)/)
-        await expect.poll(async () => {
-          if (!/rank\/rank/.test(page.url())) await page.goBack()
-          return /rank\/rank/.test(page.url())
-        }).toBe(true)
+        // The goods page opens, and for a guest the login page over it: back to the rankings first.
+        await expect(page).toHaveURL(/#\/pages\/login\/login/)
+        await page.goBack()
+        await expect(page).toHaveURL(/#\/pages\/detail\/goods\/index\?id=\w+/)
+        await page.goBack()
+        await expect(page).toHaveURL(/#\/pages\/rank\/rank/)
       }
       await page.goBack()
       await expect(rankPage(page)).toHaveCount(0)

@@ -22,6 +22,11 @@ export interface PanelRequestOptions<T> {
   read?: (data: unknown) => T
   /** Some panels count an answer without a code as 200. */
   noCodeIsOk?: boolean
+  /**
+   * Others count it as refused: the block shows the empty box of a code
+   * other than 200 (rather than keeping what it showed, as for no answer).
+   */
+  noCodeRefuses?: boolean
   /** Only an answer with code 200 replaces the data; any other sets the code and keeps what was held. */
   keepUnlessOk?: boolean
   /** What a failed request writes to the console. */
@@ -51,6 +56,9 @@ export function envelopeOfAnswer<T>(answer: Answer<T> | unknown): ApiResponse<T>
   return envelopeOf<T>(isHttpResult(answer) ? answer.data : answer)
 }
 
+/** The code a block keeps for an answer without one that it counts as refused: no prompt text, no button. */
+export const NO_CODE = 0
+
 export function createPanelRequest<T>(options: PanelRequestOptions<T>): PanelRequest<T> {
   const guard = latestOnly()
   const code = ref<number>(Code.ok)
@@ -65,7 +73,9 @@ export function createPanelRequest<T>(options: PanelRequestOptions<T>): PanelReq
     const body = envelopeOfAnswer<T>(answer)
     if (body) return body
     const bare = isHttpResult(answer) ? answer.data : answer
-    return options.noCodeIsOk && typeof bare === 'object' && bare !== null ? { code: Code.ok, data: (bare as { data?: unknown }).data } : null
+    if (typeof bare !== 'object' || bare === null) return null
+    if (options.noCodeIsOk) return { code: Code.ok, data: (bare as { data?: unknown }).data }
+    return options.noCodeRefuses ? { code: NO_CODE, data: undefined } : null
   }
 
   async function load(send: () => Promise<Answer<T>>): Promise<boolean> {

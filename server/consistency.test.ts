@@ -91,6 +91,21 @@ describe('one product, one period: one figure everywhere', () => {
       liveUnits += influencerSales(data, data.getInfluencer(anchorId)!, period.begin, period.end).goods.find((g) => g.product === p)?.liveSales ?? 0
     }
     expect([rooms, liveUnits]).toEqual([f.broadcasts, f.liveUnits])
+
+    // The goods page: its tiles, and its lists of rooms, videos and influencers, for the same period.
+    const goods = { productId: p.productId, activeName: 'BaseAnalysis', ...rangeOf(period) }
+    const tiles = async (path: string) => (await s.call('POST', `/product/library/${path}`, goods, paid)).data as Row
+    expect(pick(await tiles('baseAnalysisSummary'), { units: 'saleStr', amount: 'saleVolumeStr', sellers: 'relateTalent', broadcasts: 'relateLive', videos: 'relateVideo' })).toEqual({
+      units, amount: yuanText(f.amount), sellers: f.sellers, broadcasts: f.broadcasts, videos: f.videos,
+    })
+    expect(pick(await tiles('liveAnalysisSummary'), { units: 'salesStr', amount: 'saleVolumeStr', broadcasts: 'liveNum' })).toEqual({ units: figureText(f.liveUnits), amount: yuanText(f.liveAmount), broadcasts: f.broadcasts })
+    expect(pick(await tiles('videoAnalysisSummary'), { units: 'salesStr', amount: 'saleVolumeStr', videos: 'videoNum' })).toEqual({ units: figureText(f.videoUnits), amount: yuanText(f.videoAmount), videos: f.videos })
+    expect(pick(await tiles('cardAnalysisSummary'), { units: 'salesStr', amount: 'saleVolumeStr' })).toEqual({ units: figureText(f.cardUnits), amount: yuanText(f.cardAmount) })
+    expect((await tiles('talentAnalysisSummary')).talentNum).toBe(f.sellers)
+    const total = async (path: string) => ((await s.call('POST', `/product/library/${path}`, { ...goods, current: 1, size: 100 }, paid)).data as { total: number }).total
+    expect([await total('liveList'), await total('videoList')]).toEqual([f.broadcasts, f.videos])
+    const talents = rowsOf(await s.call('POST', '/product/library/talentList', { ...goods, current: 1, size: 100 }, paid), 'records')
+    expect(talents.reduce((n, r) => n + Number(r.liveNum), 0)).toBe(f.broadcasts)
   })
 
   it('the library and the rankings of the 30 days ending yesterday, the potential and steady sellers of their windows', async () => {

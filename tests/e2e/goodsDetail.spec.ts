@@ -137,7 +137,7 @@ test('a home goods row opens the page: staged sections, tabs, charts, popups, fa
   await withVideo.locator('.list-figure', { hasText: '关联视频数' }).click()
   await expect(popup.locator('.list-popup__title')).toHaveText('关联视频')
   await expect(popup.locator('.list-row').first()).toBeVisible()
-  await shot(page, 'goods-video-popup')
+  await shot(page, 'goods-detail-video-popup')
   await popup.locator('.list-row').first().click()
   await expect.poll(() => logs.filter((l) => l.startsWith('page not available')).at(-1)).toBe('page not available: /pages/detail/video/index')
   await popup.locator('.list-popup__close').click()
@@ -236,10 +236,10 @@ for (const tier of ['paid', 'member', 'guest'] as const) {
       // Nothing wider than the window.
       const wide = await host.evaluate((el, w) => [...el.querySelectorAll('*')].filter((e) => e.getBoundingClientRect().right > w + 1 && !e.closest('.timecheck, .goods-detail__tabs')).map((e) => e.className).slice(0, 5), width)
       expect(wide).toEqual([])
-      await shot(page, `goods-${tier}-${width}`)
+      await shot(page, `goods-detail-${tier}-${width}`)
       for (const id of IDS) {
         await host.locator(`#${id}`).scrollIntoViewIfNeeded()
-        await shot(page, `goods-${tier}-${width}-${id}`)
+        await shot(page, `goods-detail-${tier}-${width}-${id}`)
       }
     })
   }

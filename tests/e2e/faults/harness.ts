@@ -29,6 +29,13 @@ export interface PageUnderTest {
   start?: 'first' | 'later'
   /** Steps that send further requests; each runs on a freshly opened page. */
   actions?: Record<string, Action>
+  /**
+   * A page that mounts its parts on a schedule (the goods page's staged
+   * sections): resolves once the last part has mounted, so that a recording
+   * and every step hold the whole page, not the part of it a quiet moment
+   * between two stages shows.
+   */
+  staged?: (page: Page) => Promise<void>
 }
 
 /** The step that sends a request: "open" for the page itself, else an action's name. */
@@ -183,6 +190,7 @@ export async function openPage(page: Page, traffic: Traffic, target: PageUnderTe
     opts.beforeOpen?.()
     await page.goto(`/#/${target.route}`)
     await expect(topHost(page)).toBeVisible()
+    await target.staged?.(page)
     await launchOver()
     return
   }
@@ -192,6 +200,7 @@ export async function openPage(page: Page, traffic: Traffic, target: PageUnderTe
   await launchOver()
   opts.beforeOpen?.()
   await openAbove(page, target.route)
+  await target.staged?.(page)
 }
 
 /**

@@ -22,6 +22,26 @@ const INFLUENCER = (() => {
   return (data.influencers.find((x) => data.roomsOf(x.anchorId).filter((r) => r.startTime >= since).length > 1) ?? data.influencers[0]).anchorId
 })()
 
+/** A product of the pools that sold through rooms and videos in the opening 30 days: every section of its page has rows. */
+const PRODUCT = (() => {
+  const data = dataPools({ seed: DEFAULT_SEED, fileBase: FILE_PREFIX, today: new Date() })
+  const since = dateText(addDays(data.today, -30))
+  const sold = (id: string) => data.roomsWithProduct(id).filter((r) => r.startTime >= since).length > 1 && data.videosWithProduct(id).some((v) => v.publishTime >= since)
+  return (data.products.find((p) => sold(p.productId)) ?? data.products[0]).productId
+})()
+
+/** The goods page's sections mount one after the other; the last (similar goods) at 3.7 s. */
+const goodsSections = (page: Page) => page.locator('.page-host:visible #likeGoods').waitFor({ state: 'attached', timeout: 10_000 })
+
+/** On the goods page, within a section: the section's own controls. */
+const inSection = (id: string, text: string, selector: string) => (page: Page) => page.locator(`.page-host:visible #${id} ${selector}`, { hasText: text }).first().click()
+const talentFigure = (label: string) => (page: Page) => page.locator('.page-host:visible #bloggerAnalysis .talent-row .list-figure', { hasText: label }).first().click()
+async function pickFans(page: Page) {
+  await page.locator('.page-host:visible #bloggerAnalysis .talent-list__chip', { hasText: '粉丝数' }).click()
+  await page.locator('.van-picker-column__item', { hasText: '1万-10万' }).click()
+  await page.locator('.van-picker__confirm').click()
+}
+
 /** A mobile the stand-in has sent no code to yet. */
 const freshMobile = () => `136${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
 
@@ -82,5 +102,27 @@ export const PAGES: readonly PageUnderTest[] = [
   { name: 'live tab', route: 'pages/layout/layout?tab=3', start: 'later' },
   { name: 'influencer page', route: `pages/detail/blogger/index?id=${INFLUENCER}`, device: 'member' },
   { name: 'search', route: 'pages/search/search', device: 'member', actions: { 'search a keyword': searchKeyword } },
+  {
+    name: 'goods page',
+    route: `pages/detail/goods/index?id=${PRODUCT}`,
+    device: 'member',
+    staged: goodsSections,
+    actions: {
+      'base period': inSection('baseAnalysis', '近7天', '.timecheck__item'),
+      'ring switch': inSection('baseAnalysis', '销售额', '.share-ring__switch span'),
+      'influencer period': inSection('bloggerAnalysis', '昨天', '.timecheck__item'),
+      'top three switch': inSection('bloggerAnalysis', '直播', '.choice-buttons button'),
+      'fans picker': pickFans,
+      'more influencers': inSection('bloggerAnalysis', '查看更多', '.list-foot__more'),
+      'related lives': talentFigure('关联直播数'),
+      'related videos': talentFigure('关联视频数'),
+      'live period': inSection('liveAnalysis', '近60天', '.timecheck__item'),
+      'more lives': inSection('liveAnalysis', '查看更多', '.list-foot__more'),
+      'video sort': inSection('videoAnalysis', '点赞数', '.goods-video-list__sort'),
+      'card period': inSection('cardAnalysis', '近90天', '.timecheck__item'),
+      'audience switch': inSection('audienceAnalysis', '城市', '.choice-buttons button'),
+      'favourite': (page) => page.locator('.page-host:visible .goods-info__collect').click(),
+    },
+  },
   { name: 'influencers', route: 'pages/layout/layout?tab=2', start: 'later', actions: { 'collect as a guest': (page) => page.locator('.blogger-row__collect').first().click() } },
 ]

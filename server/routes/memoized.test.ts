@@ -35,6 +35,13 @@ const broadcaster = (() => {
   return [...data.influencers].sort((a, b) => rooms(b.anchorId) - rooms(a.anchorId))[0].anchorId
 })()
 
+/** The product with the most broadcasts in the month. */
+const soldGood = (() => {
+  const { data } = rankStandIn().ctx
+  const rooms = (id: string) => data.roomsWithProduct(id).filter((r) => r.startTime >= month.beginDate).length
+  return [...data.products].sort((a, b) => rooms(b.productId) - rooms(a.productId))[0].productId
+})()
+
 interface Ask {
   method: 'GET' | 'POST'
   path: string
@@ -153,6 +160,12 @@ const ASKS: Ask[] = [
   // The influencer's own figures over the days ending yesterday.
   get('/user/mile/info', { anchorId: broadcaster }, true),
   get('/user/mile/dayList', { anchorId: broadcaster }, true),
+  // The goods page: one product's rooms, videos and sellers are kept per range.
+  ...[month, week].flatMap((range) =>
+    ['baseAnalysisSummary', 'talentAnalysisSummary', 'talentList', 'liveList', 'videoList'].map((path) => ({ ...post(`/product/library/${path}`, { productId: soldGood, ...range }), paid: true })),
+  ),
+  { ...post('/product/library/audienceAnalysis', { productId: soldGood }), paid: true },
+  { ...post('/product/library/talentList', { productId: soldGood, ...month, talentFans: '10000-100000' }), paid: true },
 ]
 
 /**

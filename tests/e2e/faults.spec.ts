@@ -111,7 +111,9 @@ const comparable = (list: readonly RecordedRequest[]) => list.map(({ busy: _busy
 for (const target of PAGES) {
   test.describe(target.name, () => {
     test('a clean run sends the recorded requests and passes every check', async ({ browser, request }, testInfo) => {
-      test.setTimeout(RECORDING ? 300_000 : 120_000)
+      // A staged page waits out its schedule at every step.
+      const staged = target.staged ? 2 : 1
+      test.setTimeout((RECORDING ? 300_000 : 120_000) * staged)
       const found: RecordedRequest[] = []
       for (const step of stepsOf(target)) {
         const sent = await onFreshDevice(browser, testInfo, (page) => cleanStep(page, request, target, step))

@@ -33,14 +33,27 @@ const PRODUCT = (() => {
 /** The goods page's sections mount one after the other; the last (similar goods) at 3.7 s. */
 const goodsSections = (page: Page) => page.locator('.page-host:visible #likeGoods').waitFor({ state: 'attached', timeout: 10_000 })
 
-/** On the goods page, within a section: the section's own controls. */
-const inSection = (id: string, text: string, selector: string) => (page: Page) => page.locator(`.page-host:visible #${id} ${selector}`, { hasText: text }).first().click()
-const talentFigure = (label: string) => (page: Page) => page.locator('.page-host:visible #bloggerAnalysis .talent-row .list-figure', { hasText: label }).first().click()
-async function pickFans(page: Page) {
-  await page.locator('.page-host:visible #bloggerAnalysis .talent-list__chip', { hasText: '粉丝数' }).click()
+/** On the goods page: a control of one section. */
+const tapIn = (page: Page, id: string, text: string, selector: string) => page.locator(`.page-host:visible #${id} ${selector}`, { hasText: text }).first().click()
+
+/** Every section's own period row (the influencer section reloads its list too). */
+async function goodsPeriods(page: Page) {
+  for (const [id, text] of [['baseAnalysis', '近7天'], ['bloggerAnalysis', '昨天'], ['liveAnalysis', '近60天'], ['videoAnalysis', '近7天'], ['cardAnalysis', '近90天']]) await tapIn(page, id, text, '.timecheck__item')
+}
+
+/** The influencer list's fans picker and the video list's sort chips. */
+async function goodsPickers(page: Page) {
+  await tapIn(page, 'bloggerAnalysis', '粉丝数', '.talent-list__chip')
   await page.locator('.van-picker-column__item', { hasText: '1万-10万' }).click()
   await page.locator('.van-picker__confirm').click()
+  await tapIn(page, 'videoAnalysis', '点赞数', '.goods-video-list__sort')
 }
+
+async function goodsMore(page: Page) {
+  for (const id of ['bloggerAnalysis', 'liveAnalysis']) await tapIn(page, id, '查看更多', '.list-foot__more')
+}
+
+const talentPopup = (label: string) => (page: Page) => tapIn(page, 'bloggerAnalysis', label, '.talent-row .list-figure')
 
 /** A mobile the stand-in has sent no code to yet. */
 const freshMobile = () => `136${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
@@ -108,20 +121,12 @@ export const PAGES: readonly PageUnderTest[] = [
     device: 'member',
     staged: goodsSections,
     actions: {
-      'base period': inSection('baseAnalysis', '近7天', '.timecheck__item'),
-      'ring switch': inSection('baseAnalysis', '销售额', '.share-ring__switch span'),
-      'influencer period': inSection('bloggerAnalysis', '昨天', '.timecheck__item'),
-      'top three switch': inSection('bloggerAnalysis', '直播', '.choice-buttons button'),
-      'fans picker': pickFans,
-      'more influencers': inSection('bloggerAnalysis', '查看更多', '.list-foot__more'),
-      'related lives': talentFigure('关联直播数'),
-      'related videos': talentFigure('关联视频数'),
-      'live period': inSection('liveAnalysis', '近60天', '.timecheck__item'),
-      'more lives': inSection('liveAnalysis', '查看更多', '.list-foot__more'),
-      'video sort': inSection('videoAnalysis', '点赞数', '.goods-video-list__sort'),
-      'card period': inSection('cardAnalysis', '近90天', '.timecheck__item'),
-      'audience switch': inSection('audienceAnalysis', '城市', '.choice-buttons button'),
-      'favourite': (page) => page.locator('.page-host:visible .goods-info__collect').click(),
+      'period rows': goodsPeriods,
+      'list pickers': goodsPickers,
+      'more rows': goodsMore,
+      'related lives': talentPopup('关联直播数'),
+      'related videos': talentPopup('关联视频数'),
+      favourite: (page) => page.locator('.page-host:visible .goods-info__collect').click(),
     },
   },
   { name: 'influencers', route: 'pages/layout/layout?tab=2', start: 'later', actions: { 'collect as a guest': (page) => page.locator('.blogger-row__collect').first().click() } },

@@ -62,11 +62,6 @@ function traits(data: DataPools, kind: string, id: string) {
 const keywordMatch = (keyword: string | null, ...names: Array<string | null>) =>
   keyword === null || names.some((n) => n !== null && n.toLowerCase().includes(keyword.toLowerCase()))
 
-interface Sorted<M> {
-  match: M
-  keys: Record<string, number>
-}
-
 /** The sort a request asks for: an unknown field or none keeps the default order, which is descending. */
 interface Sort {
   field: string
@@ -79,7 +74,21 @@ function sortOf(params: Params, fields: Record<string, string>, fallback: string
   return { field: known ?? fallback, asc: known !== undefined && boolParam(params, 'isAsc') }
 }
 
-function ordered<M>(rows: Array<Sorted<M>>, { field, asc }: Sort): M[] {
+/** An entity of a library with what it sold in the period. */
+interface Match<E, S extends Sales> {
+  entity: E
+  sold: S
+}
+
+/**
+ * The entities (with their sales, in pool order) that `keyed` lets through,
+ * in the order asked; `keyed` gives an entity's sort keys, or null to leave it out.
+ */
+function matches<E, S extends Sales>(entities: readonly E[], sold: readonly S[], { field, asc }: Sort, keyed: (e: E, s: S, i: number) => Record<string, number> | null): Array<Match<E, S>> {
+  const rows = entities.flatMap((entity, i) => {
+    const keys = keyed(entity, sold[i], i)
+    return keys ? [{ match: { entity, sold: sold[i] }, keys }] : []
+  })
   return rows
     .map((x, i) => ({ x, i }))
     .sort((a, b) => (asc ? a.x.keys[field] - b.x.keys[field] : b.x.keys[field] - a.x.keys[field]) || a.i - b.i)
@@ -149,6 +158,14 @@ function audienceMatch(a: Audience, t: ReturnType<typeof traits>): boolean {
   return (a.gender === null || a.gender === t.gender) && (a.age === null || a.age === t.age) && (a.account === null || a.account === t.account)
 }
 
+/** What every library filters and sorts by; `category` is the field its form sends the category in. */
+const commonFilter = (params: Params, category: string, sorts: Record<string, string>, fallback: string) => ({
+  keyword: filterParam(params, 'keywords'),
+  category: filterParam(params, category),
+  audience: audienceOf(params),
+  sort: sortOf(params, sorts, fallback),
+})
+
 // ---- goods ----------------------------------------------------------------------
 
 const PRODUCT_SORTS = { sales: 'sales', cosRatio: 'cosRatio', relationTalentNum: 'relationTalentNum', relationLiveNum: 'relationLiveNum', relationVideoNum: 'relationVideoNum' }
@@ -156,8 +173,8 @@ const PRODUCT_SORTS = { sales: 'sales', cosRatio: 'cosRatio', relationTalentNum:
 /** Everything of a goods request the matches depend on beyond the period. */
 function productFilter(c: Context<AppEnv>, params: Params) {
   return {
-    keyword: filterParam(params, 'keywords'),
-    category: filterParam(params, 'categoryKey'),
+    // Without a sort field the service lists its best sellers by amount over 30 days first.
+    ...commonFilter(params, 'categoryKey', PRODUCT_SORTS, 'popular'),
     price: rangeParam(params, 'price'),
     score: rangeParam(params, 'experienceScore'),
     commission: rangeParam(params, 'commissionRate', true),
@@ -166,40 +183,27 @@ function productFilter(c: Context<AppEnv>, params: Params) {
     praise: rangeParam(params, 'goodCommentRate', true),
     channel: oneOf(params, 'takeType', CHANNELS),
     guarantees: listParam(c, params, 'serviceGuarantee'),
-    audience: audienceOf(params),
-    // Without a sort field the service lists its best sellers by amount over 30 days first.
-    sort: sortOf(params, PRODUCT_SORTS, 'popular'),
   }
 }
 
-interface ProductMatch {
-  product: Product
-  sold: Sales
-}
+type ProductMatch = Match<Product, Sales>
 
 function productMatches(data: DataPools, period: Period, filter: ReturnType<typeof productFilter>): ProductMatch[] {
-  const rows: Array<Sorted<ProductMatch>> = []
-  const sold = goodsPeriod(data, period).products
   const last30 = goodsPeriod(data, libraryPeriod({}, data.today)).products
-  for (const [i, p] of data.products.entries()) {
-    if (!keywordMatch(filter.keyword, p.title, p.shopName, p.brandName) || !sameGoodsBranch(p.categoryId, filter.category)) continue
-    if (!inRange(p.price, filter.price) || !inRange(p.commissionRate, filter.commission)) continue
-    if (!inRange(data.getShop(p.shopId)?.score ?? 0, filter.score)) continue
+  return matches(data.products, goodsPeriod(data, period).products, filter.sort, (p, f, i) => {
+    if (!keywordMatch(filter.keyword, p.title, p.shopName, p.brandName) || !sameGoodsBranch(p.categoryId, filter.category)) return null
+    if (!inRange(p.price, filter.price) || !inRange(p.commissionRate, filter.commission)) return null
+    if (!inRange(data.getShop(p.shopId)?.score ?? 0, filter.score)) return null
     const t = traits(data, 'product', p.productId)
-    if (!audienceMatch(filter.audience, t) || !inRange(t.rate, filter.praise) || !filter.guarantees.every((g) => (t.guarantees as readonly string[]).includes(g))) continue
-    const f = sold[i]
-    if (!inRange(f.sellers, filter.talents) || !inRange(f.units, filter.units)) continue
+    if (!audienceMatch(filter.audience, t) || !inRange(t.rate, filter.praise) || !filter.guarantees.every((g) => (t.guarantees as readonly string[]).includes(g))) return null
+    if (!inRange(f.sellers, filter.talents) || !inRange(f.units, filter.units)) return null
     const main = f.cardUnits >= f.liveUnits && f.cardUnits >= f.videoUnits ? 'card' : f.liveUnits >= f.videoUnits ? 'live' : 'video'
-    if (filter.channel !== null && filter.channel !== main) continue
-    rows.push({
-      match: { product: p, sold: f },
-      keys: { sales: f.units, cosRatio: p.commissionRate, relationTalentNum: f.sellers, relationLiveNum: f.broadcasts, relationVideoNum: f.videos, popular: last30[i].amount },
-    })
-  }
-  return ordered(rows, filter.sort)
+    if (filter.channel !== null && filter.channel !== main) return null
+    return { sales: f.units, cosRatio: p.commissionRate, relationTalentNum: f.sellers, relationLiveNum: f.broadcasts, relationVideoNum: f.videos, popular: last30[i].amount }
+  })
 }
 
-const productRow = ({ product: p, sold: f }: ProductMatch, isCollect: boolean): LibraryProductRecord => ({
+const productRow = ({ entity: p, sold: f }: ProductMatch, isCollect: boolean): LibraryProductRecord => ({
   productId: p.productId,
   title: p.title,
   cover: p.cover,
@@ -218,39 +222,29 @@ const SHOP_SORTS = { saleVolumeStr: 'saleVolume', saleVolume: 'saleVolume', sale
 
 function shopFilter(c: Context<AppEnv>, params: Params) {
   return {
-    keyword: filterParam(params, 'keywords'),
-    category: filterParam(params, 'categoryId'),
+    ...commonFilter(params, 'categoryId', SHOP_SORTS, 'saleVolume'),
     score: rangeParam(params, 'experienceScore'),
     sums: sumsFilter(params, { sellers: 'talentNum', broadcasts: 'liveNum', videos: 'videoNum', amount: 'saleVolume' }),
     types: listParam(c, params, 'shopTypes'),
-    audience: audienceOf(params),
-    sort: sortOf(params, SHOP_SORTS, 'saleVolume'),
   }
 }
 
-interface ShopMatch {
-  shop: Shop
-  sold: GroupSales
-}
+type ShopMatch = Match<Shop, GroupSales>
 
 function shopMatches(data: DataPools, period: Period, filter: ReturnType<typeof shopFilter>): ShopMatch[] {
-  const rows: Array<Sorted<ShopMatch>> = []
-  const sold = goodsPeriod(data, period).shops
-  for (const [i, shop] of data.shops.entries()) {
+  const { category } = filter
+  return matches(data.shops, goodsPeriod(data, period).shops, filter.sort, (shop, s) => {
+    if (!keywordMatch(filter.keyword, shop.shopName, shop.brandName) || !inRange(shop.score, filter.score)) return null
     const products = data.productsOfShop(shop.shopId)
-    if (!keywordMatch(filter.keyword, shop.shopName, shop.brandName) || !inRange(shop.score, filter.score)) continue
-    const { category } = filter
-    if (category !== null && !products.some((p) => sameGoodsBranch(p.categoryId, category)) && !sameGoodsBranch(shop.topCategoryId, category)) continue
+    if (category !== null && !products.some((p) => sameGoodsBranch(p.categoryId, category)) && !sameGoodsBranch(shop.topCategoryId, category)) return null
     const t = traits(data, 'shop', shop.shopId)
-    if (!audienceMatch(filter.audience, t) || (filter.types.length > 0 && !filter.types.includes(String(t.shopType)))) continue
-    const s = sold[i]
-    if (!sumsMatch(filter.sums, s)) continue
-    rows.push({ match: { shop, sold: s }, keys: { saleVolume: s.amount, sales: s.units, talentNum: s.sellers, score: shop.score } })
-  }
-  return ordered(rows, filter.sort)
+    if (!audienceMatch(filter.audience, t) || (filter.types.length > 0 && !filter.types.includes(String(t.shopType)))) return null
+    if (!sumsMatch(filter.sums, s)) return null
+    return { saleVolume: s.amount, sales: s.units, talentNum: s.sellers, score: shop.score }
+  })
 }
 
-function shopRow(data: DataPools, { shop, sold: s }: ShopMatch, isCollect: boolean): LibraryShopRecord {
+function shopRow(data: DataPools, { entity: shop, sold: s }: ShopMatch, isCollect: boolean): LibraryShopRecord {
   const cates = [...new Set([shop.topCategoryName, ...data.productsOfShop(shop.shopId).map((p) => p.topCategoryName)])].slice(0, 3)
   return {
     shopId: shop.shopId,
@@ -271,37 +265,27 @@ const BRAND_SORTS = { sales: 'sales', salesStr: 'sales', saleVolume: 'saleVolume
 
 function brandFilter(params: Params) {
   return {
-    keyword: filterParam(params, 'keywords'),
-    category: filterParam(params, 'categoryKey'),
+    ...commonFilter(params, 'categoryKey', BRAND_SORTS, 'sales'),
     goods: rangeParam(params, 'relateProduct'),
     sums: sumsFilter(params, { sellers: 'relateTalent', broadcasts: 'relateLive', videos: 'relateVideo', units: 'sales' }),
-    audience: audienceOf(params),
-    sort: sortOf(params, BRAND_SORTS, 'sales'),
   }
 }
 
-interface BrandMatch {
-  brand: Brand
-  sold: GroupSales
-}
+type BrandMatch = Match<Brand, GroupSales>
 
 function brandMatches(data: DataPools, period: Period, filter: ReturnType<typeof brandFilter>): BrandMatch[] {
-  const rows: Array<Sorted<BrandMatch>> = []
-  const sold = goodsPeriod(data, period).brands
-  for (const [i, brand] of data.brands.entries()) {
+  const { category } = filter
+  return matches(data.brands, goodsPeriod(data, period).brands, filter.sort, (brand, s) => {
+    if (!keywordMatch(filter.keyword, brand.brandName)) return null
     const products = data.productsOfBrand(brand.brandName)
-    if (!keywordMatch(filter.keyword, brand.brandName)) continue
-    const { category } = filter
-    if (category !== null && !sameGoodsBranch(brand.topCategoryId, category) && !products.some((p) => sameGoodsBranch(p.categoryId, category))) continue
-    if (!inRange(products.length, filter.goods) || !audienceMatch(filter.audience, traits(data, 'brand', brand.brandId))) continue
-    const s = sold[i]
-    if (!sumsMatch(filter.sums, s)) continue
-    rows.push({ match: { brand, sold: s }, keys: { sales: s.units, saleVolume: s.amount, relateShopNum: data.shopsOfBrand(brand.brandName).length } })
-  }
-  return ordered(rows, filter.sort)
+    if (category !== null && !sameGoodsBranch(brand.topCategoryId, category) && !products.some((p) => sameGoodsBranch(p.categoryId, category))) return null
+    if (!inRange(products.length, filter.goods) || !audienceMatch(filter.audience, traits(data, 'brand', brand.brandId))) return null
+    if (!sumsMatch(filter.sums, s)) return null
+    return { sales: s.units, saleVolume: s.amount, relateShopNum: data.shopsOfBrand(brand.brandName).length }
+  })
 }
 
-const brandRow = (data: DataPools, { brand, sold: s }: BrandMatch): LibraryBrandRecord => ({
+const brandRow = (data: DataPools, { entity: brand, sold: s }: BrandMatch): LibraryBrandRecord => ({
   brandName: brand.brandName,
   logo: brand.logo,
   mainCateName: brand.topCategoryName,
@@ -310,33 +294,37 @@ const brandRow = (data: DataPools, { brand, sold: s }: BrandMatch): LibraryBrand
   saleVolume: yuanText(s.amount),
 })
 
-export const libraryRoutes: RouteModule = (api, ctx) => {
-  // The matches are kept per period and filter set, sort included (memo.ts); rights, favourites and paging are per request.
-  api.get('/product/library/page', (c) => {
-    const { data } = ctx
+type Collected = ReturnType<typeof collectedBy>
+
+/**
+ * A library's handler: the filter set read from the request (a malformed
+ * one is a bad request), its matches kept per period and filter set
+ * (memo.ts), then rights, favourites and paging per request.
+ */
+function libraryPage<F, M, R extends object>(
+  path: string,
+  filterOf: (c: Context<AppEnv>, params: Params) => F,
+  matchesOf: (data: DataPools, period: Period, filter: F) => M[],
+  row: (data: DataPools, m: M, collected: Collected) => R,
+  figures: FigureMap<R>,
+) {
+  return (c: Context<AppEnv>): Response => {
+    const { data } = c.var.ctx
     const params = paramsOf(c)
     const period = libraryPeriod(params, data.today)
-    const filter = productFilter(c, params)
-    const matches = memo(data, memoKey('/product/library/page', period.key, filter), () => productMatches(data, period, filter))
+    const filter = filterOf(c, params)
+    const kept = memo(data, memoKey(path, period.key, filter), () => matchesOf(data, period, filter))
     const collected = collectedBy(c)
-    return answer(c, matches, params, (m) => productRow(m, collected('product', m.product.productId)), PRODUCT_FIGURES)
-  })
-  api.get('/shop/library/page', (c) => {
-    const { data } = ctx
-    const params = paramsOf(c)
-    const period = libraryPeriod(params, data.today)
-    const filter = shopFilter(c, params)
-    const matches = memo(data, memoKey('/shop/library/page', period.key, filter), () => shopMatches(data, period, filter))
-    const collected = collectedBy(c)
-    return answer(c, matches, params, (m) => shopRow(data, m, collected('shop', m.shop.shopId)), SHOP_FIGURES)
-  })
-  api.get('/brand/library/page', (c) => {
-    const { data } = ctx
-    const params = paramsOf(c)
-    const period = libraryPeriod(params, data.today)
-    const filter = brandFilter(params)
-    const matches = memo(data, memoKey('/brand/library/page', period.key, filter), () => brandMatches(data, period, filter))
-    return answer(c, matches, params, (m) => brandRow(data, m), BRAND_FIGURES)
-  })
+    return answer(c, kept, params, (m) => row(data, m, collected), figures)
+  }
+}
+
+export const libraryRoutes: RouteModule = (api) => {
+  const product = '/product/library/page'
+  api.get(product, libraryPage(product, productFilter, productMatches, (_, m, collected) => productRow(m, collected('product', m.entity.productId)), PRODUCT_FIGURES))
+  const shop = '/shop/library/page'
+  api.get(shop, libraryPage(shop, shopFilter, shopMatches, (data, m, collected) => shopRow(data, m, collected('shop', m.entity.shopId)), SHOP_FIGURES))
+  const brand = '/brand/library/page'
+  api.get(brand, libraryPage(brand, (_, params) => brandFilter(params), brandMatches, (data, m) => brandRow(data, m), BRAND_FIGURES))
   api.get('/shop/library/type', (c) => c.json(ok(SHOP_TYPES)))
 }

@@ -1,0 +1,26 @@
+/** The gift-card page's rules apart from its template. */
+import { PAGE, type PageAddress } from '@/config/routes'
+import type { ShareCard } from '@/platform'
+import type { GiftCardRecord } from '@/types/membership'
+
+export const GIFT_TABS = ['可赠送', '推广记录'] as const
+
+export const GIFT_SHARE: ShareCard = { title: '赠送你一张企业微信会员卡', path: '/pages/gift/gift', imageUrl: '/static/share.png' }
+
+/** The rows of a gift-list answer body: `data` as a plain list, an empty one when absent. */
+export function giftRows(body: unknown): GiftCardRecord[] {
+  const data = (body as { data?: unknown } | null | undefined)?.data
+  return Array.isArray(data) ? (data as GiftCardRecord[]) : []
+}
+
+/** "企业版30(天)": the tier and the days a friend gets, without a separator. */
+export const friendGets = (card: Partial<GiftCardRecord>) => `${card.memberName ?? ''}${card.giftDay ?? ''}(天)`
+
+/** The status text and its colour; none for a status other than running or ended. */
+export function statusOf(status: number | undefined): { text: string; tone: 'running' | 'ended' } | null {
+  if (status === 2) return { text: '进行中', tone: 'running' }
+  if (status === 3) return { text: '已结束', tone: 'ended' }
+  return null
+}
+
+export const detailAddress = (card: GiftCardRecord): PageAddress => `${PAGE.giftDetail}?id=${encodeURIComponent(card.idStr)}`

@@ -184,6 +184,6 @@ export const membershipRoutes: RouteModule = (api, ctx) => {
   api.get('/member/git/getGiftInfoById', (c) => {
     const id = paramsOf(c).giftId
     const owner = typeof id === 'string' ? giftOwner(id.trim()) : null
-    return c.json(ok(owner && c.var.ctx.state.users.has(owner.userId) ? giftCard(ctx, owner.userId, owner.n) : null))
+    return c.json(ok(owner ? giftCard(ctx, owner.userId, owner.n) : null))
   })
 }

@@ -1,11 +1,12 @@
 /** The gift-card page's rules apart from its template. */
 import { PAGE, type PageAddress } from '@/config/routes'
+import { staticUrl } from '@/config/static'
 import type { ShareCard } from '@/platform'
 import type { GiftCardRecord } from '@/types/membership'
 
 export const GIFT_TABS = ['可赠送', '推广记录'] as const
 
-export const GIFT_SHARE: ShareCard = { title: '赠送你一张企业微信会员卡', path: '/pages/gift/gift', imageUrl: '/static/share.png' }
+export const GIFT_SHARE: ShareCard = { title: '赠送你一张企业微信会员卡', path: '/pages/gift/gift', imageUrl: staticUrl('/static/share.png') }
 
 /** The rows of a gift-list answer body: `data` as a plain list, an empty one when absent. */
 export function giftRows(body: unknown): GiftCardRecord[] {

@@ -1,5 +1,6 @@
 /** The gift-card detail's rules apart from its template: the bar, the checks of "确定赠送", the poster and the share card. */
 import { PAGE, type PageAddress } from '@/config/routes'
+import { staticUrl } from '@/config/static'
 import { settings } from '@/config/settings'
 import type { PosterElement, ShareCard } from '@/platform'
 import type { GiftCardRecord } from '@/types/membership'
@@ -69,6 +70,6 @@ export function detailShareCard(card: Card, giftId: string): ShareCard {
   return {
     title: `${card.title ?? ''}-Qelvaro礼品卡`,
     path: `/pages/gift/detail/detail?id=${encodeURIComponent(giftId)}`,
-    imageUrl: card.imgUrl || '/static/share.png',
+    imageUrl: card.imgUrl || staticUrl('/static/share.png'),
   }
 }

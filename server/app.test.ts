@@ -4,13 +4,14 @@ import sharp from 'sharp'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { decryptLongWith } from '../src/libs/util/crypto'
 import { createStandIn, type StandInOptions } from './app'
-import { guard, requireUser, RULES, withhold, type Rule } from './auth'
+import { guard, requireUser, RULES, type Rule } from './auth'
 import type { RouteModule } from './context'
 import { generateKeys, type ServiceKeys } from './crypto'
 import { bloggerCategoryTree, goodsCategoryTree, goodsLeaves } from './data/categories'
 import { CHARTED, DataPools } from './data/entities'
 import { ApiError, ok } from './envelope'
 import { bodyOf } from './input'
+import { forTier } from './tiers'
 
 let keys: ServiceKeys
 beforeAll(() => {
@@ -39,9 +40,9 @@ const probes: RouteModule = (api) => {
   })
   api.get('/test/guard/:rule', (c) => {
     const rule = (RULES as Record<string, Rule>)[c.req.param('rule')]
-    const gate = guard(c, rule)
+    const { tier } = guard(c, rule)
     const row = { sales: 1234, salesStr: '1,234', gmv: 99, title: 'x' }
-    return c.json(ok({ tier: gate.tier, row: gate.withhold ? withhold(row, ['sales', 'gmv']) : row }))
+    return c.json(ok({ tier, row: forTier(tier, row, { sales: 'units', gmv: 'amount' }) }))
   })
   api.get('/test/me', (c) => c.json(ok(requireUser(c).id)))
 }
@@ -248,7 +249,7 @@ describe('login user and rights', () => {
   })
 
   it.each([
-    // rule, user, expected code, figures withheld
+    // rule, user, expected code, amounts withheld
     ['paidOnly', null, 4001, false],
     ['paidOnly', { tier: 'member' }, 403, false],
     ['paidOnly', { tier: 'paid' }, 200, false],
@@ -256,11 +257,10 @@ describe('login user and rights', () => {
     ['paidOnly', { memberIdName: '专业版', memberEndTime: '2026-06-15' }, 200, false],
     ['paidOnly', { memberIdName: '专业版', memberEndTime: '' }, 200, false],
     ['paidOnly', { memberIdName: '专业版', memberEndTime: 'soon' }, 403, false],
-    ['paidFigures', { tier: 'member' }, 200, true],
-    ['figuresForPaid', null, 200, true],
-    ['figuresForPaid', { tier: 'paid' }, 200, false],
+    ['login', { tier: 'member' }, 200, true],
+    ['open', null, 200, true],
+    ['open', { tier: 'paid' }, 200, false],
     ['login', null, 4001, false],
-    ['open', null, 200, false],
   ] as const)('%s for %j answers %i (withheld: %s)', async (rule, user, code, withheld) => {
     const { app, state } = standIn({ routes: [probes] })
     const headers: Record<string, string> = user ? { Token: state.createSession(user) } : {}
@@ -270,17 +270,7 @@ describe('login user and rights', () => {
     if (code === 403) expect(body.msg).toBe('当前会员等级无权查看')
     if (code !== 200) return expect(body.data).toBeNull()
     const row = (body.data as { row: Record<string, unknown> }).row
-    expect(row).toEqual(
-      withheld
-        ? { sales: 'noauth', salesStr: 'noauth', gmv: 'noauth', title: 'x' }
-        : { sales: 1234, salesStr: '1,234', gmv: 99, title: 'x' },
-    )
-  })
-
-  it('withholds with the number marker too, leaving the record itself untouched', () => {
-    const row = Object.freeze({ fansNum: 5, fansNumStr: '5', name: 'a' })
-    expect(withhold(row, ['fansNum'], -999)).toEqual({ fansNum: -999, fansNumStr: 'noauth', name: 'a' })
-    expect(row.fansNum).toBe(5)
+    expect(row).toEqual({ sales: 1234, salesStr: '1,234', gmv: withheld ? -999 : 99, title: 'x' })
   })
 
   it('ends a session so its token no longer counts', async () => {

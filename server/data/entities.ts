@@ -27,7 +27,7 @@ export const POOL_SIZES = { influencers: 300, products: 800, shops: 200, brands:
  * (some days twice), the rare ones now and then, so the size of the video
  * and room pools follows from the days they cover.
  */
-const PACES = {
+export const PACES = {
   videos: { days: 180, tiers: [[0.2, 0.75, 1.5], [0.6, 0.12, 0.5], [0.2, 0.02, 0.1]] },
   rooms: { days: 90, tiers: [[0.25, 0.6, 0.95], [0.5, 0.12, 0.45], [0.25, 0.02, 0.08]] },
 } as const satisfies Record<string, { days: number; tiers: ReadonlyArray<readonly [number, number, number]> }>
@@ -161,8 +161,11 @@ export interface Product {
   subCategoryName: string
   topCategoryId: string
   topCategoryName: string
-  sales30: number
-  gmv30: number
+  /**
+   * Units a month it sells through its own product card at its usual level;
+   * what it sold in a period is its sales model's (goodsSales.ts).
+   */
+  cardDemand30: number
   /** "YYYY-MM-DD" it went on sale. */
   onSaleDate: string
 }
@@ -177,19 +180,15 @@ export interface Shop {
   brandName: string | null
   topCategoryId: string
   topCategoryName: string
-  productCount: number
-  sales30: number
-  gmv30: number
 }
 
+/** What a shop or a brand sold is the sum of its goods (goodsSales.ts). */
 export interface Brand {
   brandId: string
   brandName: string
   logo: string
   topCategoryId: string
   topCategoryName: string
-  sales30: number
-  gmv30: number
 }
 
 export interface PoolOptions {
@@ -404,8 +403,6 @@ export class DataPools {
         logo: pictureUrl.logo(this.fileBase, `b${brandId}`),
         topCategoryId: top._id,
         topCategoryName: top.value,
-        sales30: salesCount(r, 1_000, 20_000_000),
-        gmv30: gmvYuan(r, 100_000, 2_000_000_000),
       }
     })
   }
@@ -430,9 +427,6 @@ export class DataPools {
         brandName: brand?.brandName ?? null,
         topCategoryId: top._id,
         topCategoryName: top.value,
-        productCount: r.magnitude(5, 3000, 1.4),
-        sales30: salesCount(r, 500, 10_000_000),
-        gmv30: gmvYuan(r, 50_000, 1_000_000_000),
       }
     })
   }
@@ -445,14 +439,16 @@ export class DataPools {
     for (const l of leaves) leavesOfTop.set(l.top._id, [...(leavesOfTop.get(l.top._id) ?? []), l])
     const brandsOfTop = groupBy(brands, (b) => b.topCategoryId)
     const ids = new Set<string>()
+    // Every shop has a product; the others go to shops by their size, so a few shops sell many goods and most a few.
+    const sizes = shops.map((s) => [s, this.rng('shop-size', s.shopId).magnitude(1, 8)] as const)
     return Array.from({ length: POOL_SIZES.products }, (_, i) => {
       const r = this.rng('product', i)
       const productId = uniqueId(ids, (a) => '3' + this.rng('product-id', i, a).digits(18))
-      const shop = shops[i % shops.length]
+      const shop = i < shops.length ? shops[i] : this.rng('product-shop', i).weighted(sizes)
       const { top, sub, leaf } = r.pick(leavesOfTop.get(shop.topCategoryId) ?? leaves)
       const brand = shop.brandName ?? r.pick(brandsOfTop.get(top._id) ?? brands).brandName
       const price = priceYuan(r)
-      const sales30 = salesCount(r, 10, 2_000_000)
+      const cardDemand30 = salesCount(r, 10, 2_000_000)
       return {
         productId,
         title: productTitle(r, leaf.value, top.value, brand),
@@ -469,8 +465,7 @@ export class DataPools {
         subCategoryName: sub.value,
         topCategoryId: top._id,
         topCategoryName: top.value,
-        sales30,
-        gmv30: Math.round(sales30 * price),
+        cardDemand30,
         onSaleDate: dateText(r.dateAgo(this.today, 7, 720)),
       }
     })

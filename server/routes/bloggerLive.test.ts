@@ -73,11 +73,11 @@ describe('the live section answers', () => {
     expect(byDate).toEqual([...byDate].sort().reverse())
   })
 
-  it('the list withholds units and amounts from guests and ordinary members', async () => {
+  it('the list withholds the amounts from guests and ordinary members', async () => {
+    const full = (await call<Page>('/author/live/page', { ...range, current: 1, size: 3 }, paid)).records[0]
     for (const token of [undefined, member]) {
       const row = (await call<Page>('/author/live/page', { ...range, current: 1, size: 3 }, token)).records[0]
-      expect([row.transactionNum, row.liveSaleLow]).toEqual([-999, 'noauth'])
-      expect(typeof row.viewer).toBe('number')
+      expect(row).toEqual({ ...full, liveSaleLow: 'noauth' })
     }
   })
 })

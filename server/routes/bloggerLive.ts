@@ -13,7 +13,7 @@
  *
  * Rules: the structure is open to everyone; its day trend and the two rate
  * answers are for paying members (403 for an ordinary one); the list is
- * open, its units and amounts withheld from all but paying members.
+ * open, its figures as the tier table gives them.
  */
 import type { BloggerLiveRow, LiveConversion, LivePenetration, LiveTrafficStructure, LiveTrafficTrend } from '../../src/types/bloggerLive'
 import type { LiveTrendDay } from '../../src/types/records'
@@ -22,10 +22,13 @@ import type { RouteModule } from '../context'
 import type { DataPools, Influencer } from '../data/entities'
 import { yuanText } from '../data/format'
 import { dateText, type Rng } from '../data/random'
-import { ApiError, CODE, ok } from '../envelope'
+import { ok } from '../envelope'
+import { askedEntity } from '../find'
 import { boolParam, pageOf, pageRequest, paramsOf, textParam, type Params } from '../input'
 import { memo, memoKey } from '../memo'
-import { askedRange, liveTotalsOf, shares } from './bloggerSections'
+import { analysisRange } from '../periods'
+import { rowsForTier, type FigureMap } from '../tiers'
+import { liveTotalsOf, shares } from './bloggerSections'
 import { durationText } from './rankKit'
 
 /** Traffic sources of the structure chart, the first five those of the day trend. */
@@ -131,11 +134,12 @@ export function sortedLiveRows(rows: ReadonlyArray<{ row: BloggerLiveRow; gmv: n
   return [...rows].sort((a, b) => (key(a) < key(b) ? -dir : key(a) > key(b) ? dir : 0)).map((x) => x.row)
 }
 
+const LIVE_ROW_FIGURES: FigureMap<BloggerLiveRow> = { viewer: 'viewers', transactionNum: 'units', liveSaleLow: 'amount' }
+
 export const bloggerLiveRoutes: RouteModule = (api, ctx) => {
   const rangeOf = (params: Params): Range => {
-    const inf = ctx.data.getInfluencer(textParam(params, 'anchorId'))
-    if (!inf) throw new ApiError(CODE.notFound, '达人不存在')
-    const { begin, end } = askedRange(params, ctx.clock())
+    const inf = askedEntity(ctx.data, 'influencer', params)
+    const { begin, end } = analysisRange(params, ctx.clock())
     return { inf, begin, end, key: `${inf.anchorId}|${dateText(begin)}|${dateText(end)}` }
   }
 
@@ -154,11 +158,10 @@ export const bloggerLiveRoutes: RouteModule = (api, ctx) => {
   }
 
   api.get('/author/live/page', (c) => {
-    const gate = guard(c, RULES.figuresForPaid)
+    const { tier } = guard(c, RULES.open)
     const params = paramsOf(c)
     const rows = sortedLiveRows(liveRowsOf(ctx.data, rangeOf(params)), textParam(params, 'sortField'), boolParam(params, 'isAsc'))
     const page = pageOf(rows, pageRequest(params, 3))
-    const shown = gate.withhold ? page.records.map((row): BloggerLiveRow => ({ ...row, transactionNum: -999, liveSaleLow: 'noauth' })) : page.records
-    return c.json(ok({ ...page, records: shown }))
+    return c.json(ok({ ...page, records: rowsForTier(tier, page.records, LIVE_ROW_FIGURES) }))
   })
 }

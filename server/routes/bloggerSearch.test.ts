@@ -101,8 +101,12 @@ describe('influencer search: rights', () => {
     const first = await search({ size: 10, sortField: 'allSalesRoomStr' }, null)
     expect(first.code).toBe(200)
     const row = first.data!.records[0]
-    expect(row.allSalesRoomStr).toBe('noauth')
+    expect([row.allSalesRoomStr, row.allLiveSalesRoomStr, row.itemSaleVolume]).toEqual(['noauth', 'noauth', 'noauth'])
     expect(row.followCount).toEqual(expect.any(Number))
+    // An ordinary member has the amounts withheld too; the units are shown to both.
+    const member = await search({ size: 10, sortField: 'allSalesRoomStr' }, standIn.state.createSession({ tier: 'member' }))
+    expect(member.data!.records.map((r) => r.allSalesRoomStr)).toEqual(first.data!.records.map(() => 'noauth'))
+    expect(member.data!.records.map((r) => r.liveSalesStr)).toEqual(first.data!.records.map((r) => r.liveSalesStr))
     const second = await search({ size: 10, current: 2 }, null)
     expect(second.code).toBe(4001)
     expect(second.data!.records).toHaveLength(10)
@@ -131,9 +135,9 @@ describe('influencer favourites', () => {
     expect(await mark(a)).toBe(false)
   })
 
-  it('a guest gets 401; an unknown influencer is refused', async () => {
+  it('a guest gets 401; an unknown influencer is not found', async () => {
     expect((await standIn.call('POST', '/collect/anchor', { anchorId: profiles[0].inf.anchorId })).code).toBe(401)
     expect((await del(profiles[0].inf.anchorId)).code).toBe(401)
-    expect((await standIn.call('POST', '/collect/anchor', { anchorId: 'nobody' }, paid)).code).toBe(400)
+    expect((await standIn.call('POST', '/collect/anchor', { anchorId: 'nobody' }, paid)).code).toBe(404)
   })
 })

@@ -4,18 +4,19 @@
  * rankings) filtered by every field the list sends, sorted by any of its
  * eight sort fields, one page at a time.
  *
- * Rights: a guest sees the first page with the sales figures withheld and
- * is asked to log in (4001, with that page's rows) for any further page;
- * an ordinary member sees the first five pages and is asked to upgrade
- * (403) beyond; a paying member sees everything.
+ * Rights: a guest sees the first page and is asked to log in (4001, with
+ * that page's rows) for any further page; an ordinary member sees the first
+ * five pages and is asked to upgrade (403) beyond; a paying member sees
+ * everything. The figures each tier sees are the tier table's.
  */
 import type { BloggerSearchRecord } from '../../src/types/records'
-import { currentUser, tierOf, withhold } from '../auth'
+import { gateOf } from '../auth'
 import type { RouteModule } from '../context'
 import type { DataPools, Influencer } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
-import { badRequest, CODE, MSG, ok, type Envelope } from '../envelope'
+import { badRequest, Code, MSG, ok, type Envelope } from '../envelope'
 import { boolParam, pageOf, pageRequest, paramsOf, sortRows, textParam, type Params } from '../input'
+import { rowsForTier, type FigureMap } from '../tiers'
 import { collectStoreOf } from './collect'
 import { inBloggerCategory, sameGoodsBranch } from './rankKit'
 
@@ -207,7 +208,10 @@ export function searchMatches(all: readonly SearchProfile[], params: Params): Se
   return sortRows(keyed, 'v', boolParam(params, 'isAsc')).map((k) => k.p)
 }
 
-const SALES_FIELDS = ['liveSalesStr', 'allLiveSalesRoomStr', 'itemSaleVolume', 'allSalesRoomStr'] as const
+const SEARCH_FIGURES: FigureMap<BloggerSearchRecord> = {
+  followCount: 'content', followIncr: 'content', avgUser: 'viewers', liveSalesStr: 'units', allLiveSalesRoomStr: 'amount',
+  liveNum: 'broadcasts', itemNum: 'broadcasts', itemSaleVolume: 'amount', allSalesRoomStr: 'amount',
+}
 
 export function searchRow(p: SearchProfile, collected: boolean): BloggerSearchRecord {
   const inf = p.inf
@@ -242,17 +246,13 @@ export const bloggerSearchRoutes: RouteModule = (api, ctx) => {
   api.post('/user/search', (c) => {
     const params = paramsOf(c)
     const request = pageRequest(params)
-    const user = currentUser(c)
-    const tier = tierOf(user, ctx.clock())
-    if (tier === 'member' && request.current > MEMBER_PAGES) return c.json({ code: CODE.tierTooLow, msg: MSG.tierTooLow, data: null })
+    const { tier, user } = gateOf(c)
+    if (tier === 'member' && request.current > MEMBER_PAGES) return c.json({ code: Code.tierTooLow, msg: MSG.tierTooLow, data: null })
     const page = pageOf(searchMatches(searchProfiles(ctx.data), params), request)
-    const records = page.records.map((p) => {
-      const row = searchRow(p, favourites.has(user?.id, 'influencer', p.inf.anchorId))
-      return tier === 'guest' ? withhold(row, [...SALES_FIELDS]) : row
-    })
+    const records = rowsForTier(tier, page.records.map((p) => searchRow(p, favourites.has(user?.id, 'influencer', p.inf.anchorId))), SEARCH_FIGURES)
     const data = { ...page, records }
     const body: Envelope<typeof data> =
-      tier === 'guest' && request.current > 1 ? { code: CODE.guestNoRight, msg: MSG.guestNoRight, data } : ok(data)
+      tier === 'guest' && request.current > 1 ? { code: Code.guestNoRight, msg: MSG.guestNoRight, data } : ok(data)
     return c.json(body)
   })
 }

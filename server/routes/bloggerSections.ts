@@ -5,42 +5,26 @@
  * portraits). Figures come from the influencer's own rooms and videos of
  * the pool, so the totals agree with the lists.
  *
- * Rules: totals and the live tops ask a guest to log in and withhold the
- * amounts of an ordinary member; the indicators and the video and live
+ * Rules: totals and the live tops ask a guest to log in (their figures as
+ * the tier table gives them); the indicators and the video and live
  * audience portraits are for paying members (403 for an ordinary one); the
  * day lists, video tops, trends and the follower portrait need a login.
  */
 import type {
-  BloggerTotalsRecord, FansTrendRow, LiveTotalsData, MileDayListRecord, MileGroup, MileInfoRecord, MonthLiveTopRecord, MonthVideoTopRecord, NameShare, PortraitRecord,
+  BloggerTotalsRecord, FansTrendRow, LiveTotalsData, LiveTrendDay, MileDayListRecord, MileGroup, MileInfoRecord, MonthLiveTopRecord, MonthVideoTopRecord, NameShare, PortraitRecord,
 } from '../../src/types/records'
-import { guard, RULES, withhold } from '../auth'
+import { guard, RULES } from '../auth'
 import type { RouteModule } from '../context'
 import type { DataPools, Influencer, LiveRoom, Video } from '../data/entities'
+import { askedEntity } from '../find'
 import { influencerSales, salesSums, type InfluencerSales } from '../data/influencerSales'
 import { figureText, yuanText } from '../data/format'
 import { addDays, dateText, startOfDay, type Rng } from '../data/random'
-import { ApiError, CODE, ok } from '../envelope'
-import { paramsOf, textParam } from '../input'
+import { ok } from '../envelope'
+import { paramsOf, type Params } from '../input'
 import { memo, memoKey } from '../memo'
-import { parseDay } from './rankKit'
-
-/** Longest range a trend answers, in days. */
-const MAX_TREND_DAYS = 366
-
-function influencerOf(data: DataPools, anchorId: string): Influencer {
-  const inf = data.getInfluencer(anchorId)
-  if (!inf) throw new ApiError(CODE.notFound, '达人不存在')
-  return inf
-}
-
-/** The asked range, or the 30 days ending yesterday; never longer than a year. */
-export function askedRange(params: Record<string, unknown>, today: Date): { begin: Date; end: Date } {
-  const end = parseDay(textParam(params, 'endDate')) ?? addDays(startOfDay(today), -1)
-  let begin = parseDay(textParam(params, 'beginDate')) ?? addDays(end, -29)
-  if (begin > end) begin = end
-  if ((end.getTime() - begin.getTime()) / 86_400_000 >= MAX_TREND_DAYS) begin = addDays(end, -(MAX_TREND_DAYS - 1))
-  return { begin, end }
-}
+import { analysisRange, askedMonth } from '../periods'
+import { forTier, rowsForTier, type FigureMap } from '../tiers'
 
 const avg = (sum: number, n: number) => (n > 0 ? Math.round(sum / n) : 0)
 const sum = <T>(rows: readonly T[], f: (r: T) => number) => rows.reduce((s, r) => s + f(r), 0)
@@ -80,7 +64,7 @@ export function totalsOf(data: DataPools, inf: Influencer, begin: Date, end: Dat
 
 /** What the influencer sold over the range the page opens on (the 30 days ending yesterday). */
 export const openingSales = (data: DataPools, inf: Influencer, today: Date): InfluencerSales => {
-  const { begin, end } = askedRange({}, today)
+  const { begin, end } = analysisRange({}, today)
   return influencerSales(data, inf, begin, end)
 }
 
@@ -100,11 +84,8 @@ function videoTop(v: Video | undefined): MonthVideoTopRecord | Record<string, ne
   }
 }
 
-/** "YYYY-MM" as asked, else the current month. */
-const monthOf = (params: Record<string, unknown>, today: Date) => {
-  const m = textParam(params, 'monthStr')
-  return /^\d{4}-\d{2}$/.test(m) ? m : dateText(today).slice(0, 7)
-}
+/** "YYYY-MM" of the month asked for, by default the current one. */
+const monthOf = (params: Params, today: Date) => dateText(askedMonth(params, 'monthStr', today).begin).slice(0, 7)
 
 const GROUPS = ['likeInfo', 'fansInfo', 'shareInfo', 'commentInfo', 'itemInfo', 'fanClubInfo'] as const
 const change = (r: Rng) => r.float(-30, 60, 1)
@@ -263,16 +244,27 @@ const PORTRAITS: ReadonlyArray<[string, PortraitKind]> = [
   ['/user/fans/getAccountHuaXian', 'account'], ['/user/fans/getVideoHuaXian', 'video'], ['/user/fans/getLiveHuaXian', 'live'],
 ]
 
+const TOTALS_FIGURES: FigureMap<BloggerTotalsRecord> = {
+  liveNum: 'broadcasts', itemNum: 'broadcasts', liveViewerAvg: 'viewers', liveSaleNum: 'units', liveSaleNumAvg: 'units', liveSale: 'amount', liveSaleAvg: 'amount',
+  videoNum: 'broadcasts', videoLikeAvg: 'content', videoSaleNumAvg: 'units', videoSaleNum: 'units', videoSaleAvg: 'amount', videoSale: 'amount',
+  allSale: 'amount', allSaleNum: 'units', shopNum: 'assortment',
+}
+const LIVE_TOP_FIGURES: FigureMap<MonthLiveTopRecord> = { totalUser: 'viewers', saleNum: 'units', salesVolume: 'amount' }
+const LIVE_TOTALS_FIGURES: FigureMap<LiveTotalsData['totalObj']> = {
+  liveNum: 'broadcasts', productNum: 'assortment', avgUser: 'viewers', avgSaleNum: 'units', avgDaySaleNum: 'units', avgSale: 'amount', avgDaySale: 'amount',
+  totalSale: 'amount', totalSaleNum: 'units', avgUv: 'perViewer', avgDayUv: 'perViewer', atv: 'perUnit',
+}
+const TREND_DAY_FIGURES: FigureMap<LiveTrendDay> = { totalUser: 'viewers', liveNum: 'broadcasts', saleNum: 'units', sale: 'amount' }
+
 export const bloggerSectionRoutes: RouteModule = (api, ctx) => {
-  const influencer = (params: Record<string, unknown>) => influencerOf(ctx.data, textParam(params, 'anchorId'))
+  const influencer = (params: Params) => askedEntity(ctx.data, 'influencer', params)
   const monthRows = <T>(rows: readonly T[], day: (x: T) => string, month: string) => rows.filter((x) => day(x).startsWith(month))
 
   api.get('/user/total', (c) => {
-    const gate = guard(c, RULES.paidFigures)
+    const { tier } = guard(c, RULES.login)
     const params = paramsOf(c)
-    const { begin, end } = askedRange(params, ctx.clock())
-    const totals = totalsOf(ctx.data, influencer(params), begin, end)
-    return c.json(ok(gate.withhold ? withhold(withhold(totals, ['liveNum'], -999), ['liveSale', 'liveSaleAvg', 'videoSale', 'videoSaleAvg', 'allSale']) : totals))
+    const { begin, end } = analysisRange(params, ctx.clock())
+    return c.json(ok(forTier(tier, totalsOf(ctx.data, influencer(params), begin, end), TOTALS_FIGURES)))
   })
 
   api.get('/user/mile/info', (c) => {
@@ -286,10 +278,10 @@ export const bloggerSectionRoutes: RouteModule = (api, ctx) => {
   })
 
   api.get('/anchor/live/month', (c) => {
-    const gate = guard(c, RULES.paidFigures)
+    const { tier } = guard(c, RULES.login)
     const params = paramsOf(c)
     const rooms = monthRows(ctx.data.roomsOf(influencer(params).anchorId), (x) => x.startTime, monthOf(params, ctx.clock()))
-    const hide = (t: ReturnType<typeof liveTop>) => (gate.withhold && 'roomId' in t ? withhold(t as MonthLiveTopRecord, ['saleNum', 'salesVolume']) : t)
+    const hide = (t: ReturnType<typeof liveTop>) => ('roomId' in t ? forTier(tier, t, LIVE_TOP_FIGURES) : t)
     return c.json(ok({ userTop: hide(liveTop(topBy(rooms, (x) => x.totalUser))), saleTop: hide(liveTop(topBy(rooms, (x) => x.gmv))) }))
   })
 
@@ -301,18 +293,23 @@ export const bloggerSectionRoutes: RouteModule = (api, ctx) => {
   })
 
   api.get('/author/live/total', (c) => {
-    const gate = guard(c, RULES.paidFigures)
+    const { tier } = guard(c, RULES.login)
     const params = paramsOf(c)
-    const { begin, end } = askedRange(params, ctx.clock())
+    const { begin, end } = analysisRange(params, ctx.clock())
     const answer = liveTotalsOf(ctx.data, influencer(params), begin, end)
-    return c.json(ok(gate.withhold ? { ...answer, totalObj: withhold(answer.totalObj, ['totalSale', 'avgSale', 'avgDaySale', 'atv']) } : answer))
+    const trend = (t: { trendDetails: LiveTrendDay[] }) => ({ trendDetails: rowsForTier(tier, t.trendDetails, TREND_DAY_FIGURES) })
+    return c.json(ok({
+      ...answer,
+      totalObj: forTier(tier, answer.totalObj, LIVE_TOTALS_FIGURES),
+      userTrend: trend(answer.userTrend), saleNumTrend: trend(answer.saleNumTrend), saleTrend: trend(answer.saleTrend),
+    } satisfies LiveTotalsData))
   })
 
   for (const [path, kind] of [['/user/fan/trend', 'fans'], ['/user/club/trend', 'club']] as const) {
     api.get(path, (c) => {
       guard(c, RULES.login)
       const params = paramsOf(c)
-      const { begin, end } = askedRange(params, ctx.clock())
+      const { begin, end } = analysisRange(params, ctx.clock())
       return c.json(ok(fansTrendOf(ctx.data, influencer(params), kind, begin, end)))
     })
   }

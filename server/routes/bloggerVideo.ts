@@ -6,31 +6,30 @@
  * the asked range, so the totals, the counts and the list agree, and a row's
  * video is the video every other page shows for its id.
  *
- * Rules: the totals and the list ask a guest to log in and withhold the
- * amounts of an ordinary member; the graph needs a login; the release counts
+ * Rules: the totals and the list ask a guest to log in (their figures as
+ * the tier table gives them); the graph needs a login; the release counts
  * are for paying members (403 for an ordinary one).
  */
 import type { BloggerVideoRow, VideoDurationBucket, VideoGraphPoint, VideoGraphRecord, VideoPublishStat, VideoTotalsRecord } from '../../src/types/bloggerVideo'
-import { guard, RULES, withhold } from '../auth'
+import { guard, RULES } from '../auth'
 import type { RouteModule } from '../context'
 import type { DataPools, Influencer, Video } from '../data/entities'
 import { yuanText, figureText } from '../data/format'
 import { influencerSales } from '../data/influencerSales'
 import { addDays, dateText } from '../data/random'
-import { ApiError, CODE, ok } from '../envelope'
+import { ok } from '../envelope'
+import { askedEntity } from '../find'
 import { boolParam, pageOf, pageRequest, paramsOf, textParam, type Params } from '../input'
 import { memo, memoKey } from '../memo'
-import { askedRange } from './bloggerSections'
+import { analysisRange } from '../periods'
+import { forTier, rowsForTier, type FigureMap } from '../tiers'
 
 const DAY_MS = 86_400_000
 /** Days over which a video gathers most of its likes: they come fast, then level off. */
 const GATHER_DAYS = 4
 
-function influencerOf(data: DataPools, params: Params): Influencer {
-  const inf = data.getInfluencer(textParam(params, 'anchorId'))
-  if (!inf) throw new ApiError(CODE.notFound, '达人不存在')
-  return inf
-}
+const TOTALS_FIGURES: FigureMap<VideoTotalsRecord> = { totalNum: 'broadcasts', salesVolumeSumStr: 'amount' }
+const ROW_FIGURES: FigureMap<BloggerVideoRow> = { likeCnt: 'content', forecastNumStr: 'units', forecastSaleStr: 'amount' }
 
 interface Asked {
   inf: Influencer
@@ -42,8 +41,8 @@ interface Asked {
 }
 
 function asked(data: DataPools, params: Params, today: Date): Asked {
-  const { begin, end } = askedRange(params, today)
-  return { inf: influencerOf(data, params), begin, end, from: dateText(begin), to: dateText(end) }
+  const { begin, end } = analysisRange(params, today)
+  return { inf: askedEntity(data, 'influencer', params), begin, end, from: dateText(begin), to: dateText(end) }
 }
 
 const publishDay = (v: Video) => v.publishTime.slice(0, 10)
@@ -177,9 +176,8 @@ export const bloggerVideoRoutes: RouteModule = (api, ctx) => {
   const range = (params: Params) => asked(ctx.data, params, ctx.clock())
 
   api.get('/item/analysis', (c) => {
-    const gate = guard(c, RULES.paidFigures)
-    const totals = totalsOf(videosInRange(ctx.data, range(paramsOf(c))))
-    return c.json(ok(gate.withhold ? withhold(totals, ['salesVolumeSumStr']) : totals))
+    const { tier } = guard(c, RULES.login)
+    return c.json(ok(forTier(tier, totalsOf(videosInRange(ctx.data, range(paramsOf(c)))), TOTALS_FIGURES)))
   })
 
   api.get('/item/analysis/graph', (c) => {
@@ -198,14 +196,14 @@ export const bloggerVideoRoutes: RouteModule = (api, ctx) => {
   })
 
   api.get('/item/page', (c) => {
-    const gate = guard(c, RULES.paidFigures)
+    const { tier } = guard(c, RULES.login)
     const params = paramsOf(c)
     const keep = shopVideoFilter(params)
     const videos = videosInRange(ctx.data, range(params)).filter((v) => !keep || keep(v))
     const sorted = sortedVideos(videos, textParam(params, 'sortField'), boolParam(params, 'isAsc'))
     const page = pageOf(sorted, pageRequest(params, 5))
     const rows = page.records.map((v) => videoRow(ctx.data, v))
-    const list = { ...page, records: gate.withhold ? rows.map((r) => withhold(r, ['forecastSaleStr'])) : rows }
+    const list = { ...page, records: rowsForTier(tier, rows, ROW_FIGURES) }
     return c.json(ok({ data: { list } }))
   })
 }

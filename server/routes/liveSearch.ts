@@ -7,11 +7,13 @@ import type { LiveSearchRoomRecord } from '../../src/types/records'
 import type { RouteModule } from '../context'
 import type { DataPools, LiveRoom } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
-import { addDays, dateText } from '../data/random'
+import { addDays } from '../data/random'
 import { ok } from '../envelope'
-import { boolParam, paramsOf, type Params } from '../input'
-import { MAX_RANGE_DAYS, drawn, filterParam, inBloggerCategory, parseDay, rankPage, sameGoodsBranch, durationText } from './rankKit'
+import { boolParam, filterParam, type Params, paramsOf } from '../input'
+import { drawn, inBloggerCategory, rankPage, sameGoodsBranch, durationText } from './rankKit'
 import { badRequest } from '../envelope'
+import { askedRange, daysOf, periodOf } from '../periods'
+import { rowsForTier, type FigureMap } from '../tiers'
 
 /** A flag filter: null (or absent) lists every room, true and false those with and without. */
 function flagParam(params: Params, key: string): boolean | null {
@@ -35,13 +37,9 @@ function numberOrNull(params: Params, key: string): number | null {
 }
 
 /** The days asked for, "YYYY-MM-DD"; the three days that end today when absent. */
-function days(params: Params, today: Date): string[] {
-  const end = parseDay(filterParam(params, 'endDate') ?? '') ?? today
-  const begin = parseDay(filterParam(params, 'beginDate') ?? '') ?? addDays(end, -2)
-  const count = Math.round((end.getTime() - begin.getTime()) / 86_400_000) + 1
-  if (!(count >= 1 && count <= MAX_RANGE_DAYS)) throw badRequest()
-  return Array.from({ length: count }, (_, i) => dateText(addDays(begin, i)))
-}
+const days = (params: Params, today: Date): string[] => daysOf(askedRange(params, periodOf(addDays(today, -2), today)))
+
+const ROOM_FIGURES: FigureMap<LiveSearchRoomRecord> = { topUser: 'viewers', totalUser: 'viewers', saleNumRange: 'units', liveSaleHigh: 'amount' }
 
 /** What a room tells beyond its pool record: the day it is listed on, and two traits. */
 function traits(data: DataPools, room: LiveRoom, dayList: readonly string[]) {
@@ -94,7 +92,7 @@ export const liveSearchRoutes: RouteModule = (api, ctx) => {
     const field = ({ liveSaleHigh: 'liveSaleHigh', liveCreateTime: 'liveCreateTime' } as Record<string, string>)[filterParam(params, 'sortField') ?? ''] ?? 'totalUser'
     const dir = boolParam(params, 'isAsc') ? 1 : -1
     rows.sort((a, b) => (a.keys[field] < b.keys[field] ? -dir : a.keys[field] > b.keys[field] ? dir : 0))
-    const { page } = rankPage(c, rows.map((r) => r.row), params)
-    return c.json(ok(page))
+    const { page, gate } = rankPage(c, rows.map((r) => r.row), params)
+    return c.json(ok({ ...page, records: rowsForTier(gate.tier, page.records, ROOM_FIGURES) }))
   })
 }

@@ -210,7 +210,11 @@ describe('memoized rankings', () => {
     for (const a of [...members, ...members]) answers.set(a, JSON.stringify(await ask(a)))
     const withheld = (a: Ask) => /"noauth"|:-999\b/.test(answers.get(a) ?? '')
     const guests = members.filter((a) => !a.paid)
-    expect(guests.filter(withheld).map((a) => a.path).sort()).toEqual(['/rank/mcn', '/rank/talent/sale/area', '/rank/talent/sale/darkHorse', '/takeGoodsVideo/billboard/graphic'])
+    // The members whose rows carry a sales amount.
+    expect(guests.filter(withheld).map((a) => a.path).sort()).toEqual([
+      '/live/rank/liveStructureRank', '/rank/mcn', '/rank/talent/sale', '/rank/talent/sale/area', '/rank/talent/sale/darkHorse',
+      '/takeGoodsVideo/billboard/graphic', '/takeGoodsVideo/billboard/hot', '/takeGoodsVideo/billboard/product',
+    ])
     expect(members.filter((a) => a.paid).some(withheld)).toBe(false)
   })
 

@@ -13,14 +13,13 @@ import type { RouteModule } from '../context'
 import type { DataPools, Influencer, LiveRoom } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
 import { ok } from '../envelope'
-import { badRequest } from '../envelope'
-import { pageOf, pageRequest, paramsOf } from '../input'
+import { filterParam, pageOf, pageRequest, paramsOf, textChoiceParam } from '../input'
 import { addDays, dateText } from '../data/random'
 import { memo, memoKey } from '../memo'
-import {
-  answerPage, compactDay, dayPeriod, drawn, filterParam, hourMoment, inAskedDirection, inBloggerCategory, logSpread, rankPeriod, ranked,
-  sameGoodsBranch, sortedAsAsked, textChoiceParam,
-} from './rankKit'
+import type { FigureMap } from '../tiers'
+import { askedEntity } from '../find'
+import { answerPage, drawn, inAskedDirection, inBloggerCategory, logSpread, ranked, sameGoodsBranch, sortedAsAsked } from './rankKit'
+import { askedHour, askedRankPeriod, compactDay, dayPeriod } from '../periods'
 
 const roomBase = (room: LiveRoom): LiveRoomRecord => ({ roomId: room.roomId, anchorId: room.anchorId, coverUrl: room.cover, title: room.title })
 
@@ -49,6 +48,12 @@ function windmillOf(data: DataPools, room: LiveRoom): { type: string; title: str
 /** Diversion structure types of the diversion ranking. */
 const STRUCTURE_TYPES = ['short_video_diversion', 'play', 'follow', 'recommend_freed'] as const
 
+/** The figures of the live rankings' rows. */
+const ROOM_FIGURES: FigureMap<DiversionRoomRecord & PopularityRoomRecord & HourRoomRecord & WindmillRoomRecord> = {
+  follow: 'content', score: 'viewers', topUser: 'viewers', totalUser: 'viewers', likeCount: 'content',
+  saleroom: 'amount', sales: 'units', liveStructureNumber: 'traffic', liveStructureProportion: 'traffic',
+}
+
 /** Live cards on the home page. */
 const HOME_LIVE_CARDS = 10
 
@@ -59,7 +64,7 @@ export const rankLiveRoutes: RouteModule = (api, ctx) => {
   api.get('/live/rank/popularityPage', (c) => {
     const params = paramsOf(c)
     const { data } = ctx
-    const now = hourMoment({}, 'day', 'hour', ctx.clock())
+    const now = askedHour({}, 'day', 'hour', ctx.clock())
     const tag = filterParam(params, 'firstTagName')
     const ordered = memo(data, memoKey('/live/rank/popularityPage', now.key, tag), () => {
       const rows: PopularityRoomRecord[] = []
@@ -81,14 +86,14 @@ export const rankLiveRoutes: RouteModule = (api, ctx) => {
       }
       return ranked(rows, 'score')
     })
-    return answerPage(c, inAskedDirection(ordered, params), params)
+    return answerPage(c, inAskedDirection(ordered, params), params, ROOM_FIGURES)
   })
 
   // Official hourly ranking: `dateFlag` "YYYYMMDD" (a dashed day is taken too) and `hourFlag` "HH". Rule: rankPage.
   api.get('/live/rank/hourPage', (c) => {
     const params = paramsOf(c)
     const { data } = ctx
-    const hour = hourMoment(params, 'dateFlag', 'hourFlag', ctx.clock())
+    const hour = askedHour(params, 'dateFlag', 'hourFlag', ctx.clock())
     const tag = filterParam(params, 'firstTagName')
     const ordered = memo(data, memoKey('/live/rank/hourPage', hour.key, tag), () => {
       const rows: HourRoomRecord[] = []
@@ -108,14 +113,14 @@ export const rankLiveRoutes: RouteModule = (api, ctx) => {
       }
       return ranked(rows, 'topUser')
     })
-    return answerPage(c, inAskedDirection(ordered, params), params)
+    return answerPage(c, inAskedDirection(ordered, params), params, ROOM_FIGURES)
   })
 
   // Windmill ranking of a day, week or month. Rule: rankPage.
   api.get('/live/rank/liveWindmillRankPage', (c) => {
     const params = paramsOf(c)
     const { data } = ctx
-    const period = rankPeriod(params, data.today, 3)
+    const period = askedRankPeriod(params, data.today, 3)
     const tag = filterParam(params, 'firstTagName')
     const ordered = memo(data, memoKey('/live/rank/liveWindmillRankPage', period.key, tag), () => {
       const rows: WindmillRoomRecord[] = []
@@ -137,7 +142,7 @@ export const rankLiveRoutes: RouteModule = (api, ctx) => {
       }
       return ranked(rows, 'totalUser')
     })
-    return answerPage(c, ordered, params)
+    return answerPage(c, ordered, params, ROOM_FIGURES)
   })
 
   // The other rooms that hung up a room's windmill in the ranking's period, with `total`. Rule: open.
@@ -145,10 +150,8 @@ export const rankLiveRoutes: RouteModule = (api, ctx) => {
     guard(c, RULES.open)
     const params = paramsOf(c)
     const { data } = ctx
-    const roomId = filterParam(params, 'roomId')
-    const own = roomId === null ? undefined : data.getRoom(roomId)
-    if (!own) throw badRequest()
-    const period = rankPeriod(params, data.today, 3)
+    const own = askedEntity(data, 'room', params)
+    const period = askedRankPeriod(params, data.today, 3)
     const { title } = windmillOf(data, own)
     const rows: LinkedRoomRecord[] = []
     for (const room of data.chartedRooms) {
@@ -173,7 +176,7 @@ export const rankLiveRoutes: RouteModule = (api, ctx) => {
   api.get('/live/rank/liveStructureRank', (c) => {
     const params = paramsOf(c)
     const { data } = ctx
-    const period = rankPeriod(params, data.today, 3)
+    const period = askedRankPeriod(params, data.today, 3)
     const structure = textChoiceParam(params, 'structureType', STRUCTURE_TYPES, 'short_video_diversion')
     const cid = filterParam(params, 'cid')
     const ordered = memo(data, memoKey('/live/rank/liveStructureRank', period.key, structure, cid), () => {
@@ -199,7 +202,7 @@ export const rankLiveRoutes: RouteModule = (api, ctx) => {
     const sorted = sortedAsAsked(ordered, params, {
       liveStructureNumber: 'liveStructureNumber', liveStructureProportion: 'liveStructureProportion', saleroomStr: 'saleroom', salesStr: 'sales',
     })
-    return answerPage(c, sorted, params)
+    return answerPage(c, sorted, params, ROOM_FIGURES)
   })
 
   // The home page's live cards, today's: `data` is the list itself. Rule: open.

@@ -11,14 +11,14 @@ import { guard, RULES } from '../auth'
 import type { RouteModule, StandInContext } from '../context'
 import { pictureUrl, type DataPools, type Influencer } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
+import { productSales } from '../data/goodsSales'
 import { hashString } from '../data/random'
 import { ok } from '../envelope'
-import { paramsOf } from '../input'
+import { choiceParam, filterParam, paramsOf } from '../input'
 import { memo, memoEach, memoKey } from '../memo'
-import {
-  answerPage, choiceParam, dayPeriod, drawn, durationText, filterParam, inBloggerCategory, logSpread, periodShare, rankPeriod,
-  ranked, sameGoodsBranch, sortedAsAsked, yesterdayOf, type Period,
-} from './rankKit'
+import { answerPage, drawn, durationText, inBloggerCategory, logSpread, periodShare, ranked, sameGoodsBranch, sortedAsAsked } from './rankKit'
+import { askedRankPeriod, dayPeriod, daysUpTo, type Period, yesterdayOf } from '../periods'
+import type { FigureMap } from '../tiers'
 
 // ---- one influencer's figures in a period ---------------------------------------
 
@@ -77,6 +77,13 @@ const talentBase = (inf: Influencer): BloggerRecord => ({
   avatar: inf.avatar,
   fansNum: inf.fansNum,
 })
+
+const TALENT_FIGURES: FigureMap<BloggerRecord> = {
+  fansNum: 'content', saleAmount: 'amount', sales: 'units', avgPrice: 'perUnit', liveCount: 'broadcasts', diffCount: 'content', productCount: 'assortment',
+  likeCnt: 'content', comentCnt: 'content', shareCnt: 'content', liveSaleAmount: 'amount', videoSaleAmount: 'amount', videoCount: 'broadcasts',
+}
+const DARK_GOODS_FIGURES: FigureMap<DarkHorseProductRecord> = { salesVolume: 'units', saleroom: 'amount', monthSales: 'units' }
+const AGENCY_FIGURES: FigureMap<McnAgencyRecord> = { followCnt: 'content', followCount: 'content', anchorNum: 'assortment', saleAmount: 'amount' }
 
 /** The category tags of the list rankings. */
 const tagsOf = (inf: Influencer) => [inf.categoryName, inf.subCategoryName]
@@ -138,22 +145,22 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
   /**
    * A paged ranking at `path`: the period asked for (a month when `dateType` is
    * absent), the `filters` read once, the rows drawn, ranked by `rankBy`, one
-   * page answered. Rule: rankPage (first page public); `paidFigures` for
-   * paying members only.
+   * page answered with its `figures` as the tier sees them. Rule: rankPage
+   * (first page public).
    */
   const pagedRanking = <F extends string, T extends object>(
     path: string,
     filters: readonly F[],
     rankBy: string,
     draw: (ask: RankingAsk<F>) => T[],
-    paidFigures: ReadonlyArray<keyof T & string> = [],
+    figures: FigureMap<T> = {},
   ) => {
     api.get(path, (c) => {
       const params = paramsOf(c)
-      const period = rankPeriod(params, today(ctx), 3)
+      const period = askedRankPeriod(params, today(ctx), 3)
       const filter = Object.fromEntries(filters.map((key) => [key, filterParam(params, key)])) as Record<F, string | null>
       const { data } = ctx
-      return answerPage(c, memo(data, memoKey(path, period.key, filter), () => ranked(draw({ data, period, filter }), rankBy)), params, paidFigures.length ? [{ fields: paidFigures, marker: 'noauth' }] : [])
+      return answerPage(c, memo(data, memoKey(path, period.key, filter), () => ranked(draw({ data, period, filter }), rankBy)), params, figures)
     })
   }
 
@@ -162,6 +169,7 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
     data.influencers
       .filter((inf) => inf.isLiveAnchor && sameGoodsBranch(inf.goodsCategoryId, filter.cid))
       .map((inf) => ({ ...talentBase(inf), indusCate: inf.categoryName, ...salesFigures(talentSales(data, inf, period)) }) satisfies BloggerRecord),
+    TALENT_FIGURES,
   )
 
   // Fans growth.
@@ -177,11 +185,13 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
           productCount: inf.isShowcase ? Math.round(logSpread(r, 1, 400)) : 0,
         } satisfies BloggerRecord
       }),
+    TALENT_FIGURES,
   )
 
   // Industry ranking by propagation index.
   pagedRanking('/rank/talent/industry', ['firstTagName'], 'index', ({ data, period, filter }) =>
     data.influencers.filter((inf) => inBloggerCategory(inf, filter.firstTagName)).map((inf) => contentRow(data, inf, period)),
+    TALENT_FIGURES,
   )
 
   // Dark horses: accounts under 2 million fans, by growth index.
@@ -192,6 +202,7 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
         ...contentRow(data, inf, period),
         index: Math.round(logSpread(data.rng('talent-growth', inf.anchorId, period.key), 200, 30_000)),
       }) satisfies BloggerRecord),
+    TALENT_FIGURES,
   )
 
   // Dark-horse goods: products that took off with influencers.
@@ -203,8 +214,7 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
       .filter((p) => (sold === null || sold.has(p.topCategoryId)) && sameGoodsBranch(p.categoryId, filter.saleCid))
       .filter((p) => drawn(data, 0.4, 'dark-goods', p.productId, period.key))
       .map((p) => {
-        const salesVolume = Math.max(1, Math.round(p.sales30 * periodShare(data, period, 'dark-goods', p.productId)))
-        const saleroom = Math.round(salesVolume * p.price)
+        const { units: salesVolume, amount: saleroom } = productSales(data, p, period)
         return {
           productId: p.productId,
           img: p.cover,
@@ -216,10 +226,10 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
           saleroomStr: yuanText(saleroom),
           commissionRatio: p.commissionRate,
           commission: Math.round(p.price * p.commissionRate) / 100,
-          monthSales: p.sales30,
+          monthSales: productSales(data, p, daysUpTo(period.end, 30)).units,
         } satisfies DarkHorseProductRecord
       })
-  }, ['saleroom'])
+  }, DARK_GOODS_FIGURES)
 
   // Regional rankings: the influencers of a province (and city).
   const REGION = ['province', 'city'] as const
@@ -227,6 +237,7 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
     (province === null || inf.province === province) && (city === null || inf.city === city)
   pagedRanking('/rank/talent/content/area', REGION, 'index', ({ data, period, filter }) =>
     data.influencers.filter((inf) => inRegion(inf, filter)).map((inf) => ({ ...contentRow(data, inf, period), province: inf.province, city: inf.city }) satisfies BloggerRecord),
+    TALENT_FIGURES,
   )
   // By live sales, the first amount its rows show (their total is not shown).
   pagedRanking('/rank/talent/sale/area', [...REGION, 'saleCid'], 'liveSaleAmount', ({ data, period, filter }) =>
@@ -248,7 +259,7 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
           videoCount: s.videoCount,
         } satisfies BloggerRecord
       }),
-    ['saleAmount', 'liveSaleAmount', 'videoSaleAmount'],
+    TALENT_FIGURES,
   )
 
   // Yesterday's live popularity: `data` is the list itself. Rule: open.
@@ -277,16 +288,16 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
   })
 
   // Agencies by fans gained (or the sort asked for). Rule: rankPage; their
-  // sales amount is a paying member's figure (withheld as -999 otherwise).
+  // figures as the tier table gives them.
   api.get('/rank/mcn', (c) => {
     const params = paramsOf(c)
-    const period = rankPeriod(params, today(ctx), 2)
+    const period = askedRankPeriod(params, today(ctx), 2)
     const { data } = ctx
     const byGain = memo(data, memoKey('/rank/mcn', period.key), () => ranked(agencies(data, period), 'followCnt'))
     const rows = sortedAsAsked(byGain, params, {
       anchorNum: 'anchorNum', followCnt: 'followCnt', followCount: 'followCount', saleAmount: 'saleAmount',
     })
-    return answerPage(c, rows, params, [{ fields: ['saleAmount'], marker: -999 }])
+    return answerPage(c, rows, params, AGENCY_FIGURES)
   })
 
   // Star index of one list type, today's list; rows in `data.list`, unpaged. Rule: open.

@@ -12,19 +12,16 @@ import { currentUser } from '../auth'
 import type { AppEnv, RouteModule } from '../context'
 import type { DataPools, Video } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
-import { badRequest } from '../envelope'
-import { boolParam, intParam, paramsOf, type Params } from '../input'
+import { boolParam, choiceParam, filterParam, type Params, paramsOf } from '../input'
 import { memo, memoKey } from '../memo'
-import {
-  answerPage, choiceParam, dayPeriod, drawn, filterParam, inBloggerCategory, rankPeriod, ranked, sameGoodsBranch,
-  sortedAsAsked, type PaidFigures,
-} from './rankKit'
+import type { FigureMap } from '../tiers'
+import { answerPage, drawn, inBloggerCategory, ranked, sameGoodsBranch, sortedAsAsked } from './rankKit'
 import { collectStoreOf } from './collect'
+import { askedRankPeriod, askedRecentHours, dayPeriod } from '../periods'
 
-const GRAPHIC_PAID: readonly PaidFigures[] = [
-  { fields: ['sales', 'saleAmount'], marker: 'noauth' },
-  { fields: ['comentCnt'], marker: -999 },
-]
+const VIDEO_FIGURES: FigureMap<VideoRecord> = {
+  followCount: 'content', playCnt: 'content', likeCnt: 'content', comentCnt: 'content', shareCnt: 'content', followCnt: 'content', sales: 'units', saleAmount: 'amount',
+}
 
 function videoRow(data: DataPools, v: Video): VideoRecord {
   const row: VideoRecord = {
@@ -62,13 +59,8 @@ const ORDER_FIELDS = { 1: 'playCnt', 2: 'likeCnt', 3: 'comentCnt', 4: 'shareCnt'
 const GOODS_SORTS = { sales: 'sales', saleAmount: 'saleAmount', likeCnt: 'likeCnt', comentCnt: 'comentCnt', salesStr: 'sales', saleAmountStr: 'saleAmount' }
 const HOT_SORTS = { likeCnt: 'likeCnt', comentCnt: 'comentCnt', shareCnt: 'shareCnt', followCnt: 'followCnt', playCnt: 'playCnt' }
 
-/** The recent window of a list, in hours; absent gives `fallback`, a month at most. */
-function windowHours(params: Params, fallback: number): number {
-  if (filterParam(params, 'hourNearly') === null) return fallback
-  const hours = intParam(params, 'hourNearly', Number.NaN)
-  if (!(hours >= 1 && hours <= 24 * 31)) throw badRequest()
-  return hours
-}
+/** The recent window of a list, in hours. */
+const windowHours = (params: Params, fallback: number): number => askedRecentHours(params, 'hourNearly', fallback)
 
 /** Duration filters: `RangeText`s of seconds ("-15", "60-180", "180-"); a video passes any one of them. */
 function inDurations(seconds: number, ranges: unknown): boolean {
@@ -85,7 +77,7 @@ export const videoRoutes: RouteModule = (api, ctx) => {
   api.get('/takeGoodsVideo/billboard/hot', (c) => {
     const params = paramsOf(c)
     const { data } = ctx
-    const period = rankPeriod(params, data.today, 1)
+    const period = askedRankPeriod(params, data.today, 1)
     const tag = filterParam(params, 'firstTagName')
     const order = ORDER_FIELDS[choiceParam(params, 'orderType', [1, 2, 3, 4], 2)]
     const rows = memo(data, memoKey('/takeGoodsVideo/billboard/hot', period.key, tag, order), () =>
@@ -96,7 +88,7 @@ export const videoRoutes: RouteModule = (api, ctx) => {
         order,
       ),
     )
-    return answerPage(c, rows, params)
+    return answerPage(c, rows, params, VIDEO_FIGURES)
   })
 
   // Goods-carrying videos of a period; the graphic billboard lists image-text posts only.
@@ -104,7 +96,7 @@ export const videoRoutes: RouteModule = (api, ctx) => {
     api.get(path, (c) => {
       const params = paramsOf(c)
       const { data } = ctx
-      const period = rankPeriod(params, data.today, 1)
+      const period = askedRankPeriod(params, data.today, 1)
       const categoryId = filterParam(params, 'categoryId')
       const rows = memo(data, memoKey(path, period.key, categoryId), () =>
         ranked(
@@ -117,8 +109,7 @@ export const videoRoutes: RouteModule = (api, ctx) => {
           'sales',
         ),
       )
-      // The image-text ranking shows its sales and comments to paying members only.
-      return answerPage(c, sortedAsAsked(rows, params, GOODS_SORTS), params, graphic ? GRAPHIC_PAID : [])
+      return answerPage(c, sortedAsAsked(rows, params, GOODS_SORTS), params, VIDEO_FIGURES)
     })
   }
 
@@ -137,7 +128,7 @@ export const videoRoutes: RouteModule = (api, ctx) => {
           'sales',
         ),
       )
-      return answerPage(c, sortedAsAsked(rows, params, GOODS_SORTS), params)
+      return answerPage(c, sortedAsAsked(rows, params, GOODS_SORTS), params, VIDEO_FIGURES)
     })
   }
 
@@ -171,13 +162,13 @@ export const videoRoutes: RouteModule = (api, ctx) => {
   api.post('/item/hot/page', (c) => {
     const params = paramsOf(c)
     const rows = searched(params, 'hot-page', false, 24).map((v) => collectedRow(c, v))
-    return answerPage(c, sortedAsAsked(ranked(rows, 'likeCnt'), params, HOT_SORTS), params)
+    return answerPage(c, sortedAsAsked(ranked(rows, 'likeCnt'), params, HOT_SORTS), params, VIDEO_FIGURES)
   })
 
   // Goods-carrying videos of the last `hourNearly` hours, with the same filters.
   api.post('/productVideo/v1', (c) => {
     const params = paramsOf(c)
     const rows = searched(params, 'sales-page', true, 72).map((v) => collectedRow(c, v))
-    return answerPage(c, sortedAsAsked(ranked(rows, 'sales'), params, GOODS_SORTS), params)
+    return answerPage(c, sortedAsAsked(ranked(rows, 'sales'), params, GOODS_SORTS), params, VIDEO_FIGURES)
   })
 }

@@ -143,12 +143,14 @@ test('a section growing below its title after the page measured: a tab still lan
   expect(Math.abs((await offsetInArea(host, '#fansAnalysis')) - anchor)).toBeLessThan(4)
 })
 
-test('an ordinary member sees locks for withheld figures; a small screen keeps its layout', async ({ page }) => {
+test('an ordinary member sees the counts and locks for the amounts; a small screen keeps its layout', async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 568 })
   await logIn(page, 'member')
   const { host } = await openFromHome(page)
-  await expect(host.locator('.top-info__figures .text-auth')).toHaveCount(1)
-  await expect(host.locator('#liveAnalysis .text-auth')).toHaveCount(1)
+  // Fans, likes and the broadcasts the open list counts are shown to every tier; amounts to paying members only.
+  await expect(host.locator('.top-info__figures .text-auth')).toHaveCount(0)
+  await expect(host.locator('.blogger-detail__count').first()).toContainText(/历史开播\d+场/)
+  await expect(host.locator('.base-analysis__tiles .text-auth').first()).toBeVisible()
   await shot(page, 'blogger-top-320')
   // Nothing wider than the screen.
   const overflow = await scrollArea(host).evaluate((el) => el.scrollWidth - el.clientWidth)

@@ -123,7 +123,7 @@ test('a member collects and un-collects an influencer; the search overlay hands 
   await page.goto(`${standIn.running.url}#/pages/layout/layout?tab=2`)
   const first = list(page, 0).locator('.blogger-row').first()
   await expect(first).toBeVisible()
-  await expect(first.locator('.text-auth'), 'a member sees the figures').toHaveCount(0)
+  await expect(first.locator('.text-auth'), 'a member sees the amount as the lock, as a guest does').toHaveCount(1)
   const icon = first.locator('.blogger-row__collect')
   await icon.click()
   await expect(page.locator('.van-toast')).toContainText('收藏成功')

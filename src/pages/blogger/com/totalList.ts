@@ -8,12 +8,10 @@ import type { PageAsk } from '@/composables/usePagedList'
 import { handleFormatNum, isWithheld } from '@/libs/util/format'
 import type { Shown } from '@/libs/util/shown'
 import { Code } from '@/types/api'
+import type { ParamChoice } from '@/types/choice'
 import type { BloggerSearchRecord } from '@/types/records'
 
-export interface ChipOption {
-  label: string
-  value: string | number | null
-}
+export type ChipOption = ParamChoice
 
 /** 0 all influencers, 1 live, 2 video, 3 goods-carrying. */
 export type TypeFlag = 0 | 1 | 2 | 3

@@ -15,11 +15,7 @@ import {
 import type { PictureKind } from '@/components/ImageCover/fallback'
 import type { LibraryBrandRecord, LibraryProductRecord, LibraryShopRecord, ProductCategory } from '@/types/records'
 import type { CascadePick } from '@/components/cateSelect/cascade'
-
-export interface Choice<V> {
-  label: string
-  value: V
-}
+import type { Choice } from '@/types/choice'
 
 /** Period chip: one column; the list starts on "近30天". */
 export const PERIODS: readonly Choice<string>[] = [

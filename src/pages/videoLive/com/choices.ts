@@ -1,12 +1,6 @@
 import { ref } from 'vue'
 import type { CascadePick } from '@/components/cateSelect/cascade'
 
-/** One option of a one-column picker: its label and what it sets. */
-export interface Choice<V> {
-  label: string
-  value: V
-}
-
 /** A true/false/unset flag after a tap: unset and false become true, true becomes false. */
 export const flipped = (v: boolean | null): boolean => v !== true
 

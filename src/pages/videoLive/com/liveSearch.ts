@@ -4,7 +4,7 @@
  */
 import { getDate } from '@/libs/util/date'
 import type { LiveSearchBody } from '@/request/api/live'
-import type { Choice } from './choices'
+import type { Choice } from '@/types/choice'
 
 export interface LiveForm {
   anchorVague: string

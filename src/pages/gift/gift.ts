@@ -2,9 +2,14 @@
 import { PAGE, type PageAddress } from '@/config/routes'
 import { staticUrl } from '@/config/static'
 import type { ShareCard } from '@/platform'
+import type { Choice } from '@/types/choice'
 import type { GiftCardRecord } from '@/types/membership'
 
-export const GIFT_TABS = ['可赠送', '推广记录'] as const
+/** The two tabs; the value is the tab's index. */
+export const GIFT_TABS: readonly Choice<number>[] = [
+  { label: '可赠送', value: 0 },
+  { label: '推广记录', value: 1 },
+]
 
 export const GIFT_SHARE: ShareCard = { title: '赠送你一张企业微信会员卡', path: '/pages/gift/gift', imageUrl: staticUrl('/static/share.png') }
 

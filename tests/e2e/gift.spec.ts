@@ -34,6 +34,7 @@ test('a member opens a gift card, sees the poster drawn with the code of this ca
   await shot(page, 'gift-paid-390')
 
   // 推广记录 was loaded with the page: tapping it asks nothing.
+  await page.waitForLoadState('networkidle')
   const asked: string[] = []
   page.on('request', (r) => asked.push(new URL(r.url()).pathname))
   await page.locator('.gift__tab', { hasText: '推广记录' }).click()

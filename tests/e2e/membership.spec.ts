@@ -113,11 +113,13 @@ test('the plans as a guest and as an ordinary member, at both sizes', async ({ p
   }
 })
 
-test('an ordinary member reads my benefits from the stored record and the upgrade prompt leads to the plans', async ({ page }) => {
+test('an ordinary member reads my benefits from the stored record', async ({ page }) => {
   await as(page, 'member')
   await page.goto(standIn.running.url)
   await page.locator('.tab-item', { hasText: '我的' }).click()
   await expect(page.locator('.mine__name')).toHaveText('小舟')
+  // The mine tab's own requests are over before the benefits page opens.
+  await page.waitForLoadState('networkidle')
   const asked: string[] = []
   page.on('request', (r) => asked.push(new URL(r.url()).pathname))
   await page.getByText('我的权益').click()
@@ -137,4 +139,16 @@ test('an ordinary member reads my benefits from the stored record and the upgrad
   await open(page, 'pages/allquanyi/allquanyi')
   await expect(page.locator('.allquanyi__name').first()).toBeVisible()
   await shot(page, 'allquanyi-320')
+})
+
+test('an ordinary member taps 立即升级 on a refused block and lands on the plans', async ({ page }) => {
+  await as(page, 'member')
+  const anchorId = standIn.ctx.data.influencers[0].anchorId
+  await open(page, `pages/detail/blogger/index?id=${anchorId}`)
+  const prompt = page.locator('.base-analysis .authtip button').filter({ visible: true })
+  await expect(prompt).toHaveText('立即升级')
+  await prompt.click()
+  await expect(page).toHaveURL(/#\/pages\/vippay\/vippay$/)
+  await expect(page.locator('.vippay__plan')).toHaveCount(3)
+  await expect(page.locator('.vippay__tier')).toContainText('普通会员')
 })

@@ -8,7 +8,7 @@ import { guard, requireUser, RULES, type Rule } from './auth'
 import type { RouteModule } from './context'
 import { generateKeys, type ServiceKeys } from './crypto'
 import { bloggerCategoryTree, goodsCategoryTree, goodsLeaves } from './data/categories'
-import { CHARTED, DataPools } from './data/entities'
+import { DataPools, PACES } from './data/entities'
 import { ApiError, ok } from './envelope'
 import { bodyOf } from './input'
 import { forTier } from './tiers'
@@ -290,7 +290,9 @@ describe('generated data', () => {
     const id = b.influencers[123].anchorId
     expect(a.getInfluencer(id)).toEqual(b.getInfluencer(id))
     expect(a.products).toEqual(b.products)
-    expect(a.rooms).toEqual(b.rooms)
+    // An hour later the same rooms, and those that started in the hour.
+    expect(b.rooms.filter((r) => r.startTime < a.nowText)).toEqual(a.rooms)
+    expect(b.rooms.length).toBeGreaterThan(a.rooms.length)
     expect(other.getInfluencer(id)).toBeUndefined()
   })
 
@@ -328,8 +330,8 @@ describe('generated data', () => {
   })
 
   it.each([
-    ['videos', (d: DataPools) => d.influencers.map((x) => d.videosOf(x.anchorId).map((v) => v.publishTime)), 5, 180],
-    ['rooms', (d: DataPools) => d.influencers.filter((x) => x.isLiveAnchor).map((x) => d.roomsOf(x.anchorId).map((r) => r.startTime)), 3, 90],
+    ['videos', (d: DataPools) => d.influencers.map((x) => d.videosOf(x.anchorId).map((v) => v.publishTime)), 5, PACES.videos.days],
+    ['rooms', (d: DataPools) => d.influencers.filter((x) => x.isLiveAnchor).map((x) => d.roomsOf(x.anchorId).map((r) => r.startTime)), 3, PACES.rooms.days],
   ] as const)('paces the %s: most influencers fill more than a page in 30 days, the busy ones post most days, some rarely', (_, timesOf, pageSize, days) => {
     const d = new DataPools({ seed: 'qelvaro', fileBase: '/files', today: NOW })
     const from = '2026-05-16'
@@ -341,28 +343,31 @@ describe('generated data', () => {
     expect(dayCounts.filter((n) => n < days / 7).length).toBeGreaterThan(dayCounts.length / 10)
   })
 
-  it('broadcasts once a day at most, and charts an even spread of the pools\' own records', () => {
+  it('broadcasts once a day at most, each after the host\'s last one ended, and indexes the records by their day', () => {
     const d = new DataPools({ seed: 'qelvaro', fileBase: '/files', today: NOW })
     const days = new Set(d.rooms.map((r) => `${r.anchorId} ${r.startTime.slice(0, 10)}`))
     expect(days.size).toBe(d.rooms.length)
-    for (const [charted, all, get] of [
-      [d.chartedVideos, d.videos, (id: string) => d.getVideo(id)],
-      [d.chartedRooms, d.rooms, (id: string) => d.getRoom(id)],
-    ] as const) {
-      expect(charted.length).toBeGreaterThan(CHARTED * 0.8)
-      expect(charted.length).toBeLessThan(CHARTED * 1.5)
-      for (const x of charted) expect(get('itemId' in x ? x.itemId : x.roomId)).toBe(x)
-      // From every part of the pool, not its first records only.
-      expect(all.indexOf(charted[charted.length - 1] as never)).toBeGreaterThan(all.length * 0.9)
-      expect(new Set(charted.map((x) => x.anchorId))).toEqual(new Set(all.map((x) => x.anchorId)))
+    for (const x of d.influencers) {
+      const own = d.roomsOf(x.anchorId)
+      for (let i = 1; i < own.length; i++) expect(own[i].startTime >= own[i - 1].endTime, `${own[i - 1].roomId} ${own[i].roomId}`).toBe(true)
     }
+    // Broadcasts start at every hour of the day, so some are on the air at any hour.
+    expect(new Set(d.rooms.map((r) => r.startTime.slice(11, 13))).size).toBe(24)
+    const day = '2026-06-14'
+    expect(d.roomsOnDay(day)).toEqual(d.rooms.filter((r) => r.startTime.startsWith(day)))
+    expect(d.videosOnDay(day)).toEqual(d.videos.filter((v) => v.publishTime.startsWith(day)))
+    expect(d.roomsOnDay(day).length).toBeGreaterThan(50)
   })
 
-  it('dates its records before today', () => {
+  it('dates its records before the hour it stands at, today\'s among them', () => {
     const d = new DataPools({ seed: 'qelvaro', fileBase: '/files', today: NOW })
-    const today = '2026-06-15'
-    for (const v of d.videos) expect(v.publishTime.slice(0, 10) < today).toBe(true)
-    for (const r of d.rooms) expect(r.startTime.slice(0, 10) < today).toBe(true)
+    expect(d.nowText).toBe('2026-06-15 10:00:00')
+    for (const v of d.videos) expect(v.publishTime < d.nowText).toBe(true)
+    for (const r of d.rooms) expect(r.startTime < d.nowText).toBe(true)
+    expect(d.roomsOnDay('2026-06-15').length).toBeGreaterThan(0)
+    expect(d.videosOnDay('2026-06-15').length).toBeGreaterThan(0)
+    // Some are on the air at that moment, and end after it.
+    expect(d.rooms.filter((r) => r.endTime > d.nowText).length).toBeGreaterThan(5)
   })
 
   it('points picture fields at the file host', async () => {

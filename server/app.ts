@@ -130,6 +130,9 @@ export function createStandIn(given: StandInOptions = {}): StandIn {
     encrypted: (data) => encryptPayload(JSON.stringify(data), keys.rsaPublicPem),
   }
 
+  // The day's pools are drawn now, not by the first request that needs them.
+  ctx.data.warm()
+
   const api = new Hono<AppEnv>()
 
   // Ahead of everything that reads a body.

@@ -13,6 +13,7 @@ import type { DataPools, Influencer } from '../data/entities'
 import { goodsCategoryName } from '../data/categories'
 import { figureText } from '../data/format'
 import { salesSums } from '../data/influencerSales'
+import { isHostLive } from '../data/roomModel'
 import { ok } from '../envelope'
 import { askedEntity } from '../find'
 import { intParam, paramsOf } from '../input'
@@ -39,7 +40,8 @@ export function bloggerInfo(data: DataPools, inf: Influencer, collected: boolean
     userHeadLogo: inf.avatar,
     userName: inf.nickname,
     withFusionShopEntry: inf.withFusionShopEntry,
-    isLiveRecord: inf.isLiveAnchor && r.chance(0.3),
+    // The live icon: on the air now.
+    isLiveRecord: isHostLive(data, inf.anchorId),
     tagList: { isLive: inf.isLiveAnchor, isVideo: inf.videoNum > 0, isSale: inf.isShowcase },
     tagName: [inf.categoryName, inf.subCategoryName],
     age: r.pick(AGES),

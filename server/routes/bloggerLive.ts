@@ -9,7 +9,9 @@
  * rooms the live-room page shows for the same ids).
  *
  * Shares of the structure answers are percent numbers that add to 100; the
- * penetration and conversion rates are fractions of 1.
+ * penetration rate is a percent number too and the conversion rate a
+ * fraction of 1, as the page draws them (the first as it comes, the second
+ * ×100) on one axis of percents.
  *
  * Rules: the structure is open to everyone; its day trend and the two rate
  * answers are for paying members (403 for an ordinary one); the list is
@@ -26,6 +28,7 @@ import { ok } from '../envelope'
 import { askedEntity } from '../find'
 import { boolParam, pageOf, pageRequest, paramsOf, textParam, type Params } from '../input'
 import { memo, memoKey } from '../memo'
+import { influencerSales } from '../data/influencerSales'
 import { analysisRange } from '../periods'
 import { rowsForTier, type FigureMap } from '../tiers'
 import { liveTotalsOf, shares } from './bloggerSections'
@@ -41,6 +44,7 @@ export function percentShares(r: Rng, names: readonly string[]): number[] {
 }
 
 const ratio = (part: number, whole: number) => (whole > 0 ? Math.round((part / whole) * 10_000) / 10_000 : 0)
+const percent = (part: number, whole: number) => (whole > 0 ? Math.round((part / whole) * 10_000) / 100 : 0)
 
 interface Range {
   inf: Influencer
@@ -87,7 +91,7 @@ export function penetrationOf(data: DataPools, range: Range): LivePenetration {
     time: days.map((d) => d.dateFlag),
     exposedNum: exposed,
     totalUser: days.map((d) => d.totalUser),
-    penetrance: days.map((d, i) => ratio(d.totalUser, exposed[i])),
+    penetrance: days.map((d, i) => percent(d.totalUser, exposed[i])),
   }
 }
 
@@ -109,23 +113,18 @@ const SORT_KEYS: Record<string, (x: { row: BloggerLiveRow; gmv: number }) => num
   liveSaleLow: (x) => x.gmv,
 }
 
-/** The influencer's rooms that started in the range, newest first. */
+/** The influencer's rooms that started in the range (those of its sales model), newest first. */
 export function liveRowsOf(data: DataPools, range: Range): Array<{ row: BloggerLiveRow; gmv: number }> {
-  return memo(data, memoKey('live-rows', range.key), () => {
-    const from = dateText(range.begin)
-    const to = dateText(range.end)
-    return data
-      .roomsOf(range.inf.anchorId)
-      .filter((room) => room.startTime.slice(0, 10) >= from && room.startTime.slice(0, 10) <= to)
-      .map((room) => ({
+  return memo(data, memoKey('live-rows', range.key), () =>
+    influencerSales(data, range.inf, range.begin, range.end)
+      .rooms.map((room) => ({
         gmv: room.gmv,
         row: {
           roomId: room.roomId, anchorId: room.anchorId, coverUrl: room.cover, previewPic: room.cover, title: room.title, durationStr: durationText(room.durationSec),
           liveCreateStr: room.startTime, viewer: room.totalUser, transactionNum: room.sales, liveSaleLow: yuanText(room.gmv),
         } satisfies BloggerLiveRow,
-      }))
-      .sort((a, b) => (a.row.liveCreateStr < b.row.liveCreateStr ? 1 : -1))
-  })
+      })),
+  )
 }
 
 export function sortedLiveRows(rows: ReadonlyArray<{ row: BloggerLiveRow; gmv: number }>, sortField: string, isAsc: boolean): BloggerLiveRow[] {

@@ -2,11 +2,13 @@
 import { describe, expect, it } from 'vitest'
 import type { BloggerSearchRecord } from '../../src/types/records'
 import { rankStandIn, type Params } from './rankTesting'
+import { isHostLive } from '../data/roomModel'
 import { searchMatches, searchProfiles, type SearchProfile } from './bloggerSearch'
 
 const standIn = rankStandIn()
 const paid = standIn.state.createSession({ tier: 'paid' })
-const profiles = searchProfiles(standIn.ctx.data)
+const pools = standIn.ctx.data
+const profiles = searchProfiles(pools)
 const byId = new Map(profiles.map((p) => [p.inf.anchorId, p]))
 
 type Data = { records: BloggerSearchRecord[]; total: number }
@@ -33,11 +35,11 @@ const FIELDS: Array<[string, Params, (p: SearchProfile) => boolean]> = [
   ['goods price', { salePriceRange: '100-500' }, (p) => p.avgPrice >= 100 && p.avgPrice <= 500],
   ['fans mostly male', { fansGender: 'male' }, (p) => p.fansGender === 1],
   ['fans age', { fansAgeRange: '50-' }, (p) => p.fansAge >= 50],
-  ['average viewers', { liveUserAvgRange: '100000-1000000' }, (p) => p.inf.avgUser >= 100000 && p.inf.avgUser <= 1000000],
+  ['average viewers', { liveUserAvgRange: '10000-100000' }, (p) => p.avgUser >= 10000 && p.avgUser <= 100000],
   ['sales per broadcast', { liveSaleRange: '10000-50000' }, (p) => p.liveSalePerShow >= 10000 && p.liveSalePerShow <= 50000],
   ['GPM', { liveGpmRange: '150-' }, (p) => p.gpm >= 150],
   ['expected likes', { itemExpectLikeRange: '10000-50000' }, (p) => p.expectLike >= 10000 && p.expectLike <= 50000],
-  ['live now', { isShow: true }, (p) => p.isLiveNow],
+  ['live now', { isShow: true }, (p) => isHostLive(pools, p.inf.anchorId)],
   ['with contact', { isContact: true }, (p) => p.hasContact],
   ['sold in 30 days', { isSale30: true }, (p) => p.liveGmv + p.videoGmv > 0],
   ['news accounts hidden', { isHideMedia: true }, (p) => !p.isMedia],
@@ -81,12 +83,12 @@ describe('influencer search: filters', () => {
     ['allSalesRoomStr', (p: SearchProfile) => p.liveGmv + p.videoGmv],
   ] as const)('sorts by %s descending, and ascending when asked', async (sortField, value) => {
     for (const isAsc of [false, true]) {
-      const values = searchMatches(profiles, { sortField, isAsc }).map(value)
+      const values = searchMatches(pools, profiles, { sortField, isAsc }).map(value)
       const sorted = [...values].sort((a, b) => (isAsc ? a - b : b - a))
       expect(values).toEqual(sorted)
     }
     const { data } = await search({ sortField, size: 10 })
-    expect(data!.records.map((r) => r.anchorId)).toEqual(searchMatches(profiles, { sortField }).slice(0, 10).map((p) => p.inf.anchorId))
+    expect(data!.records.map((r) => r.anchorId)).toEqual(searchMatches(pools, profiles, { sortField }).slice(0, 10).map((p) => p.inf.anchorId))
   })
 
   it.each([

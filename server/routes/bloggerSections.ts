@@ -2,8 +2,9 @@
  * The influencer page's sections: the overview (totals of a range, the
  * month's top broadcasts and videos, the core indicators and their days)
  * and the fans section (follower and fan-club trends, three audience
- * portraits). Figures come from the influencer's own rooms and videos of
- * the pool, so the totals agree with the lists.
+ * portraits). Figures come from the influencer model (the influencer's own
+ * rooms and videos of the pool, its daily gains), so the totals agree with
+ * the lists, and with the rankings and the influencer tab.
  *
  * Rules: totals and the live tops ask a guest to log in (their figures as
  * the tier table gives them); the indicators and the video and live
@@ -18,8 +19,11 @@ import type { RouteModule } from '../context'
 import type { DataPools, Influencer, LiveRoom, Video } from '../data/entities'
 import { askedEntity } from '../find'
 import { influencerSales, salesSums, type InfluencerSales } from '../data/influencerSales'
+import { contentDays, contentGained, fansGain, followerDays, influencerFigures, type Followers } from '../data/influencerModel'
 import { figureText, yuanText } from '../data/format'
 import { addDays, dateText, startOfDay, type Rng } from '../data/random'
+import { roomBuyers } from '../data/roomModel'
+import type { GrowingCount } from '../data/videoModel'
 import { ok } from '../envelope'
 import { paramsOf, type Params } from '../input'
 import { memo, memoKey } from '../memo'
@@ -87,54 +91,72 @@ function videoTop(v: Video | undefined): MonthVideoTopRecord | Record<string, ne
 /** "YYYY-MM" of the month asked for, by default the current one. */
 const monthOf = (params: Params, today: Date) => dateText(askedMonth(params, 'monthStr', today).begin).slice(0, 7)
 
-const GROUPS = ['likeInfo', 'fansInfo', 'shareInfo', 'commentInfo', 'itemInfo', 'fanClubInfo'] as const
-const change = (r: Rng) => r.float(-30, 60, 1)
+/** The days each core indicator counts, all ending yesterday. */
+const SPANS = { day: 1, week: 7, halfMonth: 15, month: 30 } as const
 
-export function mileInfoOf(data: DataPools, inf: Influencer): MileInfoRecord {
-  const r = data.rng('mile-info', inf.anchorId)
-  const base: Record<(typeof GROUPS)[number], number> = {
-    likeInfo: Math.max(1, Math.round(inf.likeNum / 400)), fansInfo: Math.max(1, Math.round(Math.abs(inf.fansGrowth30) / 30)),
-    shareInfo: Math.max(1, Math.round(inf.likeNum / 4000)), commentInfo: Math.max(1, Math.round(inf.likeNum / 2500)),
-    itemInfo: r.int(0, 3), fanClubInfo: Math.max(1, Math.round(inf.fansNum / 20000)),
+/** A count of an indicator over the days from `begin` to `end`. */
+type Counter = (begin: Date, end: Date) => number
+
+/** Change over the span before, in percent with one decimal (0 where there was nothing before). */
+const changeOf = (now: number, before: number) => (before === 0 ? 0 : Math.round(((now - before) / Math.abs(before)) * 1000) / 10)
+
+function mileGroup(today: Date, count: Counter): MileGroup {
+  const yesterday = addDays(startOfDay(today), -1)
+  const of = (days: number) => {
+    const now = count(addDays(yesterday, 1 - days), yesterday)
+    const before = count(addDays(yesterday, 1 - 2 * days), addDays(yesterday, -days))
+    return [now, changeOf(now, before)] as const
   }
-  const group = (daily: number): MileGroup => ({
-    dayCount: r.int(0, daily * 2), dayExchange: change(r),
-    weekCount: r.int(daily * 5, daily * 9), weekExchange: change(r),
-    halfMonthCount: r.int(daily * 11, daily * 19), halfMonthExchange: change(r),
-    monthCount: r.int(daily * 24, daily * 36), monthExchange: change(r),
-  })
-  return Object.fromEntries(GROUPS.map((g) => [g, group(base[g])])) as MileInfoRecord
+  const [dayCount, dayExchange] = of(SPANS.day)
+  const [weekCount, weekExchange] = of(SPANS.week)
+  const [halfMonthCount, halfMonthExchange] = of(SPANS.halfMonth)
+  const [monthCount, monthExchange] = of(SPANS.month)
+  return { dayCount, dayExchange, weekCount, weekExchange, halfMonthCount, halfMonthExchange, monthCount, monthExchange }
+}
+
+/**
+ * The core indicators: likes, fans, shares, comments, videos and fan-club
+ * members of the last day, week, fortnight and month, from the influencer
+ * model, so each is the sum of the days the trends and the video graph show.
+ */
+export function mileInfoOf(data: DataPools, inf: Influencer): MileInfoRecord {
+  return memo(data, memoKey('mile-info', inf.anchorId), () => drawMileInfo(data, inf))
+}
+
+function drawMileInfo(data: DataPools, inf: Influencer): MileInfoRecord {
+  const content = (count: GrowingCount): Counter => (b, e) => contentGained(data, inf, b, e)[count]
+  return {
+    likeInfo: mileGroup(data.today, content('likes')),
+    fansInfo: mileGroup(data.today, (b, e) => fansGain(data, inf, 'fans', b, e)),
+    shareInfo: mileGroup(data.today, content('shares')),
+    commentInfo: mileGroup(data.today, content('comments')),
+    itemInfo: mileGroup(data.today, (b, e) => influencerFigures(data, inf, b, e).videoCount),
+    fanClubInfo: mileGroup(data.today, (b, e) => fansGain(data, inf, 'club', b, e)),
+  }
 }
 
 /** The last 30 days ending yesterday, oldest first; `average` is the mean of the counts. */
-export function mileDaysOf(data: DataPools, inf: Influencer, today: Date): MileDayListRecord {
-  const info = mileInfoOf(data, inf)
-  const list = (key: string, monthCount: number) => {
-    const r = data.rng('mile-days', inf.anchorId, key, dateText(today))
-    const daily = Math.max(1, typeof monthCount === 'number' ? monthCount / 30 : 1)
-    const counts = Array.from({ length: 30 }, () => r.int(0, Math.round(daily * 2)))
-    const average = Math.round(counts.reduce((s, c) => s + c, 0) / counts.length)
-    return counts.map((count, i) => ({ dateFlag: dateText(addDays(startOfDay(today), i - 30)), count, average }))
+export function mileDaysOf(data: DataPools, inf: Influencer): MileDayListRecord {
+  return memo(data, memoKey('mile-days', inf.anchorId), () => drawMileDays(data, inf))
+}
+
+function drawMileDays(data: DataPools, inf: Influencer): MileDayListRecord {
+  const end = addDays(data.today, -1)
+  const begin = addDays(end, -29)
+  const list = (days: ReadonlyArray<{ dateFlag: string; gain: number }>) => {
+    const average = Math.round(days.reduce((s, d) => s + d.gain, 0) / days.length)
+    return days.map((d) => ({ dateFlag: d.dateFlag, count: d.gain, average }))
   }
   return {
-    likeListDay: list('like', info.likeInfo.monthCount as number),
-    fansListDay: list('fans', info.fansInfo.monthCount as number),
-    fanClubListDay: list('club', info.fanClubInfo.monthCount as number),
+    likeListDay: list(contentDays(data, inf, 'likes', begin, end)),
+    fansListDay: list(followerDays(data, inf, 'fans', begin, end)),
+    fanClubListDay: list(followerDays(data, inf, 'club', begin, end)),
   }
 }
 
-/** One row a day of the range; the running total ends near today's count. */
-export function fansTrendOf(data: DataPools, inf: Influencer, kind: 'fans' | 'club', begin: Date, end: Date): FansTrendRow[] {
-  const r = data.rng('fans-trend', inf.anchorId, kind, dateText(begin), dateText(end))
-  const days = Math.round((end.getTime() - begin.getTime()) / 86_400_000) + 1
-  const top = kind === 'fans' ? inf.fansNum : Math.max(100, Math.round(inf.fansNum / 50))
-  const daily = Math.max(1, Math.round(top / 2000))
-  const incr = Array.from({ length: days }, () => r.int(0, daily * 2))
-  let total = Math.max(0, top - incr.reduce((s, x) => s + x, 0))
-  return incr.map((fansIncr, i) => {
-    total += fansIncr
-    return { dateFlag: dateText(addDays(begin, i)), fansIncr, fansTotal: total }
-  })
+/** One row a day of the range: the day's gain and the total at its end, which is today's count at the end of yesterday. */
+export function fansTrendOf(data: DataPools, inf: Influencer, kind: Followers, begin: Date, end: Date): FansTrendRow[] {
+  return followerDays(data, inf, kind, begin, end).map((d) => ({ dateFlag: d.dateFlag, fansIncr: d.gain, fansTotal: d.total }))
 }
 
 /** Shares of the names as fractions of 1 that add to 1, largest first (or in the names' order). */
@@ -181,15 +203,6 @@ export function portraitOf(data: DataPools, inf: Influencer, kind: PortraitKind)
 
 const DURATIONS = ['1小时以内', '1-2小时', '2-4小时', '4-6小时', '6小时以上'] as const
 const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const
-
-/**
- * A room's buyers: never more than its viewers, nor than the units it sold
- * (a buyer may take several), drawn per room so any range counts the same.
- */
-export function roomBuyers(data: DataPools, room: LiveRoom): number {
-  const rate = data.rng('room-buyers', room.roomId).float(0.005, 0.08, 4)
-  return Math.min(room.sales, room.totalUser, Math.max(1, Math.round(room.totalUser * rate)))
-}
 
 /** Buckets of `liveDurationTrend`, by their upper bound in hours. */
 const DURATION_HOURS = [1, 2, 4, 6, Infinity] as const
@@ -274,7 +287,7 @@ export const bloggerSectionRoutes: RouteModule = (api, ctx) => {
 
   api.get('/user/mile/dayList', (c) => {
     guard(c, RULES.login)
-    return c.json(ok(mileDaysOf(ctx.data, influencer(paramsOf(c)), ctx.clock())))
+    return c.json(ok(mileDaysOf(ctx.data, influencer(paramsOf(c)))))
   })
 
   api.get('/anchor/live/month', (c) => {

@@ -15,18 +15,15 @@ import { guard, RULES } from '../auth'
 import type { RouteModule } from '../context'
 import type { DataPools, Influencer, Video } from '../data/entities'
 import { yuanText, figureText } from '../data/format'
+import { contentDays } from '../data/influencerModel'
 import { influencerSales } from '../data/influencerSales'
-import { addDays, dateText } from '../data/random'
+import { dateText } from '../data/random'
+import type { GrowingCount } from '../data/videoModel'
 import { ok } from '../envelope'
 import { askedEntity } from '../find'
 import { boolParam, pageOf, pageRequest, paramsOf, textParam, type Params } from '../input'
-import { memo, memoKey } from '../memo'
 import { analysisRange } from '../periods'
 import { forTier, rowsForTier, type FigureMap } from '../tiers'
-
-const DAY_MS = 86_400_000
-/** Days over which a video gathers most of its likes: they come fast, then level off. */
-const GATHER_DAYS = 4
 
 const TOTALS_FIGURES: FigureMap<VideoTotalsRecord> = { totalNum: 'broadcasts', salesVolumeSumStr: 'amount' }
 const ROW_FIGURES: FigureMap<BloggerVideoRow> = { likeCnt: 'content', forecastNumStr: 'units', forecastSaleStr: 'amount' }
@@ -79,13 +76,15 @@ export function videoRow(data: DataPools, v: Video): BloggerVideoRow {
 /** Sort fields of the list and the numbers they order by (the texts show these numbers). */
 const SORT_KEYS: Record<string, (v: Video) => number | string> = {
   publishDate: (v) => v.publishTime,
+  // The list's first sort "发布时间" sends this field: the service orders it by publish time.
+  salesStr: (v) => v.publishTime,
   likeCnt: (v) => v.likeCnt,
   forecastNumStr: (v) => v.sales,
   forecastSaleStr: (v) => v.gmv,
 }
 
 export function sortedVideos(videos: readonly Video[], sortField: string, isAsc: boolean): Video[] {
-  // Any other field (the list's old default among them) gives the newest first.
+  // Any other field gives the newest first.
   const key = SORT_KEYS[sortField] ?? SORT_KEYS.publishDate
   const dir = SORT_KEYS[sortField] && isAsc ? 1 : -1
   return videos
@@ -94,53 +93,22 @@ export function sortedVideos(videos: readonly Video[], sortField: string, isAsc:
     .map((x) => x.v)
 }
 
-const CURVE: number[] = []
-/** The share of its final count a video has gathered `t` whole days after its publishing day. */
-const curve = (t: number) => (CURVE[t] ??= 1 - Math.exp(-(t + 1) / GATHER_DAYS))
-
-/**
- * A video's likes, comments or shares gathered by the end of a day (its
- * time): a rising curve that reaches today's count today. The video's dates
- * are read once, as a busy influencer's graph asks this for every video and day.
- */
-function gatherer(v: Video, today: Date): (count: number, dayMs: number) => number {
-  const published = new Date(`${publishDay(v)}T00:00:00`).getTime()
-  const full = Math.max(1, Math.round((today.getTime() - published) / DAY_MS))
-  const reached = curve(full)
-  return (count, dayMs) => {
-    const age = Math.round((dayMs - published) / DAY_MS)
-    return age < 0 ? 0 : Math.round((count * curve(Math.min(age, full))) / reached)
-  }
-}
-
 const METRICS = [
-  ['likeStat', (v: Video) => v.likeCnt],
-  ['commentStat', (v: Video) => v.commentCnt],
-  ['shareStat', (v: Video) => v.shareCnt],
+  ['likeStat', 'likes'],
+  ['commentStat', 'comments'],
+  ['shareStat', 'shares'],
 ] as const
 
-/** One point a day of the range: the total of all the influencer's videos by that day, and its rise over the day before. */
-export function graphOf(data: DataPools, a: Asked, today: Date): VideoGraphRecord {
-  return memo(data, memoKey('blogger-video-graph', a.inf.anchorId, a.from, a.to), () => {
-    const videos = data.videosOf(a.inf.anchorId).map((v) => ({ v, by: gatherer(v, today) }))
-    const days = Math.round((a.end.getTime() - a.begin.getTime()) / DAY_MS) + 1
-    const stat = (count: (v: Video) => number) => {
-      const totalBy = (day: Date) => {
-        const dayMs = day.getTime()
-        return videos.reduce((s, x) => s + x.by(count(x.v), dayMs), 0)
-      }
-      let before = totalBy(addDays(a.begin, -1))
-      const graphList: VideoGraphPoint[] = Array.from({ length: days }, (_, i) => {
-        const day = addDays(a.begin, i)
-        const statValue = totalBy(day)
-        const point = { date: dateText(day), incrValue: Math.max(0, statValue - before), statValue }
-        before = statValue
-        return point
-      })
-      return { graphList }
-    }
-    return Object.fromEntries(METRICS.map(([key, count]) => [key, stat(count)])) as unknown as VideoGraphRecord
+/**
+ * One point a day of the range: what all the influencer's videos had
+ * gathered by that day, and its rise over the day before (the influencer
+ * model's days, whose sums the rankings show).
+ */
+export function graphOf(data: DataPools, a: Asked): VideoGraphRecord {
+  const stat = (count: GrowingCount) => ({
+    graphList: contentDays(data, a.inf, count, a.begin, a.end).map((d): VideoGraphPoint => ({ date: d.dateFlag, incrValue: d.gain, statValue: d.total })),
   })
+  return Object.fromEntries(METRICS.map(([key, count]) => [key, stat(count)])) as unknown as VideoGraphRecord
 }
 
 const DURATION_BUCKETS: ReadonlyArray<[string, number]> = [
@@ -182,7 +150,7 @@ export const bloggerVideoRoutes: RouteModule = (api, ctx) => {
 
   api.get('/item/analysis/graph', (c) => {
     guard(c, RULES.login)
-    return c.json(ok(graphOf(ctx.data, range(paramsOf(c)), ctx.clock())))
+    return c.json(ok(graphOf(ctx.data, range(paramsOf(c)))))
   })
 
   api.get('/item/duration/stat', (c) => {

@@ -114,6 +114,19 @@ const ASKS: Ask[] = [
   post('/item/hot/page', { hourNearly: 24, sortField: 'likeCnt', catIdList: [blogger.id] }),
   post('/item/hot/page', { hourNearly: 24, sortField: 'likeCnt', durationRangeList: ['-60'] }),
   post('/item/hot/page', { hourNearly: 24, sortField: 'shareCnt', durationRangeList: ['60-'] }),
+  post('/item/hot/page', { hourNearly: 720, sortField: 'followCnt' }),
+  post('/productVideo/v1', { hourNearly: 72, sortField: 'sales', durationRangeList: [] }),
+  post('/productVideo/v1', { hourNearly: 72, sortField: 'likeCnt', durationRangeList: [] }),
+  post('/productVideo/v1', { hourNearly: 24, sortField: 'sales', durationRangeList: ['-60'], catIdList: [blogger.id] }),
+  ...([
+    { sortField: 'totalUser', isAsc: false },
+    { sortField: 'liveCreateTime', isAsc: false },
+    { sortField: 'liveCreateTime', isAsc: true },
+    { sortField: 'liveSaleHigh', isAsc: false, isShow: true },
+    { sortField: 'totalUser', isAsc: false, isScript: true, saleNum: '1000' },
+    { sortField: 'totalUser', isAsc: false, beginFollow: '100000', endFollow: '1000000', catIdList: [blogger.id] },
+  ] as Params[]).map((filters) => post('/author/live/search', { beginDate: '2026-06-13', endDate: '2026-06-15', ...filters })),
+  post('/author/live/search', { beginDate: '2026-06-10', endDate: '2026-06-12', sortField: 'totalUser' }),
 
   get('/hotTopic/real/billboard', { dateFlag: '2026-06-15', hour: '09' }),
   get('/hotTopic/soar/billboard', { dateFlag: '2026-06-15', hour: '09' }),
@@ -133,7 +146,13 @@ const ASKS: Ask[] = [
     get('/jlUser/info/ele/getLiveHostProduct', { anchorId: broadcaster, ...range, type: 1 }, true),
     get('/jlUser/info/ele/getGoodList', { anchorId: broadcaster, ...range, sortField: 'salesStr' }, true),
     get('/jlUser/info/ele/cooperativeSmallStore', { anchorId: broadcaster, ...range }, true),
+    get('/user/fan/trend', { anchorId: broadcaster, ...range }, true),
+    get('/user/club/trend', { anchorId: broadcaster, ...range }, true),
+    get('/item/analysis/graph', { anchorId: broadcaster, ...range }, true),
   ]),
+  // The influencer's own figures over the days ending yesterday.
+  get('/user/mile/info', { anchorId: broadcaster }, true),
+  get('/user/mile/dayList', { anchorId: broadcaster }, true),
 ]
 
 /**
@@ -199,7 +218,7 @@ describe('memoized rankings', () => {
     // Each answer has rows, and the variants of one path tell apart: the table tests keys, not empty lists.
     for (const [i, a] of all.entries()) expect((fresh[i] as { code: number }).code, label(a)).toBe(200)
     expect(new Set(fresh.slice(0, ASKS.length).map((f) => JSON.stringify(f))).size).toBe(ASKS.length)
-  })
+  }, 60_000) // every variant twice, fresh and remembered: long on a busy machine
 
   it('ask as the rankings page does, and withhold per request from the pages they keep', async () => {
     // Every member and tier is asked; the paid-only figures show to the paying member alone.

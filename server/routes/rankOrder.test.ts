@@ -49,8 +49,9 @@ const CASES: OrderCase[] = [
   { name: 'star index', path: '/rank/xintu', at: 'list', id: 'anchorId', params: { hostListType: 1 }, vary: [{ hostListType: 4 }], falling: ['score'], single: true },
 
   // Live rooms.
-  { name: 'official popularity', path: '/live/rank/popularityPage', id: 'roomId', params: { isAsc: false }, vary: [{ firstTagName: 1 }], falling: ['scoreStr', 'score'] },
-  { name: 'official hourly', path: '/live/rank/hourPage', id: 'roomId', params: { dateFlag: '20260615', hourFlag: '09' }, vary: [{ dateFlag: '20260614', hourFlag: '23', firstTagName: 2 }], falling: ['topUser'] },
+  // A category holds a few of the rooms of the last day, or of an hour.
+  { name: 'official popularity', path: '/live/rank/popularityPage', id: 'roomId', params: { isAsc: false }, vary: [{ firstTagName: 1, size: 4 }], falling: ['scoreStr', 'score'] },
+  { name: 'official hourly', path: '/live/rank/hourPage', id: 'roomId', params: { dateFlag: '20260615', hourFlag: '09' }, vary: [{ dateFlag: '20260614', hourFlag: '23', firstTagName: 2, size: 2 }], falling: ['topUser'] },
   { name: 'windmill', path: '/live/rank/liveWindmillRankPage', id: 'roomId', params: { rankType: 2, ...PREVIOUS_MONTH }, vary: [LATEST_WEEK], falling: ['totalUser'] },
   {
     name: 'diversion', path: '/live/rank/liveStructureRank', id: 'roomId',

@@ -151,6 +151,14 @@ test('an ordinary member sees the counts and locks for the amounts; a small scre
   await expect(host.locator('.top-info__figures .text-auth')).toHaveCount(0)
   await expect(host.locator('.blogger-detail__count').first()).toContainText(/历史开播\d+场/)
   await expect(host.locator('.base-analysis__tiles .text-auth').first()).toBeVisible()
+  // The lock after "日均销售额" stands whole: its picture uncut, inside its cell.
+  const second = host.locator('.live-analysis__second').filter({ has: page.locator('.text-auth') }).first()
+  await expect(second).toBeVisible()
+  const [cell, box, picture] = await second.evaluate((el) =>
+    [el.closest('.live-analysis__cell')!, el.querySelector('.text-auth')!, el.querySelector('.text-auth img')!].map((e) => e.getBoundingClientRect()).map((r) => [r.left, r.right, r.top, r.bottom]),
+  )
+  expect(picture[1] <= box[1] + 1 && picture[3] <= box[3] + 1, `picture ${picture} in its box ${box}`).toBe(true)
+  expect(box[0] >= cell[0] - 0.5 && box[1] <= cell[1] + 0.5 && box[3] <= cell[3] + 0.5, `lock ${box} in cell ${cell}`).toBe(true)
   await shot(page, 'blogger-top-320')
   // Nothing wider than the screen.
   const overflow = await scrollArea(host).evaluate((el) => el.scrollWidth - el.clientWidth)

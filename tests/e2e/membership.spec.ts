@@ -3,6 +3,10 @@ import { agreeToTerms, ownStandIn, shot } from './helpers'
 
 const standIn = ownStandIn()
 
+/** The start-up's reference trees, fetched once the app is idle, whichever page is open. */
+const STARTUP = ['/api/product/library/category', '/api/user/category/tree', '/api/common/provinceCityTree']
+const ownRequests = (paths: string[]) => paths.filter((p) => p.startsWith('/api/') && !STARTUP.includes(p))
+
 type Tier = 'guest' | 'member' | 'paid'
 
 /** Logs a user of `tier` in by the stored token (a guest stores nothing). */
@@ -81,7 +85,7 @@ test('a paying member opens the plans from the mine tab, steps the sub-accounts 
   await expect(page.locator('.van-dialog')).toContainText('暂不支持在线支付')
   await shot(page, 'vippay-no-payment')
   await page.getByRole('button', { name: '我知道了' }).click()
-  expect(orders.filter((p) => p.startsWith('/api/'))).toEqual([])
+  expect(ownRequests(orders)).toEqual([])
 
   // The comparison, from 查看权益对比.
   await page.getByText('查看权益对比 >').click()
@@ -128,7 +132,7 @@ test('an ordinary member reads my benefits from the stored record', async ({ pag
   await expect(page.locator('.myquanyi__phone')).toHaveText('13800000007')
   await expect(page.locator('.myquanyi__quota').first()).toHaveText('剩余5/5 次')
   await expect(page.locator('.myquanyi__quota').nth(1)).toHaveText('剩余0/0 分钟')
-  expect(asked.filter((p) => p.startsWith('/api/'))).toEqual([])
+  expect(ownRequests(asked)).toEqual([])
   await shot(page, 'myquanyi-member-390')
   await page.setViewportSize({ width: 320, height: 568 })
   await shot(page, 'myquanyi-member-320')

@@ -53,6 +53,7 @@ test('a member opens a gift card, sees the poster drawn with the code of this ca
   await expect(page.locator('.gift-detail__lines')).toContainText('状态:进行中')
   const give = page.getByRole('button', { name: '确定赠送' })
   await expect(give).toBeEnabled()
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
   await shot(page, 'gift-detail-390')
   await page.setViewportSize({ width: 320, height: 568 })
   await shot(page, 'gift-detail-320')
@@ -63,6 +64,7 @@ test('a member opens a gift card, sees the poster drawn with the code of this ca
   await expect(dialog).toContainText('分享图片已生成')
   const poster = dialog.locator('.gift-detail__poster')
   await expect.poll(() => poster.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1500)
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
   await shot(page, 'gift-poster-dialog')
 
   // Read the drawn poster back: its size, the card picture (not blank: the canvas was not tainted) and the code.
@@ -108,6 +110,19 @@ test('a member opens a gift card, sees the poster drawn with the code of this ca
   await expect(dialog).toBeVisible()
   await page.mouse.click(10, 10)
   await expect(dialog).toBeHidden()
+
+  // A long press on the poster saves it too.
+  await give.click()
+  await expect.poll(() => poster.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1500)
+  // The drawing overlay fades out before the poster takes a press.
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  const pressed = page.waitForEvent('download')
+  const box = (await poster.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  expect((await pressed).suggestedFilename()).toBe(`qelvaro-gift-${giftId}.png`)
+  await page.mouse.up()
+  await expect(dialog).toBeHidden({ timeout: 2500 })
 })
 
 test('an ordinary member has one card to give; a withdrawn card cannot be given; a friend is sent to register', async ({ page }) => {
@@ -139,6 +154,8 @@ test('a guest friend who scanned the code is sent to the login page with the gif
   const id = owner.id * 100 + 1
   await openFresh(page, `pages/gift/detail/detail?id=${id}&userId=${owner.id}`)
   await expect(page.locator('.gift-detail__title')).not.toBeEmpty()
+  // The overlay is gone once the card is in.
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
   await shot(page, 'gift-friend-390')
   await page.getByRole('button', { name: '立即注册领取礼品' }).click()
   await expect(page).toHaveURL(new RegExp(`#/pages/login/login\\?gid=${id}&userId=${owner.id}$`))

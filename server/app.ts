@@ -38,6 +38,7 @@ import { liveSearchRoutes } from './routes/liveSearch'
 import { bloggerLiveRoutes } from './routes/bloggerLive'
 import { bloggerGoodsListRoutes } from './routes/bloggerGoodsLists'
 import { bloggerVideoRoutes } from './routes/bloggerVideo'
+import { giftFiles, membershipRoutes } from './routes/membership'
 
 export const API_PREFIX = '/api'
 export const FILE_PREFIX = '/files'
@@ -63,6 +64,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   bloggerLiveRoutes,
   bloggerGoodsListRoutes,
   bloggerVideoRoutes,
+  membershipRoutes,
 ]
 
 export interface StandInOptions {
@@ -177,6 +179,7 @@ export function createStandIn(given: StandInOptions = {}): StandIn {
   })
   app.route(API_PREFIX, api)
   app.route(FILE_PREFIX, accountFiles(loginStore(state)))
+  app.route(FILE_PREFIX, giftFiles())
   app.route(FILE_PREFIX, files)
 
   return { app, state, ctx }

@@ -2,9 +2,10 @@
  * The fault road's own parts: each faulty answer changes what it claims to,
  * and each check fails on the fault it looks for.
  */
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './helpers'
 import { MARKUP, MARKUP_FLAG, changeAnswer, shapeOf, type PayloadChange } from './faults/answers'
-import { Traffic, collectErrors, expectBackWorks, expectSound, openPage, prepareDevice } from './faults/harness'
+import { Traffic, collectErrors, expectBackWorks, expectSound, openPage, prepareTarget } from './faults/harness'
 
 const CLEAN = JSON.stringify({ code: 200, msg: 'ok', data: { total: 12, records: [{ nickname: '小舟', fansNum: 300, tags: ['美食'] }] } })
 
@@ -46,9 +47,9 @@ test.describe('each check fails on what it looks for', () => {
   const target = { name: 'agreement', route: 'pages/agreement/agreement' }
 
   for (const [name, breakIt] of BREAKS) {
-    test(name, async ({ page, request }) => {
+    test(name, async ({ page }) => {
       const errors = collectErrors(page)
-      await prepareDevice(page, request, target)
+      await prepareTarget(page, target)
       await openPage(page, new Traffic(page), target)
       await expectSound(page, errors)
       await breakIt(page)
@@ -59,8 +60,8 @@ test.describe('each check fails on what it looks for', () => {
     })
   }
 
-  test('a page that will not be left', async ({ page, request }) => {
-    await prepareDevice(page, request, target)
+  test('a page that will not be left', async ({ page }) => {
+    await prepareTarget(page, target)
     await openPage(page, new Traffic(page), target)
     // Neither the bar arrow nor the system back leads anywhere.
     await page.locator('.page-host').last().evaluate((el) => el.querySelector('.van-nav-bar__left')?.remove())

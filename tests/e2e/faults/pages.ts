@@ -71,16 +71,16 @@ async function searchKeyword(page: Page) {
 
 export const PAGES: readonly PageUnderTest[] = [
   { name: 'home', route: 'pages/layout/layout', start: 'first' },
-  { name: 'mine', route: 'pages/layout/layout?tab=4', start: 'later', device: 'member' },
+  { name: 'mine', route: 'pages/layout/layout?tab=4', start: 'later', tier: 'member' },
   { name: 'login', route: 'pages/login/login', actions: { 'password login': loginWithPassword, 'ask for a code': askForCode, 'slide the captcha': slideCaptcha } },
-  { name: 'settings', route: 'pages/set/set', device: 'member', actions: { 'check the version': tapCell('检查版本'), 'log out': tapCell('退出登录'), 'change the avatar': changeAvatar } },
+  { name: 'settings', route: 'pages/set/set', tier: 'member', actions: { 'check the version': tapCell('检查版本'), 'log out': tapCell('退出登录'), 'change the avatar': changeAvatar } },
   { name: 'agreement', route: 'pages/agreement/agreement' },
   { name: 'privacy', route: 'pages/privacy/privacy' },
   { name: 'customer service', route: 'pages/kefu/kefu' },
   { name: 'rankings', route: 'pages/rank/rank?tab=blogger&smalltab=0' },
   { name: 'goods tab', route: 'pages/layout/layout?tab=1', start: 'later' },
   { name: 'live tab', route: 'pages/layout/layout?tab=3', start: 'later' },
-  { name: 'influencer page', route: `pages/detail/blogger/index?id=${INFLUENCER}`, device: 'member' },
-  { name: 'search', route: 'pages/search/search', device: 'member', actions: { 'search a keyword': searchKeyword } },
+  { name: 'influencer page', route: `pages/detail/blogger/index?id=${INFLUENCER}`, tier: 'member' },
+  { name: 'search', route: 'pages/search/search', tier: 'member', actions: { 'search a keyword': searchKeyword } },
   { name: 'influencers', route: 'pages/layout/layout?tab=2', start: 'later', actions: { 'collect as a guest': (page) => page.locator('.blogger-row__collect').first().click() } },
 ]

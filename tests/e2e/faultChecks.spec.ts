@@ -1,11 +1,13 @@
 /**
  * The fault road's own parts: each faulty answer changes what it claims to,
- * and each check fails on the fault it looks for.
+ * each check fails on the fault it looks for, and every built page is on it.
  */
 import type { Page } from '@playwright/test'
-import { expect, test } from './helpers'
+import { ROUTES } from '../../src/config/routes'
+import { consoleLines, expect, openAs, test, unavailable } from './helpers'
 import { MARKUP, MARKUP_FLAG, changeAnswer, shapeOf, type PayloadChange } from './faults/answers'
-import { Traffic, collectErrors, expectBackWorks, expectSound, openPage, prepareTarget } from './faults/harness'
+import { Traffic, collectErrors, expectBackWorks, expectSound, openPage, pathOf, prepareTarget } from './faults/harness'
+import { NOT_BUILT, PAGES } from './faults/pages'
 
 const CLEAN = JSON.stringify({ code: 200, msg: 'ok', data: { total: 12, records: [{ nickname: '小舟', fansNum: 300, tags: ['美食'] }] } })
 
@@ -72,4 +74,33 @@ test.describe('each check fails on what it looks for', () => {
     const failed = await expectBackWorks(page).then(() => false, () => true)
     expect(failed).toBe(true)
   })
+})
+
+test.describe('every built page is on the road', () => {
+  test('each route of the table has a line of the road, or is listed as not built yet', () => {
+    const onRoad = new Set(PAGES.map((p) => pathOf(p.route)))
+    const routes = ROUTES.map((r) => r.path)
+    expect(routes.filter((path) => !onRoad.has(path) && !NOT_BUILT.includes(path)), 'built routes without a line in faults/pages.ts').toEqual([])
+    expect(NOT_BUILT.filter((path) => onRoad.has(path)), 'on the road, yet listed as not built').toEqual([])
+    expect(NOT_BUILT.filter((path) => !routes.includes(path)), 'listed as not built, yet no route of the table').toEqual([])
+  })
+
+  test('a route listed as not built opens nothing: a page that gets built must join the road', async ({ page }) => {
+    const lines = consoleLines(page)
+    await openAs(page, 'pages/agreement/agreement')
+    const hosts = await page.locator('.page-host').count()
+    for (const path of NOT_BUILT) {
+      await page.evaluate((hash) => (location.hash = hash), `#/${path}`)
+      await expect.poll(() => unavailable(lines), { message: path }).toContain(`page not available: /${path}`)
+    }
+    await expect(page.locator('.page-host')).toHaveCount(hosts)
+  })
+})
+
+test('a file of the app that is not there fails the road; a missing picture of the service does not', async ({ page, ownFiles }) => {
+  await openAs(page, 'pages/agreement/agreement')
+  await page.evaluate(() => document.body.insertAdjacentHTML('beforeend', '<img src="/static/none.png"><img src="/files/img/none.png"><div style="width: 9px; height: 9px; background: url(/assets/none.png)"></div>'))
+  await expect.poll(() => [...ownFiles].sort()).toEqual(['/assets/none.png', '/static/none.png'])
+  // The road would fail on them when it ends; here they were the point.
+  ownFiles.length = 0
 })

@@ -319,7 +319,8 @@ export async function expectBackWorks(page: Page): Promise<void> {
   if ((await hosts(page).count()) === 1) await openAbove(page, ABOVE_ROUTE)
   const n = await hosts(page).count()
   const arrow = topHost(page).locator('.van-nav-bar__left')
-  const tappable = await arrow.click({ trial: true, timeout: 1000 }).then(() => true, () => false)
+  // A page with a bar of its own has no arrow: no wait for one.
+  const tappable = (await arrow.isVisible()) && (await arrow.click({ trial: true, timeout: 1000 }).then(() => true, () => false))
   if (tappable) await arrow.click()
   else await systemBack(page)
   // A page may take the first back itself (an open overlay closes); the next one leaves.

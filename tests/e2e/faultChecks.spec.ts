@@ -76,6 +76,22 @@ test.describe('each check fails on what it looks for', () => {
   })
 })
 
+test('a page that sends on a schedule is waited for whole: quiet alone would end too soon', async ({ page }) => {
+  const target = { name: 'agreement', route: 'pages/agreement/agreement' }
+  const traffic = new Traffic(page, 'clean')
+  await traffic.watchSchedule()
+  await prepareTarget(page, target)
+  await openPage(page, traffic, target, { whole: true })
+  await traffic.settled()
+  const mark = traffic.seen.length
+  // A part that mounts in two stages, each after a pause longer than the quiet the road waits for.
+  await page.evaluate(() => void setTimeout(() => void setTimeout(() => void fetch('/api/user/category/tree'), 700), 700))
+  await traffic.quiet()
+  expect(traffic.seen.length, 'nothing sent yet when the page is first quiet').toBe(mark)
+  await traffic.settled()
+  expect(traffic.seen.slice(mark).map((r) => new URL(r.url()).pathname)).toEqual(['/api/user/category/tree'])
+})
+
 test.describe('every built page is on the road', () => {
   test('each route of the table has a line of the road, or is listed as not built yet', () => {
     const onRoad = new Set(PAGES.map((p) => pathOf(p.route)))

@@ -51,7 +51,7 @@ async function onFreshDevice<T>(newPhone: PhoneFactory, work: (page: Page) => Pr
  */
 async function cleanStep(page: Page, target: PageUnderTest, step: string): Promise<RecordedRequest[]> {
   const errors = collectErrors(page)
-  const traffic = new Traffic(page)
+  const traffic = new Traffic(page, 'clean')
   await traffic.watchSchedule()
   await prepareTarget(page, target)
   let mark = 0
@@ -71,7 +71,7 @@ async function cleanStep(page: Page, target: PageUnderTest, step: string): Promi
 
 /** Whether the page shows a loading indicator while the request is held and the rest have settled. */
 async function showsBusy(page: Page, target: PageUnderTest, rec: RecordedRequest): Promise<boolean> {
-  const traffic = new Traffic(page)
+  const traffic = new Traffic(page, 'clean')
   await prepareTarget(page, target)
   let armed = false
   const hold = await holdRequest(page, rec, () => armed)

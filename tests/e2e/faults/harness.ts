@@ -57,7 +57,11 @@ export interface RecordedRequest {
 export const BASE_ROUTE = 'pages/layout/layout?tab=4'
 /** A page without requests, opened above a page that is the bottom of the stack. */
 const ABOVE_ROUTE = 'pages/agreement/agreement'
-const QUIET_MS = 300
+/**
+ * How long a page must send nothing to be quiet. A clean run, which records
+ * what a page sends, waits longer than a faulty one, which knows it.
+ */
+const QUIET_MS = { clean: 300, faulty: 150 }
 /** Timers up to this long are a page's schedule (a section mounting later, the launch's update check). */
 const SCHEDULE_MS = 5000
 
@@ -131,7 +135,13 @@ export class Traffic {
   private readonly inflight = new Set<Request>()
   private lastChange = Date.now()
 
-  constructor(private readonly page: Page) {
+  private readonly quietMs: number
+
+  constructor(
+    private readonly page: Page,
+    run: keyof typeof QUIET_MS = 'faulty',
+  ) {
+    this.quietMs = QUIET_MS[run]
     const done = (req: Request) => {
       if (this.inflight.delete(req)) this.lastChange = Date.now()
     }
@@ -155,7 +165,7 @@ export class Traffic {
    * for `ms`; fails when that never happens.
    */
   async quiet(opts: { ms?: number; limit?: number; held?: (req: Request) => boolean } = {}): Promise<void> {
-    const { ms = QUIET_MS, limit = 20_000, held = () => false } = opts
+    const { ms = this.quietMs, limit = 20_000, held = () => false } = opts
     const since = Date.now()
     const until = since + limit
     const pending = () => [...this.inflight].filter((r) => !held(r))

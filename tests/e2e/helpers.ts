@@ -236,6 +236,11 @@ export async function prepareDevice(page: Page, visit: Visit = {}): Promise<Devi
   return { token, log: new RequestLog(page) }
 }
 
+/** Consent given, nothing else: `prepareDevice(page)` for a road not moved onto it yet. */
+export async function agreeToTerms(page: Page): Promise<void> {
+  await prepareDevice(page)
+}
+
 /** The page on show, or the one of `path` while it is on show (others stay in the document, hidden). */
 export const hostOf = (page: Page, path?: string): Locator => page.locator(path ? `.page-host[data-path="${path}"]:visible` : '.page-host:visible')
 

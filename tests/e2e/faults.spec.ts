@@ -1,5 +1,6 @@
 /**
- * The fault road: every page, every request it sends, every faulty answer.
+ * The fault road: every page, every step (its opening and its actions),
+ * every request the step sends, every faulty answer.
  * Each run must end without an uncaught error, without a loading indicator
  * left, without running markup from the answer, on a page that shows
  * something, and with a working way back.
@@ -8,7 +9,7 @@
  * page in faults/recorded). A clean run of each page checks the recording
  * still holds; after a change to a page's requests, record afresh:
  *
- *   FAULT_RECORD=1 npx playwright test faults.spec.ts
+ *   npm run test:e2e:record            (-- -g "<page name>" for one page)
  */
 import type { Page } from '@playwright/test'
 import { expect, test, type PhoneFactory } from './helpers'

@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_SM2_PUBLIC_KEY?: string
   readonly VITE_UPDATE_HOSTS?: string
   readonly VITE_PRODUCT_PAGE_HOST?: string
+  readonly VITE_GIFT_SITE_BASE?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -15,6 +15,8 @@ export interface Settings {
   updateHosts: readonly string[]
   /** Host of the outside shop platform's product pages ("name" or "name:port"). */
   productPageHost: string
+  /** Base address of the website that serves the gift page (https, no trailing slash). */
+  giftSiteBase: string
 }
 
 const trimSlash = (s: string) => s.replace(/\/+$/, '')
@@ -43,6 +45,7 @@ export const settings: Settings = {
   sm2PublicKey: env.VITE_SM2_PUBLIC_KEY ?? '',
   updateHosts: parseHostList(env.VITE_UPDATE_HOSTS ?? ''),
   productPageHost: parseHostList(env.VITE_PRODUCT_PAGE_HOST ?? '')[0] ?? 'product.example.com',
+  giftSiteBase: trimSlash(env.VITE_GIFT_SITE_BASE || 'https://www.qelvaro.example'),
 }
 
 /** Address of a file on the file host; `path` begins with "/". */

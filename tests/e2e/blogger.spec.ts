@@ -5,6 +5,7 @@
  */
 import type { Locator, Page } from '@playwright/test'
 import { expect, hostOf, openAs, ownStandIn, prepareDevice, shot, test } from './helpers'
+import { scrollSettled } from './sectionChecks'
 
 const PATH = 'pages/detail/blogger/index'
 const TABS = ['概览', '直播', '视频', '带货', '粉丝', '达人诊断']
@@ -40,17 +41,6 @@ async function openFromHome(page: Page): Promise<{ host: Locator; name: string }
   return { host, name }
 }
 
-/** Waits for a smooth scroll to end: the browser's glide over a long page outlasts any fixed wait. */
-async function scrollSettled(host: Locator): Promise<void> {
-  let last = -1
-  await expect.poll(async () => {
-    const top = await scrollArea(host).evaluate((el) => el.scrollTop)
-    const still = top === last
-    last = top
-    return still
-  }, { intervals: [150] }).toBe(true)
-}
-
 /** Where an element stands below the top of the page's scroll area, in px. */
 const offsetInArea = (host: Locator, selector: string) =>
   scrollArea(host).evaluate((area, sel) => {
@@ -82,7 +72,7 @@ test('a home row opens the page: tabs scroll and mark, the bar turns white, coll
     await host.locator('.blogger-detail__tab', { hasText: label }).click()
     await expect(host.locator('.blogger-detail__tab.is-active')).toHaveText(label)
     await page.waitForTimeout(900)
-    await scrollSettled(host)
+    await scrollSettled(scrollArea(host))
     const atBottom = await scrollArea(host).evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2)
     const offset = await offsetInArea(host, `#${SECTION_IDS[i]}`)
     if (!atBottom) expect(Math.abs(offset - anchor)).toBeLessThan(4)
@@ -134,7 +124,7 @@ test('a section growing below its title after the page measured: a tab still lan
   await page.waitForTimeout(500)
   await host.locator('.blogger-detail__tab', { hasText: '粉丝' }).click()
   await page.waitForTimeout(600)
-  await scrollSettled(host)
+  await scrollSettled(scrollArea(host))
   const anchor = await page.evaluate(() => (200 * Math.min(window.innerWidth, 480)) / 750)
   expect(Math.abs((await offsetInArea(host, '#fansAnalysis')) - anchor)).toBeLessThan(4)
 })

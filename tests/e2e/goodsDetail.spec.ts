@@ -5,11 +5,11 @@
  * good opens a second goods page. An ordinary member sees the locks and the
  * upgrade prompts, a guest the login page over it and the login prompts.
  */
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { lastDays } from '../../server/periods'
 import { productSales } from '../../server/data/goodsSales'
-import { agreeToTerms, ownStandIn, shot } from './helpers'
-import { noJunk, painted } from './sectionChecks'
+import { expect, ownStandIn, prepareDevice, shot, test } from './helpers'
+import { noJunk, painted, scrollSettled } from './sectionChecks'
 
 const PATH = 'pages/detail/goods/index'
 const TABS = ['概览', '达人', '直播', '视频', '商品卡', '受众']
@@ -17,12 +17,7 @@ const IDS = ['baseAnalysis', 'bloggerAnalysis', 'liveAnalysis', 'videoAnalysis',
 const standIn = ownStandIn()
 
 type Tier = 'guest' | 'member' | 'paid'
-async function enter(page: Page, tier: Tier) {
-  await agreeToTerms(page)
-  if (tier === 'guest') return
-  const token = standIn.ctx.state.createSession({ nickname: '看数据', tier })
-  await page.addInitScript((t) => localStorage.setItem('token', t), token)
-}
+const enter = (page: Page, tier: Tier) => prepareDevice(page, { tier, standIn })
 
 /** A product whose sellers of the opening 30 days sold it both in rooms and in videos. */
 function soldProduct(): string {
@@ -52,16 +47,6 @@ async function watchSections(page: Page) {
   }, IDS)
 }
 const sectionTimes = (page: Page) => page.evaluate(() => (window as unknown as { __sections: Record<string, number> }).__sections)
-
-async function scrollSettled(host: Locator): Promise<void> {
-  let last = -1
-  await expect.poll(async () => {
-    const top = await scrollArea(host).evaluate((el) => el.scrollTop)
-    const still = top === last
-    last = top
-    return still
-  }, { intervals: [150] }).toBe(true)
-}
 
 test('a home goods row opens the page: staged sections, tabs, charts, popups, favourites, similar goods', async ({ page }) => {
   test.setTimeout(90000)
@@ -102,7 +87,7 @@ test('a home goods row opens the page: staged sections, tabs, charts, popups, fa
     await host.locator('.goods-detail__tab', { hasText: label }).click()
     await expect(host.locator('.goods-detail__tab.is-active')).toHaveText(label)
     await page.waitForTimeout(600)
-    await scrollSettled(host)
+    await scrollSettled(scrollArea(host))
     const atBottom = await scrollArea(host).evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2)
     const [barBottom, top] = await Promise.all([bar.evaluate((el) => el.getBoundingClientRect().bottom), host.locator(`#${IDS[i]}`).evaluate((el) => el.getBoundingClientRect().top)])
     if (!atBottom) expect(Math.abs(top - barBottom), label).toBeLessThan(4)

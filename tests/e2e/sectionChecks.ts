@@ -17,3 +17,14 @@ export async function noJunk(host: Locator) {
   const text = await host.innerText()
   for (const junk of ['NaN', 'undefined', 'noauth', '-999', '[object Object]']) expect(text, junk).not.toContain(junk)
 }
+
+/** Waits for a smooth scroll of a scroll area to end: the browser's glide over a long page outlasts any fixed wait. */
+export async function scrollSettled(area: Locator): Promise<void> {
+  let last = -1
+  await expect.poll(async () => {
+    const top = await area.evaluate((el) => el.scrollTop)
+    const still = top === last
+    last = top
+    return still
+  }, { intervals: [150] }).toBe(true)
+}

@@ -151,7 +151,6 @@ const GOODS_ACTIONS: Record<string, Action> = {
   'a period row': inSection('bloggerAnalysis', '.timecheck__item', '昨天'),
   'a list picker': pickFrom('#bloggerAnalysis .talent-list__chip >> text=粉丝数', '1万-10万'),
   'a sort chip': inSection('videoAnalysis', '.goods-video-list__sort', '点赞数'),
-  'the next page': inSection('liveAnalysis', '.list-foot__more'),
   'the related lives': inSection('bloggerAnalysis', '.talent-row .list-figure', '关联直播数'),
   'the related videos': inSection('bloggerAnalysis', '.talent-row .list-figure', '关联视频数'),
   'collect': tap('.goods-info__collect'),

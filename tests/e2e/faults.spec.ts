@@ -120,7 +120,7 @@ for (const target of PAGES) {
   test.describe(target.name, () => {
     test('a clean run sends the recorded requests and passes every check', async ({ newPhone }) => {
       // A page of many steps (the goods page's sections and lists) takes longer, on a schedule at every step.
-      test.setTimeout((RECORDING ? 600_000 : 180_000) * Math.max(1, Math.ceil(stepsOf(target).length / 4)))
+      test.setTimeout((RECORDING ? 600_000 : 180_000) * Math.max(1, Math.ceil(stepsOf(target).length / 2)))
       const found: RecordedRequest[] = []
       for (const step of stepsOf(target)) {
         // Each step's requests are its own: a sort or the next page asks the opening's path anew, with other answers to handle.

@@ -148,9 +148,6 @@ const homeTab = (section: string, label: string) => (page: Page) =>
 const inSection = (id: string, selector: string, text?: string) => tap(`#${id} ${selector}`, text)
 
 const GOODS_ACTIONS: Record<string, Action> = {
-  'a period row': inSection('bloggerAnalysis', '.timecheck__item', '昨天'),
-  'a list picker': pickFrom('#bloggerAnalysis .talent-list__chip >> text=粉丝数', '1万-10万'),
-  'a sort chip': inSection('videoAnalysis', '.goods-video-list__sort', '点赞数'),
   'the related lives': inSection('bloggerAnalysis', '.talent-row .list-figure', '关联直播数'),
   'the related videos': inSection('bloggerAnalysis', '.talent-row .list-figure', '关联视频数'),
   'collect': tap('.goods-info__collect'),

@@ -37,6 +37,7 @@ import { liveSearchRoutes } from './routes/liveSearch'
 import { bloggerLiveRoutes } from './routes/bloggerLive'
 import { bloggerGoodsListRoutes } from './routes/bloggerGoodsLists'
 import { bloggerVideoRoutes } from './routes/bloggerVideo'
+import { liveRoomRoutes } from './routes/liveRoom'
 
 export const API_PREFIX = '/api'
 export const FILE_PREFIX = '/files'
@@ -62,6 +63,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   bloggerLiveRoutes,
   bloggerGoodsListRoutes,
   bloggerVideoRoutes,
+  liveRoomRoutes,
 ]
 
 export interface StandInOptions {

@@ -69,13 +69,13 @@ test('a home row opens the page: tabs scroll and mark, the bar turns white, coll
   // The background picture behind the title row and the card is drawn.
   await expect.poll(() => fetched.get(200) ?? []).toContain('/static/detailBg.png')
   await expect(host.locator('.top-info__name')).toHaveText(name)
-  await expect(host.locator('.blogger-detail__icon img')).toHaveAttribute('src', /back\.png$/)
+  await expect(host.locator('.detail-bar__icon img')).toHaveAttribute('src', /back\.png$/)
   await expect(host.locator('.similar__card')).toHaveCount(6)
   await expect(host.locator('.blogger-detail__count').first()).toContainText(/历史开播\d+场/)
   await shot(page, 'blogger-top')
 
   // Transparent up to 30 px, white from 31.
-  const bar = host.locator('.blogger-detail__bar')
+  const bar = host.locator('.detail-bar')
   for (const [top, white] of [[30, false], [31, true]] as const) {
     await scrollArea(host).evaluate((el, t) => el.scrollTo({ top: t }), top)
     await expect(bar).toHaveClass(white ? /is-white/ : /^(?!.*is-white)/)

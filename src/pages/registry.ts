@@ -33,6 +33,7 @@ const BUILT: PageRegistry = {
   'pages/kefu/kefu': () => import('./kefu/kefu.vue'),
   'pages/rank/rank': () => import('./rank/rank.vue'),
   'pages/detail/blogger/index': () => import('./detail/blogger/index.vue'),
+  'pages/detail/live/index': () => import('./detail/live/index.vue'),
   'pages/search/search': () => import('./search/search.vue'),
 }
 

@@ -26,7 +26,7 @@ describe('the live-room answers', () => {
     ['/live/info/getLiveBaseProductList', 200],
     ['/live/info/getFansHuaXianChart', 200],
     ['/live/info/getLiveHotWord', 200],
-    ['/live/info/getLiveLotteryList', 403],
+    ['/live/info/getLiveLotteryList', 200],
     ['/live/info/getFansClubChart', 200],
   ])('%s: guest 4001, member %i, paid 200', async (path, ordinary) => {
     expect((await s.call('GET', path, q)).code).toBe(4001)

@@ -14,9 +14,9 @@
  *
  * Rules: guests are asked to log in everywhere. The broadcast, the charts
  * of viewers and interaction, the traffic structure, the portrait, the hot
- * words and the fan-club chart are open to members; the statistics and the
- * goods list withhold their sales figures from ordinary members; the hourly
- * goods rank, the funnel and the lotteries are for paying members.
+ * words, the fan-club chart and the lotteries are open to members; the
+ * statistics and the goods list withhold their sales figures from ordinary
+ * members; the hourly goods rank and the funnel are for paying members.
  */
 import type {
   LiveBaseRecord, LiveConversionFunnel, LiveFansClubChart, LiveFlowStructure, LiveGoodsFacet, LiveGoodsRow, LiveHotWords, LiveIndexInfo,
@@ -264,7 +264,7 @@ export const liveRoomRoutes: RouteModule = (api, ctx) => {
   })
 
   api.get('/live/info/getLiveLotteryList', (c) => {
-    guard(c, RULES.paidOnly)
+    guard(c, RULES.login)
     const params = paramsOf(c)
     const { rows, statistics } = modelOf(params).lotteries
     return c.json(ok({ list: pageOf(rows, pageRequest(params, 5)), statistics } satisfies LiveLotteryPage))

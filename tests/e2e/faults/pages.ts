@@ -7,6 +7,7 @@ import { DEFAULT_SEED, FILE_PREFIX } from '../../../server/app'
 import { dataPools } from '../../../server/data/entities'
 import { addDays, dateText } from '../../../server/data/random'
 import { loadDemoAccounts } from '../../../server/routes/login'
+import { roomModel } from '../../../server/routes/liveRoom'
 import type { PageUnderTest } from './harness'
 
 const AVATAR_FILE = 'public/static/px01.png'
@@ -21,6 +22,23 @@ const INFLUENCER = (() => {
   const since = dateText(addDays(data.today, -30))
   return (data.influencers.find((x) => data.roomsOf(x.anchorId).filter((r) => r.startTime >= since).length > 1) ?? data.influencers[0]).anchorId
 })()
+
+/** A room with goods of several brands over more than one page and more than one page of lotteries: every list of the page has a next page to fault. */
+const ROOM = (() => {
+  const data = dataPools({ seed: DEFAULT_SEED, fileBase: FILE_PREFIX, today: new Date() })
+  const full = (r: (typeof data.chartedRooms)[number]) => {
+    const m = roomModel(data, r, new Date())
+    return m.goods.length > 5 && new Set(m.goods.map((g) => g.brand)).size > 1 && m.lotteries.rows.length > 5
+  }
+  return (data.chartedRooms.find(full) ?? data.chartedRooms[0]).roomId
+})()
+
+const liveTap = (selector: string, text?: string) => (page: Page) => page.locator(selector, text ? { hasText: text } : {}).first().click()
+
+async function searchGoods(page: Page) {
+  await page.locator('.live-goods .panel-search input').fill('款')
+  await page.locator('.live-goods .panel-search img').click()
+}
 
 /** A mobile the stand-in has sent no code to yet. */
 const freshMobile = () => `136${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
@@ -81,6 +99,21 @@ export const PAGES: readonly PageUnderTest[] = [
   { name: 'goods tab', route: 'pages/layout/layout?tab=1', start: 'later' },
   { name: 'live tab', route: 'pages/layout/layout?tab=3', start: 'later' },
   { name: 'influencer page', route: `pages/detail/blogger/index?id=${INFLUENCER}`, device: 'member' },
+  {
+    name: 'live-room page',
+    route: `pages/detail/live/index?id=${ROOM}`,
+    device: 'member',
+    actions: {
+      'tap a tab': liveTap('.live-detail__tab', '观众分析'),
+      'switch the online chart': liveTap('.online-chart button', '进场人数'),
+      'toggle the interaction chart': liveTap('.live-flow .a-toggle__item', '按增量'),
+      'filter the goods by brand': (page) => page.locator('.live-goods__facet', { hasText: '品牌' }).locator('.live-goods__chip').nth(1).click(),
+      'search the goods': searchGoods,
+      'sort the goods': liveTap('.live-goods .sort-list__item', '销量'),
+      'page the goods': liveTap('.live-goods .list-foot__more'),
+      'page the lotteries': liveTap('.lottery .list-foot__more'),
+    },
+  },
   { name: 'search', route: 'pages/search/search', device: 'member', actions: { 'search a keyword': searchKeyword } },
   { name: 'influencers', route: 'pages/layout/layout?tab=2', start: 'later', actions: { 'collect as a guest': (page) => page.locator('.blogger-row__collect').first().click() } },
 ]

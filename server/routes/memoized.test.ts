@@ -35,6 +35,9 @@ const broadcaster = (() => {
   return [...data.influencers].sort((a, b) => rooms(b.anchorId) - rooms(a.anchorId))[0].anchorId
 })()
 
+/** Two rooms of that influencer. */
+const broadcastRooms = rankStandIn().ctx.data.roomsOf(broadcaster).slice(0, 2).map((r) => r.roomId)
+
 interface Ask {
   method: 'GET' | 'POST'
   path: string
@@ -133,6 +136,16 @@ const ASKS: Ask[] = [
     get('/jlUser/info/ele/getLiveHostProduct', { anchorId: broadcaster, ...range, type: 1 }, true),
     get('/jlUser/info/ele/getGoodList', { anchorId: broadcaster, ...range, sortField: 'salesStr' }, true),
     get('/jlUser/info/ele/cooperativeSmallStore', { anchorId: broadcaster, ...range }, true),
+  ]),
+
+  // The live-room page: one model per room, the goods list's filters and sort after it.
+  ...broadcastRooms.flatMap((roomId) => [
+    get('/live/info/getLiveBaseStatistics', { roomId }, true),
+    get('/live/info/getChartList', { roomId }, true),
+    get('/live/info/getFansClubChart', { roomId }, true),
+    get('/live/info/getLiveBaseProductList', { roomId, sortField: 'number', size: 5 }, true),
+    get('/live/info/getLiveBaseProductList', { roomId, sortField: 'explainCount', title: '款', size: 5 }, true),
+    get('/live/info/getLiveLotteryList', { roomId, current: 2, size: 5 }, true),
   ]),
 ]
 

@@ -49,7 +49,7 @@ async function open(page: Page, tier: 'guest' | 'member' | 'paid'): Promise<{ ho
     await page.goBack()
   }
   const host = page.locator(`.page-host[data-path="${PATH}"]:visible`)
-  await host.locator('.blogger-detail__tab', { hasText: '带货' }).click()
+  await host.locator('.section-tab-bar__tab', { hasText: '带货' }).click()
   await expect(host.locator('.goods-records')).toBeVisible()
   return { host, asked, sold }
 }

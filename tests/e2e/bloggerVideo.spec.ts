@@ -52,7 +52,7 @@ async function open(page: Page, tier: 'guest' | 'member' | 'paid', anchorId: str
     await page.goBack()
   }
   const host = page.locator(`.page-host[data-path="${PATH}"]:visible`)
-  await host.locator('.blogger-detail__tab', { hasText: '视频' }).click()
+  await host.locator('.section-tab-bar__tab', { hasText: '视频' }).click()
   const section = host.locator('.blogger-detail__section:has(#videoAnalysis)')
   await expect(section.locator('.video-analysis')).toBeVisible()
   return { host, section, asked, logs }

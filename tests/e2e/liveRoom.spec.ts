@@ -61,14 +61,14 @@ test('a live row of the rankings opens its room: header, tabs, charts, goods, lo
 
   // Every tab scrolls its section's title under the tabs; "直播诊断" leads nowhere.
   for (const label of ['基础分析', '流量分析', '商品分析', '观众分析']) {
-    await host.locator('.live-detail__tab', { hasText: label }).click()
-    await expect(host.locator('.live-detail__tab.is-active')).toHaveText(label)
+    await host.locator('.section-tab-bar__tab', { hasText: label }).click()
+    await expect(host.locator('.section-tab-bar__tab.is-active')).toHaveText(label)
     await page.waitForTimeout(700)
     await expect(host.locator('.live-detail__title-row', { hasText: label })).toBeInViewport()
   }
-  await expect(host.locator('.live-detail__tab', { hasText: '直播诊断' })).toBeDisabled()
-  await host.locator('.live-detail__tab', { hasText: '直播诊断' }).dispatchEvent('click')
-  await expect(host.locator('.live-detail__tab.is-active')).toHaveText('观众分析')
+  await expect(host.locator('.section-tab-bar__tab', { hasText: '直播诊断' })).toBeDisabled()
+  await host.locator('.section-tab-bar__tab', { hasText: '直播诊断' }).dispatchEvent('click')
+  await expect(host.locator('.section-tab-bar__tab.is-active')).toHaveText('观众分析')
 
   for (const chart of CHARTS) {
     const el = host.locator(chart).first()
@@ -109,7 +109,7 @@ test('the goods list: facets counted and cleared, search, sorts and pages to its
   const host = await openRoom(page, room.roomId)
   const goods = host.locator('.live-goods')
   const rows = goods.locator('.list-row')
-  await host.locator('.live-detail__tab', { hasText: '商品分析' }).click()
+  await host.locator('.section-tab-bar__tab', { hasText: '商品分析' }).click()
   await expect(rows).toHaveCount(5)
 
   // "全部" counts the room's goods.
@@ -175,7 +175,7 @@ test('the lotteries page five at a time', async ({ page }) => {
   }
   expect(chosen).not.toBe('')
   const host = await openRoom(page, chosen)
-  await host.locator('.live-detail__tab', { hasText: '观众分析' }).click()
+  await host.locator('.section-tab-bar__tab', { hasText: '观众分析' }).click()
   const lottery = host.locator('.lottery')
   await expect(lottery.locator('tbody tr')).toHaveCount(5)
   await expect(lottery.locator('.lottery__stat').nth(2)).toContainText(/秒$/)
@@ -194,7 +194,7 @@ test('an influencer’s broadcast row opens the same room with the same figures'
   const inf = [...data.influencers].sort((a, b) => recent(b.anchorId) - recent(a.anchorId))[0]
   await page.goto(`${standIn.running.url}#/pages/detail/blogger/index?id=${inf.anchorId}`)
   const blogger = page.locator('.page-host[data-path="pages/detail/blogger/index"]')
-  await blogger.locator('.blogger-detail__tab', { hasText: '直播' }).click()
+  await blogger.locator('.section-tab-bar__tab', { hasText: '直播' }).click()
   const live = blogger.locator('.live-analysis')
   const row = live.locator('.live-row').first()
   await expect(row).toBeVisible()
@@ -217,16 +217,16 @@ for (const [tier, size] of [['member', [390, 844]], ['member', [320, 568]], ['pa
     await expect(host.locator('.live-top__title')).not.toBeEmpty()
     if (tier === 'member') {
       await expect(host.locator('.live-top__tiles .text-auth')).toHaveCount(2)
-      await host.locator('.live-detail__tab', { hasText: '流量分析' }).click()
+      await host.locator('.section-tab-bar__tab', { hasText: '流量分析' }).click()
       await expect(host.locator('.hour-goods .authtip')).toBeVisible()
       await expect(host.locator('.hour-goods')).toContainText('#-')
     }
     await noJunk(host)
     await shot(page, `live-room-${tier}-${size[0]}`)
-    await host.locator('.live-detail__tab', { hasText: '商品分析' }).click()
+    await host.locator('.section-tab-bar__tab', { hasText: '商品分析' }).click()
     await page.waitForTimeout(700)
     await shot(page, `live-room-${tier}-${size[0]}-goods`)
-    await host.locator('.live-detail__tab', { hasText: '观众分析' }).click()
+    await host.locator('.section-tab-bar__tab', { hasText: '观众分析' }).click()
     await page.waitForTimeout(700)
     await shot(page, `live-room-${tier}-${size[0]}-audience`)
   })

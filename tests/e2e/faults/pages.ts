@@ -104,7 +104,7 @@ export const PAGES: readonly PageUnderTest[] = [
     route: `pages/detail/live/index?id=${ROOM}`,
     device: 'member',
     actions: {
-      'tap a tab': liveTap('.live-detail__tab', '观众分析'),
+      'tap a tab': liveTap('.section-tab-bar__tab', '观众分析'),
       'switch the online chart': liveTap('.online-chart button', '进场人数'),
       'toggle the interaction chart': liveTap('.live-flow .a-toggle__item', '按增量'),
       'filter the goods by brand': (page) => page.locator('.live-goods__facet', { hasText: '品牌' }).locator('.live-goods__chip').nth(1).click(),

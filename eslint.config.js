@@ -10,6 +10,17 @@ const restricted = (message, names) => names.map((name) => ({ name, message }))
 const API_PATH = String.raw`^[/](?!pages[/]|static[/]|wqxcx[/]|wqdata[/]|appupdate[/])[A-Za-z][\w-]*[/]`
 const apiPathMessage = 'Requests go through their typed function in src/request/api/.'
 
+// Only the chart component talks to ECharts.
+const CHART_ENGINE = { group: ['echarts', 'echarts/*', 'echarts-wordcloud'], message: 'Charts go through the chart component.' }
+
+// Each kit is imported from its one index, so every part has one import path. The chart engine's
+// loader is a part of its own: the page registry needs it without the chart component.
+const KIT_PATHS = [
+  { group: ['@/components/analysisKit/*', '**/components/analysisKit/*'], message: 'Import the analysis kit from @/components/analysisKit.' },
+  { group: ['@/components/chart/*', '**/components/chart/*', '!@/components/chart/loader'], message: 'Import the chart component from @/components/chart.' },
+  { group: ['@/components/RankingList/*', '**/components/RankingList/*'], message: 'Import the ranking list from @/components/RankingList.' },
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'coverage/**'] },
   js.configs.recommended,
@@ -44,7 +55,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/platform/**', 'src/components/chart/**', 'src/request/api/**', 'src/**/*.test.ts', 'src/**/testing/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['echarts', 'echarts/*', 'echarts-wordcloud'], message: 'Charts go through the chart component.' }] }],
+      'no-restricted-imports': ['error', { patterns: [CHART_ENGINE, ...KIT_PATHS] }],
       'no-restricted-globals': ['error', ...restricted('Use src/platform.', ['localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest'])],
       'no-restricted-syntax': [
         'error',

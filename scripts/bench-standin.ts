@@ -1,7 +1,10 @@
 /**
- * Stand-in speed: each request the app sends at start and on the home tab
- * (its seven sections with every tab, the card strip, the start-up trees,
- * the logged-in user and the file host's pictures), loaded by 32 concurrent
+ * Stand-in speed: each request the pages send as they open (the start-up
+ * trees and the logged-in user; the home tab's seven sections with every
+ * tab and its card strip; every ranking member; the influencer, live and
+ * goods tabs' lists and the search page's; every section, list and popup
+ * of the influencer page; the file host's pictures), all as a paying
+ * member, loaded by 32 concurrent
  * keep-alive clients for a bounded time, side by side with the anchor: a bare
  * node:http server answering a body of the same size. Both servers run in
  * child processes of their own on loopback; the load comes from this one.
@@ -18,10 +21,37 @@ import { resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import autocannon from 'autocannon'
 import { getRequestListener } from '@hono/node-server'
-import { createStandIn } from '../server/app'
+import { createStandIn, DEFAULT_SEED, FILE_PREFIX } from '../server/app'
 import { generateKeys } from '../server/crypto'
+import { dataPools } from '../server/data/entities'
+import { addDays, dateText } from '../server/data/random'
+import { periodAt, periodColumns, rankQuery, startValues } from '../src/components/RankingList/rankQuery'
+import { getDate } from '../src/libs/util/date'
+import { initialFilters, initialToggles, searchBody } from '../src/pages/blogger/com/totalList'
+import { FIRST_SHOP_SORT, shopQuery } from '../src/pages/detail/blogger/com/goodsAnalysis/cooperativeSmallStore'
+import { FIRST_SORT, goodsQuery } from '../src/pages/detail/blogger/com/goodsAnalysis/goodsRecords'
+import { popupQuery } from '../src/pages/detail/blogger/com/goodsAnalysis/liveList'
+import { BRAND_LIBRARY, GOODS_LIBRARY, SHOP_LIBRARY } from '../src/pages/goods/com/library'
 import { STRIP_REQUESTS } from '../src/pages/index/com/hotlive'
 import { BLOGGER, BRAND, DY_SHOP, HOT_GOODS, LIVE_PERSON, VIDEO } from '../src/pages/index/com/sections'
+import { ALL_MEMBERS } from '../src/pages/rank/blogger/members'
+import { BRAND_GROUP } from '../src/pages/rank/brand/members'
+import { GOODS_GROUP } from '../src/pages/rank/goods/members'
+import { LIVE_MEMBERS } from '../src/pages/rank/live/members'
+import { SHOP_GROUP } from '../src/pages/rank/shop/members'
+import { VIDEO_MEMBERS } from '../src/pages/rank/video/members'
+import { liveBody, liveForm } from '../src/pages/videoLive/com/liveSearch'
+import { VIDEO_MEMBERS as VIDEO_LIST_MEMBERS, videoBody, videoForm } from '../src/pages/videoLive/com/videoSearch'
+import {
+  getBloggerInfo, getBloggerTotals, getFansTrend, getLiveMonthTops, getLiveTotals, getMileDayList, getMileInfo, getPortrait, getSimilarBloggers, getVideoMonthTops, searchBloggers,
+} from '../src/request/api/blogger'
+import { getCentralList, getCentralStatistics, getGoodsBaseInfo, getLiveHostProduct } from '../src/request/api/bloggerGoods'
+import { getCooperativeShops, getGoodsLiveRooms, getGoodsVideos, getInfluencerGoods } from '../src/request/api/bloggerGoodsLists'
+import { getBloggerLivePage, getLiveConversion, getLivePenetration, getLiveTrafficStructure, getLiveTrafficTrend } from '../src/request/api/bloggerLive'
+import { getBloggerVideoPage, getVideoDurationStat, getVideoGraph, getVideoPublishStat, getVideoTotals } from '../src/request/api/bloggerVideo'
+import { getShopTypes, libraryQuery } from '../src/request/api/library'
+import { getLinkedRoomList, searchLiveRooms } from '../src/request/api/live'
+import { searchHotVideos, searchSalesVideos } from '../src/request/api/video'
 import { sentBy, type SentRequest } from '../src/request/sentBy'
 
 const SCRIPT = fileURLToPath(import.meta.url)
@@ -42,10 +72,93 @@ interface Endpoint {
   headers: Record<string, string>
 }
 
-/** The requests as the app sends them; `token` is a logged-in session's. */
+/** The influencer the pages are opened on: the fault road's, the first with broadcasts in the opening 30 days. */
+function openedInfluencer(): { anchorId: string; productId: string; roomId: string } {
+  const data = dataPools({ seed: DEFAULT_SEED, fileBase: FILE_PREFIX, today: new Date() })
+  const since = dateText(addDays(data.today, -30))
+  const inf = data.influencers.find((x) => data.roomsOf(x.anchorId).filter((r) => r.startTime >= since).length > 1) ?? data.influencers[0]
+  const room = data.roomsOf(inf.anchorId).at(-1)
+  return { anchorId: inf.anchorId, productId: room?.productIds[0] ?? '', roomId: room?.roomId ?? '' }
+}
+
+/** The first page of every ranking member, as the rankings page asks it when the member opens. */
+async function rankingRequests(): Promise<SentRequest[]> {
+  const out: SentRequest[] = []
+  for (const member of [...ALL_MEMBERS, ...LIVE_MEMBERS, ...VIDEO_MEMBERS, ...GOODS_GROUP.members, ...SHOP_GROUP.members, ...BRAND_GROUP.members]) {
+    const columns = member.period ? periodColumns(member.period.kinds) : []
+    const choice = member.period ? periodAt(columns, member.period.initial) : null
+    const values = startValues(member)
+    const query = rankQuery(member, values, choice, member.paging ? { current: 1, size: member.paging.size } : null)
+    out.push(await sentBy(() => member.request(query, values)))
+  }
+  return out
+}
+
+/** What the influencer page asks when it opens on the 30 days ending yesterday, its goods popups and the windmill popup included. */
+function influencerPageLoads(): Array<() => Promise<unknown>> {
+  const { anchorId, productId, roomId } = openedInfluencer()
+  const range = { anchorId, beginDate: getDate(-30), endDate: getDate(-1) }
+  const month = { anchorId, monthStr: getDate(0).slice(0, 7) }
+  const popup = popupQuery({ productId, anchorId, beginDate: range.beginDate, endDate: range.endDate }, 1)
+  return [
+    () => getBloggerInfo(anchorId),
+    () => getSimilarBloggers(anchorId),
+    () => getBloggerTotals(range),
+    () => getMileInfo({ anchorId }),
+    () => getMileDayList({ anchorId }),
+    () => getLiveMonthTops(month),
+    () => getVideoMonthTops(month),
+    () => getFansTrend('fanTrend', range),
+    () => getFansTrend('fanClubTrend', range),
+    () => getPortrait('accountFans', { anchorId }),
+    () => getPortrait('videoAudience', { anchorId }),
+    () => getPortrait('liveAudience', { anchorId }),
+    () => getLiveTotals(range),
+    () => getLiveTrafficStructure(range),
+    () => getLiveTrafficTrend(range),
+    () => getLivePenetration(range),
+    () => getLiveConversion(range),
+    () => getBloggerLivePage({ ...range, current: 1, size: 3, sortField: 'liveCreateStr', isAsc: false }),
+    () => getVideoTotals(range),
+    () => getVideoGraph(range),
+    () => getVideoDurationStat(range),
+    () => getVideoPublishStat(range),
+    () => getBloggerVideoPage({ ...range, current: 1, size: 5, sortField: 'salesStr', isAsc: false, isShopVideo: null }),
+    () => getGoodsBaseInfo(range),
+    () => getCentralStatistics({ ...range, type: 1 }),
+    () => getCentralList({ ...range, type: 1, current: 1, size: 5, isAsc: false, sortField: 'salesVolumeStr' }),
+    () => getLiveHostProduct({ ...range, type: 1 }),
+    () => getInfluencerGoods(goodsQuery({ ...range, newOnly: false, sort: FIRST_SORT, goodName: '' }, 1)),
+    () => getGoodsLiveRooms(popup),
+    () => getGoodsVideos(popup),
+    () => getCooperativeShops(shopQuery({ ...range, sort: FIRST_SHOP_SORT }, 1)),
+    () => getLinkedRoomList({ roomId, dateType: 3, dateFlag: `${getDate(0).slice(0, 7)}-01`, current: 1, size: 10 }),
+  ]
+}
+
+/** The discovery tabs' lists as they open: the influencer tab's four, the live tab's three, the goods tab's three, and the search page's with a keyword. */
+function discoveryLoads(): Array<() => Promise<unknown>> {
+  const page = { current: 1, size: 10 }
+  const influencers = ([0, 1, 2, 3] as const).map((t) => () => searchBloggers(searchBody(initialFilters(t), initialToggles(), page, t)))
+  const libraries = [GOODS_LIBRARY, SHOP_LIBRARY, BRAND_LIBRARY]
+  return [
+    ...influencers,
+    () => searchLiveRooms(liveBody(liveForm(), page)),
+    () => searchLiveRooms(liveBody({ ...liveForm(), isShow: true }, page)),
+    () => searchHotVideos(videoBody(videoForm(VIDEO_LIST_MEMBERS.allVideo), page)),
+    () => searchSalesVideos(videoBody(videoForm(VIDEO_LIST_MEMBERS.salesVideo), page)),
+    ...libraries.map((m) => () => m.fetch(libraryQuery(m.initialForm, page))),
+    ...libraries.map((m) => () => m.fetch(libraryQuery({ ...m.initialForm, keywords: '面膜' }, page))),
+    () => searchHotVideos(videoBody({ ...videoForm(VIDEO_LIST_MEMBERS.allVideo), vagueCriteria: '好物' }, page)),
+    () => getShopTypes(),
+  ]
+}
+
+/** The requests as the app sends them, each with a paying member's `token`. */
 async function endpoints(token: string): Promise<Endpoint[]> {
   const json = { 'content-type': 'application/json' }
-  const api = ({ method, url, path, params }: SentRequest, headers: Record<string, string> = json): Endpoint => ({
+  const auth = { ...json, Token: token }
+  const api = ({ method, url, path, params }: SentRequest, headers: Record<string, string> = auth): Endpoint => ({
     label: path,
     params,
     method,
@@ -58,12 +171,14 @@ async function endpoints(token: string): Promise<Endpoint[]> {
     bare('/product/library/category'),
     bare('/user/category/tree'),
     bare('/common/provinceCityTree'),
-    bare('/memberLogin/getLoginUser', { ...json, Token: token }),
+    bare('/memberLogin/getLoginUser'),
   ]
   for (const section of [BLOGGER, LIVE_PERSON, VIDEO, DY_SHOP, HOT_GOODS, BRAND]) {
     for (const tab of section.tabs) list.push(api(await sentBy(() => tab.load())))
   }
   for (const { fetch } of Object.values(STRIP_REQUESTS)) list.push(api(await sentBy(fetch)))
+  for (const sent of await rankingRequests()) list.push(api(sent))
+  for (const load of [...discoveryLoads(), ...influencerPageLoads()]) list.push(api(await sentBy(load)))
   const file = (path: string, accept = '*/*'): Endpoint => ({ label: path, method: 'GET', path: `/files${path}`, headers: { accept } })
   list.push(
     file('/appupdate/version.json'),
@@ -72,18 +187,24 @@ async function endpoints(token: string): Promise<Endpoint[]> {
     file('/img/avatar/u1.png', PICTURE_ACCEPT),
     file('/img/cover/v1.png', PICTURE_ACCEPT),
   )
-  // The same path asked again (the graphic tab of the video section) is told apart by the params it adds or changes.
+  // One request asked again the same way is measured once; the same path asked otherwise is told apart by the params it adds or changes.
+  const asked = new Set<string>()
   const first = new Map<string, Endpoint>()
+  const out: Endpoint[] = []
   for (const e of list) {
+    const key = `${e.method} ${e.path} ${e.body ?? ''}`
+    if (asked.has(key)) continue
+    asked.add(key)
+    out.push(e)
     const earlier = first.get(e.label)
     if (!earlier) {
       first.set(e.label, e)
       continue
     }
-    const own = Object.entries(e.params ?? {}).filter(([k, v]) => earlier.params?.[k] !== v)
-    e.label = `${e.label} ${own.map(([k, v]) => `${k}=${String(v)}`).join('&')}`
+    const own = Object.entries(e.params ?? {}).filter(([k, v]) => JSON.stringify(earlier.params?.[k]) !== JSON.stringify(v))
+    e.label = `${e.label} ${own.map(([k, v]) => `${k}=${typeof v === 'string' ? v : JSON.stringify(v)}`).join('&')}`
   }
-  return list
+  return out
 }
 
 // ---- servers (child processes) --------------------------------------------------

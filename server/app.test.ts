@@ -4,13 +4,14 @@ import sharp from 'sharp'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { decryptLongWith } from '../src/libs/util/crypto'
 import { createStandIn, type StandInOptions } from './app'
-import { guard, requireUser, RULES, withhold, type Rule } from './auth'
+import { guard, requireUser, RULES, type Rule } from './auth'
 import type { RouteModule } from './context'
 import { generateKeys, type ServiceKeys } from './crypto'
 import { bloggerCategoryTree, goodsCategoryTree, goodsLeaves } from './data/categories'
-import { CHARTED, DataPools } from './data/entities'
+import { DataPools, PACES } from './data/entities'
 import { ApiError, ok } from './envelope'
 import { bodyOf } from './input'
+import { forTier } from './tiers'
 
 let keys: ServiceKeys
 beforeAll(() => {
@@ -39,9 +40,9 @@ const probes: RouteModule = (api) => {
   })
   api.get('/test/guard/:rule', (c) => {
     const rule = (RULES as Record<string, Rule>)[c.req.param('rule')]
-    const gate = guard(c, rule)
+    const { tier } = guard(c, rule)
     const row = { sales: 1234, salesStr: '1,234', gmv: 99, title: 'x' }
-    return c.json(ok({ tier: gate.tier, row: gate.withhold ? withhold(row, ['sales', 'gmv']) : row }))
+    return c.json(ok({ tier, row: forTier(tier, row, { sales: 'units', gmv: 'amount' }) }))
   })
   api.get('/test/me', (c) => c.json(ok(requireUser(c).id)))
 }
@@ -248,7 +249,7 @@ describe('login user and rights', () => {
   })
 
   it.each([
-    // rule, user, expected code, figures withheld
+    // rule, user, expected code, amounts withheld
     ['paidOnly', null, 4001, false],
     ['paidOnly', { tier: 'member' }, 403, false],
     ['paidOnly', { tier: 'paid' }, 200, false],
@@ -256,11 +257,10 @@ describe('login user and rights', () => {
     ['paidOnly', { memberIdName: '专业版', memberEndTime: '2026-06-15' }, 200, false],
     ['paidOnly', { memberIdName: '专业版', memberEndTime: '' }, 200, false],
     ['paidOnly', { memberIdName: '专业版', memberEndTime: 'soon' }, 403, false],
-    ['paidFigures', { tier: 'member' }, 200, true],
-    ['figuresForPaid', null, 200, true],
-    ['figuresForPaid', { tier: 'paid' }, 200, false],
+    ['login', { tier: 'member' }, 200, true],
+    ['open', null, 200, true],
+    ['open', { tier: 'paid' }, 200, false],
     ['login', null, 4001, false],
-    ['open', null, 200, false],
   ] as const)('%s for %j answers %i (withheld: %s)', async (rule, user, code, withheld) => {
     const { app, state } = standIn({ routes: [probes] })
     const headers: Record<string, string> = user ? { Token: state.createSession(user) } : {}
@@ -270,17 +270,7 @@ describe('login user and rights', () => {
     if (code === 403) expect(body.msg).toBe('当前会员等级无权查看')
     if (code !== 200) return expect(body.data).toBeNull()
     const row = (body.data as { row: Record<string, unknown> }).row
-    expect(row).toEqual(
-      withheld
-        ? { sales: 'noauth', salesStr: 'noauth', gmv: 'noauth', title: 'x' }
-        : { sales: 1234, salesStr: '1,234', gmv: 99, title: 'x' },
-    )
-  })
-
-  it('withholds with the number marker too, leaving the record itself untouched', () => {
-    const row = Object.freeze({ fansNum: 5, fansNumStr: '5', name: 'a' })
-    expect(withhold(row, ['fansNum'], -999)).toEqual({ fansNum: -999, fansNumStr: 'noauth', name: 'a' })
-    expect(row.fansNum).toBe(5)
+    expect(row).toEqual({ sales: 1234, salesStr: '1,234', gmv: withheld ? -999 : 99, title: 'x' })
   })
 
   it('ends a session so its token no longer counts', async () => {
@@ -300,7 +290,9 @@ describe('generated data', () => {
     const id = b.influencers[123].anchorId
     expect(a.getInfluencer(id)).toEqual(b.getInfluencer(id))
     expect(a.products).toEqual(b.products)
-    expect(a.rooms).toEqual(b.rooms)
+    // An hour later the same rooms, and those that started in the hour.
+    expect(b.rooms.filter((r) => r.startTime < a.nowText)).toEqual(a.rooms)
+    expect(b.rooms.length).toBeGreaterThan(a.rooms.length)
     expect(other.getInfluencer(id)).toBeUndefined()
   })
 
@@ -338,8 +330,8 @@ describe('generated data', () => {
   })
 
   it.each([
-    ['videos', (d: DataPools) => d.influencers.map((x) => d.videosOf(x.anchorId).map((v) => v.publishTime)), 5, 180],
-    ['rooms', (d: DataPools) => d.influencers.filter((x) => x.isLiveAnchor).map((x) => d.roomsOf(x.anchorId).map((r) => r.startTime)), 3, 90],
+    ['videos', (d: DataPools) => d.influencers.map((x) => d.videosOf(x.anchorId).map((v) => v.publishTime)), 5, PACES.videos.days],
+    ['rooms', (d: DataPools) => d.influencers.filter((x) => x.isLiveAnchor).map((x) => d.roomsOf(x.anchorId).map((r) => r.startTime)), 3, PACES.rooms.days],
   ] as const)('paces the %s: most influencers fill more than a page in 30 days, the busy ones post most days, some rarely', (_, timesOf, pageSize, days) => {
     const d = new DataPools({ seed: 'qelvaro', fileBase: '/files', today: NOW })
     const from = '2026-05-16'
@@ -351,28 +343,31 @@ describe('generated data', () => {
     expect(dayCounts.filter((n) => n < days / 7).length).toBeGreaterThan(dayCounts.length / 10)
   })
 
-  it('broadcasts once a day at most, and charts an even spread of the pools\' own records', () => {
+  it('broadcasts once a day at most, each after the host\'s last one ended, and indexes the records by their day', () => {
     const d = new DataPools({ seed: 'qelvaro', fileBase: '/files', today: NOW })
     const days = new Set(d.rooms.map((r) => `${r.anchorId} ${r.startTime.slice(0, 10)}`))
     expect(days.size).toBe(d.rooms.length)
-    for (const [charted, all, get] of [
-      [d.chartedVideos, d.videos, (id: string) => d.getVideo(id)],
-      [d.chartedRooms, d.rooms, (id: string) => d.getRoom(id)],
-    ] as const) {
-      expect(charted.length).toBeGreaterThan(CHARTED * 0.8)
-      expect(charted.length).toBeLessThan(CHARTED * 1.5)
-      for (const x of charted) expect(get('itemId' in x ? x.itemId : x.roomId)).toBe(x)
-      // From every part of the pool, not its first records only.
-      expect(all.indexOf(charted[charted.length - 1] as never)).toBeGreaterThan(all.length * 0.9)
-      expect(new Set(charted.map((x) => x.anchorId))).toEqual(new Set(all.map((x) => x.anchorId)))
+    for (const x of d.influencers) {
+      const own = d.roomsOf(x.anchorId)
+      for (let i = 1; i < own.length; i++) expect(own[i].startTime >= own[i - 1].endTime, `${own[i - 1].roomId} ${own[i].roomId}`).toBe(true)
     }
+    // Broadcasts start at every hour of the day, so some are on the air at any hour.
+    expect(new Set(d.rooms.map((r) => r.startTime.slice(11, 13))).size).toBe(24)
+    const day = '2026-06-14'
+    expect(d.roomsOnDay(day)).toEqual(d.rooms.filter((r) => r.startTime.startsWith(day)))
+    expect(d.videosOnDay(day)).toEqual(d.videos.filter((v) => v.publishTime.startsWith(day)))
+    expect(d.roomsOnDay(day).length).toBeGreaterThan(50)
   })
 
-  it('dates its records before today', () => {
+  it('dates its records before the hour it stands at, today\'s among them', () => {
     const d = new DataPools({ seed: 'qelvaro', fileBase: '/files', today: NOW })
-    const today = '2026-06-15'
-    for (const v of d.videos) expect(v.publishTime.slice(0, 10) < today).toBe(true)
-    for (const r of d.rooms) expect(r.startTime.slice(0, 10) < today).toBe(true)
+    expect(d.nowText).toBe('2026-06-15 10:00:00')
+    for (const v of d.videos) expect(v.publishTime < d.nowText).toBe(true)
+    for (const r of d.rooms) expect(r.startTime < d.nowText).toBe(true)
+    expect(d.roomsOnDay('2026-06-15').length).toBeGreaterThan(0)
+    expect(d.videosOnDay('2026-06-15').length).toBeGreaterThan(0)
+    // Some are on the air at that moment, and end after it.
+    expect(d.rooms.filter((r) => r.endTime > d.nowText).length).toBeGreaterThan(5)
   })
 
   it('points picture fields at the file host', async () => {

@@ -13,7 +13,8 @@ import { isJsonBody } from './bodyText'
 import type { AppEnv, RouteModule, StandInContext, StandInState, VersionRecord } from './context'
 import { encryptPayload, type ServiceKeys } from './crypto'
 import { dataPools } from './data/entities'
-import { ApiError, badRequest, CODE, fail, MSG } from './envelope'
+import { goodsModel } from './data/goodsSales'
+import { ApiError, badRequest, Code, fail, MSG } from './envelope'
 import { createFileHost, versionRecord, type PublishedPackage } from './files'
 import { loadOrCreateKeys } from './keys'
 import { limitBodies } from './limits'
@@ -129,6 +130,9 @@ export function createStandIn(given: StandInOptions = {}): StandIn {
     encrypted: (data) => encryptPayload(JSON.stringify(data), keys.rsaPublicPem),
   }
 
+  // The day's pools are drawn now, not by the first request that needs them.
+  ctx.data.warm()
+
   const api = new Hono<AppEnv>()
 
   // Ahead of everything that reads a body.
@@ -151,13 +155,15 @@ export function createStandIn(given: StandInOptions = {}): StandIn {
   })
 
   for (const register of [...ROUTE_MODULES, ...(options.routes ?? [])]) register(api, ctx)
+  // The goods' sales model reads every room and video: built now, not on the first request that needs it.
+  goodsModel(ctx.data)
 
-  api.all('*', (c) => c.json(fail(CODE.notFound, MSG.notFound), 404))
+  api.all('*', (c) => c.json(fail(Code.notFound, MSG.notFound), 404))
 
   api.onError((err, c) => {
     if (err instanceof ApiError) return c.json(fail(err.code, err.message), err.status)
     log(`[stand-in] ${c.req.method} ${c.req.path} failed: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`)
-    return c.json(fail(CODE.serverError, MSG.serverError), 500)
+    return c.json(fail(Code.serverError, MSG.serverError), 500)
   })
 
   const files = createFileHost(ctx, options.package)

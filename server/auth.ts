@@ -8,36 +8,35 @@
  *
  * In a handler:
  *
- *   const gate = guard(c, RULES.paidFigures)        // throws 4001 / 403 for 'deny'
- *   const row = gate.withhold ? withhold(rec, ['sales', 'gmv'], 'noauth') : rec
+ *   const { tier } = guard(c, RULES.login)          // throws 4001 / 403 for 'deny'
+ *   const row = forTier(tier, rec, FIGURES)          // the figures the tier may not see withheld (tiers.ts)
  *
  *   const user = requireUser(c)                      // throws 401 "未登录"
  */
 import { randomBytes } from 'node:crypto'
 import type { Context } from 'hono'
 import type { UserInfo } from '../src/types/records'
-import { ApiError, CODE, MSG } from './envelope'
+import { ApiError, Code, MSG } from './envelope'
 import type { AppEnv } from './context'
 
 export type Tier = 'guest' | 'member' | 'paid'
 
-/** What a tier gets: the data, a refusal, or the data with figures replaced by a marker. */
-export type Access = 'allow' | 'deny' | 'withhold'
+/**
+ * Who may ask for an answer at all. Which of its figures a tier sees is
+ * the tier table's (tiers.ts), the same for every answer.
+ */
+export type Access = 'allow' | 'deny'
 
 export type Rule = Readonly<Record<Tier, Access>>
 
 /** The rules most answers need; an endpoint may also write its own. */
 export const RULES = {
-  /** Everyone sees everything (lists, rankings of the first page). */
+  /** Everyone may ask (lists, rankings of the first page). */
   open: { guest: 'allow', member: 'allow', paid: 'allow' },
-  /** Guests are asked to log in; every member sees it. */
+  /** Guests are asked to log in; every member may ask. */
   login: { guest: 'deny', member: 'allow', paid: 'allow' },
   /** Guests are asked to log in, ordinary members to upgrade. */
   paidOnly: { guest: 'deny', member: 'deny', paid: 'allow' },
-  /** Guests are asked to log in; ordinary members see the answer with its figures withheld. */
-  paidFigures: { guest: 'deny', member: 'withhold', paid: 'allow' },
-  /** Everyone sees the answer; only paying members see its figures. */
-  figuresForPaid: { guest: 'withhold', member: 'withhold', paid: 'allow' },
 } as const satisfies Record<string, Rule>
 
 export const MEMBER_TIER_NAME = '普通会员'
@@ -154,46 +153,30 @@ export function currentUser(c: Context<AppEnv>): StandInUser | null {
 /** The user of the request; answers 401 "未登录" for a guest. */
 export function requireUser(c: Context<AppEnv>): StandInUser {
   const user = currentUser(c)
-  if (!user) throw new ApiError(CODE.notLoggedIn, MSG.notLoggedIn)
+  if (!user) throw new ApiError(Code.notLoggedIn, MSG.notLoggedIn)
   return user
 }
 
 export interface Gate {
   tier: Tier
   user: StandInUser | null
-  /** True when the answer must go out with its figures withheld. */
-  withhold: boolean
+}
+
+/** The asking user and their tier. */
+export function gateOf(c: Context<AppEnv>): Gate {
+  const user = currentUser(c)
+  return { tier: tierOf(user, c.var.ctx.clock()), user }
 }
 
 /**
- * Applies a rights rule to the request. 'deny' answers 4001 "请登录后查看"
+ * Applies a rights rule to the request: 'deny' answers 4001 "请登录后查看"
  * for a guest and 403 "当前会员等级无权查看" for a member (thrown, so the
- * handler stops there); otherwise says whether figures are to be withheld.
+ * handler stops there); otherwise gives the user and the tier.
  */
 export function guard(c: Context<AppEnv>, rule: Rule): Gate {
-  const user = currentUser(c)
-  const tier = tierOf(user, c.var.ctx.clock())
-  const access = rule[tier]
-  if (access === 'deny') {
-    throw tier === 'guest' ? new ApiError(CODE.guestNoRight, MSG.guestNoRight) : new ApiError(CODE.tierTooLow, MSG.tierTooLow)
+  const gate = gateOf(c)
+  if (rule[gate.tier] === 'deny') {
+    throw gate.tier === 'guest' ? new ApiError(Code.guestNoRight, MSG.guestNoRight) : new ApiError(Code.tierTooLow, MSG.tierTooLow)
   }
-  return { tier, user, withhold: access === 'withhold' }
-}
-
-/** The marker of a withheld figure. */
-export type WithheldMarker = 'noauth' | -999
-
-/**
- * A copy of `record` with `fields` replaced by `marker`. A field's display
- * text (`<field>Str`) is withheld with it, as "noauth", so the figure does
- * not leak through its text.
- */
-export function withhold<T extends object>(record: T, fields: ReadonlyArray<keyof T & string>, marker: WithheldMarker = 'noauth'): T {
-  const out: Record<string, unknown> = { ...(record as Record<string, unknown>) }
-  for (const field of fields) {
-    if (field in out) out[field] = marker
-    const text = `${field}Str`
-    if (text in out) out[text] = 'noauth'
-  }
-  return out as T
+  return gate
 }

@@ -6,22 +6,14 @@
 import type { Context } from 'hono'
 import type { ContentfulStatusCode } from 'hono/utils/http-status'
 
-import type { ApiResponse } from '../src/types/api'
+import { Code, type ApiResponse } from '../src/types/api'
+
+export { Code }
 
 /** The app's own envelope type: one shape on both sides of the wire. */
 export type Envelope<T = unknown> = ApiResponse<T>
 
-/** Answer codes the app branches on, plus the stand-in's own failures. */
-export const CODE = {
-  ok: 200,
-  badRequest: 400,
-  notLoggedIn: 401,
-  tierTooLow: 403,
-  notFound: 404,
-  serverError: 500,
-  guestNoRight: 4001,
-} as const
-
+/** The message of each answer code (`Code`, shared with the app), by the same names. */
 export const MSG = {
   ok: 'success',
   badRequest: '请求参数错误',
@@ -30,10 +22,10 @@ export const MSG = {
   notFound: '接口不存在',
   serverError: '服务异常',
   guestNoRight: '请登录后查看',
-} as const
+} as const satisfies Record<keyof typeof Code, string>
 
 export function ok<T>(data: T, msg: string = MSG.ok): Envelope<T> {
-  return { code: CODE.ok, msg, data }
+  return { code: Code.ok, msg, data }
 }
 
 export function fail(code: number, msg: string, data: null = null): Envelope<null> {
@@ -57,4 +49,4 @@ export class ApiError extends Error {
   }
 }
 
-export const badRequest = (msg: string = MSG.badRequest) => new ApiError(CODE.badRequest, msg, 400)
+export const badRequest = (msg: string = MSG.badRequest) => new ApiError(Code.badRequest, msg, 400)

@@ -43,6 +43,28 @@ export function boolParam(params: Params, key: string, fallback = false): boolea
   return v === true || v === 'true' || v === '1' || v === 1
 }
 
+/** A filter's text, or null when absent, empty or the text of a null the client let through. */
+export function filterParam(params: Params, key: string): string | null {
+  const text = textParam(params, key).trim()
+  return text === '' || text === 'null' || text === 'undefined' ? null : text
+}
+
+/** A whole-number choice among `allowed`; absent gives `fallback`, anything else is a bad request. */
+export function choiceParam<T extends number>(params: Params, key: string, allowed: readonly T[], fallback: T): T {
+  if (filterParam(params, key) === null) return fallback
+  const n = intParam(params, key, Number.NaN)
+  if (!(allowed as readonly number[]).includes(n)) throw badRequest()
+  return n as T
+}
+
+/** A text choice among `allowed`; absent gives `fallback`, anything else is a bad request. */
+export function textChoiceParam<T extends string>(params: Params, key: string, allowed: readonly T[], fallback: T): T {
+  const text = filterParam(params, key)
+  if (text === null) return fallback
+  if (!(allowed as readonly string[]).includes(text)) throw badRequest()
+  return text as T
+}
+
 export interface PageRequest {
   current: number
   size: number

@@ -1,21 +1,27 @@
 /**
  * Stable pools of generated entities: influencers, live rooms, videos,
- * products, shops and brands. A pool is built on first use from the seed,
- * so the same seed gives the same records in every instance, and the same
- * id gives the same record everywhere. Records are frozen: copy before
- * changing anything.
+ * products, shops and brands. A day's records are drawn once from the seed
+ * (`warm()` draws them all at start), so the same seed gives the same
+ * records in every instance, and the same id gives the same record
+ * everywhere. Records are frozen: copy before changing anything.
  *
  * Relations: every room and video belongs to an influencer (`anchorId`),
  * every product to a shop (`shopId`) and a brand (`brandName`), products'
  * category keys are leaves of the goods-category tree. Dates count back
  * from `today`, so they look fresh; they are whole-day offsets, so two
  * pools of the same day agree.
+ *
+ * The pools stand at a moment, `now`: the start of the current hour. A
+ * room or video of today is in them once it has started (or been
+ * published) by then, so nothing is dated in the future, and every answer
+ * of the hour tells of the same moment (a room is live when it started
+ * before `now` and ends after it).
  */
 import { bloggerCategoryTree, goodsLeaves, goodsCategoryTree, type GoodsLeaf } from './categories'
 import { deepFreeze } from './freeze'
 import { provinceCityTree } from './regions'
 import {
-  brandName, dateText, dateTimeText, fansCount, gmvYuan, influencerName, inStep, liveTitle, priceYuan, productTitle, rngFor,
+  addDays, brandName, dateText, dateTimeText, fansCount, gmvYuan, influencerName, inStep, liveTitle, priceYuan, productTitle, rngFor,
   salesCount, shopName, startOfDay, videoTitle, type Rng,
 } from './random'
 
@@ -25,20 +31,22 @@ export const POOL_SIZES = { influencers: 300, products: 800, shops: 200, brands:
  * How often influencers post or broadcast, a day: tiers of [share of
  * influencers, lowest rate, highest rate]. The busy ones post most days
  * (some days twice), the rare ones now and then, so the size of the video
- * and room pools follows from the days they cover.
+ * and room pools follows from the days they cover: today and the days
+ * before it, enough for the five whole months a month ranking offers (the
+ * videos a fortnight more, so some ranges hold videos but no broadcast).
  */
-const PACES = {
-  videos: { days: 180, tiers: [[0.2, 0.75, 1.5], [0.6, 0.12, 0.5], [0.2, 0.02, 0.1]] },
-  rooms: { days: 90, tiers: [[0.25, 0.6, 0.95], [0.5, 0.12, 0.45], [0.25, 0.02, 0.08]] },
+export const PACES = {
+  videos: { days: 200, tiers: [[0.2, 0.75, 1.5], [0.6, 0.12, 0.5], [0.2, 0.02, 0.1]] },
+  rooms: { days: 186, tiers: [[0.35, 0.75, 1], [0.45, 0.35, 0.8], [0.2, 0.04, 0.15]] },
 } as const satisfies Record<string, { days: number; tiers: ReadonlyArray<readonly [number, number, number]> }>
 
-/** Days ago (1 = yesterday) of each post of one influencer, a day repeated for each post that day. */
+/** Days ago (0 = today) of each post of one influencer, a day repeated for each post that day. */
 function postingDays(r: Rng, pace: (typeof PACES)[keyof typeof PACES]): number[] {
   let u = r.next()
   const [, low, high] = pace.tiers.find(([share]) => (u -= share) < 0) ?? pace.tiers[pace.tiers.length - 1]
   const rate = r.float(low, high, 3)
   const out: number[] = []
-  for (let ago = 1; ago <= pace.days; ago++) {
+  for (let ago = 0; ago < pace.days; ago++) {
     const n = Math.floor(rate) + (r.chance(rate % 1) ? 1 : 0)
     for (let k = 0; k < n; k++) out.push(ago)
   }
@@ -161,8 +169,11 @@ export interface Product {
   subCategoryName: string
   topCategoryId: string
   topCategoryName: string
-  sales30: number
-  gmv30: number
+  /**
+   * Units a month it sells through its own product card at its usual level;
+   * what it sold in a period is its sales model's (goodsSales.ts).
+   */
+  cardDemand30: number
   /** "YYYY-MM-DD" it went on sale. */
   onSaleDate: string
 }
@@ -177,26 +188,22 @@ export interface Shop {
   brandName: string | null
   topCategoryId: string
   topCategoryName: string
-  productCount: number
-  sales30: number
-  gmv30: number
 }
 
+/** What a shop or a brand sold is the sum of its goods (goodsSales.ts). */
 export interface Brand {
   brandId: string
   brandName: string
   logo: string
   topCategoryId: string
   topCategoryName: string
-  sales30: number
-  gmv30: number
 }
 
 export interface PoolOptions {
   seed: string | number
   /** Address of the file host, for the picture fields. */
   fileBase: string
-  /** The day dates count back from. */
+  /** The moment: its day is the one dates count back from, its hour the one the pools stand at. */
   today: Date
 }
 
@@ -250,25 +257,28 @@ function groupBy<T>(list: readonly T[], key: (item: T) => string | null): Map<st
   return out
 }
 
-/** How many videos and rooms the rankings and searches draw from. */
-export const CHARTED = 600
+/** Broadcasts start at any hour, most of them in the evening, a few in the small hours. */
+const START_HOURS: ReadonlyArray<readonly [number, number]> = Array.from({ length: 24 }, (_, h) => [h, h >= 18 ? 1.8 : h >= 6 ? 1 : h >= 2 ? 0.3 : 0.8] as const)
+/** A host rests at least this long between two broadcasts. */
+const BREAK_SEC = 30 * 60
 
-/** About `CHARTED` of the records, drawn evenly, and one at least of each influencer's, so a search by name finds them all. */
-function charted<T extends { anchorId: string }>(data: DataPools, kind: string, list: readonly T[], id: (item: T) => string): readonly T[] {
-  const share = CHARTED / Math.max(CHARTED, list.length)
-  const kept = new Set(list.filter((item) => data.rng('charted', kind, id(item)).chance(share)))
-  const covered = new Set([...kept].map((item) => item.anchorId))
-  for (const [anchorId, own] of groupBy(list, (item) => item.anchorId)) {
-    if (!covered.has(anchorId)) kept.add(data.rng('charted', kind, anchorId).pick(own))
-  }
-  return Object.freeze(list.filter((item) => kept.has(item)))
+/** The start of a broadcast on `day`, in ms. */
+function broadcastStart(r: Rng, day: Date): number {
+  const hour = r.weighted(START_HOURS)
+  return day.getTime() + (hour * 3600 + r.int(0, 3599)) * 1000
 }
 
-export class DataPools {
-  readonly seed: string
-  readonly fileBase: string
-  readonly today: Date
+/** The start of the hour of `d`. */
+const hourOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours())
 
+/**
+ * The records of one seed, file host and day, every room and video of the
+ * day included, each list drawn on first use. The pools of every hour of
+ * the day share them.
+ */
+class Generation {
+  /** Look-ups over the records of the whole day (see `DAY_INDEXES`). */
+  readonly indexes = new Map<string, Map<string, unknown>>()
   private cache: {
     brands?: readonly Brand[]
     shops?: readonly Shop[]
@@ -276,23 +286,17 @@ export class DataPools {
     influencers?: readonly Influencer[]
     rooms?: readonly LiveRoom[]
     videos?: readonly Video[]
-    chartedVideos?: readonly Video[]
-    chartedRooms?: readonly LiveRoom[]
   } = {}
-  private indexes = new Map<string, Map<string, unknown>>()
 
-  constructor(options: PoolOptions) {
-    this.seed = String(options.seed)
-    this.fileBase = options.fileBase
-    this.today = startOfDay(options.today)
-  }
+  constructor(
+    readonly seed: string,
+    readonly fileBase: string,
+    readonly today: Date,
+  ) {}
 
-  /** A generator for one facet of one record: `rng('anchor', id, 'trend')`. */
   rng(...keys: Array<string | number>): Rng {
     return rngFor(this.seed, ...keys)
   }
-
-  // ---- pools --------------------------------------------------------------
 
   get brands(): readonly Brand[] {
     return (this.cache.brands ??= deepFreeze(this.makeBrands()))
@@ -313,82 +317,6 @@ export class DataPools {
     return (this.cache.videos ??= deepFreeze(this.makeVideos()))
   }
 
-  /**
-   * An even spread of the videos and rooms, a few hundred of each with every
-   * influencer among them, that the rankings and searches draw from: drawing
-   * from the whole pools would make every first answer of a ranking slow and
-   * its pages endless.
-   */
-  get chartedVideos(): readonly Video[] {
-    return (this.cache.chartedVideos ??= charted(this, 'video', this.videos, (v) => v.itemId))
-  }
-  get chartedRooms(): readonly LiveRoom[] {
-    return (this.cache.chartedRooms ??= charted(this, 'room', this.rooms, (x) => x.roomId))
-  }
-
-  // ---- look-ups -----------------------------------------------------------
-
-  getInfluencer(anchorId: string): Influencer | undefined {
-    return this.index('influencer', () => byKey(this.influencers, (x) => x.anchorId)).get(String(anchorId))
-  }
-  getRoom(roomId: string): LiveRoom | undefined {
-    return this.index('room', () => byKey(this.rooms, (x) => x.roomId)).get(String(roomId))
-  }
-  getVideo(itemId: string): Video | undefined {
-    return this.index('video', () => byKey(this.videos, (x) => x.itemId)).get(String(itemId))
-  }
-  getProduct(productId: string): Product | undefined {
-    return this.index('product', () => byKey(this.products, (x) => x.productId)).get(String(productId))
-  }
-  getShop(shopId: string): Shop | undefined {
-    return this.index('shop', () => byKey(this.shops, (x) => x.shopId)).get(String(shopId))
-  }
-  /** Brands are keyed by name on the brand page. */
-  getBrand(name: string): Brand | undefined {
-    return this.index('brand', () => byKey(this.brands, (x) => x.brandName)).get(name)
-  }
-  getBrandById(brandId: string): Brand | undefined {
-    return this.index('brandId', () => byKey(this.brands, (x) => x.brandId)).get(String(brandId))
-  }
-
-  roomsOf(anchorId: string): readonly LiveRoom[] {
-    return this.index('roomsOf', () => groupBy(this.rooms, (x) => x.anchorId)).get(String(anchorId)) ?? []
-  }
-  videosOf(anchorId: string): readonly Video[] {
-    return this.index('videosOf', () => groupBy(this.videos, (x) => x.anchorId)).get(String(anchorId)) ?? []
-  }
-  productsOfShop(shopId: string): readonly Product[] {
-    return this.index('productsOfShop', () => groupBy(this.products, (x) => x.shopId)).get(String(shopId)) ?? []
-  }
-  productsOfBrand(name: string): readonly Product[] {
-    return this.index('productsOfBrand', () => groupBy(this.products, (x) => x.brandName)).get(name) ?? []
-  }
-  shopsOfBrand(name: string): readonly Shop[] {
-    return this.index('shopsOfBrand', () => groupBy(this.shops, (x) => x.brandName)).get(name) ?? []
-  }
-  /** Rooms that sold the product. */
-  roomsWithProduct(productId: string): readonly LiveRoom[] {
-    return this.index('roomsWithProduct', () => {
-      const out = new Map<string, LiveRoom[]>()
-      for (const room of this.rooms) for (const id of room.productIds) out.set(id, [...(out.get(id) ?? []), room])
-      return out
-    }).get(String(productId)) ?? []
-  }
-  videosWithProduct(productId: string): readonly Video[] {
-    return this.index('videosWithProduct', () => groupBy(this.videos, (x) => x.productId)).get(String(productId)) ?? []
-  }
-
-  private index<V>(name: string, build: () => Map<string, V>): Map<string, V> {
-    let map = this.indexes.get(name) as Map<string, V> | undefined
-    if (!map) {
-      map = build()
-      this.indexes.set(name, map)
-    }
-    return map
-  }
-
-  // ---- generation ---------------------------------------------------------
-
   private makeBrands(): Brand[] {
     const tops = goodsCategoryTree()
     const names = new Set<string>()
@@ -404,8 +332,6 @@ export class DataPools {
         logo: pictureUrl.logo(this.fileBase, `b${brandId}`),
         topCategoryId: top._id,
         topCategoryName: top.value,
-        sales30: salesCount(r, 1_000, 20_000_000),
-        gmv30: gmvYuan(r, 100_000, 2_000_000_000),
       }
     })
   }
@@ -430,9 +356,6 @@ export class DataPools {
         brandName: brand?.brandName ?? null,
         topCategoryId: top._id,
         topCategoryName: top.value,
-        productCount: r.magnitude(5, 3000, 1.4),
-        sales30: salesCount(r, 500, 10_000_000),
-        gmv30: gmvYuan(r, 50_000, 1_000_000_000),
       }
     })
   }
@@ -445,14 +368,16 @@ export class DataPools {
     for (const l of leaves) leavesOfTop.set(l.top._id, [...(leavesOfTop.get(l.top._id) ?? []), l])
     const brandsOfTop = groupBy(brands, (b) => b.topCategoryId)
     const ids = new Set<string>()
+    // Every shop has a product; the others go to shops by their size, so a few shops sell many goods and most a few.
+    const sizes = shops.map((s) => [s, this.rng('shop-size', s.shopId).magnitude(1, 8)] as const)
     return Array.from({ length: POOL_SIZES.products }, (_, i) => {
       const r = this.rng('product', i)
       const productId = uniqueId(ids, (a) => '3' + this.rng('product-id', i, a).digits(18))
-      const shop = shops[i % shops.length]
+      const shop = i < shops.length ? shops[i] : this.rng('product-shop', i).weighted(sizes)
       const { top, sub, leaf } = r.pick(leavesOfTop.get(shop.topCategoryId) ?? leaves)
       const brand = shop.brandName ?? r.pick(brandsOfTop.get(top._id) ?? brands).brandName
       const price = priceYuan(r)
-      const sales30 = salesCount(r, 10, 2_000_000)
+      const cardDemand30 = salesCount(r, 10, 2_000_000)
       return {
         productId,
         title: productTitle(r, leaf.value, top.value, brand),
@@ -469,8 +394,7 @@ export class DataPools {
         subCategoryName: sub.value,
         topCategoryId: top._id,
         topCategoryName: top.value,
-        sales30,
-        gmv30: Math.round(sales30 * price),
+        cardDemand30,
         onSaleDate: dateText(r.dateAgo(this.today, 7, 720)),
       }
     })
@@ -536,37 +460,41 @@ export class DataPools {
     const anchors = this.influencers.filter((x) => x.isLiveAnchor)
     const productsOfTop = groupBy(this.products, (p) => p.topCategoryId)
     const ids = new Set<string>()
-    // At most one broadcast a day: a broadcast runs for hours.
-    const schedule = anchors.flatMap((anchor) => [...new Set(postingDays(this.rng('room-days', anchor.anchorId), PACES.rooms))].map((ago) => ({ anchor, ago })))
-    return schedule.map(({ anchor, ago }) => {
-      const r = this.rng('room', anchor.anchorId, ago)
-      const roomId = uniqueId(ids, (a) => '7' + this.rng('room-id', anchor.anchorId, ago, a).digits(18))
-      const goods = productsOfTop.get(anchor.goodsCategoryId) ?? this.products
-      const picked = r.pickMany(goods, r.int(3, 12))
-      const start = r.dateAgo(this.today, ago, ago, 8, 23)
-      const durationSec = r.int(40 * 60, 6 * 3600)
-      const totalUser = Math.max(100, Math.round(anchor.avgUser * r.float(0.3, 3)))
-      const sales = salesCount(r, 10, 500_000)
-      const meanPrice = picked.reduce((s, p) => s + p.price, 0) / picked.length
-      return {
-        roomId,
-        anchorId: anchor.anchorId,
-        nickname: anchor.nickname,
-        avatar: anchor.avatar,
-        title: liveTitle(r, anchor.nickname, picked[0].categoryName),
-        cover: pictureUrl.cover(this.fileBase, `r${roomId}`),
-        startTime: dateTimeText(start),
-        endTime: dateTimeText(new Date(start.getTime() + durationSec * 1000)),
-        durationSec,
-        totalUser,
-        topUser: Math.max(10, Math.round(totalUser * r.float(0.02, 0.15, 3))),
-        sales,
-        gmv: Math.round(sales * meanPrice),
-        productIds: picked.map((p) => p.productId),
-        goodsCategoryId: anchor.goodsCategoryId,
-        // Drawn apart from the record's own sequence, so adding it moved no other field.
-        likeCount: Math.round(totalUser * this.rng('room-likes', roomId).float(0.5, 12, 2)),
-      }
+    return anchors.flatMap((anchor) => {
+      // At most one broadcast a day (a broadcast runs for hours), oldest first, so that each starts after the one before ended.
+      const days = [...new Set(postingDays(this.rng('room-days', anchor.anchorId), PACES.rooms))].sort((a, b) => b - a)
+      let free = 0
+      return days.map((ago): LiveRoom => {
+        const r = this.rng('room', anchor.anchorId, ago)
+        const roomId = uniqueId(ids, (a) => '7' + this.rng('room-id', anchor.anchorId, ago, a).digits(18))
+        const goods = productsOfTop.get(anchor.goodsCategoryId) ?? this.products
+        const picked = r.pickMany(goods, r.int(3, 12))
+        const start = Math.max(broadcastStart(r, addDays(this.today, -ago)), free)
+        const durationSec = r.int(40 * 60, 6 * 3600)
+        free = start + (durationSec + BREAK_SEC) * 1000
+        const totalUser = Math.max(100, Math.round(anchor.avgUser * r.float(0.3, 3)))
+        const sales = salesCount(r, 10, 500_000)
+        const meanPrice = picked.reduce((s, p) => s + p.price, 0) / picked.length
+        return {
+          roomId,
+          anchorId: anchor.anchorId,
+          nickname: anchor.nickname,
+          avatar: anchor.avatar,
+          title: liveTitle(r, anchor.nickname, picked[0].categoryName),
+          cover: pictureUrl.cover(this.fileBase, `r${roomId}`),
+          startTime: dateTimeText(new Date(start)),
+          endTime: dateTimeText(new Date(start + durationSec * 1000)),
+          durationSec,
+          totalUser,
+          topUser: Math.max(10, Math.round(totalUser * r.float(0.02, 0.15, 3))),
+          sales,
+          gmv: Math.round(sales * meanPrice),
+          productIds: picked.map((p) => p.productId),
+          goodsCategoryId: anchor.goodsCategoryId,
+          // Drawn apart from the record's own sequence, so adding it moved no other field.
+          likeCount: Math.round(totalUser * this.rng('room-likes', roomId).float(0.5, 12, 2)),
+        }
+      })
     })
   }
 
@@ -600,7 +528,7 @@ export class DataPools {
         gmv: product ? Math.round(sales * product.price) : 0,
         // Drawn apart from the record's own sequence, so adding them moved no other field.
         collectCnt: Math.round(likeCnt * this.rng('video-saves', itemId).float(0.02, 0.25, 3)),
-        isGraphic: product !== null && this.rng('video-graphic', itemId).chance(0.25),
+        isGraphic: product !== null && this.rng('video-graphic', itemId).chance(0.4),
       }
     })
     // A video ranking sorts by units sold and shows the amount: the amounts go
@@ -612,16 +540,198 @@ export class DataPools {
   }
 }
 
+const generations = new Map<string, Generation>()
+
+/** Look-ups over influencers, goods, shops and brands, which every hour of a day shares. */
+const DAY_INDEXES = new Set(['influencer', 'product', 'shop', 'brand', 'brandId', 'productsOfShop', 'productsOfBrand', 'shopsOfBrand'])
+
+/** The records of a seed, file host and day, shared by every pool of the day. */
+function generationOf(seed: string, fileBase: string, today: Date): Generation {
+  const key = `${seed}|${fileBase}|${dateText(today)}`
+  let gen = generations.get(key)
+  if (!gen) {
+    gen = new Generation(seed, fileBase, today)
+    generations.set(key, gen)
+    // Tests move the clock across days; keep only the latest few.
+    if (generations.size > 4) generations.delete(generations.keys().next().value as string)
+  }
+  return gen
+}
+
+export class DataPools {
+  readonly seed: string
+  readonly fileBase: string
+  /** The day dates count back from (its start). */
+  readonly today: Date
+  /** The moment the pools stand at: the start of the current hour. */
+  readonly now: Date
+  /** `now` as "YYYY-MM-DD HH:mm:ss", to compare with the records' times. */
+  readonly nowText: string
+
+  private readonly gen: Generation
+  private cache: { rooms?: readonly LiveRoom[]; videos?: readonly Video[] } = {}
+  private indexes = new Map<string, Map<string, unknown>>()
+
+  constructor(options: PoolOptions) {
+    this.seed = String(options.seed)
+    this.fileBase = options.fileBase
+    this.today = startOfDay(options.today)
+    this.now = hourOf(options.today)
+    this.nowText = dateTimeText(this.now)
+    this.gen = generationOf(this.seed, this.fileBase, this.today)
+  }
+
+  /** A generator for one facet of one record: `rng('anchor', id, 'trend')`. */
+  rng(...keys: Array<string | number>): Rng {
+    return rngFor(this.seed, ...keys)
+  }
+
+  /** Draws every pool and look-up now, so that no request waits for them. */
+  warm(): this {
+    for (const name of ['influencer', 'room', 'video', 'product', 'shop', 'brand', 'roomsOf', 'videosOf', 'roomsOnDay', 'videosOnDay', 'roomsWithProduct', 'videosWithProduct', 'productsOfShop', 'productsOfBrand', 'shopsOfBrand']) {
+      this.indexOf(name)
+    }
+    return this
+  }
+
+  // ---- pools --------------------------------------------------------------
+
+  get brands(): readonly Brand[] {
+    return this.gen.brands
+  }
+  get shops(): readonly Shop[] {
+    return this.gen.shops
+  }
+  get products(): readonly Product[] {
+    return this.gen.products
+  }
+  get influencers(): readonly Influencer[] {
+    return this.gen.influencers
+  }
+  /** The rooms that started before `now`. */
+  get rooms(): readonly LiveRoom[] {
+    return (this.cache.rooms ??= Object.freeze(this.gen.rooms.filter((x) => x.startTime < this.nowText)))
+  }
+  /** The videos published before `now`. */
+  get videos(): readonly Video[] {
+    return (this.cache.videos ??= Object.freeze(this.gen.videos.filter((x) => x.publishTime < this.nowText)))
+  }
+
+  // ---- look-ups -----------------------------------------------------------
+
+  getInfluencer(anchorId: string): Influencer | undefined {
+    return this.index<Influencer>('influencer').get(String(anchorId))
+  }
+  getRoom(roomId: string): LiveRoom | undefined {
+    return this.index<LiveRoom>('room').get(String(roomId))
+  }
+  getVideo(itemId: string): Video | undefined {
+    return this.index<Video>('video').get(String(itemId))
+  }
+  getProduct(productId: string): Product | undefined {
+    return this.index<Product>('product').get(String(productId))
+  }
+  getShop(shopId: string): Shop | undefined {
+    return this.index<Shop>('shop').get(String(shopId))
+  }
+  /** Brands are keyed by name on the brand page. */
+  getBrand(name: string): Brand | undefined {
+    return this.index<Brand>('brand').get(name)
+  }
+  getBrandById(brandId: string): Brand | undefined {
+    return this.index<Brand>('brandId').get(String(brandId))
+  }
+
+  /** The influencer's rooms, oldest first. */
+  roomsOf(anchorId: string): readonly LiveRoom[] {
+    return this.index<LiveRoom[]>('roomsOf').get(String(anchorId)) ?? []
+  }
+  videosOf(anchorId: string): readonly Video[] {
+    return this.index<Video[]>('videosOf').get(String(anchorId)) ?? []
+  }
+  /** The rooms that started on a day ("YYYY-MM-DD"). */
+  roomsOnDay(day: string): readonly LiveRoom[] {
+    return this.index<LiveRoom[]>('roomsOnDay').get(day) ?? []
+  }
+  /** The videos published on a day ("YYYY-MM-DD"). */
+  videosOnDay(day: string): readonly Video[] {
+    return this.index<Video[]>('videosOnDay').get(day) ?? []
+  }
+  productsOfShop(shopId: string): readonly Product[] {
+    return this.index<Product[]>('productsOfShop').get(String(shopId)) ?? []
+  }
+  productsOfBrand(name: string): readonly Product[] {
+    return this.index<Product[]>('productsOfBrand').get(name) ?? []
+  }
+  shopsOfBrand(name: string): readonly Shop[] {
+    return this.index<Shop[]>('shopsOfBrand').get(name) ?? []
+  }
+  /** Rooms that sold the product. */
+  roomsWithProduct(productId: string): readonly LiveRoom[] {
+    return this.index<LiveRoom[]>('roomsWithProduct').get(String(productId)) ?? []
+  }
+  videosWithProduct(productId: string): readonly Video[] {
+    return this.index<Video[]>('videosWithProduct').get(String(productId)) ?? []
+  }
+
+  private index<V>(name: string): Map<string, V> {
+    return this.indexOf(name) as Map<string, V>
+  }
+
+  /** Look-ups of the records that do not change within the day are the generation's, shared by its hours. */
+  private indexOf(name: string): Map<string, unknown> {
+    const indexes = DAY_INDEXES.has(name) ? this.gen.indexes : this.indexes
+    let map = indexes.get(name)
+    if (!map) {
+      map = this.buildIndex(name)
+      indexes.set(name, map)
+    }
+    return map
+  }
+
+  private buildIndex(name: string): Map<string, unknown> {
+    switch (name) {
+      case 'influencer': return byKey(this.influencers, (x) => x.anchorId)
+      case 'room': return byKey(this.rooms, (x) => x.roomId)
+      case 'video': return byKey(this.videos, (x) => x.itemId)
+      case 'product': return byKey(this.products, (x) => x.productId)
+      case 'shop': return byKey(this.shops, (x) => x.shopId)
+      case 'brand': return byKey(this.brands, (x) => x.brandName)
+      case 'brandId': return byKey(this.brands, (x) => x.brandId)
+      case 'roomsOf': return groupBy(this.rooms, (x) => x.anchorId)
+      case 'videosOf': return groupBy(this.videos, (x) => x.anchorId)
+      case 'roomsOnDay': return groupBy(this.rooms, (x) => x.startTime.slice(0, 10))
+      case 'videosOnDay': return groupBy(this.videos, (x) => x.publishTime.slice(0, 10))
+      case 'productsOfShop': return groupBy(this.products, (x) => x.shopId)
+      case 'productsOfBrand': return groupBy(this.products, (x) => x.brandName)
+      case 'shopsOfBrand': return groupBy(this.shops, (x) => x.brandName)
+      case 'roomsWithProduct': {
+        const out = new Map<string, LiveRoom[]>()
+        for (const room of this.rooms) {
+          for (const id of room.productIds) {
+            const rooms = out.get(id)
+            if (rooms) rooms.push(room)
+            else out.set(id, [room])
+          }
+        }
+        return out
+      }
+      case 'videosWithProduct': return groupBy(this.videos, (x) => x.productId)
+      default: throw new RangeError(`no index ${name}`)
+    }
+  }
+}
+
 const shared = new Map<string, DataPools>()
 
-/** The pools for a seed, file host and day; instances with the same three share them. */
+/** The pools for a seed, file host and hour; instances with the same three share them. */
 export function dataPools(options: PoolOptions): DataPools {
-  const key = `${options.seed}|${options.fileBase}|${dateText(options.today)}`
+  const key = `${options.seed}|${options.fileBase}|${dateTimeText(hourOf(options.today))}`
   let pools = shared.get(key)
   if (!pools) {
     pools = new DataPools(options)
     shared.set(key, pools)
-    // Tests move the clock across days; keep only the latest few.
+    // Tests move the clock across hours and days; keep only the latest few.
     if (shared.size > 8) shared.delete(shared.keys().next().value as string)
   }
   return pools

@@ -1,7 +1,8 @@
 /**
  * What an influencer broadcast and sold over a range: the one model behind
  * the influencer page's overview totals, live totals and list, video totals
- * and list, goods section and goods lists.
+ * and list, goods section and goods lists, and behind the influencer's
+ * figures of a period everywhere else (see influencerModel.ts).
  *
  * Everything comes from the influencer's own rooms and videos of the pool
  * that started (or were published) in the range, so the broadcasts the live
@@ -14,6 +15,10 @@
 import { memo, memoKey } from '../memo'
 import type { DataPools, Influencer, LiveRoom, Product, Video } from './entities'
 import { dateText } from './random'
+import { roomAmounts, roomSplit } from './roomModel'
+
+// The room model owns how a room's units and amount split over its products.
+export { apportion, roomAmounts, roomSplit } from './roomModel'
 
 /** One room's part in a product: the units of it the room sold and their amount. */
 export interface RoomSale {
@@ -48,39 +53,6 @@ export interface InfluencerSales {
   videos: Video[]
   /** The products sold, most sold amount first. */
   goods: SoldGood[]
-}
-
-/** Splits `total` over the weights, largest remainders first, so the parts add up to it. */
-export function apportion(total: number, weights: readonly number[]): number[] {
-  const sum = weights.reduce((s, w) => s + w, 0)
-  if (sum <= 0 || weights.length === 0) return weights.map((_, i) => (i === 0 ? total : 0))
-  const exact = weights.map((w) => (total * w) / sum)
-  const parts = exact.map(Math.floor)
-  let left = total - parts.reduce((s, p) => s + p, 0)
-  const order = exact.map((x, i) => ({ i, rest: x - parts[i] })).sort((a, b) => b.rest - a.rest || a.i - b.i)
-  for (const { i } of order) {
-    if (left <= 0) break
-    parts[i]++
-    left--
-  }
-  return parts
-}
-
-/**
- * A room's units over its products, by weights of its own (the same in any
- * range): the parts add up to the room's count, and each product the room
- * listed sold at least one where the room sold as many as it listed.
- */
-export function roomSplit(data: DataPools, room: LiveRoom): number[] {
-  const r = data.rng('room-product-split', room.roomId)
-  const weights = room.productIds.map(() => r.magnitude(1, 100))
-  const floor = room.sales >= weights.length ? 1 : 0
-  return apportion(room.sales - floor * weights.length, weights).map((p) => p + floor)
-}
-
-/** A room's amount over its products, in proportion to each part's units at the product's price. */
-export function roomAmounts(data: DataPools, room: LiveRoom, parts: readonly number[]): number[] {
-  return apportion(room.gmv, room.productIds.map((id, i) => parts[i] * (data.getProduct(id)?.price ?? 0)))
 }
 
 /** Units and amounts of the range's rooms and of its videos (a video without goods sells nothing). */

@@ -18,7 +18,7 @@ const CASES: RankCase[] = [
   {
     name: 'goods hot sale', path: '/product/billboard/dySale', at: 'records', id: 'productId',
     params: { ...page, isAsc: false, sortField: 'salesStr', ...dayBefore },
-    shape: { ...goods, figures: ['incrSales30Str', 'salesStr', 'saleVolumeStr'] }, vary: yesterday, paid: true,
+    shape: { ...goods, figures: ['incrSales30Str', 'salesStr', 'saleVolumeStr'] }, vary: yesterday,
   },
   {
     name: 'goods hot promotion', path: '/product/billboard/dyPromotion', at: 'records', id: 'productId',
@@ -64,7 +64,7 @@ const CASES: RankCase[] = [
   {
     name: 'brands self broadcast', path: '/brand/billboard/selfBroadcast', at: 'records', id: 'brandName',
     params: { ...page, sortField: 'salesStr', isAsc: false, ...yesterday },
-    shape: { texts: ['username'], figures: ['salesStr', 'saleVolumeStr'], numbers: ['followCount', 'avgPrice'], pictures: ['userHeadLogo'] }, vary: dayBefore, paid: true,
+    shape: { texts: ['username'], figures: ['salesStr', 'saleVolumeStr'], numbers: ['followCount', 'avgPrice'], pictures: ['userHeadLogo'] }, vary: dayBefore,
   },
   {
     name: 'brands goods card', path: '/brand/billboard/cardHotSale', at: 'records', id: 'brandName',
@@ -126,10 +126,15 @@ describe('the figures only paying members see', () => {
   const { call, state } = rankStandIn()
   const member = state.createSession({ tier: 'member' })
   const paid = state.createSession({ tier: 'paid' })
+  const amount = { saleVolume: -999, saleVolumeStr: 'noauth' }
 
   it.each([
-    ['/product/billboard/dySale', { saleVolume: 'noauth', saleVolumeStr: 'noauth' }],
-    ['/brand/billboard/selfBroadcast', { followCount: -999, avgPrice: -999 }],
+    ['/product/billboard/dySale', amount],
+    ['/product/billboard/dyLive', { liveSaleVolume: -999, liveSaleVolumeStr: 'noauth' }],
+    ['/shop/billboard/dyShop', amount],
+    ['/brand/billboard/hot', amount],
+    // The price per sale times the units is the amount: withheld with it.
+    ['/brand/billboard/selfBroadcast', { ...amount, avgPrice: -999 }],
   ] as const)('%s withholds %j from guests and ordinary members, and nothing else', async (path, withheld) => {
     const asked = { sortField: 'salesStr', isAsc: false, ...yesterday }
     const full = rowsOf(await call('GET', path, asked, paid), 'records')

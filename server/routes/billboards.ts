@@ -1,23 +1,22 @@
 /**
  * Goods, shop and brand rankings. They are asked for a `DateRange`
  * (`beginDate`, `endDate`) and an optional goods `category`; rows are the
- * pool's products, shops and brands, with what they sold in that range
- * drawn per range (one product sells the same in one range on every
- * ranking). Figures come as numbers and as the service's display texts
- * (`salesStr` …); a `sortField` may name either.
+ * pool's products, shops and brands with what they sold in that range, from
+ * their sales model (goodsSales.ts), so one product sells the same in one
+ * range on every ranking, library and page. Figures come as numbers and as
+ * the service's display texts (`salesStr` …); a `sortField` may name either.
  */
 import type { Context } from 'hono'
 import type { BrandAccountRecord, BrandBase, BrandRecord, ProductRecord, ShopRecord } from '../../src/types/records'
 import type { AppEnv, RouteModule } from '../context'
 import type { Brand, DataPools, Product, Shop } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
-import { addDays, inStep, startOfDay } from '../data/random'
-import { paramsOf, type Params } from '../input'
+import { brandSales, goodsPeriod, type GroupSales, type Sales } from '../data/goodsSales'
+import { filterParam, paramsOf, textChoiceParam, type Params } from '../input'
 import { memo, memoKey } from '../memo'
-import {
-  answerPage, dayPeriod, filterParam, parseDay, periodOf, periodShare, rangePeriod, ranked, sameGoodsBranch, sortedAsAsked,
-  textChoiceParam, yesterdayOf, type PaidFigures, type Period,
-} from './rankKit'
+import { askedRange, dayPeriod, daysBetween, daysUpTo, lastDays, parseDay, periodBefore, yesterdayOf, type Period } from '../periods'
+import type { FigureMap } from '../tiers'
+import { answerPage, logSpread, RANK_LIMIT, ranked, sameGoodsBranch, sortedAsAsked } from './rankKit'
 
 /** A figure with its display text. */
 type WithText<K extends string> = Record<K, number> & Record<`${K}Str`, string>
@@ -29,69 +28,18 @@ const amount = <K extends string>(key: K, n: number) => ({ [key]: n, [`${key}Str
 /** Every `…Str` a goods ranking may be sorted by, mapped to its number. */
 const byNumberOf = (...fields: string[]) => Object.fromEntries(fields.flatMap((f) => [[f, f], [`${f}Str`, f]]))
 
-/** One page of a ranking's rows (already in the ranking's own order), sorted as asked, `paid` figures withheld per request. */
-function answer<T extends object>(c: Context<AppEnv>, rows: readonly T[], params: Params, sortFields: Record<string, string>, paid?: PaidFigures): Response {
-  return answerPage(c, sortedAsAsked(rows, params, sortFields), params, paid ? [paid] : [])
+/** One page of a ranking's rows (already in the ranking's own order), sorted as asked, its figures as the tier sees them. */
+function answer<T extends object>(c: Context<AppEnv>, rows: readonly T[], params: Params, sortFields: Record<string, string>, figures: FigureMap<T>): Response {
+  return answerPage(c, sortedAsAsked(rows, params, sortFields), params, figures)
 }
-
-/** The hot-sale amount ("noauth") and the self-broadcast account's fans and price per sale (-999) are paying members' figures. */
-const PAID_AMOUNT: PaidFigures = { fields: ['saleVolume'], marker: 'noauth' }
-const PAID_ACCOUNT: PaidFigures = { fields: ['followCount', 'avgPrice'], marker: -999 }
 
 // ---- goods ----------------------------------------------------------------------
 
-const unitsSold = (data: DataPools, p: Product, period: Period) => Math.max(1, Math.round(p.sales30 * periodShare(data, period, 'product-sale', p.productId)))
-
-/** What a product sold in a period, and through which channels; the counts that go in step are drawn raw here. */
-export function productDraws(data: DataPools, p: Product, period: Period) {
-  const sales = unitsSold(data, p, period)
-  const r = data.rng('product-split', p.productId, period.key)
-  const liveSales = Math.round(sales * r.float(0.3, 0.9))
-  const videoSales = Math.round((sales - liveSales) * r.float(0.3, 1))
-  return {
-    sales,
-    saleVolume: Math.round(sales * p.price),
-    liveSales,
-    videoSales,
-    liveNum: Math.max(1, Math.round(Math.sqrt(liveSales) * r.float(0.05, 0.4))),
-    videoNum: Math.max(1, Math.round(Math.sqrt(videoSales + 1) * r.float(0.05, 0.5))),
-    talentNum: Math.max(1, Math.round(Math.sqrt(sales) * r.float(0.1, 0.8))),
-  }
-}
-
-type GoodsFigures = ReturnType<typeof productDraws> & { incrSales30: number }
-
-/**
- * What every product of the pool did in a period, in pool order. A goods
- * ranking sorts by one figure and shows another (by sales showing the 30-day
- * sales, by promoting influencers showing the 30-day sales, by live sales
- * showing the broadcasts), so the figures shown beside a sales count are
- * handed out in its order (`inStep`) over the whole pool: every ranking and
- * filter of the period agrees, and a row never shows more than the one above.
- * The 30-day figure is what sold in the 30 days up to the period's end, at
- * least the period's own sales when the period is shorter. Worked out once
- * per period, whichever board asks.
- */
-function periodGoods(data: DataPools, period: Period): readonly GoodsFigures[] {
-  return memo(data, memoKey('period-goods', period.key), () => drawPeriodGoods(data, period))
-}
-
-function drawPeriodGoods(data: DataPools, period: Period): GoodsFigures[] {
-  const products = data.products
-  const draws = products.map((p) => productDraws(data, p, period))
-  const sales = draws.map((f) => f.sales)
-  const last30 = periodOf(addDays(period.end, -29), period.end)
-  const incrSales30 = inStep(sales, products.map((p) => unitsSold(data, p, last30)))
-  const talentNum = inStep(sales, draws.map((f) => f.talentNum))
-  const liveNum = inStep(draws.map((f) => f.liveSales), draws.map((f) => f.liveNum))
-  const videoNum = inStep(draws.map((f) => f.videoSales), draws.map((f) => f.videoNum))
-  return draws.map((f, i) => ({
-    ...f,
-    incrSales30: period.days <= 30 ? Math.max(incrSales30[i], f.sales) : incrSales30[i],
-    talentNum: talentNum[i],
-    liveNum: liveNum[i],
-    videoNum: videoNum[i],
-  }))
+export const PRODUCT_FIGURES: FigureMap<ProductRecord> = {
+  sales: 'units', saleVolume: 'amount', incrSales30: 'units', dayPromotionTalentNum: 'assortment',
+  liveSales: 'units', liveSaleVolume: 'amount', liveNum: 'broadcasts',
+  videoSales: 'units', videoSaleVolume: 'amount', videoNum: 'broadcasts',
+  sales30Str: 'amount', talentNum: 'assortment',
 }
 
 const productBase = (p: Product): ProductRecord => ({
@@ -106,205 +54,173 @@ const productBase = (p: Product): ProductRecord => ({
   categoryName: p.categoryName,
 })
 
-/** The figures one goods ranking adds to a product row. */
-type ProductFigures = Partial<ProductRecord>
+/** What one goods ranking has of a product: its sales in the ranking's period, and in the 30 days up to its end. */
+interface GoodsFigures {
+  f: Sales
+  last30: Sales
+}
 
 /** A goods ranking: the period a request asks for, and its products' rows in a period and goods category. */
 interface ProductBoard {
   period(data: DataPools, params: Params): Period
   /** The row fields beyond the product's own. */
-  row(p: Product, f: GoodsFigures): ProductFigures
+  row(f: GoodsFigures): Partial<ProductRecord>
   /** Which products it lists at all. */
-  keep?(data: DataPools, p: Product): boolean
-  order: string
+  keep?(data: DataPools, p: Product, f: Sales): boolean
+  /** The figure of `Sales` it ranks by. */
+  rankBy: (f: Sales) => number
   sortFields: Record<string, string>
-  paid?: PaidFigures
 }
 
-const dayBeforeYesterday = (today: Date) => dayPeriod(addDays(startOfDay(today), -2))
 const onSaleDays = (data: DataPools, p: Product) => {
   const since = parseDay(p.onSaleDate)
-  return since ? periodOf(since, data.today).days - 1 : 0
+  return since ? daysBetween(since, data.today) : 0
 }
 
-/**
- * The rows of one goods ranking: its products of `category` in `period`, by
- * the period's sales, so a ranking sorted by a figure in step with them (the
- * promoting influencers) keeps its ties in the order of sales.
- */
+/** The rows of one goods ranking: its products of `category` in `period`, by its figure, the pool's order among equals. */
 function goodsRows(data: DataPools, board: ProductBoard, period: Period, category: string | null): ProductRecord[] {
-  const figures = periodGoods(data, period)
+  const sold = goodsPeriod(data, period).products
+  const last30 = goodsPeriod(data, daysUpTo(period.end, 30)).products
   return data.products
-    .flatMap((p, i) => (sameGoodsBranch(p.categoryId, category) && (board.keep?.(data, p) ?? true) ? [{ p, f: figures[i] }] : []))
-    .sort((a, b) => b.f.sales - a.f.sales)
-    .map(({ p, f }) => ({ ...productBase(p), ...board.row(p, f) }))
+    .flatMap((p, i) => (sameGoodsBranch(p.categoryId, category) && (board.keep?.(data, p, sold[i]) ?? true) ? [{ p, f: { f: sold[i], last30: last30[i] } }] : []))
+    .sort((a, b) => board.rankBy(b.f.f) - board.rankBy(a.f.f))
+    .map(({ p, f }) => ({ ...productBase(p), ...board.row(f) }))
 }
 
 const POTENTIAL_TYPES = ['1d', '3d', '7d'] as const
 
 /** The range asked for, by default the day before yesterday. */
-const askedRange = (data: DataPools, params: Params) => rangePeriod(params, dayBeforeYesterday(data.today))
+const rangeOrDayBefore = (data: DataPools, params: Params) => askedRange(params, dayPeriod(yesterdayOf(yesterdayOf(data.today))))
 /** The end of the range asked for, by default yesterday. */
-const askedEnd = (data: DataPools, params: Params) => rangePeriod(params, dayPeriod(yesterdayOf(data.today))).end
+const askedEnd = (data: DataPools, params: Params) => askedRange(params, dayPeriod(yesterdayOf(data.today))).end
 
 const PRODUCT_BOARDS: Record<string, ProductBoard> = {
   // Hot sale. Rule (every goods, shop and brand ranking): rankPage.
   dySale: {
-    period: askedRange,
-    row: (_p, f) => ({ ...counted('sales', f.sales), ...amount('saleVolume', f.saleVolume), ...counted('incrSales30', f.incrSales30) }),
-    order: 'sales',
+    period: rangeOrDayBefore,
+    row: ({ f, last30 }) => ({ ...counted('sales', f.units), ...amount('saleVolume', f.amount), ...counted('incrSales30', last30.units) }),
+    rankBy: (f) => f.units,
     sortFields: byNumberOf('sales', 'saleVolume', 'incrSales30'),
-    paid: PAID_AMOUNT,
   },
   dyPromotion: {
-    period: askedRange,
-    row: (_p, f) => ({ dayPromotionTalentNum: f.talentNum, ...counted('sales', f.sales), ...counted('incrSales30', f.incrSales30) }),
-    order: 'dayPromotionTalentNum',
+    period: rangeOrDayBefore,
+    row: ({ f, last30 }) => ({ dayPromotionTalentNum: f.sellers, ...counted('sales', f.units), ...counted('incrSales30', last30.units) }),
+    rankBy: (f) => f.sellers,
     sortFields: byNumberOf('dayPromotionTalentNum', 'sales', 'incrSales30'),
   },
   dyLive: {
-    period: askedRange,
-    row: (p, f) => ({ ...counted('liveSales', f.liveSales), ...amount('liveSaleVolume', Math.round(f.liveSales * p.price)), liveNum: f.liveNum }),
-    keep: (data, p) => data.roomsWithProduct(p.productId).length > 0,
-    order: 'liveSales',
+    period: rangeOrDayBefore,
+    row: ({ f }) => ({ ...counted('liveSales', f.liveUnits), ...amount('liveSaleVolume', f.liveAmount), liveNum: f.broadcasts }),
+    keep: (_data, _p, f) => f.broadcasts > 0,
+    rankBy: (f) => f.liveUnits,
     sortFields: byNumberOf('liveSales', 'liveSaleVolume', 'liveNum'),
   },
   dyVideo: {
-    period: askedRange,
-    row: (p, f) => ({ videoNum: f.videoNum, ...counted('videoSales', f.videoSales), ...amount('videoSaleVolume', Math.round(f.videoSales * p.price)) }),
-    keep: (data, p) => data.videosWithProduct(p.productId).length > 0,
-    order: 'videoSales',
+    period: rangeOrDayBefore,
+    row: ({ f }) => ({ videoNum: f.videos, ...counted('videoSales', f.videoUnits), ...amount('videoSaleVolume', f.videoAmount) }),
+    keep: (_data, _p, f) => f.videos > 0,
+    rankBy: (f) => f.videoUnits,
     sortFields: byNumberOf('videoSales', 'videoSaleVolume', 'videoNum'),
   },
   // Newcomers that sell fast: on sale for under four months, over the last 1, 3 or 7 days.
   potentialExplosive: {
-    period: (data, params) => {
-      const type = textChoiceParam(params, 'type', POTENTIAL_TYPES, '1d')
-      const yesterday = yesterdayOf(data.today)
-      return periodOf(addDays(yesterday, 1 - Number.parseInt(type, 10)), yesterday)
-    },
-    row: (_p, f) => ({ ...counted('sales', f.sales), sales30Str: yuanText(f.saleVolume), talentNum: f.talentNum }),
+    period: (data, params) => lastDays(data.today, Number.parseInt(textChoiceParam(params, 'type', POTENTIAL_TYPES, '1d'), 10)),
+    row: ({ f }) => ({ ...counted('sales', f.units), sales30Str: yuanText(f.amount), talentNum: f.sellers }),
     keep: (data, p) => onSaleDays(data, p) <= 120,
-    order: 'sales',
+    rankBy: (f) => f.units,
     sortFields: byNumberOf('sales', 'talentNum'),
   },
   // Steady sellers: 90 days up to the range's end, for goods on sale longer than that.
   sustainedGood: {
-    period: (data, params) => {
-      const end = askedEnd(data, params)
-      return periodOf(addDays(end, -89), end)
-    },
-    row: (_p, f) => ({ ...counted('sales', f.sales), talentNum: f.talentNum }),
+    period: (data, params) => daysUpTo(askedEnd(data, params), 90),
+    row: ({ f }) => ({ ...counted('sales', f.units), talentNum: f.sellers }),
     keep: (data, p) => onSaleDays(data, p) > 90,
-    order: 'sales',
+    rankBy: (f) => f.units,
     sortFields: byNumberOf('sales', 'talentNum'),
   },
   // The same quarter a year before the range's end.
   samePeriod: {
     period: (data, params) => {
-      const end = addDays(askedEnd(data, params), -365)
-      return periodOf(addDays(end, -89), end)
+      const end = askedEnd(data, params)
+      return daysUpTo(new Date(end.getFullYear(), end.getMonth(), end.getDate() - 365), 90)
     },
-    row: (_p, f) => ({ ...counted('sales', f.sales), talentNum: f.talentNum }),
-    order: 'sales',
+    row: ({ f }) => ({ ...counted('sales', f.units), talentNum: f.sellers }),
+    rankBy: (f) => f.units,
     sortFields: byNumberOf('sales', 'talentNum'),
   },
 }
 
 // ---- shops ----------------------------------------------------------------------
 
-/** The mean price of some goods, so that a count sold and its amount agree. */
-const meanPrice = (goods: readonly Product[]) => (goods.length ? goods.reduce((sum, p) => sum + p.price, 0) / goods.length : 99)
+export const SHOP_FIGURES: FigureMap<ShopRecord> = { saleProductNum: 'assortment', dayPromotionTalentNum: 'assortment', sales: 'units', saleVolume: 'amount' }
 
-/** What a shop sold in a period; the promoting influencers are drawn raw here. */
-function shopDraws(data: DataPools, s: Shop, period: Period) {
-  const share = periodShare(data, period, 'shop-sale', s.shopId)
-  const r = data.rng('shop-split', s.shopId, period.key)
-  const sales = Math.max(1, Math.round(s.sales30 * share))
+function shopRow(s: Shop, f: GroupSales): ShopRecord {
   return {
-    saleProductNum: Math.max(1, Math.round(s.productCount * r.float(0.05, 0.6))),
-    talentNum: Math.max(1, Math.round(Math.sqrt(sales) * r.float(0.1, 0.6))),
-    sales,
-    saleVolume: Math.round(sales * meanPrice(data.productsOfShop(s.shopId))),
-  }
-}
-
-/**
- * Every shop of the pool in a period, in pool order. The rankings page sorts
- * shops by their promoting influencers, which it does not show, and shows
- * the sales amount the home page sorts by: the influencers go in step with
- * the amount over the whole pool, so both orders agree. Worked out once per
- * period, for both shop rankings.
- */
-function periodShops(data: DataPools, period: Period): readonly ShopRecord[] {
-  return memo(data, memoKey('period-shops', period.key), () => drawPeriodShops(data, period))
-}
-
-function drawPeriodShops(data: DataPools, period: Period): ShopRecord[] {
-  const draws = data.shops.map((s) => shopDraws(data, s, period))
-  const talents = inStep(draws.map((f) => f.saleVolume), draws.map((f) => f.talentNum))
-  return data.shops.map((s, i) => ({
     shopId: s.shopId,
     logo: s.logo,
     name: s.shopName,
     shopName: s.shopName,
     mainCate: s.topCategoryName,
     score: s.score,
-    saleProductNum: draws[i].saleProductNum,
-    dayPromotionTalentNum: talents[i],
-    ...counted('sales', draws[i].sales),
-    ...amount('saleVolume', draws[i].saleVolume),
-  }))
+    saleProductNum: f.goodsSold,
+    dayPromotionTalentNum: f.sellers,
+    ...counted('sales', f.units),
+    ...amount('saleVolume', f.amount),
+  }
 }
 
 // ---- brands ---------------------------------------------------------------------
 
-function brandFigures(data: DataPools, b: Brand, period: Period) {
-  const share = periodShare(data, period, 'brand-sale', b.brandId)
-  const r = data.rng('brand-split', b.brandId, period.key)
-  const sales = Math.max(1, Math.round(b.sales30 * share))
-  const goods = data.productsOfBrand(b.brandName)
-  return {
-    ...counted('sales', sales),
-    ...amount('saleVolume', Math.round(sales * meanPrice(goods))),
-    productNum: goods.length,
-    talentNum: Math.max(1, Math.round(Math.sqrt(sales) * r.float(0.05, 0.4))),
-  } satisfies BrandBase
+export const BRAND_FIGURES: FigureMap<BrandRecord & BrandAccountRecord> = {
+  sales: 'units', saleVolume: 'amount', productNum: 'assortment', talentNum: 'assortment', followCount: 'content', avgPrice: 'perUnit',
+}
+
+const brandBase = (data: DataPools, b: Brand, units: number, amountSold: number, f: GroupSales): BrandBase => ({
+  ...counted('sales', units),
+  ...amount('saleVolume', amountSold),
+  productNum: data.productsOfBrand(b.brandName).length,
+  talentNum: f.sellers,
+})
+
+/** Growth of the amount over the period before, in percent with one decimal. */
+function growthOf(now: number, before: number): number {
+  if (before <= 0) return now > 0 ? 100 : 0
+  return Math.round((now / before - 1) * 1000) / 10
 }
 
 type BrandRow = BrandRecord | BrandAccountRecord
-type BrandBoard = (data: DataPools, b: Brand, period: Period) => BrandRow | null
+type BrandBoard = (data: DataPools, b: Brand, f: GroupSales, period: Period) => BrandRow | null
 
-const BRAND_BOARDS: Record<string, { row: BrandBoard; order: string; paid?: PaidFigures }> = {
+const BRAND_BOARDS: Record<string, { row: BrandBoard; order: string }> = {
   // Keyed by `name` on the brand page: these rows carry no `brandName`.
-  hot: { row: (data, b, period) => ({ brandId: b.brandId, name: b.brandName, logo: b.logo, ...brandFigures(data, b, period) }) satisfies BrandRecord, order: 'saleVolume' },
+  hot: { row: (data, b, f) => ({ brandId: b.brandId, name: b.brandName, logo: b.logo, ...brandBase(data, b, f.units, f.amount, f) }) satisfies BrandRecord, order: 'saleVolume' },
   highGrowth: {
-    row: (data, b, period) => {
-      const growth = Math.round(data.rng('brand-growth', b.brandId, period.key).float(-30, 400) * 10) / 10
-      return { brandName: b.brandName, name: b.brandName, logo: b.logo, growth, saleVolumeRatio: `${growth > 0 ? '+' : ''}${growth}%`, ...brandFigures(data, b, period) } satisfies BrandRecord
+    row: (data, b, f, period) => {
+      const growth = growthOf(f.amount, brandSales(data, b, periodBefore(period)).amount)
+      return { brandName: b.brandName, name: b.brandName, logo: b.logo, growth, saleVolumeRatio: `${growth > 0 ? '+' : ''}${growth}%`, ...brandBase(data, b, f.units, f.amount, f) } satisfies BrandRecord
     },
     order: 'growth',
   },
   // The brand's own live account: its brand shop.
   selfBroadcast: {
-    row: (data, b, period) => {
+    row: (data, b, f) => {
       const shop = data.shopsOfBrand(b.brandName)[0]
       if (!shop) return null
-      const f = brandFigures(data, b, period)
-      const followCount = Math.round(Math.sqrt(shop.sales30) * data.rng('brand-account', shop.shopId).float(20, 400))
       return {
-        brandName: b.brandName, username: shop.shopName, userHeadLogo: shop.logo, followCount, ...f,
-        avgPrice: Math.round((f.saleVolume / f.sales) * 10) / 10,
+        brandName: b.brandName, username: shop.shopName, userHeadLogo: shop.logo,
+        followCount: Math.round(logSpread(data.rng('brand-account', shop.shopId), 20_000, 8_000_000)),
+        ...brandBase(data, b, f.units, f.amount, f),
+        avgPrice: f.units > 0 ? Math.round((f.amount / f.units) * 10) / 10 : 0,
       } satisfies BrandAccountRecord
     },
     order: 'sales',
-    paid: PAID_ACCOUNT,
   },
+  // What its goods sold through their product cards.
   cardHotSale: {
-    row: (data, b, period) => ({
+    row: (data, b, f) => ({
       brandName: b.brandName, name: b.brandName, logo: b.logo,
       cateName: [...new Set(data.productsOfBrand(b.brandName).map((p) => p.subCategoryName))].slice(0, 3),
-      ...brandFigures(data, b, period),
+      ...brandBase(data, b, f.cardUnits, f.cardAmount, f),
     }) satisfies BrandRecord,
     order: 'sales',
   },
@@ -317,8 +233,8 @@ export const billboardRoutes: RouteModule = (api, ctx) => {
       const { data } = ctx
       const period = board.period(data, params)
       const category = filterParam(params, 'category')
-      const rows = memo(data, memoKey('goods', name, period.key, category), () => ranked(goodsRows(data, board, period, category), board.order))
-      return answer(c, rows, params, board.sortFields, board.paid)
+      const rows = memo(data, memoKey('goods', name, period.key, category), () => goodsRows(data, board, period, category).slice(0, RANK_LIMIT))
+      return answer(c, rows, params, board.sortFields, PRODUCT_FIGURES)
     })
   }
 
@@ -327,13 +243,13 @@ export const billboardRoutes: RouteModule = (api, ctx) => {
     api.get(`/shop/billboard/${name}`, (c) => {
       const params = paramsOf(c)
       const { data } = ctx
-      const period = rangePeriod(params, dayPeriod(yesterdayOf(data.today)))
+      const period = askedRange(params, dayPeriod(yesterdayOf(data.today)))
       const category = filterParam(params, 'category')
       const rows = memo(data, memoKey('shop', name, period.key, category), () => {
-        const shops = periodShops(data, period)
-        return ranked(data.shops.flatMap((s, i) => (keep(s) && sameGoodsBranch(s.topCategoryId, category) ? [shops[i]] : [])), 'saleVolume')
+        const sold = goodsPeriod(data, period).shops
+        return ranked(data.shops.flatMap((s, i) => (keep(s) && sameGoodsBranch(s.topCategoryId, category) && sold[i].units > 0 ? [shopRow(s, sold[i])] : [])), 'saleVolume')
       })
-      return answer(c, rows, params, byNumberOf('saleVolume', 'sales', 'dayPromotionTalentNum', 'saleProductNum'))
+      return answer(c, rows, params, byNumberOf('saleVolume', 'sales', 'dayPromotionTalentNum', 'saleProductNum'), SHOP_FIGURES)
     })
   }
 
@@ -342,18 +258,19 @@ export const billboardRoutes: RouteModule = (api, ctx) => {
     api.get(`/brand/billboard/${name}`, (c) => {
       const params = paramsOf(c)
       const { data } = ctx
-      const period = rangePeriod(params, dayPeriod(yesterdayOf(data.today)))
+      const period = askedRange(params, dayPeriod(yesterdayOf(data.today)))
       const category = filterParam(params, 'category')
-      const rows = memo(data, memoKey('brand', name, period.key, category), () =>
-        ranked(
-          data.brands
-            .filter((b) => sameGoodsBranch(b.topCategoryId, category))
-            .map((b) => board.row(data, b, period))
-            .filter((row): row is BrandRow => row !== null),
+      const rows = memo(data, memoKey('brand', name, period.key, category), () => {
+        const sold = goodsPeriod(data, period).brands
+        return ranked(
+          data.brands.flatMap((b, i) => {
+            const row = sameGoodsBranch(b.topCategoryId, category) && sold[i].units > 0 ? board.row(data, b, sold[i], period) : null
+            return row ? [row] : []
+          }),
           board.order,
-        ),
-      )
-      return answer(c, rows, params, byNumberOf('sales', 'saleVolume', 'productNum', 'talentNum', 'followCount', 'growth'), board.paid)
+        )
+      })
+      return answer(c, rows, params, byNumberOf('sales', 'saleVolume', 'productNum', 'talentNum', 'followCount', 'growth'), BRAND_FIGURES)
     })
   }
 }

@@ -29,7 +29,7 @@ const RANGES: ReadonlyArray<[string, { beginDate: string; endDate: string }]> = 
   ['90 days', { beginDate: '2026-03-17', endDate: '2026-06-14' }],
   ['a custom range', { beginDate: '2026-04-20', endDate: '2026-05-09' }],
   // Older than any broadcast of the pool, but not than its videos.
-  ['a range without broadcasts', { beginDate: '2026-01-02', endDate: '2026-01-31' }],
+  ['a range without broadcasts', { beginDate: '2025-11-28', endDate: '2025-12-10' }],
 ]
 
 const roomsIn = (x: Influencer, begin: string, end: string) => data.roomsOf(x.anchorId).filter((r) => r.startTime.slice(0, 10) >= begin && r.startTime.slice(0, 10) <= end).length
@@ -201,5 +201,6 @@ it('the cases hold broadcasts, goods videos and empty ranges', () => {
   expect(roomsIn(busiest, '2026-05-16', '2026-06-14')).toBeGreaterThan(2)
   expect(data.videosOf(withGoodsVideo.anchorId).some((v) => v.productId)).toBe(true)
   expect(data.roomsOf(videoOnly.anchorId)).toHaveLength(0)
-  expect(data.influencers.every((x) => roomsIn(x, '2026-01-02', '2026-01-31') === 0)).toBe(true)
+  expect(data.influencers.every((x) => roomsIn(x, '2025-11-28', '2025-12-10') === 0)).toBe(true)
+  expect(data.influencers.some((x) => data.videosOf(x.anchorId).some((v) => v.publishTime.slice(0, 10) <= '2025-12-10'))).toBe(true)
 })

@@ -14,23 +14,25 @@ describe('the influencer page answers', () => {
     return (page.data as { records: Array<{ anchorId: string; nickname: string }> }).records[0].anchorId
   }
 
-  it('/user/info is the influencer of the rankings; a guest is asked to log in; a member gets the paid figures withheld', async () => {
+  it('/user/info is the influencer of the rankings; a guest is asked to log in; a member sees its counts', async () => {
     const id = await rankedId()
     const pool = s.ctx.data.getInfluencer(id)!
     expect((await s.call('GET', '/user/info', { anchorId: id })).code).toBe(4001)
     const full = (await s.call('GET', '/user/info', { anchorId: id }, paid)).data as Info
     expect(full).toMatchObject({ anchorId: id, userName: pool.nickname, followCount: pool.fansNum, likeCount: pool.likeNum, isCollect: false })
-    const withheld = (await s.call('GET', '/user/info', { anchorId: id }, member)).data as Info
-    expect(withheld.likeCount).toBe(-999)
-    if (pool.isShowcase) expect(withheld.takeRemark).toBe('noauth')
+    // Likes and the units of the selling remark are counts: no tier has them withheld.
+    expect((await s.call('GET', '/user/info', { anchorId: id }, member)).data).toEqual(full)
     expect((await s.call('GET', '/user/info', { anchorId: 'nope' }, paid)).code).toBe(404)
   })
 
-  it('/user/total withholds the live count of a member', async () => {
+  it('/user/total shows a member the live count that the open broadcast list counts, and withholds the amounts', async () => {
     const id = await rankedId()
     const range = { anchorId: id, beginDate: '2026-05-17', endDate: '2026-06-15' }
-    expect(((await s.call('GET', '/user/total', range, member)).data as Info).liveNum).toBe(-999)
-    expect(((await s.call('GET', '/user/total', range, paid)).data as Info).liveNum).not.toBe(-999)
+    const totals = (await s.call('GET', '/user/total', range, member)).data as Info
+    const listed = (await s.call('GET', '/author/live/page', { ...range, current: 1, size: 3 })).data as { total: number }
+    expect(totals.liveNum).toBe(listed.total)
+    expect(totals.liveNum).toBe(((await s.call('GET', '/user/total', range, paid)).data as Info).liveNum)
+    expect([totals.liveSale, totals.allSale]).toEqual(['noauth', 'noauth'])
   })
 
   it('similar cards and the header count what a page opens on: the overview of the 30 days ending yesterday', async () => {

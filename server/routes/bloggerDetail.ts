@@ -3,19 +3,21 @@
  * and the favourites of influencers (its sections answer in bloggerSections). Records are the pool's influencers, so an
  * `anchorId` from any list is the same influencer here.
  *
- * Rules: /user/info asks a guest to log in and withhold the
- * paid figures of an ordinary member; similar influencers ask a guest to
- * log in; collecting needs a session (401).
+ * Rules: /user/info and similar influencers ask a guest to log in (their
+ * figures as the tier table gives them); collecting needs a session (401).
  */
 import type { BloggerInfoRecord, SimilarBloggerRecord } from '../../src/types/records'
-import { guard, RULES, withhold } from '../auth'
+import { guard, RULES } from '../auth'
 import type { RouteModule } from '../context'
 import type { DataPools, Influencer } from '../data/entities'
 import { goodsCategoryName } from '../data/categories'
 import { figureText } from '../data/format'
 import { salesSums } from '../data/influencerSales'
-import { ApiError, CODE, ok } from '../envelope'
-import { intParam, paramsOf, textParam } from '../input'
+import { isHostLive } from '../data/roomModel'
+import { ok } from '../envelope'
+import { askedEntity } from '../find'
+import { intParam, paramsOf } from '../input'
+import { forTier, rowsForTier, type FigureMap } from '../tiers'
 import { openingSales } from './bloggerSections'
 import { collectStoreOf } from './collect'
 
@@ -24,13 +26,8 @@ const VERIFY = ['美妆领域创作者', '生活领域创作者', '知名美食�
 /** Similar influencers are at most this many per answer. */
 const SIMILAR_MAX = 6
 
-function notFound(): never {
-  throw new ApiError(CODE.notFound, '达人不存在')
-}
-
-function influencerOf(data: DataPools, anchorId: string): Influencer {
-  return data.getInfluencer(anchorId) ?? notFound()
-}
+const INFO_FIGURES: FigureMap<BloggerInfoRecord> = { followCount: 'content', likeCount: 'content', takeRemark: 'units' }
+const CARD_FIGURES: FigureMap<SimilarBloggerRecord> = { followCount: 'content', liveNum: 'broadcasts', videoNum: 'broadcasts' }
 
 export function bloggerInfo(data: DataPools, inf: Influencer, collected: boolean, today: Date): BloggerInfoRecord {
   const r = data.rng('blogger-info', inf.anchorId)
@@ -43,7 +40,8 @@ export function bloggerInfo(data: DataPools, inf: Influencer, collected: boolean
     userHeadLogo: inf.avatar,
     userName: inf.nickname,
     withFusionShopEntry: inf.withFusionShopEntry,
-    isLiveRecord: inf.isLiveAnchor && r.chance(0.3),
+    // The live icon: on the air now.
+    isLiveRecord: isHostLive(data, inf.anchorId),
     tagList: { isLive: inf.isLiveAnchor, isVideo: inf.videoNum > 0, isSale: inf.isShowcase },
     tagName: [inf.categoryName, inf.subCategoryName],
     age: r.pick(AGES),
@@ -92,22 +90,21 @@ export const bloggerDetailRoutes: RouteModule = (api, ctx) => {
   const batches = new Map<string, number>()
 
   api.get('/user/info', (c) => {
-    const gate = guard(c, RULES.paidFigures)
-    const anchorId = textParam(paramsOf(c), 'anchorId')
-    const inf = influencerOf(ctx.data, anchorId)
-    const record = bloggerInfo(ctx.data, inf, favourites.has(gate.user?.id, 'influencer', inf.anchorId), ctx.clock())
-    return c.json(ok(gate.withhold ? withhold(withhold(record, ['likeCount'], -999), ['takeRemark'], 'noauth') : record))
+    const { tier, user } = guard(c, RULES.login)
+    const inf = askedEntity(ctx.data, 'influencer', paramsOf(c))
+    const record = bloggerInfo(ctx.data, inf, favourites.has(user?.id, 'influencer', inf.anchorId), ctx.clock())
+    return c.json(ok(forTier(tier, record, INFO_FIGURES)))
   })
 
   api.get('/similar/user/list', (c) => {
-    guard(c, RULES.login)
+    const { tier } = guard(c, RULES.login)
     const params = paramsOf(c)
-    const inf = influencerOf(ctx.data, textParam(params, 'anchorId'))
+    const inf = askedEntity(ctx.data, 'influencer', params)
     const size = Math.max(0, Math.min(SIMILAR_MAX, intParam(params, 'numFlag', SIMILAR_MAX)))
     const batch = batches.get(inf.anchorId) ?? 0
     batches.set(inf.anchorId, batch + 1)
     const alike = ctx.data.influencers.filter((x) => x.categoryId === inf.categoryId && x.anchorId !== inf.anchorId)
     const drawn = ctx.data.rng('similar', inf.anchorId, batch).shuffle(alike).slice(0, size)
-    return c.json(ok(drawn.map((x) => similarCard(ctx.data, x, ctx.clock()))))
+    return c.json(ok(rowsForTier(tier, drawn.map((x) => similarCard(ctx.data, x, ctx.clock())), CARD_FIGURES)))
   })
 }

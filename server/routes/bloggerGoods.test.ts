@@ -27,11 +27,17 @@ describe('the influencer goods section answers', () => {
     expect((await s.call('GET', path, params, paid)).code).toBe(200)
   })
 
-  it('an ordinary member gets counts and amounts withheld, the rest as for a paying one', async () => {
+  it('an ordinary member gets the amounts withheld, the counts and the rest as for a paying one', async () => {
     const full = await base()
     const withheld = (await s.call('GET', '/jlUser/info/ele/getBaseInfo', range, member)).data as GoodsBaseInfo
-    expect([withheld.info.brandNum, withheld.info.shopNum, withheld.info.promotionSourceNum]).toEqual(['noauth', 'noauth', -999])
-    expect(withheld.info.productNum).toBe(full.info.productNum)
+    // The breakdown's rows count the brands and shops anyway: the counts are shown.
+    expect(withheld.info).toEqual(full.info)
+    expect(withheld.liveSales).toEqual(full.liveSales)
+    // A withheld series comes empty.
+    expect([withheld.liveSalesVolume, withheld.videoSalesVolumeStr]).toEqual([[], []])
+    const ring = (await s.call('GET', '/jlUser/info/ele/getCentralStatistics', { ...range, type: 3 }, member)).data as { salesVolume: unknown[]; salesTop: unknown[] }
+    expect(ring.salesVolume).toEqual([])
+    expect(ring.salesTop.length).toBeGreaterThan(0)
     const rows = ((await s.call('GET', '/jlUser/info/ele/getCentralList', { ...range, type: 1 }, member)).data as Page).records
     expect(rows.every((r) => r.salesVolumeStr === 'noauth' && r.salesStr !== 'noauth')).toBe(true)
     const hot = (await s.call('GET', '/jlUser/info/ele/getLiveHostProduct', { ...range, type: 1 }, member)).data as LiveHotProduct[]

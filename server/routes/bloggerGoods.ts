@@ -8,23 +8,23 @@
  * product is the same record on the goods page. Every figure of a
  * breakdown, the stats and the trend is a sum over the same goods.
  *
- * Rules: guests are asked to log in everywhere; an ordinary member gets the
- * category, brand and shop counts, the breakdown's amounts and the hot
- * goods' amounts withheld.
+ * Rules: guests are asked to log in everywhere; the figures each tier sees
+ * are the tier table's.
  */
 import type { PageResult } from '../../src/types/api'
 import type { CentralRow, CentralStatistics, CentralTopItem, GoodsBaseInfo, GoodsStatsRecord, LiveHotProduct } from '../../src/types/bloggerGoods'
-import { guard, RULES, withhold } from '../auth'
+import { guard, RULES } from '../auth'
 import type { RouteModule } from '../context'
+import { askedEntity } from '../find'
 import type { Product } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
 import { influencerSales, type SoldGood } from '../data/influencerSales'
 import { addDays, dateText } from '../data/random'
-import { ApiError, CODE, ok } from '../envelope'
-import { boolParam, pageOf, pageRequest, paramsOf, textParam } from '../input'
+import { ok } from '../envelope'
+import { boolParam, choiceParam, pageOf, pageRequest, paramsOf, textParam } from '../input'
 import { memo, memoKey } from '../memo'
-import { askedRange } from './bloggerSections'
-import { choiceParam } from './rankKit'
+import { analysisRange } from '../periods'
+import { forTier, rowsForTier, type FigureMap } from '../tiers'
 
 const DAY_MS = 86_400_000
 const dayIndex = (text: string, begin: Date) => Math.round((new Date(`${text.slice(0, 10)}T00:00:00`).getTime() - begin.getTime()) / DAY_MS)
@@ -131,11 +131,18 @@ export function hotGoodsOf(goods: readonly SoldGood[], type: 1 | 2, end: Date): 
   }) satisfies LiveHotProduct)
 }
 
+const BASE_FIGURES: FigureMap<GoodsBaseInfo> = { liveSales: 'units', liveSalesVolume: 'amount', videoSales: 'units', videoSalesVolume: 'amount' }
+const STATS_FIGURES: FigureMap<GoodsStatsRecord> = {
+  productNum: 'assortment', liveProductNum: 'assortment', videoProductNum: 'assortment', promotionSourceNum: 'assortment', brandNum: 'assortment', shopNum: 'assortment',
+}
+const CENTRAL_FIGURES: FigureMap<CentralStatistics> = { numberTop: 'assortment', salesTop: 'units', salesVolume: 'amount' }
+const CENTRAL_ROW_FIGURES: FigureMap<CentralRow> = { number: 'assortment', salesStr: 'units', salesVolumeStr: 'amount' }
+const HOT_GOODS_FIGURES: FigureMap<LiveHotProduct> = { salesNumStr: 'units', salesStr: 'amount', liveCount: 'broadcasts' }
+
 export const bloggerGoodsRoutes: RouteModule = (api, ctx) => {
   const asked = (params: Record<string, unknown>) => {
-    const inf = ctx.data.getInfluencer(textParam(params, 'anchorId'))
-    if (!inf) throw new ApiError(CODE.notFound, '达人不存在')
-    const { begin, end } = askedRange(params, ctx.clock())
+    const inf = askedEntity(ctx.data, 'influencer', params)
+    const { begin, end } = analysisRange(params, ctx.clock())
     return { inf, begin, end, goods: influencerSales(ctx.data, inf, begin, end).goods }
   }
   const typeOf = (params: Record<string, unknown>) => choiceParam<1 | 2 | 3>(params, 'type', [1, 2, 3], 1)
@@ -146,32 +153,31 @@ export const bloggerGoodsRoutes: RouteModule = (api, ctx) => {
   }
 
   api.get('/jlUser/info/ele/getBaseInfo', (c) => {
-    const gate = guard(c, RULES.paidFigures)
+    const { tier } = guard(c, RULES.login)
     const { inf, begin, end, goods } = asked(paramsOf(c))
     const answer = memo(ctx.data, memoKey('goods-base', inf.anchorId, dateText(begin), dateText(end)), () => baseInfoOf(goods, begin, end))
-    return c.json(ok(gate.withhold ? { ...answer, info: withhold(withhold(answer.info, ['brandNum', 'shopNum']), ['promotionSourceNum'], -999) } : answer))
+    return c.json(ok({ ...forTier(tier, answer, BASE_FIGURES), info: forTier(tier, answer.info, STATS_FIGURES) }))
   })
 
   api.get('/jlUser/info/ele/getCentralStatistics', (c) => {
-    guard(c, RULES.login)
+    const { tier } = guard(c, RULES.login)
     const params = paramsOf(c)
-    return c.json(ok(statisticsOf(groups(params))))
+    return c.json(ok(forTier(tier, statisticsOf(groups(params)), CENTRAL_FIGURES)))
   })
 
   api.get('/jlUser/info/ele/getCentralList', (c) => {
-    const gate = guard(c, RULES.paidFigures)
+    const { tier } = guard(c, RULES.login)
     const params = paramsOf(c)
     const rows = centralRows(groups(params), textParam(params, 'sortField', 'salesVolumeStr'), boolParam(params, 'isAsc'))
-    const page: PageResult<CentralRow> = pageOf(gate.withhold ? rows.map((x) => withhold(x, ['salesVolumeStr'])) : rows, pageRequest(params))
+    const page: PageResult<CentralRow> = pageOf(rowsForTier(tier, rows, CENTRAL_ROW_FIGURES), pageRequest(params))
     return c.json(ok(page))
   })
 
   api.get('/jlUser/info/ele/getLiveHostProduct', (c) => {
-    const gate = guard(c, RULES.paidFigures)
+    const { tier } = guard(c, RULES.login)
     const params = paramsOf(c)
     const { end, goods } = asked(params)
-    const rows = hotGoodsOf(goods, choiceParam<1 | 2>(params, 'type', [1, 2], 1), end)
-    return c.json(ok(gate.withhold ? rows.map((x) => withhold(x, ['salesStr'])) : rows))
+    return c.json(ok(rowsForTier(tier, hotGoodsOf(goods, choiceParam<1 | 2>(params, 'type', [1, 2], 1), end), HOT_GOODS_FIGURES)))
   })
 }
 

@@ -5,20 +5,27 @@
  * room's sales are split over its products, so every figure of a product,
  * a room row and a shop row adds up from the same pieces.
  *
- * Rules: the goods list is open to everyone with its amounts withheld
- * below a paid membership; the room list and the shops ask a guest to log
- * in and withhold an ordinary member's amounts; the video list is for
- * paying members.
+ * Rules: the goods list is open to everyone; the room list and the shops
+ * ask a guest to log in; the video list is for paying members. The figures
+ * each tier sees are the tier table's.
  */
 import type { CooperativeShopRecord, GoodsLiveRoomRecord, GoodsVideoRecord, InfluencerGoodsRecord, InfluencerGoodsTotals } from '../../src/types/bloggerGoodsLists'
-import { guard, RULES, withhold } from '../auth'
+import { guard, RULES } from '../auth'
 import type { RouteModule } from '../context'
 import type { DataPools } from '../data/entities'
 import { influencerSales, type SoldGood } from '../data/influencerSales'
 import { figureText, yuanText } from '../data/format'
-import { ApiError, CODE, ok } from '../envelope'
+import { ok } from '../envelope'
+import { askedEntity } from '../find'
 import { boolParam, pageOf, pageRequest, paramsOf, sortRows, textParam, type Params } from '../input'
-import { askedRange } from './bloggerSections'
+import { analysisRange } from '../periods'
+import { forTier, rowsForTier, type FigureMap } from '../tiers'
+
+const GOODS_FIGURES: FigureMap<InfluencerGoodsRecord> = { salesStr: 'units', salesVolumeStr: 'amount', liveNumber: 'broadcasts', videoNumber: 'broadcasts' }
+const TOTALS_FIGURES: FigureMap<InfluencerGoodsTotals> = { goodNumber: 'assortment', salesStr: 'units', salesRoomStr: 'amount' }
+const ROOM_FIGURES: FigureMap<GoodsLiveRoomRecord> = { salesVolumeStr: 'amount', topUser: 'viewers' }
+const VIDEO_FIGURES: FigureMap<GoodsVideoRecord> = { salesStr: 'units', salesVolumeStr: 'amount', likeNum: 'content' }
+const SHOP_FIGURES: FigureMap<CooperativeShopRecord> = { productNumber: 'assortment', liveNumber: 'broadcasts', liveSalesStr: 'units', liveSalesVolumeStr: 'amount' }
 
 type Sortable<T> = T & { sortKeys: Record<string, number> }
 
@@ -81,48 +88,49 @@ function sortedPage<T extends object>(rows: ReadonlyArray<Sortable<T>>, params: 
 
 export const bloggerGoodsListRoutes: RouteModule = (api, ctx) => {
   const sold = (params: Params) => {
-    const inf = ctx.data.getInfluencer(textParam(params, 'anchorId'))
-    if (!inf) throw new ApiError(CODE.notFound, '达人不存在')
-    const { begin, end } = askedRange(params, ctx.clock())
+    const inf = askedEntity(ctx.data, 'influencer', params)
+    const { begin, end } = analysisRange(params, ctx.clock())
     return influencerSales(ctx.data, inf, begin, end).goods
   }
-  const productOf = (params: Params) => sold(params).find((p) => p.product.productId === textParam(params, 'productId'))
+  const productOf = (params: Params) => {
+    const product = askedEntity(ctx.data, 'product', params)
+    return sold(params).find((p) => p.product === product)
+  }
 
   api.get('/jlUser/info/ele/getGoodList', (c) => {
-    const gate = guard(c, RULES.figuresForPaid)
+    const { tier } = guard(c, RULES.open)
     const params = paramsOf(c)
     const name = textParam(params, 'goodName').trim()
     const rows = sold(params).filter((p) => !name || p.product.title.includes(name))
     const keyed = rows.map((p) => ({ ...goodsRow(p), sortKeys: Object.fromEntries(Object.entries(SORT_KEYS).map(([k, f]) => [k, f(p)])) }))
     const page = sortedPage<InfluencerGoodsRecord>(keyed, params, 'salesVolumeStr')
     const totals = goodsTotals(rows)
-    if (!gate.withhold) return c.json(ok({ list: page, statics: totals }))
-    return c.json(ok({ list: { ...page, records: page.records.map((r) => withhold(r, ['salesVolumeStr'])) }, statics: withhold(totals, ['salesRoomStr']) }))
+    return c.json(ok({ list: { ...page, records: rowsForTier(tier, page.records, GOODS_FIGURES) }, statics: forTier(tier, totals, TOTALS_FIGURES) }))
   })
 
   api.post('/jlUser/info/ele/getGoodLiveList', (c) => {
-    const gate = guard(c, RULES.paidFigures)
+    const { tier } = guard(c, RULES.login)
     const params = paramsOf(c)
     const rows = (productOf(params)?.rooms ?? []).map(({ room, amount }): GoodsLiveRoomRecord => ({
       roomId: room.roomId, cover: room.cover, title: room.title, createTime: room.startTime, salesVolumeStr: yuanText(amount), topUser: room.topUser,
     }))
     const page = pageOf(rows, pageRequest(params, 5))
-    return c.json(ok(gate.withhold ? { ...page, records: page.records.map((r) => withhold(withhold(r, ['salesVolumeStr']), ['topUser'], -999)) } : page))
+    return c.json(ok({ ...page, records: rowsForTier(tier, page.records, ROOM_FIGURES) }))
   })
 
   api.post('/jlUser/info/ele/getGoodVideoList', (c) => {
-    guard(c, RULES.paidOnly)
+    const { tier } = guard(c, RULES.paidOnly)
     const params = paramsOf(c)
     const rows = (productOf(params)?.videos ?? []).map((v): GoodsVideoRecord => ({
       itemId: v.itemId, cover: v.cover, title: v.title, pushDateTime: v.publishTime, salesStr: figureText(v.sales), salesVolumeStr: yuanText(v.gmv), likeNum: v.likeCnt,
     }))
-    return c.json(ok(pageOf(rows, pageRequest(params, 5))))
+    return c.json(ok(pageOf(rowsForTier(tier, rows, VIDEO_FIGURES), pageRequest(params, 5))))
   })
 
   api.get('/jlUser/info/ele/cooperativeSmallStore', (c) => {
-    const gate = guard(c, RULES.paidFigures)
+    const { tier } = guard(c, RULES.login)
     const params = paramsOf(c)
     const page = sortedPage<CooperativeShopRecord>(shopRows(ctx.data, sold(params)), params, 'liveSalesVolume')
-    return c.json(ok(gate.withhold ? { ...page, records: page.records.map((r) => withhold(r, ['liveSalesVolumeStr'])) } : page))
+    return c.json(ok({ ...page, records: rowsForTier(tier, page.records, SHOP_FIGURES) }))
   })
 }

@@ -43,19 +43,22 @@ describe('the live section answers', () => {
     d.x.forEach((_, i) => expect(sum([d.shortVideoDiversion[i], d.follow[i], d.recommendFreed[i], d.play[i], d.other[i]])).toBeCloseTo(100, 1))
   })
 
-  it('penetration and conversion: every day of the range, viewers and buyers those of the totals, rates fractions of 1', async () => {
+  it('penetration and conversion: every day of the range, viewers and buyers those of the totals, the penetration in percent, the conversion a fraction', async () => {
     const totals = await call<LiveTotalsData>('/author/live/total', range, paid)
     const p = await call<LivePenetration>('/author/live/liveTransmissionPenetration', range, paid)
     const c = await call<LiveConversion>('/author/live/liveTransmissionPenetrationV2', range, paid)
     expect(p.time).toEqual(totals.userTrend.trendDetails.map((d) => d.dateFlag))
     expect(p.totalUser).toEqual(totals.userTrend.trendDetails.map((d) => d.totalUser))
     expect(c.saleNumber).toEqual(totals.saleNumTrend.trendDetails.map((d) => d.saleNum))
+    // The page draws the first as it comes and the second ×100: both on its 0–100 axis.
     for (const [i, rate] of p.penetrance.entries()) {
-      expect(rate).toBeGreaterThanOrEqual(0)
-      expect(rate).toBeLessThanOrEqual(1)
       expect(p.exposedNum[i]).toBeGreaterThanOrEqual(p.totalUser[i])
+      expect(rate).toBeCloseTo(p.exposedNum[i] ? (p.totalUser[i] / p.exposedNum[i]) * 100 : 0, 2)
+      expect(rate).toBeLessThanOrEqual(100)
+      expect(c.penetrance[i]).toBeCloseTo(c.totalUser[i] ? c.saleNumber[i] / c.totalUser[i] : 0, 4)
       expect(c.penetrance[i]).toBeLessThanOrEqual(1)
     }
+    expect(Math.max(...p.penetrance)).toBeGreaterThan(1)
   })
 
   it('the list: the influencer’s own rooms of the range, three a page, ordered by the asked field', async () => {
@@ -73,11 +76,11 @@ describe('the live section answers', () => {
     expect(byDate).toEqual([...byDate].sort().reverse())
   })
 
-  it('the list withholds units and amounts from guests and ordinary members', async () => {
+  it('the list withholds the amounts from guests and ordinary members', async () => {
+    const full = (await call<Page>('/author/live/page', { ...range, current: 1, size: 3 }, paid)).records[0]
     for (const token of [undefined, member]) {
       const row = (await call<Page>('/author/live/page', { ...range, current: 1, size: 3 }, token)).records[0]
-      expect([row.transactionNum, row.liveSaleLow]).toEqual([-999, 'noauth'])
-      expect(typeof row.viewer).toBe('number')
+      expect(row).toEqual({ ...full, liveSaleLow: 'noauth' })
     }
   })
 })

@@ -9,11 +9,13 @@
  * rooms the live-room page shows for the same ids).
  *
  * Shares of the structure answers are percent numbers that add to 100; the
- * penetration and conversion rates are fractions of 1.
+ * penetration rate is a percent number too and the conversion rate a
+ * fraction of 1, as the page draws them (the first as it comes, the second
+ * ×100) on one axis of percents.
  *
  * Rules: the structure is open to everyone; its day trend and the two rate
  * answers are for paying members (403 for an ordinary one); the list is
- * open, its units and amounts withheld from all but paying members.
+ * open, its figures as the tier table gives them.
  */
 import type { BloggerLiveRow, LiveConversion, LivePenetration, LiveTrafficStructure, LiveTrafficTrend } from '../../src/types/bloggerLive'
 import type { LiveTrendDay } from '../../src/types/records'
@@ -22,10 +24,14 @@ import type { RouteModule } from '../context'
 import type { DataPools, Influencer } from '../data/entities'
 import { yuanText } from '../data/format'
 import { dateText, type Rng } from '../data/random'
-import { ApiError, CODE, ok } from '../envelope'
+import { ok } from '../envelope'
+import { askedEntity } from '../find'
 import { boolParam, pageOf, pageRequest, paramsOf, textParam, type Params } from '../input'
 import { memo, memoKey } from '../memo'
-import { askedRange, liveTotalsOf, shares } from './bloggerSections'
+import { influencerSales } from '../data/influencerSales'
+import { analysisRange } from '../periods'
+import { rowsForTier, type FigureMap } from '../tiers'
+import { liveTotalsOf, shares } from './bloggerSections'
 import { durationText } from './rankKit'
 
 /** Traffic sources of the structure chart, the first five those of the day trend. */
@@ -38,6 +44,7 @@ export function percentShares(r: Rng, names: readonly string[]): number[] {
 }
 
 const ratio = (part: number, whole: number) => (whole > 0 ? Math.round((part / whole) * 10_000) / 10_000 : 0)
+const percent = (part: number, whole: number) => (whole > 0 ? Math.round((part / whole) * 10_000) / 100 : 0)
 
 interface Range {
   inf: Influencer
@@ -84,7 +91,7 @@ export function penetrationOf(data: DataPools, range: Range): LivePenetration {
     time: days.map((d) => d.dateFlag),
     exposedNum: exposed,
     totalUser: days.map((d) => d.totalUser),
-    penetrance: days.map((d, i) => ratio(d.totalUser, exposed[i])),
+    penetrance: days.map((d, i) => percent(d.totalUser, exposed[i])),
   }
 }
 
@@ -106,23 +113,18 @@ const SORT_KEYS: Record<string, (x: { row: BloggerLiveRow; gmv: number }) => num
   liveSaleLow: (x) => x.gmv,
 }
 
-/** The influencer's rooms that started in the range, newest first. */
+/** The influencer's rooms that started in the range (those of its sales model), newest first. */
 export function liveRowsOf(data: DataPools, range: Range): Array<{ row: BloggerLiveRow; gmv: number }> {
-  return memo(data, memoKey('live-rows', range.key), () => {
-    const from = dateText(range.begin)
-    const to = dateText(range.end)
-    return data
-      .roomsOf(range.inf.anchorId)
-      .filter((room) => room.startTime.slice(0, 10) >= from && room.startTime.slice(0, 10) <= to)
-      .map((room) => ({
+  return memo(data, memoKey('live-rows', range.key), () =>
+    influencerSales(data, range.inf, range.begin, range.end)
+      .rooms.map((room) => ({
         gmv: room.gmv,
         row: {
           roomId: room.roomId, anchorId: room.anchorId, coverUrl: room.cover, previewPic: room.cover, title: room.title, durationStr: durationText(room.durationSec),
           liveCreateStr: room.startTime, viewer: room.totalUser, transactionNum: room.sales, liveSaleLow: yuanText(room.gmv),
         } satisfies BloggerLiveRow,
-      }))
-      .sort((a, b) => (a.row.liveCreateStr < b.row.liveCreateStr ? 1 : -1))
-  })
+      })),
+  )
 }
 
 export function sortedLiveRows(rows: ReadonlyArray<{ row: BloggerLiveRow; gmv: number }>, sortField: string, isAsc: boolean): BloggerLiveRow[] {
@@ -131,11 +133,12 @@ export function sortedLiveRows(rows: ReadonlyArray<{ row: BloggerLiveRow; gmv: n
   return [...rows].sort((a, b) => (key(a) < key(b) ? -dir : key(a) > key(b) ? dir : 0)).map((x) => x.row)
 }
 
+const LIVE_ROW_FIGURES: FigureMap<BloggerLiveRow> = { viewer: 'viewers', transactionNum: 'units', liveSaleLow: 'amount' }
+
 export const bloggerLiveRoutes: RouteModule = (api, ctx) => {
   const rangeOf = (params: Params): Range => {
-    const inf = ctx.data.getInfluencer(textParam(params, 'anchorId'))
-    if (!inf) throw new ApiError(CODE.notFound, '达人不存在')
-    const { begin, end } = askedRange(params, ctx.clock())
+    const inf = askedEntity(ctx.data, 'influencer', params)
+    const { begin, end } = analysisRange(params, ctx.clock())
     return { inf, begin, end, key: `${inf.anchorId}|${dateText(begin)}|${dateText(end)}` }
   }
 
@@ -154,11 +157,10 @@ export const bloggerLiveRoutes: RouteModule = (api, ctx) => {
   }
 
   api.get('/author/live/page', (c) => {
-    const gate = guard(c, RULES.figuresForPaid)
+    const { tier } = guard(c, RULES.open)
     const params = paramsOf(c)
     const rows = sortedLiveRows(liveRowsOf(ctx.data, rangeOf(params)), textParam(params, 'sortField'), boolParam(params, 'isAsc'))
     const page = pageOf(rows, pageRequest(params, 3))
-    const shown = gate.withhold ? page.records.map((row): BloggerLiveRow => ({ ...row, transactionNum: -999, liveSaleLow: 'noauth' })) : page.records
-    return c.json(ok({ ...page, records: shown }))
+    return c.json(ok({ ...page, records: rowsForTier(tier, page.records, LIVE_ROW_FIGURES) }))
   })
 }

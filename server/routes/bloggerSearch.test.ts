@@ -2,11 +2,13 @@
 import { describe, expect, it } from 'vitest'
 import type { BloggerSearchRecord } from '../../src/types/records'
 import { rankStandIn, type Params } from './rankTesting'
+import { isHostLive } from '../data/roomModel'
 import { searchMatches, searchProfiles, type SearchProfile } from './bloggerSearch'
 
 const standIn = rankStandIn()
 const paid = standIn.state.createSession({ tier: 'paid' })
-const profiles = searchProfiles(standIn.ctx.data)
+const pools = standIn.ctx.data
+const profiles = searchProfiles(pools)
 const byId = new Map(profiles.map((p) => [p.inf.anchorId, p]))
 
 type Data = { records: BloggerSearchRecord[]; total: number }
@@ -33,11 +35,11 @@ const FIELDS: Array<[string, Params, (p: SearchProfile) => boolean]> = [
   ['goods price', { salePriceRange: '100-500' }, (p) => p.avgPrice >= 100 && p.avgPrice <= 500],
   ['fans mostly male', { fansGender: 'male' }, (p) => p.fansGender === 1],
   ['fans age', { fansAgeRange: '50-' }, (p) => p.fansAge >= 50],
-  ['average viewers', { liveUserAvgRange: '100000-1000000' }, (p) => p.inf.avgUser >= 100000 && p.inf.avgUser <= 1000000],
+  ['average viewers', { liveUserAvgRange: '10000-100000' }, (p) => p.avgUser >= 10000 && p.avgUser <= 100000],
   ['sales per broadcast', { liveSaleRange: '10000-50000' }, (p) => p.liveSalePerShow >= 10000 && p.liveSalePerShow <= 50000],
   ['GPM', { liveGpmRange: '150-' }, (p) => p.gpm >= 150],
   ['expected likes', { itemExpectLikeRange: '10000-50000' }, (p) => p.expectLike >= 10000 && p.expectLike <= 50000],
-  ['live now', { isShow: true }, (p) => p.isLiveNow],
+  ['live now', { isShow: true }, (p) => isHostLive(pools, p.inf.anchorId)],
   ['with contact', { isContact: true }, (p) => p.hasContact],
   ['sold in 30 days', { isSale30: true }, (p) => p.liveGmv + p.videoGmv > 0],
   ['news accounts hidden', { isHideMedia: true }, (p) => !p.isMedia],
@@ -81,12 +83,12 @@ describe('influencer search: filters', () => {
     ['allSalesRoomStr', (p: SearchProfile) => p.liveGmv + p.videoGmv],
   ] as const)('sorts by %s descending, and ascending when asked', async (sortField, value) => {
     for (const isAsc of [false, true]) {
-      const values = searchMatches(profiles, { sortField, isAsc }).map(value)
+      const values = searchMatches(pools, profiles, { sortField, isAsc }).map(value)
       const sorted = [...values].sort((a, b) => (isAsc ? a - b : b - a))
       expect(values).toEqual(sorted)
     }
     const { data } = await search({ sortField, size: 10 })
-    expect(data!.records.map((r) => r.anchorId)).toEqual(searchMatches(profiles, { sortField }).slice(0, 10).map((p) => p.inf.anchorId))
+    expect(data!.records.map((r) => r.anchorId)).toEqual(searchMatches(pools, profiles, { sortField }).slice(0, 10).map((p) => p.inf.anchorId))
   })
 
   it.each([
@@ -101,8 +103,12 @@ describe('influencer search: rights', () => {
     const first = await search({ size: 10, sortField: 'allSalesRoomStr' }, null)
     expect(first.code).toBe(200)
     const row = first.data!.records[0]
-    expect(row.allSalesRoomStr).toBe('noauth')
+    expect([row.allSalesRoomStr, row.allLiveSalesRoomStr, row.itemSaleVolume]).toEqual(['noauth', 'noauth', 'noauth'])
     expect(row.followCount).toEqual(expect.any(Number))
+    // An ordinary member has the amounts withheld too; the units are shown to both.
+    const member = await search({ size: 10, sortField: 'allSalesRoomStr' }, standIn.state.createSession({ tier: 'member' }))
+    expect(member.data!.records.map((r) => r.allSalesRoomStr)).toEqual(first.data!.records.map(() => 'noauth'))
+    expect(member.data!.records.map((r) => r.liveSalesStr)).toEqual(first.data!.records.map((r) => r.liveSalesStr))
     const second = await search({ size: 10, current: 2 }, null)
     expect(second.code).toBe(4001)
     expect(second.data!.records).toHaveLength(10)
@@ -131,9 +137,9 @@ describe('influencer favourites', () => {
     expect(await mark(a)).toBe(false)
   })
 
-  it('a guest gets 401; an unknown influencer is refused', async () => {
+  it('a guest gets 401; an unknown influencer is not found', async () => {
     expect((await standIn.call('POST', '/collect/anchor', { anchorId: profiles[0].inf.anchorId })).code).toBe(401)
     expect((await del(profiles[0].inf.anchorId)).code).toBe(401)
-    expect((await standIn.call('POST', '/collect/anchor', { anchorId: 'nobody' }, paid)).code).toBe(400)
+    expect((await standIn.call('POST', '/collect/anchor', { anchorId: 'nobody' }, paid)).code).toBe(404)
   })
 })

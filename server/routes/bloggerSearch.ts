@@ -2,27 +2,44 @@
  * The influencer search of the influencer tab (POST /user/search): the
  * pool's influencers (the same `anchorId`, name and fans as in the
  * rankings) filtered by every field the list sends, sorted by any of its
- * eight sort fields, one page at a time.
+ * eight sort fields, one page at a time. Its figures are the influencer
+ * model's: yesterday's fans gained, and the broadcasts and selling of the
+ * 30 days ending yesterday, as the influencer page opens on them; "正在直播"
+ * (`isShow` true) keeps the hosts on the air now.
  *
- * Rights: a guest sees the first page with the sales figures withheld and
- * is asked to log in (4001, with that page's rows) for any further page;
- * an ordinary member sees the first five pages and is asked to upgrade
- * (403) beyond; a paying member sees everything.
+ * Rights: a guest sees the first page and is asked to log in (4001, with
+ * that page's rows) for any further page; an ordinary member sees the first
+ * five pages and is asked to upgrade (403) beyond; a paying member sees
+ * everything. The figures each tier sees are the tier table's.
  */
 import type { BloggerSearchRecord } from '../../src/types/records'
-import { currentUser, tierOf, withhold } from '../auth'
+import { gateOf } from '../auth'
 import type { RouteModule } from '../context'
 import type { DataPools, Influencer } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
-import { badRequest, CODE, MSG, ok, type Envelope } from '../envelope'
+import { gainOn, influencerFigures } from '../data/influencerModel'
+import { addDays, dateText } from '../data/random'
+import { isHostLive } from '../data/roomModel'
+import { badRequest, Code, MSG, ok, type Envelope } from '../envelope'
 import { boolParam, pageOf, pageRequest, paramsOf, sortRows, textParam, type Params } from '../input'
+import { memo, memoKey } from '../memo'
+import { rowsForTier, type FigureMap } from '../tiers'
 import { collectStoreOf } from './collect'
 import { inBloggerCategory, sameGoodsBranch } from './rankKit'
 
-/** What the search knows of an influencer beyond the pool's record. */
+/**
+ * What the search knows of an influencer beyond the pool's record: its
+ * figures of the 30 days ending yesterday (the range the influencer page
+ * opens on, so a row shows what the page shows) and yesterday's fans
+ * gained, from the influencer model, and traits of its own.
+ */
 export interface SearchProfile {
   inf: Influencer
+  /** Fans gained yesterday. */
   followIncr: number
+  /** Broadcasts, goods-carrying videos and their selling over the 30 days. */
+  liveNum: number
+  avgUser: number
   liveSales: number
   liveGmv: number
   videoGmv: number
@@ -36,12 +53,13 @@ export interface SearchProfile {
   saleWay: 1 | 2
   /** 0 none, 1 yellow V, 2 blue V. */
   verificationType: 0 | 1 | 2
+  /** What a unit sold went for, on average. */
   avgPrice: number
   /** Live sales per broadcast. */
   liveSalePerShow: number
+  /** Live sales per thousand viewers. */
   gpm: number
   expectLike: number
-  isLiveNow: boolean
   hasContact: boolean
   isMedia: boolean
 }
@@ -50,30 +68,28 @@ const profiles = new WeakMap<DataPools, SearchProfile[]>()
 
 function profileOf(data: DataPools, inf: Influencer): SearchProfile {
   const r = data.rng('user-search', inf.anchorId)
-  const liveShare = inf.isLiveAnchor ? r.float(0.4, 0.95) : 0
-  const sold = inf.gmv30 > 0 && r.chance(0.85)
-  const gmv = sold ? inf.gmv30 : 0
-  const liveGmv = Math.round(gmv * liveShare)
-  const avgPrice = r.float(5, 800, 1)
-  const shows = Math.max(1, inf.liveNum)
+  const yesterday = addDays(data.today, -1)
+  const f = influencerFigures(data, inf, addDays(yesterday, -29), yesterday)
+  const gmv = f.liveGmv + f.videoGmv
   return {
     inf,
-    followIncr: r.chance(0.12) ? 0 : Math.round(inf.fansNum * r.float(-0.0005, 0.004, 5)),
-    liveSales: inf.isLiveAnchor && sold ? Math.max(1, Math.round(liveGmv / avgPrice)) : 0,
-    liveGmv,
-    videoGmv: gmv - liveGmv,
-    itemNum: sold ? Math.round(inf.videoNum * r.float(0.05, 0.6)) : 0,
+    followIncr: gainOn(data, inf, 'fans', dateText(yesterday)),
+    liveNum: f.liveCount,
+    avgUser: f.liveCount ? Math.round(f.viewers / f.liveCount) : 0,
+    liveSales: f.liveSales,
+    liveGmv: f.liveGmv,
+    videoGmv: f.videoGmv,
+    itemNum: f.goodsVideoCount,
     age: r.int(18, 60),
     fansGender: r.chance(0.55) ? 2 : 1,
     fansAge: r.int(18, 55),
-    praise: sold ? r.int(30, 99) : null,
-    saleWay: liveShare > 0.5 ? 1 : 2,
+    praise: gmv > 0 ? r.int(30, 99) : null,
+    saleWay: f.liveGmv >= f.videoGmv ? 1 : 2,
     verificationType: r.chance(0.6) ? 0 : r.chance(0.7) ? 1 : 2,
-    avgPrice,
-    liveSalePerShow: inf.isLiveAnchor ? Math.round(liveGmv / shows) : 0,
-    gpm: inf.isLiveAnchor ? r.float(0, 180, 1) : 0,
+    avgPrice: f.sales ? Math.round((gmv / f.sales) * 10) / 10 : 0,
+    liveSalePerShow: f.liveCount ? Math.round(f.liveGmv / f.liveCount) : 0,
+    gpm: f.viewers ? Math.round((f.liveGmv / f.viewers) * 10_000) / 10 : 0,
     expectLike: Math.round(inf.likeNum / Math.max(1, inf.videoNum)),
-    isLiveNow: inf.isLiveAnchor && r.chance(0.15),
     hasContact: r.chance(0.4),
     isMedia: r.chance(0.08),
   }
@@ -136,7 +152,7 @@ const genderCode = (params: Params, key: string): 1 | 2 | undefined => {
 const SORT_VALUE: Readonly<Record<string, (p: SearchProfile) => number>> = {
   followCount: (p) => p.inf.fansNum,
   followIncr: (p) => p.followIncr,
-  avgUser: (p) => (p.inf.isLiveAnchor ? p.inf.avgUser : 0),
+  avgUser: (p) => p.avgUser,
   liveSalesStr: (p) => p.liveSales,
   allLiveSalesRoomStr: (p) => p.liveGmv,
   itemNum: (p) => p.itemNum,
@@ -145,7 +161,7 @@ const SORT_VALUE: Readonly<Record<string, (p: SearchProfile) => number>> = {
 }
 
 /** The profiles a request asks for, in its order. */
-export function searchMatches(all: readonly SearchProfile[], params: Params): SearchProfile[] {
+export function searchMatches(data: DataPools, all: readonly SearchProfile[], params: Params): SearchProfile[] {
   const typeFlag = codeParam(params, 'typeFlag', [0, 1, 2, 3]) ?? 0
   const vague = textParam(params, 'anchorVague').trim().toLowerCase()
   const cargo = firstOf(params, 'cargoTagList')
@@ -193,9 +209,9 @@ export function searchMatches(all: readonly SearchProfile[], params: Params): Se
     if (gender !== undefined && inf.gender !== gender) return false
     if (fansGender !== undefined && p.fansGender !== fansGender) return false
     if (!within(p.age, ranges.age) || !within(inf.fansNum, ranges.fans) || !within(p.avgPrice, ranges.price)) return false
-    if (!within(p.fansAge, ranges.fansAge) || !within(inf.avgUser, ranges.avgUser) || !within(p.liveSalePerShow, ranges.liveSale)) return false
+    if (!within(p.fansAge, ranges.fansAge) || !within(p.avgUser, ranges.avgUser) || !within(p.liveSalePerShow, ranges.liveSale)) return false
     if (!within(p.gpm, ranges.gpm) || !within(p.expectLike, ranges.like)) return false
-    if (on('isShow') && !p.isLiveNow) return false
+    if (on('isShow') && !isHostLive(data, inf.anchorId)) return false
     if (on('isContact') && !p.hasContact) return false
     if (on('isSale30') && p.liveGmv + p.videoGmv === 0) return false
     if (on('isHideMedia') && p.isMedia) return false
@@ -207,9 +223,12 @@ export function searchMatches(all: readonly SearchProfile[], params: Params): Se
   return sortRows(keyed, 'v', boolParam(params, 'isAsc')).map((k) => k.p)
 }
 
-const SALES_FIELDS = ['liveSalesStr', 'allLiveSalesRoomStr', 'itemSaleVolume', 'allSalesRoomStr'] as const
+const SEARCH_FIGURES: FigureMap<BloggerSearchRecord> = {
+  followCount: 'content', followIncr: 'content', avgUser: 'viewers', liveSalesStr: 'units', allLiveSalesRoomStr: 'amount',
+  liveNum: 'broadcasts', itemNum: 'broadcasts', itemSaleVolume: 'amount', allSalesRoomStr: 'amount',
+}
 
-export function searchRow(p: SearchProfile, collected: boolean): BloggerSearchRecord {
+export function searchRow(data: DataPools, p: SearchProfile, collected: boolean): BloggerSearchRecord {
   const inf = p.inf
   return {
     anchorId: inf.anchorId,
@@ -218,16 +237,17 @@ export function searchRow(p: SearchProfile, collected: boolean): BloggerSearchRe
     userName: inf.nickname,
     level: inf.level,
     withFusionShopEntry: inf.withFusionShopEntry,
-    isLiveRecord: inf.liveNum > 0,
+    // The live icon: on the air now.
+    isLiveRecord: isHostLive(data, inf.anchorId),
     isCollect: collected,
     isLiveAnchor: inf.isLiveAnchor,
     isShowcase: inf.isShowcase,
     followCount: inf.fansNum,
     followIncr: p.followIncr,
-    avgUser: inf.isLiveAnchor ? inf.avgUser : 0,
+    avgUser: p.avgUser,
     liveSalesStr: p.liveSales ? figureText(p.liveSales) : '',
     allLiveSalesRoomStr: p.liveGmv ? yuanText(p.liveGmv) : '',
-    liveNum: inf.liveNum,
+    liveNum: p.liveNum,
     itemNum: p.itemNum,
     itemSaleVolume: p.videoGmv ? yuanText(p.videoGmv) : '',
     allSalesRoomStr: p.liveGmv + p.videoGmv ? yuanText(p.liveGmv + p.videoGmv) : '',
@@ -242,17 +262,17 @@ export const bloggerSearchRoutes: RouteModule = (api, ctx) => {
   api.post('/user/search', (c) => {
     const params = paramsOf(c)
     const request = pageRequest(params)
-    const user = currentUser(c)
-    const tier = tierOf(user, ctx.clock())
-    if (tier === 'member' && request.current > MEMBER_PAGES) return c.json({ code: CODE.tierTooLow, msg: MSG.tierTooLow, data: null })
-    const page = pageOf(searchMatches(searchProfiles(ctx.data), params), request)
-    const records = page.records.map((p) => {
-      const row = searchRow(p, favourites.has(user?.id, 'influencer', p.inf.anchorId))
-      return tier === 'guest' ? withhold(row, [...SALES_FIELDS]) : row
-    })
-    const data = { ...page, records }
-    const body: Envelope<typeof data> =
-      tier === 'guest' && request.current > 1 ? { code: CODE.guestNoRight, msg: MSG.guestNoRight, data } : ok(data)
+    const { tier, user } = gateOf(c)
+    if (tier === 'member' && request.current > MEMBER_PAGES) return c.json({ code: Code.tierTooLow, msg: MSG.tierTooLow, data: null })
+    const { data } = ctx
+    // The matches are kept per filter set and order; paging, rights and favourites are per request.
+    const { current: _current, size: _size, ...asked } = params
+    const matches = memo(data, memoKey('/user/search', asked), () => searchMatches(data, searchProfiles(data), params))
+    const page = pageOf(matches, request)
+    const records = rowsForTier(tier, page.records.map((p) => searchRow(data, p, favourites.has(user?.id, 'influencer', p.inf.anchorId))), SEARCH_FIGURES)
+    const answer = { ...page, records }
+    const body: Envelope<typeof answer> =
+      tier === 'guest' && request.current > 1 ? { code: Code.guestNoRight, msg: MSG.guestNoRight, data: answer } : ok(answer)
     return c.json(body)
   })
 }

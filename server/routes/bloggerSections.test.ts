@@ -39,7 +39,7 @@ describe('the influencer page sections answer', () => {
     expect([full.videoNum, full.itemNum]).toEqual(Array(2).fill(s.ctx.data.videosOf(id).filter((x) => inRange(x.publishTime.slice(0, 10))).length))
     expect(typeof full.liveSale).toBe('string')
     const withheld = (await s.call('GET', '/user/total', range, member)).data as Info
-    expect([withheld.liveNum, withheld.liveSale, withheld.allSale, withheld.videoSaleAvg]).toEqual([-999, 'noauth', 'noauth', 'noauth'])
+    expect([withheld.liveNum, withheld.liveSale, withheld.allSale, withheld.videoSaleAvg]).toEqual([full.liveNum, 'noauth', 'noauth', 'noauth'])
     expect(withheld.liveSaleNum).toBe(full.liveSaleNum)
   })
 
@@ -106,7 +106,10 @@ describe('live totals', () => {
     const lives = d.userTrend.trendDetails.reduce((a, x) => a + x.liveNum, 0)
     expect(d.totalObj.liveNum).toBe(lives)
     for (const list of [d.liveDurationTrend, d.liveWeekTrend]) expect(list.reduce((a, x) => a + x.num, 0)).toBe(lives)
-    const withheld = ((await s.call('GET', '/author/live/total', q, member)).data as { totalObj: Record<string, unknown> }).totalObj
-    expect([withheld.totalSale, withheld.atv]).toEqual(['noauth', 'noauth'])
+    const withheld = (await s.call('GET', '/author/live/total', q, member)).data as { totalObj: Record<string, unknown>; saleTrend: { trendDetails: Array<{ sale: number }> } }
+    expect([withheld.totalObj.totalSale, withheld.totalObj.atv]).toEqual(['noauth', 'noauth'])
+    // Per viewer times viewers per broadcast times broadcasts is the amount: withheld with it, and so is each day's amount.
+    expect([withheld.totalObj.avgUv, withheld.totalObj.avgDayUv, withheld.totalObj.liveNum]).toEqual(['noauth', 'noauth', d.totalObj.liveNum])
+    expect(new Set(withheld.saleTrend.trendDetails.map((x) => x.sale))).toEqual(new Set([-999]))
   })
 })

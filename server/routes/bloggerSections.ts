@@ -2,45 +2,33 @@
  * The influencer page's sections: the overview (totals of a range, the
  * month's top broadcasts and videos, the core indicators and their days)
  * and the fans section (follower and fan-club trends, three audience
- * portraits). Figures come from the influencer's own rooms and videos of
- * the pool, so the totals agree with the lists.
+ * portraits). Figures come from the influencer model (the influencer's own
+ * rooms and videos of the pool, its daily gains), so the totals agree with
+ * the lists, and with the rankings and the influencer tab.
  *
- * Rules: totals and the live tops ask a guest to log in and withhold the
- * amounts of an ordinary member; the indicators and the video and live
+ * Rules: totals and the live tops ask a guest to log in (their figures as
+ * the tier table gives them); the indicators and the video and live
  * audience portraits are for paying members (403 for an ordinary one); the
  * day lists, video tops, trends and the follower portrait need a login.
  */
 import type {
-  BloggerTotalsRecord, FansTrendRow, LiveTotalsData, MileDayListRecord, MileGroup, MileInfoRecord, MonthLiveTopRecord, MonthVideoTopRecord, NameShare, PortraitRecord,
+  BloggerTotalsRecord, FansTrendRow, LiveTotalsData, LiveTrendDay, MileDayListRecord, MileGroup, MileInfoRecord, MonthLiveTopRecord, MonthVideoTopRecord, NameShare, PortraitRecord,
 } from '../../src/types/records'
-import { guard, RULES, withhold } from '../auth'
+import { guard, RULES } from '../auth'
 import type { RouteModule } from '../context'
 import type { DataPools, Influencer, LiveRoom, Video } from '../data/entities'
+import { askedEntity } from '../find'
 import { influencerSales, salesSums, type InfluencerSales } from '../data/influencerSales'
+import { contentDays, contentGained, fansGain, followerDays, influencerFigures, type Followers } from '../data/influencerModel'
 import { figureText, yuanText } from '../data/format'
 import { addDays, dateText, startOfDay, type Rng } from '../data/random'
-import { ApiError, CODE, ok } from '../envelope'
-import { paramsOf, textParam } from '../input'
+import { roomBuyers } from '../data/roomModel'
+import type { GrowingCount } from '../data/videoModel'
+import { ok } from '../envelope'
+import { paramsOf, type Params } from '../input'
 import { memo, memoKey } from '../memo'
-import { parseDay } from './rankKit'
-
-/** Longest range a trend answers, in days. */
-const MAX_TREND_DAYS = 366
-
-function influencerOf(data: DataPools, anchorId: string): Influencer {
-  const inf = data.getInfluencer(anchorId)
-  if (!inf) throw new ApiError(CODE.notFound, '达人不存在')
-  return inf
-}
-
-/** The asked range, or the 30 days ending yesterday; never longer than a year. */
-export function askedRange(params: Record<string, unknown>, today: Date): { begin: Date; end: Date } {
-  const end = parseDay(textParam(params, 'endDate')) ?? addDays(startOfDay(today), -1)
-  let begin = parseDay(textParam(params, 'beginDate')) ?? addDays(end, -29)
-  if (begin > end) begin = end
-  if ((end.getTime() - begin.getTime()) / 86_400_000 >= MAX_TREND_DAYS) begin = addDays(end, -(MAX_TREND_DAYS - 1))
-  return { begin, end }
-}
+import { analysisRange, askedMonth } from '../periods'
+import { forTier, rowsForTier, type FigureMap } from '../tiers'
 
 const avg = (sum: number, n: number) => (n > 0 ? Math.round(sum / n) : 0)
 const sum = <T>(rows: readonly T[], f: (r: T) => number) => rows.reduce((s, r) => s + f(r), 0)
@@ -80,7 +68,7 @@ export function totalsOf(data: DataPools, inf: Influencer, begin: Date, end: Dat
 
 /** What the influencer sold over the range the page opens on (the 30 days ending yesterday). */
 export const openingSales = (data: DataPools, inf: Influencer, today: Date): InfluencerSales => {
-  const { begin, end } = askedRange({}, today)
+  const { begin, end } = analysisRange({}, today)
   return influencerSales(data, inf, begin, end)
 }
 
@@ -100,60 +88,75 @@ function videoTop(v: Video | undefined): MonthVideoTopRecord | Record<string, ne
   }
 }
 
-/** "YYYY-MM" as asked, else the current month. */
-const monthOf = (params: Record<string, unknown>, today: Date) => {
-  const m = textParam(params, 'monthStr')
-  return /^\d{4}-\d{2}$/.test(m) ? m : dateText(today).slice(0, 7)
+/** "YYYY-MM" of the month asked for, by default the current one. */
+const monthOf = (params: Params, today: Date) => dateText(askedMonth(params, 'monthStr', today).begin).slice(0, 7)
+
+/** The days each core indicator counts, all ending yesterday. */
+const SPANS = { day: 1, week: 7, halfMonth: 15, month: 30 } as const
+
+/** A count of an indicator over the days from `begin` to `end`. */
+type Counter = (begin: Date, end: Date) => number
+
+/** Change over the span before, in percent with one decimal (0 where there was nothing before). */
+const changeOf = (now: number, before: number) => (before === 0 ? 0 : Math.round(((now - before) / Math.abs(before)) * 1000) / 10)
+
+function mileGroup(today: Date, count: Counter): MileGroup {
+  const yesterday = addDays(startOfDay(today), -1)
+  const of = (days: number) => {
+    const now = count(addDays(yesterday, 1 - days), yesterday)
+    const before = count(addDays(yesterday, 1 - 2 * days), addDays(yesterday, -days))
+    return [now, changeOf(now, before)] as const
+  }
+  const [dayCount, dayExchange] = of(SPANS.day)
+  const [weekCount, weekExchange] = of(SPANS.week)
+  const [halfMonthCount, halfMonthExchange] = of(SPANS.halfMonth)
+  const [monthCount, monthExchange] = of(SPANS.month)
+  return { dayCount, dayExchange, weekCount, weekExchange, halfMonthCount, halfMonthExchange, monthCount, monthExchange }
 }
 
-const GROUPS = ['likeInfo', 'fansInfo', 'shareInfo', 'commentInfo', 'itemInfo', 'fanClubInfo'] as const
-const change = (r: Rng) => r.float(-30, 60, 1)
-
+/**
+ * The core indicators: likes, fans, shares, comments, videos and fan-club
+ * members of the last day, week, fortnight and month, from the influencer
+ * model, so each is the sum of the days the trends and the video graph show.
+ */
 export function mileInfoOf(data: DataPools, inf: Influencer): MileInfoRecord {
-  const r = data.rng('mile-info', inf.anchorId)
-  const base: Record<(typeof GROUPS)[number], number> = {
-    likeInfo: Math.max(1, Math.round(inf.likeNum / 400)), fansInfo: Math.max(1, Math.round(Math.abs(inf.fansGrowth30) / 30)),
-    shareInfo: Math.max(1, Math.round(inf.likeNum / 4000)), commentInfo: Math.max(1, Math.round(inf.likeNum / 2500)),
-    itemInfo: r.int(0, 3), fanClubInfo: Math.max(1, Math.round(inf.fansNum / 20000)),
+  return memo(data, memoKey('mile-info', inf.anchorId), () => drawMileInfo(data, inf))
+}
+
+function drawMileInfo(data: DataPools, inf: Influencer): MileInfoRecord {
+  const content = (count: GrowingCount): Counter => (b, e) => contentGained(data, inf, b, e)[count]
+  return {
+    likeInfo: mileGroup(data.today, content('likes')),
+    fansInfo: mileGroup(data.today, (b, e) => fansGain(data, inf, 'fans', b, e)),
+    shareInfo: mileGroup(data.today, content('shares')),
+    commentInfo: mileGroup(data.today, content('comments')),
+    itemInfo: mileGroup(data.today, (b, e) => influencerFigures(data, inf, b, e).videoCount),
+    fanClubInfo: mileGroup(data.today, (b, e) => fansGain(data, inf, 'club', b, e)),
   }
-  const group = (daily: number): MileGroup => ({
-    dayCount: r.int(0, daily * 2), dayExchange: change(r),
-    weekCount: r.int(daily * 5, daily * 9), weekExchange: change(r),
-    halfMonthCount: r.int(daily * 11, daily * 19), halfMonthExchange: change(r),
-    monthCount: r.int(daily * 24, daily * 36), monthExchange: change(r),
-  })
-  return Object.fromEntries(GROUPS.map((g) => [g, group(base[g])])) as MileInfoRecord
 }
 
 /** The last 30 days ending yesterday, oldest first; `average` is the mean of the counts. */
-export function mileDaysOf(data: DataPools, inf: Influencer, today: Date): MileDayListRecord {
-  const info = mileInfoOf(data, inf)
-  const list = (key: string, monthCount: number) => {
-    const r = data.rng('mile-days', inf.anchorId, key, dateText(today))
-    const daily = Math.max(1, typeof monthCount === 'number' ? monthCount / 30 : 1)
-    const counts = Array.from({ length: 30 }, () => r.int(0, Math.round(daily * 2)))
-    const average = Math.round(counts.reduce((s, c) => s + c, 0) / counts.length)
-    return counts.map((count, i) => ({ dateFlag: dateText(addDays(startOfDay(today), i - 30)), count, average }))
+export function mileDaysOf(data: DataPools, inf: Influencer): MileDayListRecord {
+  return memo(data, memoKey('mile-days', inf.anchorId), () => drawMileDays(data, inf))
+}
+
+function drawMileDays(data: DataPools, inf: Influencer): MileDayListRecord {
+  const end = addDays(data.today, -1)
+  const begin = addDays(end, -29)
+  const list = (days: ReadonlyArray<{ dateFlag: string; gain: number }>) => {
+    const average = Math.round(days.reduce((s, d) => s + d.gain, 0) / days.length)
+    return days.map((d) => ({ dateFlag: d.dateFlag, count: d.gain, average }))
   }
   return {
-    likeListDay: list('like', info.likeInfo.monthCount as number),
-    fansListDay: list('fans', info.fansInfo.monthCount as number),
-    fanClubListDay: list('club', info.fanClubInfo.monthCount as number),
+    likeListDay: list(contentDays(data, inf, 'likes', begin, end)),
+    fansListDay: list(followerDays(data, inf, 'fans', begin, end)),
+    fanClubListDay: list(followerDays(data, inf, 'club', begin, end)),
   }
 }
 
-/** One row a day of the range; the running total ends near today's count. */
-export function fansTrendOf(data: DataPools, inf: Influencer, kind: 'fans' | 'club', begin: Date, end: Date): FansTrendRow[] {
-  const r = data.rng('fans-trend', inf.anchorId, kind, dateText(begin), dateText(end))
-  const days = Math.round((end.getTime() - begin.getTime()) / 86_400_000) + 1
-  const top = kind === 'fans' ? inf.fansNum : Math.max(100, Math.round(inf.fansNum / 50))
-  const daily = Math.max(1, Math.round(top / 2000))
-  const incr = Array.from({ length: days }, () => r.int(0, daily * 2))
-  let total = Math.max(0, top - incr.reduce((s, x) => s + x, 0))
-  return incr.map((fansIncr, i) => {
-    total += fansIncr
-    return { dateFlag: dateText(addDays(begin, i)), fansIncr, fansTotal: total }
-  })
+/** One row a day of the range: the day's gain and the total at its end, which is today's count at the end of yesterday. */
+export function fansTrendOf(data: DataPools, inf: Influencer, kind: Followers, begin: Date, end: Date): FansTrendRow[] {
+  return followerDays(data, inf, kind, begin, end).map((d) => ({ dateFlag: d.dateFlag, fansIncr: d.gain, fansTotal: d.total }))
 }
 
 /** Shares of the names as fractions of 1 that add to 1, largest first (or in the names' order). */
@@ -200,15 +203,6 @@ export function portraitOf(data: DataPools, inf: Influencer, kind: PortraitKind)
 
 const DURATIONS = ['1小时以内', '1-2小时', '2-4小时', '4-6小时', '6小时以上'] as const
 const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const
-
-/**
- * A room's buyers: never more than its viewers, nor than the units it sold
- * (a buyer may take several), drawn per room so any range counts the same.
- */
-export function roomBuyers(data: DataPools, room: LiveRoom): number {
-  const rate = data.rng('room-buyers', room.roomId).float(0.005, 0.08, 4)
-  return Math.min(room.sales, room.totalUser, Math.max(1, Math.round(room.totalUser * rate)))
-}
 
 /** Buckets of `liveDurationTrend`, by their upper bound in hours. */
 const DURATION_HOURS = [1, 2, 4, 6, Infinity] as const
@@ -263,16 +257,27 @@ const PORTRAITS: ReadonlyArray<[string, PortraitKind]> = [
   ['/user/fans/getAccountHuaXian', 'account'], ['/user/fans/getVideoHuaXian', 'video'], ['/user/fans/getLiveHuaXian', 'live'],
 ]
 
+const TOTALS_FIGURES: FigureMap<BloggerTotalsRecord> = {
+  liveNum: 'broadcasts', itemNum: 'broadcasts', liveViewerAvg: 'viewers', liveSaleNum: 'units', liveSaleNumAvg: 'units', liveSale: 'amount', liveSaleAvg: 'amount',
+  videoNum: 'broadcasts', videoLikeAvg: 'content', videoSaleNumAvg: 'units', videoSaleNum: 'units', videoSaleAvg: 'amount', videoSale: 'amount',
+  allSale: 'amount', allSaleNum: 'units', shopNum: 'assortment',
+}
+const LIVE_TOP_FIGURES: FigureMap<MonthLiveTopRecord> = { totalUser: 'viewers', saleNum: 'units', salesVolume: 'amount' }
+const LIVE_TOTALS_FIGURES: FigureMap<LiveTotalsData['totalObj']> = {
+  liveNum: 'broadcasts', productNum: 'assortment', avgUser: 'viewers', avgSaleNum: 'units', avgDaySaleNum: 'units', avgSale: 'amount', avgDaySale: 'amount',
+  totalSale: 'amount', totalSaleNum: 'units', avgUv: 'perViewer', avgDayUv: 'perViewer', atv: 'perUnit',
+}
+const TREND_DAY_FIGURES: FigureMap<LiveTrendDay> = { totalUser: 'viewers', liveNum: 'broadcasts', saleNum: 'units', sale: 'amount' }
+
 export const bloggerSectionRoutes: RouteModule = (api, ctx) => {
-  const influencer = (params: Record<string, unknown>) => influencerOf(ctx.data, textParam(params, 'anchorId'))
+  const influencer = (params: Params) => askedEntity(ctx.data, 'influencer', params)
   const monthRows = <T>(rows: readonly T[], day: (x: T) => string, month: string) => rows.filter((x) => day(x).startsWith(month))
 
   api.get('/user/total', (c) => {
-    const gate = guard(c, RULES.paidFigures)
+    const { tier } = guard(c, RULES.login)
     const params = paramsOf(c)
-    const { begin, end } = askedRange(params, ctx.clock())
-    const totals = totalsOf(ctx.data, influencer(params), begin, end)
-    return c.json(ok(gate.withhold ? withhold(withhold(totals, ['liveNum'], -999), ['liveSale', 'liveSaleAvg', 'videoSale', 'videoSaleAvg', 'allSale']) : totals))
+    const { begin, end } = analysisRange(params, ctx.clock())
+    return c.json(ok(forTier(tier, totalsOf(ctx.data, influencer(params), begin, end), TOTALS_FIGURES)))
   })
 
   api.get('/user/mile/info', (c) => {
@@ -282,14 +287,14 @@ export const bloggerSectionRoutes: RouteModule = (api, ctx) => {
 
   api.get('/user/mile/dayList', (c) => {
     guard(c, RULES.login)
-    return c.json(ok(mileDaysOf(ctx.data, influencer(paramsOf(c)), ctx.clock())))
+    return c.json(ok(mileDaysOf(ctx.data, influencer(paramsOf(c)))))
   })
 
   api.get('/anchor/live/month', (c) => {
-    const gate = guard(c, RULES.paidFigures)
+    const { tier } = guard(c, RULES.login)
     const params = paramsOf(c)
     const rooms = monthRows(ctx.data.roomsOf(influencer(params).anchorId), (x) => x.startTime, monthOf(params, ctx.clock()))
-    const hide = (t: ReturnType<typeof liveTop>) => (gate.withhold && 'roomId' in t ? withhold(t as MonthLiveTopRecord, ['saleNum', 'salesVolume']) : t)
+    const hide = (t: ReturnType<typeof liveTop>) => ('roomId' in t ? forTier(tier, t, LIVE_TOP_FIGURES) : t)
     return c.json(ok({ userTop: hide(liveTop(topBy(rooms, (x) => x.totalUser))), saleTop: hide(liveTop(topBy(rooms, (x) => x.gmv))) }))
   })
 
@@ -301,18 +306,23 @@ export const bloggerSectionRoutes: RouteModule = (api, ctx) => {
   })
 
   api.get('/author/live/total', (c) => {
-    const gate = guard(c, RULES.paidFigures)
+    const { tier } = guard(c, RULES.login)
     const params = paramsOf(c)
-    const { begin, end } = askedRange(params, ctx.clock())
+    const { begin, end } = analysisRange(params, ctx.clock())
     const answer = liveTotalsOf(ctx.data, influencer(params), begin, end)
-    return c.json(ok(gate.withhold ? { ...answer, totalObj: withhold(answer.totalObj, ['totalSale', 'avgSale', 'avgDaySale', 'atv']) } : answer))
+    const trend = (t: { trendDetails: LiveTrendDay[] }) => ({ trendDetails: rowsForTier(tier, t.trendDetails, TREND_DAY_FIGURES) })
+    return c.json(ok({
+      ...answer,
+      totalObj: forTier(tier, answer.totalObj, LIVE_TOTALS_FIGURES),
+      userTrend: trend(answer.userTrend), saleNumTrend: trend(answer.saleNumTrend), saleTrend: trend(answer.saleTrend),
+    } satisfies LiveTotalsData))
   })
 
   for (const [path, kind] of [['/user/fan/trend', 'fans'], ['/user/club/trend', 'club']] as const) {
     api.get(path, (c) => {
       guard(c, RULES.login)
       const params = paramsOf(c)
-      const { begin, end } = askedRange(params, ctx.clock())
+      const { begin, end } = analysisRange(params, ctx.clock())
       return c.json(ok(fansTrendOf(ctx.data, influencer(params), kind, begin, end)))
     })
   }

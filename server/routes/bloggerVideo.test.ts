@@ -75,6 +75,9 @@ describe('the influencer video section answers', () => {
   })
 
   it.each([
+    // The list's first sort, "发布时间", sends `salesStr`.
+    ['salesStr', false, (r: BloggerVideoRow) => Date.parse(r.publishDate.replace(' ', 'T'))],
+    ['salesStr', true, (r: BloggerVideoRow) => Date.parse(r.publishDate.replace(' ', 'T'))],
     ['publishDate', false, (r: BloggerVideoRow) => Date.parse(r.publishDate.replace(' ', 'T'))],
     ['publishDate', true, (r: BloggerVideoRow) => Date.parse(r.publishDate.replace(' ', 'T'))],
     ['likeCnt', false, (r: BloggerVideoRow) => r.likeCnt as number],

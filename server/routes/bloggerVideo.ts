@@ -6,31 +6,27 @@
  * the asked range, so the totals, the counts and the list agree, and a row's
  * video is the video every other page shows for its id.
  *
- * Rules: the totals and the list ask a guest to log in and withhold the
- * amounts of an ordinary member; the graph needs a login; the release counts
+ * Rules: the totals and the list ask a guest to log in (their figures as
+ * the tier table gives them); the graph needs a login; the release counts
  * are for paying members (403 for an ordinary one).
  */
 import type { BloggerVideoRow, VideoDurationBucket, VideoGraphPoint, VideoGraphRecord, VideoPublishStat, VideoTotalsRecord } from '../../src/types/bloggerVideo'
-import { guard, RULES, withhold } from '../auth'
+import { guard, RULES } from '../auth'
 import type { RouteModule } from '../context'
 import type { DataPools, Influencer, Video } from '../data/entities'
 import { yuanText, figureText } from '../data/format'
+import { contentDays } from '../data/influencerModel'
 import { influencerSales } from '../data/influencerSales'
-import { addDays, dateText } from '../data/random'
-import { ApiError, CODE, ok } from '../envelope'
+import { dateText } from '../data/random'
+import type { GrowingCount } from '../data/videoModel'
+import { ok } from '../envelope'
+import { askedEntity } from '../find'
 import { boolParam, pageOf, pageRequest, paramsOf, textParam, type Params } from '../input'
-import { memo, memoKey } from '../memo'
-import { askedRange } from './bloggerSections'
+import { analysisRange } from '../periods'
+import { forTier, rowsForTier, type FigureMap } from '../tiers'
 
-const DAY_MS = 86_400_000
-/** Days over which a video gathers most of its likes: they come fast, then level off. */
-const GATHER_DAYS = 4
-
-function influencerOf(data: DataPools, params: Params): Influencer {
-  const inf = data.getInfluencer(textParam(params, 'anchorId'))
-  if (!inf) throw new ApiError(CODE.notFound, '达人不存在')
-  return inf
-}
+const TOTALS_FIGURES: FigureMap<VideoTotalsRecord> = { totalNum: 'broadcasts', salesVolumeSumStr: 'amount' }
+const ROW_FIGURES: FigureMap<BloggerVideoRow> = { likeCnt: 'content', forecastNumStr: 'units', forecastSaleStr: 'amount' }
 
 interface Asked {
   inf: Influencer
@@ -42,8 +38,8 @@ interface Asked {
 }
 
 function asked(data: DataPools, params: Params, today: Date): Asked {
-  const { begin, end } = askedRange(params, today)
-  return { inf: influencerOf(data, params), begin, end, from: dateText(begin), to: dateText(end) }
+  const { begin, end } = analysisRange(params, today)
+  return { inf: askedEntity(data, 'influencer', params), begin, end, from: dateText(begin), to: dateText(end) }
 }
 
 const publishDay = (v: Video) => v.publishTime.slice(0, 10)
@@ -80,13 +76,15 @@ export function videoRow(data: DataPools, v: Video): BloggerVideoRow {
 /** Sort fields of the list and the numbers they order by (the texts show these numbers). */
 const SORT_KEYS: Record<string, (v: Video) => number | string> = {
   publishDate: (v) => v.publishTime,
+  // The list's first sort "发布时间" sends this field: the service orders it by publish time.
+  salesStr: (v) => v.publishTime,
   likeCnt: (v) => v.likeCnt,
   forecastNumStr: (v) => v.sales,
   forecastSaleStr: (v) => v.gmv,
 }
 
 export function sortedVideos(videos: readonly Video[], sortField: string, isAsc: boolean): Video[] {
-  // Any other field (the list's old default among them) gives the newest first.
+  // Any other field gives the newest first.
   const key = SORT_KEYS[sortField] ?? SORT_KEYS.publishDate
   const dir = SORT_KEYS[sortField] && isAsc ? 1 : -1
   return videos
@@ -95,53 +93,22 @@ export function sortedVideos(videos: readonly Video[], sortField: string, isAsc:
     .map((x) => x.v)
 }
 
-const CURVE: number[] = []
-/** The share of its final count a video has gathered `t` whole days after its publishing day. */
-const curve = (t: number) => (CURVE[t] ??= 1 - Math.exp(-(t + 1) / GATHER_DAYS))
-
-/**
- * A video's likes, comments or shares gathered by the end of a day (its
- * time): a rising curve that reaches today's count today. The video's dates
- * are read once, as a busy influencer's graph asks this for every video and day.
- */
-function gatherer(v: Video, today: Date): (count: number, dayMs: number) => number {
-  const published = new Date(`${publishDay(v)}T00:00:00`).getTime()
-  const full = Math.max(1, Math.round((today.getTime() - published) / DAY_MS))
-  const reached = curve(full)
-  return (count, dayMs) => {
-    const age = Math.round((dayMs - published) / DAY_MS)
-    return age < 0 ? 0 : Math.round((count * curve(Math.min(age, full))) / reached)
-  }
-}
-
 const METRICS = [
-  ['likeStat', (v: Video) => v.likeCnt],
-  ['commentStat', (v: Video) => v.commentCnt],
-  ['shareStat', (v: Video) => v.shareCnt],
+  ['likeStat', 'likes'],
+  ['commentStat', 'comments'],
+  ['shareStat', 'shares'],
 ] as const
 
-/** One point a day of the range: the total of all the influencer's videos by that day, and its rise over the day before. */
-export function graphOf(data: DataPools, a: Asked, today: Date): VideoGraphRecord {
-  return memo(data, memoKey('blogger-video-graph', a.inf.anchorId, a.from, a.to), () => {
-    const videos = data.videosOf(a.inf.anchorId).map((v) => ({ v, by: gatherer(v, today) }))
-    const days = Math.round((a.end.getTime() - a.begin.getTime()) / DAY_MS) + 1
-    const stat = (count: (v: Video) => number) => {
-      const totalBy = (day: Date) => {
-        const dayMs = day.getTime()
-        return videos.reduce((s, x) => s + x.by(count(x.v), dayMs), 0)
-      }
-      let before = totalBy(addDays(a.begin, -1))
-      const graphList: VideoGraphPoint[] = Array.from({ length: days }, (_, i) => {
-        const day = addDays(a.begin, i)
-        const statValue = totalBy(day)
-        const point = { date: dateText(day), incrValue: Math.max(0, statValue - before), statValue }
-        before = statValue
-        return point
-      })
-      return { graphList }
-    }
-    return Object.fromEntries(METRICS.map(([key, count]) => [key, stat(count)])) as unknown as VideoGraphRecord
+/**
+ * One point a day of the range: what all the influencer's videos had
+ * gathered by that day, and its rise over the day before (the influencer
+ * model's days, whose sums the rankings show).
+ */
+export function graphOf(data: DataPools, a: Asked): VideoGraphRecord {
+  const stat = (count: GrowingCount) => ({
+    graphList: contentDays(data, a.inf, count, a.begin, a.end).map((d): VideoGraphPoint => ({ date: d.dateFlag, incrValue: d.gain, statValue: d.total })),
   })
+  return Object.fromEntries(METRICS.map(([key, count]) => [key, stat(count)])) as unknown as VideoGraphRecord
 }
 
 const DURATION_BUCKETS: ReadonlyArray<[string, number]> = [
@@ -177,14 +144,13 @@ export const bloggerVideoRoutes: RouteModule = (api, ctx) => {
   const range = (params: Params) => asked(ctx.data, params, ctx.clock())
 
   api.get('/item/analysis', (c) => {
-    const gate = guard(c, RULES.paidFigures)
-    const totals = totalsOf(videosInRange(ctx.data, range(paramsOf(c))))
-    return c.json(ok(gate.withhold ? withhold(totals, ['salesVolumeSumStr']) : totals))
+    const { tier } = guard(c, RULES.login)
+    return c.json(ok(forTier(tier, totalsOf(videosInRange(ctx.data, range(paramsOf(c)))), TOTALS_FIGURES)))
   })
 
   api.get('/item/analysis/graph', (c) => {
     guard(c, RULES.login)
-    return c.json(ok(graphOf(ctx.data, range(paramsOf(c)), ctx.clock())))
+    return c.json(ok(graphOf(ctx.data, range(paramsOf(c)))))
   })
 
   api.get('/item/duration/stat', (c) => {
@@ -198,14 +164,14 @@ export const bloggerVideoRoutes: RouteModule = (api, ctx) => {
   })
 
   api.get('/item/page', (c) => {
-    const gate = guard(c, RULES.paidFigures)
+    const { tier } = guard(c, RULES.login)
     const params = paramsOf(c)
     const keep = shopVideoFilter(params)
     const videos = videosInRange(ctx.data, range(params)).filter((v) => !keep || keep(v))
     const sorted = sortedVideos(videos, textParam(params, 'sortField'), boolParam(params, 'isAsc'))
     const page = pageOf(sorted, pageRequest(params, 5))
     const rows = page.records.map((v) => videoRow(ctx.data, v))
-    const list = { ...page, records: gate.withhold ? rows.map((r) => withhold(r, ['forecastSaleStr'])) : rows }
+    const list = { ...page, records: rowsForTier(tier, rows, ROW_FIGURES) }
     return c.json(ok({ data: { list } }))
   })
 }

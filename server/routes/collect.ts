@@ -7,6 +7,7 @@ import type { CollectKind, CollectKindName } from '../../src/types/records'
 import { requireUser } from '../auth'
 import type { AppEnv, RouteModule, StandInState } from '../context'
 import { badRequest, ok } from '../envelope'
+import { findEntity, type EntityKindName } from '../find'
 import { bodyOf, pageOf, pageRequest, paramsOf } from '../input'
 import type { Context } from 'hono'
 
@@ -54,10 +55,8 @@ function idText(v: unknown): string {
 export const collectRoutes: RouteModule = (api, ctx) => {
   const store = collectStoreOf(ctx.state)
   const kinds = Object.values(COLLECT_KINDS)
-  // Kinds whose adds are checked against the pools: an id nobody has is refused.
-  const known: Partial<Record<CollectKindName, { has(id: string): boolean; refusal: string }>> = {
-    influencer: { has: (id) => ctx.data.getInfluencer(id) !== undefined, refusal: '达人不存在' },
-  }
+  // Kinds whose adds are checked against the pools: an id nobody has is not found.
+  const pooled: Partial<Record<CollectKindName, EntityKindName>> = { influencer: 'influencer', product: 'product', video: 'video', shop: 'shop' }
 
   const removed = (c: Context<AppEnv>, kind: CollectKind, id: string) => {
     const user = requireUser(c)
@@ -75,8 +74,8 @@ export const collectRoutes: RouteModule = (api, ctx) => {
         const user = requireUser(c)
         const body = bodyOf(c)
         const id = idText(body[kind.idField])
-        const check = known[kind.kind]
-        if (check && !check.has(id)) throw badRequest(check.refusal)
+        const entity = pooled[kind.kind]
+        if (entity) findEntity(ctx.data, entity, id)
         store.add(user.id, kind.kind, id, { ...body, [kind.idField]: id })
         return c.json(ok(null))
       })

@@ -62,9 +62,9 @@ describe('the library pages', () => {
   it.each([
     ['goods', 'price', '-10'], ['goods', 'commissionRate', '20%-30%'], ['goods', 'relateTalent', '6-100'], ['goods', 'sale', '1000-'],
     ['goods', 'experienceScore', '4.8-5.0'], ['goods', 'goodCommentRate', '95%-'], ['goods', 'serviceGuarantee', '运费险'],
-    ['shops', 'talentNum', '100-500'], ['shops', 'liveNum', '-10'], ['shops', 'videoNum', '100-500'], ['shops', 'saleVolume', '10000000-'],
+    ['shops', 'talentNum', '6-100'], ['shops', 'liveNum', '-10'], ['shops', 'videoNum', '-10'], ['shops', 'saleVolume', '10000000-'],
     ['shops', 'experienceScore', '4.6-4.8'], ['shops', 'shopTypes', '1'], ['shops', 'mainLive', true], ['shops', 'mainVideo', true],
-    ['brands', 'relateProduct', '2-50'], ['brands', 'relateTalent', '500-'], ['brands', 'relateLive', '50-100'], ['brands', 'relateVideo', '-100'],
+    ['brands', 'relateProduct', '2-50'], ['brands', 'relateTalent', '6-100'], ['brands', 'relateLive', '50-100'], ['brands', 'relateVideo', '-10'],
     ['brands', 'sales', '-30000'], ['brands', 'mainLive', true], ['brands', 'mainVideo', true],
   ] as const)('%s: %s=%s narrows the rows, without emptying them', async (list, field, value) => {
     const { page } = setup()

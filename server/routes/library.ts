@@ -1,28 +1,31 @@
 /**
  * The goods tab's libraries: /product/library/page, /shop/library/page,
  * /brand/library/page and /shop/library/type. Rows are the pool's products,
- * shops and brands with what they did in the chosen `dayType` (the days
- * ending yesterday; a product sells what it sells on the rankings of the
- * same days), filtered by every field the filter forms send and sorted by
- * `sortField`. Audience, channel and account traits are drawn once per
- * entity, so one filter always lists the same rows.
+ * shops and brands with what they sold in the chosen `dayType` (the days
+ * ending yesterday), from their sales model (goodsSales.ts): a product sells
+ * what it sells on the rankings of the same days. They are filtered by
+ * every field the filter forms send and sorted by `sortField`. Audience,
+ * channel and account traits are drawn once per entity, so one filter
+ * always lists the same rows.
  *
  * Rights: a guest gets page 1 with 4001 (rows and a login prompt), an
- * ordinary member the first two pages and then 403, a paying member all.
+ * ordinary member the first two pages and then 403, a paying member all;
+ * the figures each tier sees are the tier table's.
  */
 import type { Context } from 'hono'
 import type { LibraryBrandRecord, LibraryProductRecord, LibraryShopRecord, ShopType } from '../../src/types/records'
-import { currentUser, tierOf } from '../auth'
+import { currentUser, gateOf } from '../auth'
 import type { AppEnv, RouteModule } from '../context'
 import type { Brand, DataPools, Product, Shop } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
-import { addDays } from '../data/random'
-import { CODE, fail, MSG, ok } from '../envelope'
-import { boolParam, pageOf, pageRequest, paramsOf, type Params } from '../input'
-import { productDraws } from './billboards'
+import { goodsPeriod, type GroupSales, type Sales } from '../data/goodsSales'
+import { Code, fail, MSG, ok } from '../envelope'
+import { boolParam, filterParam, pageOf, pageRequest, paramsOf, type Params } from '../input'
+import { askedRecentDays, type Period } from '../periods'
+import { rowsForTier, type FigureMap } from '../tiers'
 import { collectStoreOf } from './collect'
 import { flagParam, inRange, listParam, oneOf, rangeParam } from './libraryFilters'
-import { filterParam, periodOf, sameGoodsBranch, textChoiceParam, yesterdayOf, type Period } from './rankKit'
+import { sameGoodsBranch } from './rankKit'
 
 export const SHOP_TYPES: readonly ShopType[] = [
   { type: 1, name: '旗舰店' },
@@ -36,16 +39,16 @@ const AGE_BANDS = ['18-23', '24-30', '31-40', '41-50', '50-'] as const
 const GENDERS = ['male', 'female'] as const
 const ACCOUNTS = ['brand', 'shop', 'talent'] as const
 const CHANNELS = ['card', 'live', 'video'] as const
-const DAY_TYPES = { '1d': 1, '7d': 7, '30d': 30 } as const
+const DAY_TYPES = ['1d', '7d', '30d'] as const
 
 /** Pages an ordinary member may see of a library. */
 export const MEMBER_PAGES = 2
 
-function libraryPeriod(params: Params, today: Date): Period {
-  const days = DAY_TYPES[textChoiceParam(params, 'dayType', ['1d', '7d', '30d'] as const, '30d')]
-  const end = yesterdayOf(today)
-  return periodOf(addDays(end, -(days - 1)), end)
-}
+const libraryPeriod = (params: Params, today: Date): Period => askedRecentDays(params, 'dayType', today, DAY_TYPES, '30d')
+
+const PRODUCT_FIGURES: FigureMap<LibraryProductRecord> = { sales: 'units', relationTalentNum: 'assortment', relationLiveNum: 'broadcasts', relationVideoNum: 'broadcasts' }
+const SHOP_FIGURES: FigureMap<LibraryShopRecord> = { talentNum: 'assortment', salesStr: 'units', saleVolumeStr: 'amount' }
+const BRAND_FIGURES: FigureMap<LibraryBrandRecord> = { relateShopNum: 'assortment', sales: 'units', saleVolume: 'amount' }
 
 /** The traits an entity's audience and selling have, the same on every request. */
 function traits(data: DataPools, kind: string, id: string) {
@@ -72,50 +75,33 @@ function ordered<R>(rows: Array<Sorted<R>>, params: Params, fields: Record<strin
     .map(({ x }) => x.row)
 }
 
-function answer<R>(c: Context<AppEnv>, rows: readonly R[], params: Params): Response {
+/**
+ * One page, as the tier sees it. Rights: a guest gets page 1 with 4001, an
+ * ordinary member the first pages and then 403.
+ */
+function answer<R extends object>(c: Context<AppEnv>, rows: readonly R[], params: Params, figures: FigureMap<R>): Response {
   const request = pageRequest(params)
-  const tier = tierOf(currentUser(c), c.var.ctx.clock())
-  if (tier === 'guest') return c.json({ code: CODE.guestNoRight, msg: MSG.guestNoRight, data: pageOf(request.current === 1 ? rows : [], request) })
-  if (tier === 'member' && request.current > MEMBER_PAGES) return c.json(fail(CODE.tierTooLow, MSG.tierTooLow))
-  return c.json(ok(pageOf(rows, request)))
+  const { tier } = gateOf(c)
+  if (tier === 'member' && request.current > MEMBER_PAGES) return c.json(fail(Code.tierTooLow, MSG.tierTooLow))
+  const page = pageOf(tier === 'guest' && request.current > 1 ? [] : rows, request)
+  const data = { ...page, records: rowsForTier(tier, page.records, figures) }
+  return c.json(tier === 'guest' ? { code: Code.guestNoRight, msg: MSG.guestNoRight, data } : ok(data))
 }
 
-interface Sums {
-  sales: number
-  saleVolume: number
-  talentNum: number
-  liveNum: number
-  videoNum: number
-  liveSales: number
-  videoSales: number
-}
-
-function sumOf(data: DataPools, products: readonly Product[], period: Period): Sums {
-  const s: Sums = { sales: 0, saleVolume: 0, talentNum: 0, liveNum: 0, videoNum: 0, liveSales: 0, videoSales: 0 }
-  for (const p of products) {
-    const f = productDraws(data, p, period)
-    s.sales += f.sales
-    s.saleVolume += f.saleVolume
-    s.talentNum += f.talentNum
-    s.liveNum += f.liveNum
-    s.videoNum += f.videoNum
-    s.liveSales += f.liveSales
-    s.videoSales += f.videoSales
-  }
-  return s
-}
+/** The figures a shop or brand filter ranges over: what it sold, by the names of `Sales`. */
+type Summed = Pick<Sales, 'units' | 'amount' | 'sellers' | 'broadcasts' | 'videos' | 'liveUnits' | 'videoUnits'>
 
 /**
  * The range filters over the summed figures of a shop or a brand (each form
  * names them its own way), with the selling-mode row.
  */
-function sumsFilter(params: Params, fields: Partial<Record<keyof Sums, string>>): (s: Sums) => boolean {
-  const ranges = Object.entries(fields).map(([figure, field]) => [figure as keyof Sums, rangeParam(params, field!)] as const)
+function sumsFilter(params: Params, fields: Partial<Record<keyof Summed, string>>): (s: Summed) => boolean {
+  const ranges = Object.entries(fields).map(([figure, field]) => [figure as keyof Summed, rangeParam(params, field!)] as const)
   return (s) => ranges.every(([figure, range]) => inRange(s[figure], range)) && modeMatch(params, modeOf(s))
 }
 
 /** Mainly live (more than half sold live) or mainly video (video sold more than live). */
-const modeOf = (s: Pick<Sums, 'sales' | 'liveSales' | 'videoSales'>) => ({ live: s.liveSales * 2 > s.sales, video: s.videoSales > s.liveSales })
+const modeOf = (s: Summed) => ({ live: s.liveUnits * 2 > s.units, video: s.videoUnits > s.liveUnits })
 
 /** The selling-mode chip row: `mainLive` or `mainVideo` true asks for that mode. */
 function modeMatch(params: Params, mode: { live: boolean; video: boolean }): boolean {
@@ -139,23 +125,24 @@ function productRows(c: Context<AppEnv>, data: DataPools, params: Params): Libra
   const score = rangeParam(params, 'experienceScore')
   const commission = rangeParam(params, 'commissionRate', true)
   const talents = rangeParam(params, 'relateTalent')
-  const sold = rangeParam(params, 'sale')
+  const units = rangeParam(params, 'sale')
   const praise = rangeParam(params, 'goodCommentRate', true)
   const channel = oneOf(params, 'takeType', CHANNELS)
   const guarantees = listParam(c, params, 'serviceGuarantee')
   const user = currentUser(c)?.id
   const collected = collectStoreOf(c.var.ctx.state)
   const rows: Array<Sorted<LibraryProductRecord>> = []
-  for (const p of data.products) {
+  const sold = goodsPeriod(data, period).products
+  const last30 = goodsPeriod(data, libraryPeriod({}, data.today)).products
+  for (const [i, p] of data.products.entries()) {
     if (!keywordMatch(keyword, p.title, p.shopName, p.brandName) || !sameGoodsBranch(p.categoryId, category)) continue
     if (!inRange(p.price, price) || !inRange(p.commissionRate, commission)) continue
     if (!inRange(data.getShop(p.shopId)?.score ?? 0, score)) continue
     const t = traits(data, 'product', p.productId)
     if (!audienceMatch(params, t) || !inRange(t.rate, praise) || !guarantees.every((g) => (t.guarantees as readonly string[]).includes(g))) continue
-    const f = productDraws(data, p, period)
-    if (!inRange(f.talentNum, talents) || !inRange(f.sales, sold)) continue
-    const card = f.sales - f.liveSales - f.videoSales
-    const main = card >= f.liveSales && card >= f.videoSales ? 'card' : f.liveSales >= f.videoSales ? 'live' : 'video'
+    const f = sold[i]
+    if (!inRange(f.sellers, talents) || !inRange(f.units, units)) continue
+    const main = f.cardUnits >= f.liveUnits && f.cardUnits >= f.videoUnits ? 'card' : f.liveUnits >= f.videoUnits ? 'live' : 'video'
     if (channel !== null && channel !== main) continue
     rows.push({
       row: {
@@ -165,16 +152,16 @@ function productRows(c: Context<AppEnv>, data: DataPools, params: Params): Libra
         shopName: p.shopName,
         cosRatio: p.commissionRate,
         isCollect: collected.has(user, 'product', p.productId),
-        sales: figureText(f.sales),
-        relationTalentNum: f.talentNum,
-        relationLiveNum: f.liveNum,
-        relationVideoNum: f.videoNum,
+        sales: figureText(f.units),
+        relationTalentNum: f.sellers,
+        relationLiveNum: f.broadcasts,
+        relationVideoNum: f.videos,
       } satisfies LibraryProductRecord,
-      keys: { sales: f.sales, cosRatio: p.commissionRate, relationTalentNum: f.talentNum, relationLiveNum: f.liveNum, relationVideoNum: f.videoNum, popular: p.sales30 },
+      keys: { sales: f.units, cosRatio: p.commissionRate, relationTalentNum: f.sellers, relationLiveNum: f.broadcasts, relationVideoNum: f.videos, popular: last30[i].amount },
     })
   }
   const fields = { sales: 'sales', cosRatio: 'cosRatio', relationTalentNum: 'relationTalentNum', relationLiveNum: 'relationLiveNum', relationVideoNum: 'relationVideoNum' }
-  // Without a sort field the service lists its best sellers over 30 days first.
+  // Without a sort field the service lists its best sellers by amount over 30 days first.
   return ordered(rows, params, fields, 'popular')
 }
 
@@ -185,25 +172,26 @@ function shopRows(c: Context<AppEnv>, data: DataPools, params: Params): LibraryS
   const keyword = filterParam(params, 'keywords')
   const category = filterParam(params, 'categoryId')
   const score = rangeParam(params, 'experienceScore')
-  const sums = sumsFilter(params, { talentNum: 'talentNum', liveNum: 'liveNum', videoNum: 'videoNum', saleVolume: 'saleVolume' })
+  const sums = sumsFilter(params, { sellers: 'talentNum', broadcasts: 'liveNum', videos: 'videoNum', amount: 'saleVolume' })
   const types = listParam(c, params, 'shopTypes')
   const user = currentUser(c)?.id
   const collected = collectStoreOf(c.var.ctx.state)
   const rows: Array<Sorted<LibraryShopRecord>> = []
-  for (const shop of data.shops) {
+  const sold = goodsPeriod(data, period).shops
+  for (const [i, shop] of data.shops.entries()) {
     const products = data.productsOfShop(shop.shopId)
     if (!keywordMatch(keyword, shop.shopName, shop.brandName) || !inRange(shop.score, score)) continue
     if (category !== null && !products.some((p) => sameGoodsBranch(p.categoryId, category)) && !sameGoodsBranch(shop.topCategoryId, category)) continue
     const t = traits(data, 'shop', shop.shopId)
     if (!audienceMatch(params, t) || (types.length > 0 && !types.includes(String(t.shopType)))) continue
-    const s = sumOf(data, products, period)
+    const s = sold[i]
     if (!sums(s)) continue
-    rows.push({ row: shopRow(shop, products, s, collected.has(user, 'shop', shop.shopId)), keys: { saleVolume: s.saleVolume, sales: s.sales, talentNum: s.talentNum, score: shop.score } })
+    rows.push({ row: shopRow(shop, products, s, collected.has(user, 'shop', shop.shopId)), keys: { saleVolume: s.amount, sales: s.units, talentNum: s.sellers, score: shop.score } })
   }
   return ordered(rows, params, { saleVolumeStr: 'saleVolume', saleVolume: 'saleVolume', salesStr: 'sales', sales: 'sales', talentNum: 'talentNum', score: 'score' }, 'saleVolume')
 }
 
-function shopRow(shop: Shop, products: readonly Product[], s: Sums, isCollect: boolean): LibraryShopRecord {
+function shopRow(shop: Shop, products: readonly Product[], s: GroupSales, isCollect: boolean): LibraryShopRecord {
   const cates = [...new Set([shop.topCategoryName, ...products.map((p) => p.topCategoryName)])].slice(0, 3)
   return {
     shopId: shop.shopId,
@@ -212,9 +200,9 @@ function shopRow(shop: Shop, products: readonly Product[], s: Sums, isCollect: b
     mainCateList: cates,
     score: shop.score,
     isCollect,
-    talentNum: s.talentNum,
-    salesStr: figureText(s.sales),
-    saleVolumeStr: yuanText(s.saleVolume),
+    talentNum: s.sellers,
+    salesStr: figureText(s.units),
+    saleVolumeStr: yuanText(s.amount),
   }
 }
 
@@ -225,41 +213,42 @@ function brandRows(data: DataPools, params: Params): LibraryBrandRecord[] {
   const keyword = filterParam(params, 'keywords')
   const category = filterParam(params, 'categoryKey')
   const goods = rangeParam(params, 'relateProduct')
-  const sums = sumsFilter(params, { talentNum: 'relateTalent', liveNum: 'relateLive', videoNum: 'relateVideo', sales: 'sales' })
+  const sums = sumsFilter(params, { sellers: 'relateTalent', broadcasts: 'relateLive', videos: 'relateVideo', units: 'sales' })
   const rows: Array<Sorted<LibraryBrandRecord>> = []
-  for (const brand of data.brands) {
+  const sold = goodsPeriod(data, period).brands
+  for (const [i, brand] of data.brands.entries()) {
     const products = data.productsOfBrand(brand.brandName)
     if (!keywordMatch(keyword, brand.brandName)) continue
     if (category !== null && !sameGoodsBranch(brand.topCategoryId, category) && !products.some((p) => sameGoodsBranch(p.categoryId, category))) continue
     if (!inRange(products.length, goods) || !audienceMatch(params, traits(data, 'brand', brand.brandId))) continue
-    const s = sumOf(data, products, period)
+    const s = sold[i]
     if (!sums(s)) continue
-    rows.push({ row: brandRow(data, brand, s), keys: { sales: s.sales, saleVolume: s.saleVolume, relateShopNum: data.shopsOfBrand(brand.brandName).length } })
+    rows.push({ row: brandRow(data, brand, s), keys: { sales: s.units, saleVolume: s.amount, relateShopNum: data.shopsOfBrand(brand.brandName).length } })
   }
   return ordered(rows, params, { sales: 'sales', salesStr: 'sales', saleVolume: 'saleVolume', saleVolumeStr: 'saleVolume' }, 'sales')
 }
 
-const brandRow = (data: DataPools, brand: Brand, s: Sums): LibraryBrandRecord => ({
+const brandRow = (data: DataPools, brand: Brand, s: GroupSales): LibraryBrandRecord => ({
   brandName: brand.brandName,
   logo: brand.logo,
   mainCateName: brand.topCategoryName,
   relateShopNum: data.shopsOfBrand(brand.brandName).length,
-  sales: figureText(s.sales),
-  saleVolume: yuanText(s.saleVolume),
+  sales: figureText(s.units),
+  saleVolume: yuanText(s.amount),
 })
 
 export const libraryRoutes: RouteModule = (api, ctx) => {
   api.get('/product/library/page', (c) => {
     const params = paramsOf(c)
-    return answer(c, productRows(c, ctx.data, params), params)
+    return answer(c, productRows(c, ctx.data, params), params, PRODUCT_FIGURES)
   })
   api.get('/shop/library/page', (c) => {
     const params = paramsOf(c)
-    return answer(c, shopRows(c, ctx.data, params), params)
+    return answer(c, shopRows(c, ctx.data, params), params, SHOP_FIGURES)
   })
   api.get('/brand/library/page', (c) => {
     const params = paramsOf(c)
-    return answer(c, brandRows(ctx.data, params), params)
+    return answer(c, brandRows(ctx.data, params), params, BRAND_FIGURES)
   })
   api.get('/shop/library/type', (c) => c.json(ok(SHOP_TYPES)))
 }

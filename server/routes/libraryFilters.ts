@@ -7,7 +7,7 @@ import type { Context } from 'hono'
 import type { AppEnv } from '../context'
 import { badRequest } from '../envelope'
 import type { Params } from '../input'
-import { filterParam } from './rankKit'
+import { filterParam } from '../input'
 
 export interface Range {
   low: number | null

@@ -11,7 +11,7 @@ describe('the live-room answers', () => {
   const member = s.state.createSession({ tier: 'member' })
   const paid = s.state.createSession({ tier: 'paid' })
   // A room with several goods, so the list has facets and pages.
-  const room = [...s.ctx.data.chartedRooms].sort((a, b) => b.productIds.length - a.productIds.length)[0]
+  const room = [...s.ctx.data.rooms].sort((a, b) => b.productIds.length - a.productIds.length)[0]
   const q = { roomId: room.roomId }
   const call = async <T>(path: string, params: Record<string, unknown>, token?: string) => (await s.call('GET', path, params as never, token)).data as T
 
@@ -66,13 +66,14 @@ describe('the live-room answers', () => {
     const filtered = await call<LiveGoodsPage>('/live/info/getLiveBaseProductList', { ...q, current: 1, size: 100, brandName: brand.promotionSource, sortField: 'number' }, paid)
     expect(filtered.list.total).toBe(brand.count)
     const member1 = await call<LiveGoodsPage>('/live/info/getLiveBaseProductList', { ...q, current: 1, size: 5 }, member)
-    expect(member1.list.records[0]).toMatchObject({ numberStr: 'noauth', salesVolumeStr: 'noauth' })
+    expect(member1.list.records[0].salesVolumeStr).toBe('noauth')
+    expect(member1.list.records[0].numberStr).not.toBe('noauth')
   })
 
-  it('an ordinary member sees the statistics’ counts and not its sales', async () => {
+  it('an ordinary member sees the statistics’ counts and not its money', async () => {
     const stats = await call<LiveIndexInfo>('/live/info/getLiveBaseStatistics', q, member)
-    expect(stats.totalUser).toBe(room.totalUser)
-    expect([stats.salesVolumeStr, stats.uvStr, stats.conversionRate]).toEqual(['noauth', 'noauth', 'noauth'])
+    expect([stats.totalUser, stats.salesNumberStr]).toEqual([room.totalUser, figureText(room.sales)])
+    expect([stats.salesVolumeStr, stats.uvStr, stats.perCustomerStr]).toEqual(['noauth', 'noauth', 'noauth'])
   })
 
   it('the lotteries: pages of five, the statistics counting them', async () => {

@@ -14,25 +14,27 @@
  *
  * Rules: guests are asked to log in everywhere. The broadcast, the charts
  * of viewers and interaction, the traffic structure, the portrait, the hot
- * words, the fan-club chart and the lotteries are open to members; the
- * statistics and the goods list withhold their sales figures from ordinary
- * members; the hourly goods rank and the funnel are for paying members.
+ * words, the fan-club chart, the lotteries, the statistics and the goods
+ * list are open to members, their figures as the tier table shows them
+ * (money for paying members); the hourly goods rank and the funnel are for
+ * paying members.
  */
 import type {
   LiveBaseRecord, LiveConversionFunnel, LiveFansClubChart, LiveFlowStructure, LiveGoodsFacet, LiveGoodsRow, LiveHotWords, LiveIndexInfo,
   LiveInteractionChart, LiveLotteryPage, LiveLotteryRow, LiveOnlineChart, LivePortrait, LiveShopRankChart,
 } from '../../src/types/liveRoom'
-import { guard, RULES, withhold } from '../auth'
+import { guard, RULES } from '../auth'
 import type { RouteModule } from '../context'
 import type { DataPools, LiveRoom } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
-import { apportion, roomAmounts, roomSplit } from '../data/influencerSales'
 import { provinceCityTree } from '../data/regions'
 import { dateTimeText, type Rng } from '../data/random'
-import { ApiError, CODE, ok } from '../envelope'
+import { apportion, isLive, roomAmounts, roomBuyers, roomSplit } from '../data/roomModel'
+import { ok } from '../envelope'
+import { askedEntity } from '../find'
 import { pageOf, pageRequest, paramsOf, textParam, type Params } from '../input'
 import { memoEach } from '../memo'
-import { roomBuyers } from './bloggerSections'
+import { forTier, rowsForTier, type FigureMap } from '../tiers'
 import { durationText } from './rankKit'
 
 const MINUTE_MS = 60_000
@@ -89,7 +91,7 @@ function shares(r: Rng, n: number): number[] {
   return w.map((x) => x / sum)
 }
 
-function drawRoom(data: DataPools, room: LiveRoom, now: Date): RoomModel {
+function drawRoom(data: DataPools, room: LiveRoom): RoomModel {
   const r = data.rng('live-room', room.roomId)
   const minutes = Math.max(10, Math.min(MAX_MINUTES, Math.round(room.durationSec / 60)))
   const time = timesOf(room, minutes, 1)
@@ -152,7 +154,7 @@ function drawRoom(data: DataPools, room: LiveRoom, now: Date): RoomModel {
   const industry = shares(data.rng('live-flow-industry', room.goodsCategoryId), FLOW_SOURCES.length)
   return {
     base: {
-      roomId: room.roomId, anchorId: room.anchorId, coverUrl: room.cover, title: room.title, isShow: room.endTime > dateTimeText(now),
+      roomId: room.roomId, anchorId: room.anchorId, coverUrl: room.cover, title: room.title, isShow: isLive(data, room),
       liveCreateTime: room.startTime, durationStr: durationText(room.durationSec), totalUser: room.totalUser,
     },
     statistics: {
@@ -188,8 +190,9 @@ function drawRoom(data: DataPools, room: LiveRoom, now: Date): RoomModel {
   }
 }
 
-export function roomModel(data: DataPools, room: LiveRoom, now: Date): RoomModel {
-  return memoEach(data, 'live-room', room.roomId, () => drawRoom(data, room, now))
+/** The page's figures of a room, drawn once: its own from the room model, the rest split from them. */
+export function roomModel(data: DataPools, room: LiveRoom): RoomModel {
+  return memoEach(data, 'live-room', room.roomId, () => drawRoom(data, room))
 }
 
 /** Facet chips of one field: the values of the rows, most goods first. */
@@ -219,15 +222,16 @@ export function goodsAnswer(model: RoomModel, params: Params) {
   return { list: pageOf(sorted, pageRequest(params, 5)), typeList: facetOf(titled, 'type'), brandList: facetOf(titled, 'brand'), shopList: facetOf(titled, 'shop') }
 }
 
-/** What a member who does not pay sees of the statistics. */
-const PAID_STATISTICS = ['uvStr', 'salesNumberStr', 'salesVolumeStr', 'perCustomerStr', 'conversionRate'] as const
+/** The kinds of the statistics' figures, for the tier table. */
+export const STATISTICS_FIGURES: FigureMap<LiveIndexInfo> = {
+  totalUser: 'viewers', avgUser: 'viewers', topUser: 'viewers', commentNum: 'content', likeNum: 'content', fansNum: 'content', fansClubNum: 'content',
+  productCount: 'assortment', uvStr: 'perViewer', salesNumberStr: 'units', salesVolumeStr: 'amount', perCustomerStr: 'perUnit',
+}
+export const GOODS_FIGURES: FigureMap<LiveGoodsRow> = { numberStr: 'units', salesVolumeStr: 'amount' }
+export const FUNNEL_FIGURES: FigureMap<LiveConversionFunnel> = { exposureNum: 'traffic', totalUser: 'viewers', saleNumberStr: 'units' }
 
 export const liveRoomRoutes: RouteModule = (api, ctx) => {
-  const modelOf = (params: Params): RoomModel => {
-    const room = ctx.data.getRoom(textParam(params, 'roomId'))
-    if (!room) throw new ApiError(CODE.notFound, '直播间不存在')
-    return roomModel(ctx.data, room, ctx.clock())
-  }
+  const modelOf = (params: Params): RoomModel => roomModel(ctx.data, askedEntity(ctx.data, 'room', params))
   const open = (path: string, pick: (m: RoomModel) => unknown) =>
     api.get(path, (c) => {
       guard(c, RULES.login)
@@ -247,20 +251,21 @@ export const liveRoomRoutes: RouteModule = (api, ctx) => {
   open('/live/info/getLiveHotWord', (m) => m.hotWords)
   open('/live/info/getFansClubChart', (m) => m.fansClub)
   paid('/live/info/getShopRankChart', (m) => m.shopRank)
-  paid('/live/info/getConversionFunnel', (m) => m.funnel)
+  api.get('/live/info/getConversionFunnel', (c) => {
+    const { tier } = guard(c, RULES.paidOnly)
+    return c.json(ok(forTier(tier, modelOf(paramsOf(c)).funnel, FUNNEL_FIGURES)))
+  })
 
   api.get('/live/info/getLiveBaseStatistics', (c) => {
-    const gate = guard(c, RULES.paidFigures)
-    const s = modelOf(paramsOf(c)).statistics
-    return c.json(ok(gate.withhold ? withhold(s, [...PAID_STATISTICS]) : s))
+    const { tier } = guard(c, RULES.login)
+    return c.json(ok(forTier(tier, modelOf(paramsOf(c)).statistics, STATISTICS_FIGURES)))
   })
 
   api.get('/live/info/getLiveBaseProductList', (c) => {
-    const gate = guard(c, RULES.paidFigures)
+    const { tier } = guard(c, RULES.login)
     const params = paramsOf(c)
     const answer = goodsAnswer(modelOf(params), params)
-    const records = gate.withhold ? answer.list.records.map((x) => withhold(x, ['numberStr', 'salesVolumeStr'])) : answer.list.records
-    return c.json(ok({ ...answer, list: { ...answer.list, records } }))
+    return c.json(ok({ ...answer, list: { ...answer.list, records: rowsForTier(tier, answer.list.records, GOODS_FIGURES) } }))
   })
 
   api.get('/live/info/getLiveLotteryList', (c) => {

@@ -23,7 +23,7 @@ import { requireUser, type StandInUser } from '../auth'
 import { judge, makePuzzle, type Puzzle } from '../captcha'
 import type { AppEnv, RouteModule, StandInContext, StandInState } from '../context'
 import { sm2Decrypt } from '../crypto'
-import { ApiError, CODE, ok } from '../envelope'
+import { ApiError, Code, ok } from '../envelope'
 import { bodyOf, textParam } from '../input'
 import { SlidingWindow, TOO_LARGE, TOO_MANY, clientAddress, type BodyCap } from '../limits'
 
@@ -203,7 +203,7 @@ export function loginStore(state: StandInState): LoginStore {
 // ---- answers ----------------------------------------------------------------
 
 /** Every refusal of the login protocol: HTTP 200, this code, a message for the user. */
-export const REFUSED = CODE.badRequest
+export const REFUSED = Code.badRequest
 
 export const LOGIN_MSG = {
   captchaGone: '验证已失效，请重新验证',

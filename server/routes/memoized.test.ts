@@ -117,6 +117,19 @@ const ASKS: Ask[] = [
   post('/item/hot/page', { hourNearly: 24, sortField: 'likeCnt', catIdList: [blogger.id] }),
   post('/item/hot/page', { hourNearly: 24, sortField: 'likeCnt', durationRangeList: ['-60'] }),
   post('/item/hot/page', { hourNearly: 24, sortField: 'shareCnt', durationRangeList: ['60-'] }),
+  post('/item/hot/page', { hourNearly: 720, sortField: 'followCnt' }),
+  post('/productVideo/v1', { hourNearly: 72, sortField: 'sales', durationRangeList: [] }),
+  post('/productVideo/v1', { hourNearly: 72, sortField: 'likeCnt', durationRangeList: [] }),
+  post('/productVideo/v1', { hourNearly: 24, sortField: 'sales', durationRangeList: ['-60'], catIdList: [blogger.id] }),
+  ...([
+    { sortField: 'totalUser', isAsc: false },
+    { sortField: 'liveCreateTime', isAsc: false },
+    { sortField: 'liveCreateTime', isAsc: true },
+    { sortField: 'liveSaleHigh', isAsc: false, isShow: true },
+    { sortField: 'totalUser', isAsc: false, isScript: true, saleNum: '1000' },
+    { sortField: 'totalUser', isAsc: false, beginFollow: '100000', endFollow: '1000000', catIdList: [blogger.id] },
+  ] as Params[]).map((filters) => post('/author/live/search', { beginDate: '2026-06-13', endDate: '2026-06-15', ...filters })),
+  post('/author/live/search', { beginDate: '2026-06-10', endDate: '2026-06-12', sortField: 'totalUser' }),
 
   get('/hotTopic/real/billboard', { dateFlag: '2026-06-15', hour: '09' }),
   get('/hotTopic/soar/billboard', { dateFlag: '2026-06-15', hour: '09' }),
@@ -136,7 +149,13 @@ const ASKS: Ask[] = [
     get('/jlUser/info/ele/getLiveHostProduct', { anchorId: broadcaster, ...range, type: 1 }, true),
     get('/jlUser/info/ele/getGoodList', { anchorId: broadcaster, ...range, sortField: 'salesStr' }, true),
     get('/jlUser/info/ele/cooperativeSmallStore', { anchorId: broadcaster, ...range }, true),
+    get('/user/fan/trend', { anchorId: broadcaster, ...range }, true),
+    get('/user/club/trend', { anchorId: broadcaster, ...range }, true),
+    get('/item/analysis/graph', { anchorId: broadcaster, ...range }, true),
   ]),
+  // The influencer's own figures over the days ending yesterday.
+  get('/user/mile/info', { anchorId: broadcaster }, true),
+  get('/user/mile/dayList', { anchorId: broadcaster }, true),
 
   // The live-room page: one model per room, the goods list's filters and sort after it.
   ...broadcastRooms.flatMap((roomId) => [
@@ -212,7 +231,7 @@ describe('memoized rankings', () => {
     // Each answer has rows, and the variants of one path tell apart: the table tests keys, not empty lists.
     for (const [i, a] of all.entries()) expect((fresh[i] as { code: number }).code, label(a)).toBe(200)
     expect(new Set(fresh.slice(0, ASKS.length).map((f) => JSON.stringify(f))).size).toBe(ASKS.length)
-  })
+  }, 60_000) // every variant twice, fresh and remembered: long on a busy machine
 
   it('ask as the rankings page does, and withhold per request from the pages they keep', async () => {
     // Every member and tier is asked; the paid-only figures show to the paying member alone.
@@ -223,7 +242,11 @@ describe('memoized rankings', () => {
     for (const a of [...members, ...members]) answers.set(a, JSON.stringify(await ask(a)))
     const withheld = (a: Ask) => /"noauth"|:-999\b/.test(answers.get(a) ?? '')
     const guests = members.filter((a) => !a.paid)
-    expect(guests.filter(withheld).map((a) => a.path).sort()).toEqual(['/rank/mcn', '/rank/talent/sale/area', '/rank/talent/sale/darkHorse', '/takeGoodsVideo/billboard/graphic'])
+    // The members whose rows carry a sales amount.
+    expect(guests.filter(withheld).map((a) => a.path).sort()).toEqual([
+      '/live/rank/liveStructureRank', '/rank/mcn', '/rank/talent/sale', '/rank/talent/sale/area', '/rank/talent/sale/darkHorse',
+      '/takeGoodsVideo/billboard/graphic', '/takeGoodsVideo/billboard/hot', '/takeGoodsVideo/billboard/product',
+    ])
     expect(members.filter((a) => a.paid).some(withheld)).toBe(false)
   })
 

@@ -89,5 +89,12 @@ describe('a live room', () => {
       expect(String(r.windmillCreateTime)).toMatch(/^$|^2026-05-\d{2} \d{2}:\d{2}$/)
     }
     expect((await call('GET', '/live/windmill/getLinkedRoomList', { ...month, roomId: 'nope' })).code).not.toBe(200)
+    // A row offers its linked rooms exactly when there are some, in a day as in a month.
+    for (const period of [month, { dateType: 1, dateFlag: '2026-06-14' }]) {
+      for (const r of rowsOf(await call('GET', '/live/rank/liveWindmillRankPage', { ...period, size: 30 }), 'records')) {
+        const others = await call('GET', '/live/windmill/getLinkedRoomList', { ...period, roomId: r.roomId as string, current: 1, size: 10 })
+        expect((others.data as { total: number }).total > 0, String(r.roomId)).toBe(r.hasSameRoom)
+      }
+    }
   })
 })

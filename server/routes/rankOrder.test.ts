@@ -20,7 +20,7 @@ interface OrderCase {
   params: Params
   /** Other periods or categories, each asked too. */
   vary?: Params[]
-  /** Figures shown beside the rank: a number, a figure text or a percentage, none larger than the row above. */
+  /** Figures the ranking goes by: a number, a figure text or a percentage, none larger than the row above. */
   falling: string[]
   /** Unpaged: the answer is the whole list. */
   single?: boolean
@@ -49,8 +49,9 @@ const CASES: OrderCase[] = [
   { name: 'star index', path: '/rank/xintu', at: 'list', id: 'anchorId', params: { hostListType: 1 }, vary: [{ hostListType: 4 }], falling: ['score'], single: true },
 
   // Live rooms.
-  { name: 'official popularity', path: '/live/rank/popularityPage', id: 'roomId', params: { isAsc: false }, vary: [{ firstTagName: 1 }], falling: ['scoreStr', 'score'] },
-  { name: 'official hourly', path: '/live/rank/hourPage', id: 'roomId', params: { dateFlag: '20260615', hourFlag: '09' }, vary: [{ dateFlag: '20260614', hourFlag: '23', firstTagName: 2 }], falling: ['topUser'] },
+  // A category holds a few of the rooms of the last day, or of an hour.
+  { name: 'official popularity', path: '/live/rank/popularityPage', id: 'roomId', params: { isAsc: false }, vary: [{ firstTagName: 1, size: 4 }], falling: ['scoreStr', 'score'] },
+  { name: 'official hourly', path: '/live/rank/hourPage', id: 'roomId', params: { dateFlag: '20260615', hourFlag: '09' }, vary: [{ dateFlag: '20260614', hourFlag: '23', firstTagName: 2, size: 2 }], falling: ['topUser'] },
   { name: 'windmill', path: '/live/rank/liveWindmillRankPage', id: 'roomId', params: { rankType: 2, ...PREVIOUS_MONTH }, vary: [LATEST_WEEK], falling: ['totalUser'] },
   {
     name: 'diversion', path: '/live/rank/liveStructureRank', id: 'roomId',
@@ -78,23 +79,24 @@ const CASES: OrderCase[] = [
   })),
 
   // Goods, as the home section asks (a sort field) and as the rankings page asks (the same, or none).
-  { name: 'goods hot sale', path: '/product/billboard/dySale', id: 'productId', params: { category: null, sortField: 'salesStr', isAsc: false, ...day('2026-06-13') }, vary: [day('2026-06-14'), { ...MAY, category: '10' }], falling: ['salesStr', 'incrSales30Str'] },
+  // Beside the figure a ranking goes by, a row shows the product's own other figures of the period, which need not fall.
+  { name: 'goods hot sale', path: '/product/billboard/dySale', id: 'productId', params: { category: null, sortField: 'salesStr', isAsc: false, ...day('2026-06-13') }, vary: [day('2026-06-14'), { ...MAY, category: '10' }], falling: ['salesStr'] },
   {
     name: 'goods hot promotion', path: '/product/billboard/dyPromotion', id: 'productId', params: { category: null, sortField: 'dayPromotionTalentNum', isAsc: false, ...day('2026-06-14') },
-    vary: [day('2026-06-13'), { beginDate: '2026-06-08', endDate: '2026-06-14', category: '1001' }], falling: ['dayPromotionTalentNum', 'incrSales30Str'],
+    vary: [day('2026-06-13'), { beginDate: '2026-06-08', endDate: '2026-06-14', category: '1001' }], falling: ['dayPromotionTalentNum'],
   },
-  { name: 'goods live', path: '/product/billboard/dyLive', id: 'productId', params: { category: null, sortField: 'liveSalesStr', isAsc: false, ...day('2026-06-14') }, vary: [{ sortField: null, ...day('2026-06-13') }], falling: ['liveSalesStr', 'liveNum'] },
-  { name: 'goods video', path: '/product/billboard/dyVideo', id: 'productId', params: { category: null, isAsc: false, ...day('2026-06-14') }, vary: [{ ...MAY, category: '12' }], falling: ['videoSalesStr', 'videoNum'] },
+  { name: 'goods live', path: '/product/billboard/dyLive', id: 'productId', params: { category: null, sortField: 'liveSalesStr', isAsc: false, ...day('2026-06-14') }, vary: [{ sortField: null, ...day('2026-06-13') }], falling: ['liveSalesStr'] },
+  { name: 'goods video', path: '/product/billboard/dyVideo', id: 'productId', params: { category: null, isAsc: false, ...day('2026-06-14') }, vary: [{ ...MAY, category: '12' }], falling: ['videoSalesStr'] },
   { name: 'goods potential', path: '/product/billboard/potentialExplosive', id: 'productId', params: { category: null, type: '1d' }, vary: [{ type: '7d' }, { type: '3d', category: '10', size: 4 }], falling: ['salesStr'] },
   { name: 'goods sustained', path: '/product/billboard/sustainedGood', id: 'productId', params: { category: null, ...day('2026-06-14') }, vary: [{ sortField: 'salesStr', isAsc: false }], falling: ['salesStr'] },
   { name: 'goods same period', path: '/product/billboard/samePeriod', id: 'productId', params: { category: null, ...day('2026-06-14') }, vary: [{ category: '10' }], falling: ['salesStr'] },
 
-  // Shops: by amount at home, by promoting influencers on the rankings page, which shows the amount.
+  // Shops: by amount at home, by promoting influencers on the rankings page.
   ...(['dyShop', 'brandShop'] as const).flatMap((name) => [
     { name: `shops ${name} (home)`, path: `/shop/billboard/${name}`, id: 'shopId', params: { sortField: 'saleVolumeStr', isAsc: false, ...day('2026-06-14') }, falling: ['saleVolumeStr'] },
     {
       name: `shops ${name} (rankings)`, path: `/shop/billboard/${name}`, id: 'shopId', params: { sortField: 'dayPromotionTalentNum', isAsc: false, category: null, ...MAY },
-      vary: [day('2026-06-14'), { category: '10' }, { beginDate: '2026-06-08', endDate: '2026-06-14' }], falling: ['dayPromotionTalentNum', 'saleVolumeStr'],
+      vary: [day('2026-06-14'), { category: '10' }, { beginDate: '2026-06-08', endDate: '2026-06-14' }], falling: ['dayPromotionTalentNum'],
     },
   ]),
 

@@ -53,14 +53,12 @@ const CASES: RankCase[] = [
     params: { current: 1, size: 10, dateType: 3, dateFlag: '2026-05-01' },
     shape: { texts: ['title', 'categoryName'], figures: ['salesVolumeStr', 'saleroomStr'], numbers: ['commissionRatio', 'commission', 'monthSales'], pictures: ['img'] },
     vary: { dateFlag: '2026-04-01' },
-    paid: true,
   },
   {
     name: 'regional (goods)', path: '/rank/talent/sale/area', at: 'records', id: 'anchorId', count: 10,
     params: { province: '', city: '', dateType: 3, dateFlag: '2026-05-01', current: 1, size: 10 },
     shape: { ...talent, figures: ['liveSaleAmountStr', 'videoSaleAmountStr'], numbers: ['liveCount', 'videoCount'] },
     vary: { dateFlag: '2026-04-01' },
-    paid: true,
   },
 ]
 
@@ -127,6 +125,7 @@ describe('the rows of a ranking', () => {
   })
 
   it.each([
+    ['/rank/talent/sale', { dateType: 3 }, ['saleAmountStr', 'avgPriceStr']],
     ['/rank/talent/sale/area', { province: '', dateType: 3 }, ['liveSaleAmountStr', 'videoSaleAmountStr']],
     ['/rank/talent/sale/darkHorse', { dateType: 3 }, ['saleroomStr']],
   ] as const)('%s withholds its sales amounts from guests and ordinary members, as "noauth"', async (path, params, fields) => {

@@ -2,70 +2,42 @@
  * Influencer rankings: sales, fans growth, industry, dark horses (content
  * and goods), regional, live popularity, agencies and the star index.
  * Rows are the pool's influencers (the same `anchorId`, nickname, avatar
- * and fans everywhere); what they did in the period asked for is drawn per
- * period, and one influencer's period figures are the same on every
- * ranking that shows them (the agency ranking adds up its members').
+ * and fans everywhere); what they did in the period asked for is the
+ * influencer model's (data/influencerModel.ts), so one influencer's period
+ * figures are the ones its page and the influencer tab show (the agency
+ * ranking adds up its members').
  */
 import type { BloggerRecord, DarkHorseProductRecord, LiveUserRecord, McnAgencyRecord, XintuRecord } from '../../src/types/records'
 import { guard, RULES } from '../auth'
 import type { RouteModule, StandInContext } from '../context'
 import { pictureUrl, type DataPools, type Influencer } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
+import { productSales } from '../data/goodsSales'
+import { influencerFigures, type InfluencerFigures } from '../data/influencerModel'
+import { influencerSales } from '../data/influencerSales'
 import { hashString } from '../data/random'
+import { roomsStartedIn } from '../data/roomModel'
 import { ok } from '../envelope'
-import { paramsOf } from '../input'
-import { memo, memoEach, memoKey } from '../memo'
-import {
-  answerPage, choiceParam, dayPeriod, drawn, durationText, filterParam, inBloggerCategory, logSpread, periodShare, rankPeriod,
-  ranked, sameGoodsBranch, sortedAsAsked, yesterdayOf, type Period,
-} from './rankKit'
+import { choiceParam, filterParam, paramsOf } from '../input'
+import { memo, memoKey } from '../memo'
+import { answerPage, drawn, durationText, inBloggerCategory, ranked, sameGoodsBranch, sortedAsAsked } from './rankKit'
+import { askedRankPeriod, dayPeriod, daysUpTo, type Period, yesterdayOf } from '../periods'
+import type { FigureMap } from '../tiers'
 
 // ---- one influencer's figures in a period ---------------------------------------
 
-/** What an influencer sold in a period, split by channel. */
-export function talentSales(data: DataPools, inf: Influencer, period: Period): ReturnType<typeof drawTalentSales> {
-  return memoEach(data, memoKey('talent-sales', period.key), inf.anchorId, () => drawTalentSales(data, inf, period))
+/** The influencer model's figures of the period: the same the influencer page and the influencer tab show. */
+const figuresIn = (data: DataPools, inf: Influencer, period: Period) => influencerFigures(data, inf, period.begin, period.end)
+
+/** The influencers `keep` picks with their figures of the period, those whose figures `shows` something. */
+function figured(data: DataPools, period: Period, keep: (inf: Influencer) => boolean, shows: (f: InfluencerFigures) => boolean): Array<readonly [Influencer, InfluencerFigures]> {
+  return data.influencers.filter(keep).map((inf) => [inf, figuresIn(data, inf, period)] as const).filter(([, f]) => shows(f))
 }
 
-function drawTalentSales(data: DataPools, inf: Influencer, period: Period) {
-  const share = periodShare(data, period, 'talent-sale', inf.anchorId)
-  const r = data.rng('talent-sale-split', inf.anchorId, period.key)
-  const saleAmount = Math.round(inf.gmv30 * share)
-  // The unit price an influencer's goods go for, so that count and amount agree.
-  const price = logSpread(data.rng('talent-price', inf.anchorId), 15, 400)
-  const sales = Math.max(1, Math.round(saleAmount / price))
-  const liveShare = inf.isLiveAnchor ? r.float(0.5, 0.95) : 0
-  return {
-    saleAmount,
-    sales,
-    avgPrice: Math.round((saleAmount / sales) * 10) / 10,
-    liveCount: inf.isLiveAnchor ? Math.max(1, Math.round(period.days * r.float(0.15, 1))) : 0,
-    liveSaleAmount: Math.round(saleAmount * liveShare),
-    videoSaleAmount: saleAmount - Math.round(saleAmount * liveShare),
-    videoCount: Math.max(1, Math.round(period.days * r.float(0.1, 0.8))),
-  }
-}
-
-/** Fans an influencer gained in a period (the fans-growth ranking lists gainers only). */
-export function talentFansGain(data: DataPools, inf: Influencer, period: Period): number {
-  return Math.max(1, Math.round(inf.fansNum * 0.04 * periodShare(data, period, 'talent-fans', inf.anchorId)))
-}
-
-/** Likes, comments and shares an influencer's content gained in a period, and the propagation index they give. */
-export function talentContent(data: DataPools, inf: Influencer, period: Period): ReturnType<typeof drawTalentContent> {
-  return memoEach(data, memoKey('talent-content', period.key), inf.anchorId, () => drawTalentContent(data, inf, period))
-}
-
-function drawTalentContent(data: DataPools, inf: Influencer, period: Period) {
-  const share = periodShare(data, period, 'talent-content', inf.anchorId)
-  const r = data.rng('talent-content-split', inf.anchorId, period.key)
-  const likeCnt = Math.max(1, Math.round((inf.likeNum / 24) * share))
-  return {
-    likeCnt,
-    comentCnt: Math.round(likeCnt * r.float(0.01, 0.08, 4)),
-    shareCnt: Math.round(likeCnt * r.float(0.005, 0.05, 4)),
-    index: Math.round((Math.log10(likeCnt + 10) * 140 + r.float(0, 60)) * 100) / 100,
-  }
+/** The propagation index of a period's likes, comments and shares: more of them, a higher index. */
+function propagationIndex(data: DataPools, inf: Influencer, period: Period, f: InfluencerFigures): number {
+  const spread = data.rng('talent-index', inf.anchorId, period.key).float(0, 60)
+  return Math.round((Math.log10(f.likes + 3 * f.comments + 5 * f.shares + 10) * 140 + spread) * 100) / 100
 }
 
 // ---- rows -----------------------------------------------------------------------
@@ -78,21 +50,33 @@ const talentBase = (inf: Influencer): BloggerRecord => ({
   fansNum: inf.fansNum,
 })
 
+const TALENT_FIGURES: FigureMap<BloggerRecord> = {
+  fansNum: 'content', saleAmount: 'amount', sales: 'units', avgPrice: 'perUnit', liveCount: 'broadcasts', diffCount: 'content', productCount: 'assortment',
+  likeCnt: 'content', comentCnt: 'content', shareCnt: 'content', liveSaleAmount: 'amount', videoSaleAmount: 'amount', videoCount: 'broadcasts',
+}
+const DARK_GOODS_FIGURES: FigureMap<DarkHorseProductRecord> = { salesVolume: 'units', saleroom: 'amount', monthSales: 'units' }
+const AGENCY_FIGURES: FigureMap<McnAgencyRecord> = { followCnt: 'content', followCount: 'content', anchorNum: 'assortment', saleAmount: 'amount' }
+
 /** The category tags of the list rankings. */
 const tagsOf = (inf: Influencer) => [inf.categoryName, inf.subCategoryName]
 
-const salesFigures = (s: ReturnType<typeof talentSales>): Partial<BloggerRecord> => ({
-  saleAmount: s.saleAmount,
-  saleAmountStr: yuanText(s.saleAmount),
-  sales: s.sales,
-  salesStr: figureText(s.sales),
-  avgPrice: s.avgPrice,
-  avgPriceStr: yuanText(s.avgPrice),
-  liveCount: s.liveCount,
-})
+/** Live selling of the period: the sales ranking's figures. */
+function liveSaleFigures(f: InfluencerFigures): Partial<BloggerRecord> {
+  const avgPrice = f.liveSales > 0 ? Math.round((f.liveGmv / f.liveSales) * 10) / 10 : 0
+  return {
+    saleAmount: f.liveGmv,
+    saleAmountStr: yuanText(f.liveGmv),
+    sales: f.liveSales,
+    salesStr: figureText(f.liveSales),
+    avgPrice,
+    avgPriceStr: yuanText(avgPrice),
+    liveCount: f.liveCount,
+  }
+}
 
 function contentRow(data: DataPools, inf: Influencer, period: Period): BloggerRecord {
-  return { ...talentBase(inf), indusCate: tagsOf(inf), ...talentContent(data, inf, period) }
+  const f = figuresIn(data, inf, period)
+  return { ...talentBase(inf), indusCate: tagsOf(inf), likeCnt: f.likes, comentCnt: f.comments, shareCnt: f.shares, index: propagationIndex(data, inf, period, f) }
 }
 
 const today = (ctx: StandInContext) => ctx.data.today
@@ -118,10 +102,10 @@ function agencies(data: DataPools, period: Period): McnAgencyRecord[] {
       insName,
       insAvatar: pictureUrl.logo(data.fileBase, `m${id}`),
       level: data.rng('mcn-level', insName).int(1, 5),
-      followCnt: list.reduce((sum, inf) => sum + talentFansGain(data, inf, period), 0),
+      followCnt: list.reduce((sum, inf) => sum + figuresIn(data, inf, period).fansGain, 0),
       followCount: list.reduce((sum, inf) => sum + inf.fansNum, 0),
       anchorNum: list.length,
-      saleAmount: list.reduce((sum, inf) => sum + talentSales(data, inf, period).saleAmount, 0),
+      saleAmount: list.reduce((sum, inf) => sum + figuresIn(data, inf, period).gmv, 0),
       coopDaren: biggest.slice(0, COOP_SHOWN).map((inf) => ({ anchorId: inf.anchorId, avatar: inf.avatar, name: inf.nickname })),
     } satisfies McnAgencyRecord
   })
@@ -138,60 +122,52 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
   /**
    * A paged ranking at `path`: the period asked for (a month when `dateType` is
    * absent), the `filters` read once, the rows drawn, ranked by `rankBy`, one
-   * page answered. Rule: rankPage (first page public); `paidFigures` for
-   * paying members only.
+   * page answered with its `figures` as the tier sees them. Rule: rankPage
+   * (first page public).
    */
   const pagedRanking = <F extends string, T extends object>(
     path: string,
     filters: readonly F[],
     rankBy: string,
     draw: (ask: RankingAsk<F>) => T[],
-    paidFigures: ReadonlyArray<keyof T & string> = [],
+    figures: FigureMap<T> = {},
   ) => {
     api.get(path, (c) => {
       const params = paramsOf(c)
-      const period = rankPeriod(params, today(ctx), 3)
+      const period = askedRankPeriod(params, today(ctx), 3)
       const filter = Object.fromEntries(filters.map((key) => [key, filterParam(params, key)])) as Record<F, string | null>
       const { data } = ctx
-      return answerPage(c, memo(data, memoKey(path, period.key, filter), () => ranked(draw({ data, period, filter }), rankBy)), params, paidFigures.length ? [{ fields: paidFigures, marker: 'noauth' }] : [])
+      return answerPage(c, memo(data, memoKey(path, period.key, filter), () => ranked(draw({ data, period, filter }), rankBy)), params, figures)
     })
   }
 
-  // Sales ranking of live sellers.
+  // Sales ranking of the influencers who broadcast in the period, by their live selling.
   pagedRanking('/rank/talent/sale', ['cid'], 'saleAmount', ({ data, period, filter }) =>
-    data.influencers
-      .filter((inf) => inf.isLiveAnchor && sameGoodsBranch(inf.goodsCategoryId, filter.cid))
-      .map((inf) => ({ ...talentBase(inf), indusCate: inf.categoryName, ...salesFigures(talentSales(data, inf, period)) }) satisfies BloggerRecord),
+    figured(data, period, (inf) => inf.isLiveAnchor && sameGoodsBranch(inf.goodsCategoryId, filter.cid), (f) => f.liveCount > 0).map(([inf, f]) => ({ ...talentBase(inf), indusCate: inf.categoryName, ...liveSaleFigures(f) }) satisfies BloggerRecord),
+    TALENT_FIGURES,
   )
 
-  // Fans growth.
+  // Fans growth: the influencers who gained fans in the period; 商品数 counts the goods they sold in it.
   pagedRanking('/rank/talent/followUp', ['firstTagName'], 'diffCount', ({ data, period, filter }) =>
-    data.influencers
-      .filter((inf) => inBloggerCategory(inf, filter.firstTagName))
-      .map((inf) => {
-        const r = data.rng('talent-products', inf.anchorId, period.key)
-        return {
-          ...talentBase(inf),
-          indusCate: tagsOf(inf),
-          diffCount: talentFansGain(data, inf, period),
-          productCount: inf.isShowcase ? Math.round(logSpread(r, 1, 400)) : 0,
-        } satisfies BloggerRecord
-      }),
+    figured(data, period, (inf) => inBloggerCategory(inf, filter.firstTagName), (f) => f.fansGain > 0).map(([inf, f]) => ({
+      ...talentBase(inf),
+      indusCate: tagsOf(inf),
+      diffCount: f.fansGain,
+      productCount: influencerSales(data, inf, period.begin, period.end).goods.length,
+    }) satisfies BloggerRecord),
+    TALENT_FIGURES,
   )
 
   // Industry ranking by propagation index.
   pagedRanking('/rank/talent/industry', ['firstTagName'], 'index', ({ data, period, filter }) =>
     data.influencers.filter((inf) => inBloggerCategory(inf, filter.firstTagName)).map((inf) => contentRow(data, inf, period)),
+    TALENT_FIGURES,
   )
 
-  // Dark horses: accounts under 2 million fans, by growth index.
+  // Dark horses: accounts under 2 million fans, by the same propagation index.
   pagedRanking('/rank/talent/content/darkHorse', ['firstTagName'], 'index', ({ data, period, filter }) =>
-    data.influencers
-      .filter((inf) => inf.fansNum < 2_000_000 && inBloggerCategory(inf, filter.firstTagName))
-      .map((inf) => ({
-        ...contentRow(data, inf, period),
-        index: Math.round(logSpread(data.rng('talent-growth', inf.anchorId, period.key), 200, 30_000)),
-      }) satisfies BloggerRecord),
+    data.influencers.filter((inf) => inf.fansNum < 2_000_000 && inBloggerCategory(inf, filter.firstTagName)).map((inf) => contentRow(data, inf, period)),
+    TALENT_FIGURES,
   )
 
   // Dark-horse goods: products that took off with influencers.
@@ -203,8 +179,7 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
       .filter((p) => (sold === null || sold.has(p.topCategoryId)) && sameGoodsBranch(p.categoryId, filter.saleCid))
       .filter((p) => drawn(data, 0.4, 'dark-goods', p.productId, period.key))
       .map((p) => {
-        const salesVolume = Math.max(1, Math.round(p.sales30 * periodShare(data, period, 'dark-goods', p.productId)))
-        const saleroom = Math.round(salesVolume * p.price)
+        const { units: salesVolume, amount: saleroom } = productSales(data, p, period)
         return {
           productId: p.productId,
           img: p.cover,
@@ -216,10 +191,10 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
           saleroomStr: yuanText(saleroom),
           commissionRatio: p.commissionRate,
           commission: Math.round(p.price * p.commissionRate) / 100,
-          monthSales: p.sales30,
+          monthSales: productSales(data, p, daysUpTo(period.end, 30)).units,
         } satisfies DarkHorseProductRecord
       })
-  }, ['saleroom'])
+  }, DARK_GOODS_FIGURES)
 
   // Regional rankings: the influencers of a province (and city).
   const REGION = ['province', 'city'] as const
@@ -227,66 +202,62 @@ export const rankTalentRoutes: RouteModule = (api, ctx) => {
     (province === null || inf.province === province) && (city === null || inf.city === city)
   pagedRanking('/rank/talent/content/area', REGION, 'index', ({ data, period, filter }) =>
     data.influencers.filter((inf) => inRegion(inf, filter)).map((inf) => ({ ...contentRow(data, inf, period), province: inf.province, city: inf.city }) satisfies BloggerRecord),
+    TALENT_FIGURES,
   )
-  // By live sales, the first amount its rows show (their total is not shown).
+  // The influencers who sold in the period, by live sales, the first amount their rows show (their total is not shown).
   pagedRanking('/rank/talent/sale/area', [...REGION, 'saleCid'], 'liveSaleAmount', ({ data, period, filter }) =>
-    data.influencers
-      .filter((inf) => inRegion(inf, filter) && sameGoodsBranch(inf.goodsCategoryId, filter.saleCid))
-      .map((inf) => {
-        const s = talentSales(data, inf, period)
-        return {
-          ...talentBase(inf),
-          indusCate: tagsOf(inf),
-          province: inf.province,
-          city: inf.city,
-          saleAmount: s.saleAmount,
-          liveSaleAmount: s.liveSaleAmount,
-          liveSaleAmountStr: yuanText(s.liveSaleAmount),
-          liveCount: s.liveCount,
-          videoSaleAmount: s.videoSaleAmount,
-          videoSaleAmountStr: yuanText(s.videoSaleAmount),
-          videoCount: s.videoCount,
-        } satisfies BloggerRecord
-      }),
-    ['saleAmount', 'liveSaleAmount', 'videoSaleAmount'],
+    figured(data, period, (inf) => inRegion(inf, filter) && sameGoodsBranch(inf.goodsCategoryId, filter.saleCid), (f) => f.gmv > 0).map(([inf, f]) => ({
+      ...talentBase(inf),
+      indusCate: tagsOf(inf),
+      province: inf.province,
+      city: inf.city,
+      saleAmount: f.gmv,
+      liveSaleAmount: f.liveGmv,
+      liveSaleAmountStr: yuanText(f.liveGmv),
+      liveCount: f.liveCount,
+      videoSaleAmount: f.videoGmv,
+      videoSaleAmountStr: yuanText(f.videoGmv),
+      // 带货视频数: the goods-carrying ones.
+      videoCount: f.goodsVideoCount,
+    }) satisfies BloggerRecord),
+    TALENT_FIGURES,
   )
 
-  // Yesterday's live popularity: `data` is the list itself. Rule: open.
+  // Yesterday's live popularity: the hosts of yesterday's broadcasts (one a day at most) by their viewers; `data` is the list itself. Rule: open.
   api.get('/rank/talent/liveUser', (c) => {
     guard(c, RULES.open)
     const { data } = ctx
     const period = dayPeriod(yesterdayOf(today(ctx)))
     const list = memo(data, memoKey('/rank/talent/liveUser', period.key), () => {
-      const rows = data.influencers
-        .filter((inf) => inf.isLiveAnchor && drawn(data, 0.5, 'live-user', inf.anchorId, period.key))
-        .map((inf) => {
-          const r = data.rng('live-user', inf.anchorId, period.key)
-          return {
-            anchorId: inf.anchorId,
-            awemeId: inf.awemeId,
-            userHeadLogo: inf.avatar,
-            userName: inf.nickname,
-            fansNum: inf.fansNum,
-            totalUser: Math.max(100, Math.round(inf.avgUser * logSpread(r, 0.4, 4))),
-            durationStr: durationText(r.int(45 * 60, 8 * 3600)),
-          } satisfies LiveUserRecord
-        })
+      const rows = roomsStartedIn(data, period.begin, period.end).flatMap((room) => {
+        const inf = data.getInfluencer(room.anchorId)
+        if (!inf) return []
+        return [{
+          anchorId: inf.anchorId,
+          awemeId: inf.awemeId,
+          userHeadLogo: inf.avatar,
+          userName: inf.nickname,
+          fansNum: inf.fansNum,
+          totalUser: room.totalUser,
+          durationStr: durationText(room.durationSec),
+        } satisfies LiveUserRecord]
+      })
       return ranked(rows, 'totalUser', LIVE_USER_LENGTH)
     })
     return c.json(ok(list))
   })
 
   // Agencies by fans gained (or the sort asked for). Rule: rankPage; their
-  // sales amount is a paying member's figure (withheld as -999 otherwise).
+  // figures as the tier table gives them.
   api.get('/rank/mcn', (c) => {
     const params = paramsOf(c)
-    const period = rankPeriod(params, today(ctx), 2)
+    const period = askedRankPeriod(params, today(ctx), 2)
     const { data } = ctx
     const byGain = memo(data, memoKey('/rank/mcn', period.key), () => ranked(agencies(data, period), 'followCnt'))
     const rows = sortedAsAsked(byGain, params, {
       anchorNum: 'anchorNum', followCnt: 'followCnt', followCount: 'followCount', saleAmount: 'saleAmount',
     })
-    return answerPage(c, rows, params, [{ fields: ['saleAmount'], marker: -999 }])
+    return answerPage(c, rows, params, AGENCY_FIGURES)
   })
 
   // Star index of one list type, today's list; rows in `data.list`, unpaged. Rule: open.

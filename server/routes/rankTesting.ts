@@ -89,15 +89,17 @@ export interface RankCase {
   count?: number
   /** Params that ask for another period: the same kind of rows in another order. */
   vary?: Params
-  /** Ask as a paying member (rankings whose figures only they see). */
-  paid?: boolean
 }
 
-/** Registers the checks every ranking case gets: shape, repeatability, and another period giving another ranking. */
+/**
+ * Registers the checks every ranking case gets: shape, repeatability, and
+ * another period giving another ranking. Asked as a paying member, who sees
+ * every figure (what the others see is the tier table's, tested with it).
+ */
 export function checkRankCases(cases: readonly RankCase[]): void {
   const { call: anonymous, state } = rankStandIn()
   it.each(cases)('$name: the rows the app reads, the same twice, another ranking for another period', async (c) => {
-    const token = c.paid ? state.createSession({ tier: 'paid' }) : undefined
+    const token = state.createSession({ tier: 'paid' })
     const call = (method: 'GET' | 'POST', path: string, params: Params) => anonymous(method, path, params, token)
     const body = await call(c.method ?? 'GET', c.path, c.params)
     expect(body.code).toBe(200)

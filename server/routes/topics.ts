@@ -10,12 +10,11 @@ import { bloggerCategoryTree } from '../data/categories'
 import type { DataPools, Video } from '../data/entities'
 import { provinceCityTree } from '../data/regions'
 import { addDays, dateText, hashString, startOfDay } from '../data/random'
-import { badRequest, ok } from '../envelope'
-import { paramsOf } from '../input'
+import { ok } from '../envelope'
+import { filterParam, paramsOf, textChoiceParam } from '../input'
 import { memo, memoKey } from '../memo'
-import {
-  answerPage, dayPeriod, drawn, filterParam, hourMoment, logSpread, parseDay, ranked, sortedAsAsked, textChoiceParam,
-} from './rankKit'
+import { answerPage, drawn, logSpread, ranked, sortedAsAsked } from './rankKit'
+import { askedDay, askedHour, dayPeriod } from '../periods'
 
 const SPOT_EVENTS = [
   '迎来今冬首场雪', '地铁新线今日开通', '发布暴雨蓝色预警', '美食节开幕', '马拉松鸣枪开跑', '夜市人气爆棚',
@@ -86,7 +85,7 @@ export const topicRoutes: RouteModule = (api, ctx) => {
     api.get(`/hotTopic/${type === 'hot' ? 'real' : 'soar'}/billboard`, (c) => {
       const params = paramsOf(c)
       const { data } = ctx
-      const hour = hourMoment(params, 'dateFlag', 'hour', ctx.clock())
+      const hour = askedHour(params, 'dateFlag', 'hour', ctx.clock())
       const ordered = memo(data, memoKey('hot-spots', type, hour.key), () => {
         const videoOf = videoPicker(data)
         const rows = topicPools(data)
@@ -116,9 +115,7 @@ export const topicRoutes: RouteModule = (api, ctx) => {
     const params = paramsOf(c)
     textChoiceParam(params, 'topicType', TOPIC_TYPES, 'hot')
     const now = ctx.clock()
-    const dayText = filterParam(params, 'dateFlag')
-    const day = dayText === null ? startOfDay(now) : parseDay(dayText)
-    if (!day) throw badRequest()
+    const day = askedDay(params, 'dateFlag', startOfDay(now))
     const today = dateText(now)
     const count = dateText(day) < today ? 24 : dateText(day) === today ? now.getHours() : 0
     const hourList = Array.from({ length: count }, (_, i) => String(count - 1 - i).padStart(2, '0'))
@@ -129,9 +126,7 @@ export const topicRoutes: RouteModule = (api, ctx) => {
   api.get('/contentCreative/topic/page', (c) => {
     const params = paramsOf(c)
     const { data } = ctx
-    const dayText = filterParam(params, 'dateFlag')
-    const parsed = dayText === null ? addDays(data.today, -2) : parseDay(dayText)
-    if (!parsed) throw badRequest()
+    const parsed = askedDay(params, 'dateFlag', addDays(data.today, -2))
     const day = dayPeriod(parsed).key
     const tag = filterParam(params, 'arithmeticTag')
     const byIndex = memo(data, memoKey('topics', day, tag), () => {

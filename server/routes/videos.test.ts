@@ -102,17 +102,14 @@ describe('a video list', () => {
     }
   })
 
-  it('withholds the image-text ranking\'s sales and comments from all but paying members', async () => {
+  it.each(['/takeGoodsVideo/billboard/graphic', '/takeGoodsVideo/billboard/product'])('%s withholds the amounts from all but paying members, and nothing else', async (path) => {
     const { call: ask, state } = rankStandIn()
     const params = { categoryId: '', dateType: 1, dateFlag: '2026-06-13', sortField: 'sales', isGraphic: true, current: 1, size: 10 }
-    const guest = rowsOf(await ask('GET', '/takeGoodsVideo/billboard/graphic', params), 'records')
-    expect(guest.length).toBeGreaterThan(0)
-    for (const r of guest) expect([r.salesStr, r.saleAmountStr, r.comentCnt]).toEqual(['noauth', 'noauth', -999])
-    const paid = rowsOf(await ask('GET', '/takeGoodsVideo/billboard/graphic', params, state.createSession({ tier: 'paid' })), 'records')
-    for (const r of paid) expect(typeof r.comentCnt === 'number' && r.comentCnt >= 0 && r.salesStr !== 'noauth').toBe(true)
-    // The goods-video ranking of films withholds nothing.
-    const films = rowsOf(await ask('GET', '/takeGoodsVideo/billboard/product', params), 'records')
-    expect(films.some((r) => r.salesStr === 'noauth')).toBe(false)
+    const paid = rowsOf(await ask('GET', path, params, state.createSession({ tier: 'paid' })), 'records')
+    expect(paid.length).toBeGreaterThan(0)
+    for (const token of [undefined, state.createSession({ tier: 'member' })]) {
+      expect(rowsOf(await ask('GET', path, params, token), 'records')).toEqual(paid.map((r) => ({ ...r, saleAmount: -999, saleAmountStr: 'noauth' })))
+    }
   })
 })
 

@@ -1,30 +1,29 @@
 /**
  * Video rankings and lists: the hot-video and goods-video billboards of a
  * day, week or month, the goods-video rankings of a recent window
- * (`hourNearly`), and the hot-video list. Rows are the pool's videos with
- * their own figures (likes, comments, saves, sales: the same on every
- * page); which videos a period or window lists is drawn per period, so
- * another day lists others.
+ * (`hourNearly`), and the live tab's video lists. Rows are the pool's
+ * videos with their own figures (likes, comments, saves, sales: the video
+ * model's, the same on every page); a period lists the videos published in
+ * it, a window those published in its hours before the pools' moment
+ * (data/videoModel.ts).
  */
 import type { Context } from 'hono'
 import type { VideoRecord } from '../../src/types/records'
-import { currentUser } from '../auth'
 import type { AppEnv, RouteModule } from '../context'
 import type { DataPools, Video } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
-import { badRequest } from '../envelope'
-import { boolParam, intParam, paramsOf, type Params } from '../input'
+import { ok } from '../envelope'
+import { boolParam, choiceParam, filterParam, type Params, paramsOf } from '../input'
 import { memo, memoKey } from '../memo'
-import {
-  answerPage, choiceParam, dayPeriod, drawn, filterParam, inBloggerCategory, rankPeriod, ranked, sameGoodsBranch,
-  sortedAsAsked, type PaidFigures,
-} from './rankKit'
+import { recentVideos, videosPublishedIn } from '../data/videoModel'
+import { rowsForTier, type FigureMap } from '../tiers'
+import { answerPage, inBloggerCategory, rankPage, ranked, sameGoodsBranch, sortedAsAsked } from './rankKit'
 import { collectStoreOf } from './collect'
+import { askedRankPeriod, askedRecentHours } from '../periods'
 
-const GRAPHIC_PAID: readonly PaidFigures[] = [
-  { fields: ['sales', 'saleAmount'], marker: 'noauth' },
-  { fields: ['comentCnt'], marker: -999 },
-]
+const VIDEO_FIGURES: FigureMap<VideoRecord> = {
+  followCount: 'content', playCnt: 'content', likeCnt: 'content', comentCnt: 'content', shareCnt: 'content', followCnt: 'content', sales: 'units', saleAmount: 'amount',
+}
 
 function videoRow(data: DataPools, v: Video): VideoRecord {
   const row: VideoRecord = {
@@ -62,13 +61,8 @@ const ORDER_FIELDS = { 1: 'playCnt', 2: 'likeCnt', 3: 'comentCnt', 4: 'shareCnt'
 const GOODS_SORTS = { sales: 'sales', saleAmount: 'saleAmount', likeCnt: 'likeCnt', comentCnt: 'comentCnt', salesStr: 'sales', saleAmountStr: 'saleAmount' }
 const HOT_SORTS = { likeCnt: 'likeCnt', comentCnt: 'comentCnt', shareCnt: 'shareCnt', followCnt: 'followCnt', playCnt: 'playCnt' }
 
-/** The recent window of a list, in hours; absent gives `fallback`, a month at most. */
-function windowHours(params: Params, fallback: number): number {
-  if (filterParam(params, 'hourNearly') === null) return fallback
-  const hours = intParam(params, 'hourNearly', Number.NaN)
-  if (!(hours >= 1 && hours <= 24 * 31)) throw badRequest()
-  return hours
-}
+/** The recent window of a list, in hours. */
+const windowHours = (params: Params, fallback: number): number => askedRecentHours(params, 'hourNearly', fallback)
 
 /** Duration filters: `RangeText`s of seconds ("-15", "60-180", "180-"); a video passes any one of them. */
 function inDurations(seconds: number, ranges: unknown): boolean {
@@ -85,18 +79,18 @@ export const videoRoutes: RouteModule = (api, ctx) => {
   api.get('/takeGoodsVideo/billboard/hot', (c) => {
     const params = paramsOf(c)
     const { data } = ctx
-    const period = rankPeriod(params, data.today, 1)
+    const period = askedRankPeriod(params, data.today, 1)
     const tag = filterParam(params, 'firstTagName')
     const order = ORDER_FIELDS[choiceParam(params, 'orderType', [1, 2, 3, 4], 2)]
     const rows = memo(data, memoKey('/takeGoodsVideo/billboard/hot', period.key, tag, order), () =>
       ranked(
-        data.chartedVideos
-          .filter((v) => inBloggerCategory(data.getInfluencer(v.anchorId), tag) && drawn(data, 0.3, 'hot-video', v.itemId, period.key))
+        videosPublishedIn(data, period.begin, period.end)
+          .filter((v) => inBloggerCategory(data.getInfluencer(v.anchorId), tag))
           .map((v) => videoRow(data, v)),
         order,
       ),
     )
-    return answerPage(c, rows, params)
+    return answerPage(c, rows, params, VIDEO_FIGURES)
   })
 
   // Goods-carrying videos of a period; the graphic billboard lists image-text posts only.
@@ -104,25 +98,24 @@ export const videoRoutes: RouteModule = (api, ctx) => {
     api.get(path, (c) => {
       const params = paramsOf(c)
       const { data } = ctx
-      const period = rankPeriod(params, data.today, 1)
+      const period = askedRankPeriod(params, data.today, 1)
       const categoryId = filterParam(params, 'categoryId')
       const rows = memo(data, memoKey(path, period.key, categoryId), () =>
         ranked(
-          data.chartedVideos
+          videosPublishedIn(data, period.begin, period.end)
             .filter((v) => {
               const product = v.productId ? data.getProduct(v.productId) : undefined
-              return product && v.isGraphic === graphic && sameGoodsBranch(product.categoryId, categoryId) && drawn(data, 0.5, path, v.itemId, period.key)
+              return product && v.isGraphic === graphic && sameGoodsBranch(product.categoryId, categoryId)
             })
             .map((v) => videoRow(data, v)),
           'sales',
         ),
       )
-      // The image-text ranking shows its sales and comments to paying members only.
-      return answerPage(c, sortedAsAsked(rows, params, GOODS_SORTS), params, graphic ? GRAPHIC_PAID : [])
+      return answerPage(c, sortedAsAsked(rows, params, GOODS_SORTS), params, VIDEO_FIGURES)
     })
   }
 
-  // Goods-carrying videos selling in the last `hourNearly` hours: the ranking
+  // Goods-carrying videos published in the last `hourNearly` hours: the ranking
   // (v2; `isGraphic` true for image-text posts) and the home strip (v3).
   for (const path of ['/productVideo/v2', '/productVideo/v3']) {
     api.post(path, (c) => {
@@ -130,54 +123,63 @@ export const videoRoutes: RouteModule = (api, ctx) => {
       const { data } = ctx
       const hours = windowHours(params, 168)
       const graphic = boolParam(params, 'isGraphic')
-      const day = dayPeriod(data.today).key
-      const rows = memo(data, memoKey(path, day, hours, graphic), () =>
+      const rows = memo(data, memoKey('/productVideo/v2', hours, graphic), () =>
         ranked(
-          data.chartedVideos.filter((v) => v.productId !== null && v.isGraphic === graphic && drawn(data, 0.5, path, hours, v.itemId, day)).map((v) => videoRow(data, v)),
+          recentVideos(data, hours).filter((v) => v.productId !== null && v.isGraphic === graphic).map((v) => videoRow(data, v)),
           'sales',
         ),
       )
-      return answerPage(c, sortedAsAsked(rows, params, GOODS_SORTS), params)
+      return answerPage(c, sortedAsAsked(rows, params, GOODS_SORTS), params, VIDEO_FIGURES)
     })
   }
 
-  /** The live tab's search filters over the videos of a window: keyword, influencer category, durations. */
-  function searched(params: Params, list: string, onlyGoods: boolean, fallbackHours: number): Video[] {
+  /**
+   * A live-tab list: the videos published in the last `hourNearly` hours
+   * (`fallbackHours` when absent), with the search filters (keyword,
+   * influencer category, durations), ranked by `rankBy` and then sorted as
+   * asked; kept per filter set.
+   */
+  function searched(params: Params, onlyGoods: boolean, fallbackHours: number, rankBy: string, sorts: Readonly<Record<string, string>>): readonly VideoRecord[] {
     const { data } = ctx
     const hours = windowHours(params, fallbackHours)
-    const day = dayPeriod(data.today).key
     const words = filterParam(params, 'vagueCriteria')?.toLowerCase() ?? null
     const categories = (Array.isArray(params.catIdList) ? params.catIdList : []).map(String)
     const durations = params.durationRangeList
-    return memo(data, memoKey('search', list, onlyGoods, day, hours, words, categories, durations), () =>
-      data.chartedVideos.filter((v) => {
-        if (onlyGoods && v.productId === null) return false
-        if (!drawn(data, 0.4, list, hours, v.itemId, day)) return false
-        if (words !== null && !v.title.toLowerCase().includes(words) && !v.nickname.toLowerCase().includes(words)) return false
-        const author = data.getInfluencer(v.anchorId)
-        if (categories.length > 0 && !categories.some((id) => inBloggerCategory(author, id))) return false
-        return inDurations(v.durationSec, durations)
-      }),
+    const rows = memo(data, memoKey('video-search', onlyGoods, hours, words, categories, durations), () =>
+      ranked(
+        recentVideos(data, hours)
+          .filter((v) => {
+            if (onlyGoods && v.productId === null) return false
+            if (words !== null && !v.title.toLowerCase().includes(words) && !v.nickname.toLowerCase().includes(words)) return false
+            const author = data.getInfluencer(v.anchorId)
+            if (categories.length > 0 && !categories.some((id) => inBloggerCategory(author, id))) return false
+            return inDurations(v.durationSec, durations)
+          })
+          .map((v) => videoRow(data, v)),
+        rankBy,
+        Infinity,
+      ),
     )
+    return sortedAsAsked(rows, params, sorts)
   }
 
-  // Whether a video is in the asking user's favourites is read per request: the lists themselves are kept.
-  const collectedRow = (c: Context<AppEnv>, v: Video): VideoRecord => ({
-    ...videoRow(ctx.data, v),
-    isCollect: collectStoreOf(ctx.state).has(currentUser(c)?.id, 'video', v.itemId),
-  })
+  /** A page of a live-tab list; whether a video is in the asking user's favourites is read per request, for its rows only. */
+  function searchPage(c: Context<AppEnv>, rows: readonly VideoRecord[], params: Params): Response {
+    const { page, gate } = rankPage(c, rows, params)
+    const favourites = collectStoreOf(ctx.state)
+    const records = page.records.map((row) => ({ ...row, isCollect: favourites.has(gate.user?.id, 'video', row.itemId as string) }))
+    return c.json(ok({ ...page, records: rowsForTier(gate.tier, records, VIDEO_FIGURES) }))
+  }
 
-  // Hot videos of the last `hourNearly` hours, with the live tab's search filters.
+  // Hot videos of the last `hourNearly` hours (a day when absent), with the live tab's search filters.
   api.post('/item/hot/page', (c) => {
     const params = paramsOf(c)
-    const rows = searched(params, 'hot-page', false, 24).map((v) => collectedRow(c, v))
-    return answerPage(c, sortedAsAsked(ranked(rows, 'likeCnt'), params, HOT_SORTS), params)
+    return searchPage(c, searched(params, false, 24, 'likeCnt', HOT_SORTS), params)
   })
 
-  // Goods-carrying videos of the last `hourNearly` hours, with the same filters.
+  // Goods-carrying videos of the last `hourNearly` hours (three days when absent), with the same filters.
   api.post('/productVideo/v1', (c) => {
     const params = paramsOf(c)
-    const rows = searched(params, 'sales-page', true, 72).map((v) => collectedRow(c, v))
-    return answerPage(c, sortedAsAsked(ranked(rows, 'sales'), params, GOODS_SORTS), params)
+    return searchPage(c, searched(params, true, 72, 'sales', GOODS_SORTS), params)
   })
 }

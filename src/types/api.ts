@@ -5,12 +5,20 @@ export interface ApiResponse<T = unknown> {
   data: T
 }
 
-/** Answer codes callers branch on. */
+/**
+ * The answer codes, for the app and the stand-in alike. The app branches on
+ * the first four (200 data, 401 login page, 4001 login prompt, 403 upgrade
+ * prompt); the others are the stand-in's own failures, which the app reads as
+ * any code other than 200. The messages stay with the stand-in.
+ */
 export const Code = {
   ok: 200,
   notLoggedIn: 401,
   guestNoRight: 4001,
   tierTooLow: 403,
+  badRequest: 400,
+  notFound: 404,
+  serverError: 500,
 } as const
 
 /** Paging and sorting of a list request, merged with its filters. */

@@ -143,12 +143,22 @@ test('a section growing below its title after the page measured: a tab still lan
   expect(Math.abs((await offsetInArea(host, '#fansAnalysis')) - anchor)).toBeLessThan(4)
 })
 
-test('an ordinary member sees locks for withheld figures; a small screen keeps its layout', async ({ page }) => {
+test('an ordinary member sees the counts and locks for the amounts; a small screen keeps its layout', async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 568 })
   await logIn(page, 'member')
   const { host } = await openFromHome(page)
-  await expect(host.locator('.top-info__figures .text-auth')).toHaveCount(1)
-  await expect(host.locator('#liveAnalysis .text-auth')).toHaveCount(1)
+  // Fans, likes and the broadcasts the open list counts are shown to every tier; amounts to paying members only.
+  await expect(host.locator('.top-info__figures .text-auth')).toHaveCount(0)
+  await expect(host.locator('.blogger-detail__count').first()).toContainText(/历史开播\d+场/)
+  await expect(host.locator('.base-analysis__tiles .text-auth').first()).toBeVisible()
+  // The lock after "日均销售额" stands whole: its picture uncut, inside its cell.
+  const second = host.locator('.live-analysis__second').filter({ has: page.locator('.text-auth') }).first()
+  await expect(second).toBeVisible()
+  const [cell, box, picture] = await second.evaluate((el) =>
+    [el.closest('.live-analysis__cell')!, el.querySelector('.text-auth')!, el.querySelector('.text-auth img')!].map((e) => e.getBoundingClientRect()).map((r) => [r.left, r.right, r.top, r.bottom]),
+  )
+  expect(picture[1] <= box[1] + 1 && picture[3] <= box[3] + 1, `picture ${picture} in its box ${box}`).toBe(true)
+  expect(box[0] >= cell[0] - 0.5 && box[1] <= cell[1] + 0.5 && box[3] <= cell[3] + 0.5, `lock ${box} in cell ${cell}`).toBe(true)
   await shot(page, 'blogger-top-320')
   // Nothing wider than the screen.
   const overflow = await scrollArea(host).evaluate((el) => el.scrollWidth - el.clientWidth)

@@ -172,10 +172,10 @@ test('a guest at 320 px: the login prompt in every block, nothing wider than the
   await shot(page, 'blogger-goods-guest-320')
 })
 
-test('an ordinary member at 320 px: locks for the withheld counts and amounts, no withheld text', async ({ page }) => {
+test('an ordinary member at 320 px: the counts shown, locks for the amounts, no withheld text', async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 568 })
   const { goods } = await open(page, 'member')
-  await expect(goods.locator('.goods-analysis__tiles .text-auth')).toHaveCount(3)
+  await expect(goods.locator('.goods-analysis__tiles .text-auth')).toHaveCount(0)
   await expect(goods.locator('.merchandise-analysis tbody .text-auth').first()).toBeVisible()
   await expect(goods.locator('.live-explosive__row .text-auth').first()).toBeVisible()
   await expect.poll(() => painted(goods.locator('.merchandise-ring'))).toBe(true)

@@ -7,7 +7,7 @@
  */
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
 import { influencerSales } from '../../server/data/influencerSales'
-import { parseDay } from '../../server/routes/rankKit'
+import { parseDay } from '../../server/periods'
 import { addDays, dateText, startOfDay } from '../../server/data/random'
 import { agreeToTerms, ownStandIn, shot } from './helpers'
 import { noJunk } from './sectionChecks'
@@ -176,7 +176,7 @@ test('a guest at 320 px: goods with their amounts locked, the login prompt in th
   await shot(page, 'blogger-goods-shops-guest-320')
 })
 
-test('an ordinary member: the rooms with their amount and peak locked, the upgrade prompt for the videos', async ({ page }) => {
+test('an ordinary member: the rooms with their amount locked, the upgrade prompt for the videos', async ({ page }) => {
   const { host, sold } = await open(page, 'member')
   const records = host.locator('.goods-records')
   await pageToEnd(records, '.list-foot__more', '.goods-records__row', sold.length)
@@ -184,7 +184,7 @@ test('an ordinary member: the rooms with their amount and peak locked, the upgra
   await records.locator('.goods-records__row').nth(sold.indexOf(withRoom)).locator('.goods-records__linked--live').click()
   const popup = page.locator('.list-popup:visible')
   await expect(popup.locator('.goods-live-list__row')).toHaveCount(withRoom.rooms.length)
-  await expect(popup.locator('.goods-live-list__row').first().locator('.text-auth')).toHaveCount(2)
+  await expect(popup.locator('.goods-live-list__row').first().locator('.text-auth')).toHaveCount(1)
   await noJunk(popup)
   await popupShot(page, 'blogger-goods-live-popup-member')
   await popup.locator('.van-popup__close-icon').click()

@@ -111,7 +111,8 @@ test('a guest at 320 px: prompts in place of the paid panels, the open structure
   await expect(live.locator('.authtip')).toHaveCount(6)
   await expect(live.locator('.authtip button').first()).toHaveText('登录')
   await expect(live.locator('.live-row')).toHaveCount(3)
-  await expect(live.locator('.live-row .text-auth')).toHaveCount(6)
+  // One lock a row: the amount.
+  await expect(live.locator('.live-row .text-auth')).toHaveCount(3)
   await live.locator('.list-foot__more').click()
   await expect(live.locator('.live-row')).toHaveCount(6)
   await noJunk(live)

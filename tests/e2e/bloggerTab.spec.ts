@@ -77,7 +77,7 @@ test('chips, the filter form and the area picker send what they show; a province
   const all = list(page, 0)
   await expect(all.locator('.blogger-row').first()).toBeVisible()
 
-  await all.locator('.total-list__chip', { hasText: '地区分类' }).click()
+  await all.locator('.discovery-list__chip', { hasText: '地区分类' }).click()
   const picker = page.locator('.area-choose')
   await expect(picker).toBeVisible()
   const province = picker.locator('.area-choose__column').first().locator('.area-choose__item').nth(2)
@@ -92,7 +92,7 @@ test('chips, the filter form and the area picker send what they show; a province
   await city.click()
   await picker.locator('.clear-confirm__confirm').click()
   await expect(picker).toHaveCount(0)
-  await expect(all.locator('.total-list__chip', { hasText: '|' })).toHaveText(`${provinceName} | ${cityName}`)
+  await expect(all.locator('.discovery-list__chip', { hasText: '|' })).toHaveText(`${provinceName} | ${cityName}`)
   await expect.poll(() => sent.at(-1)).toMatchObject({ province: provinceName, city: cityName, current: 1, typeFlag: 0 })
   await expect(all.locator('[data-chip="filtrate"]')).toHaveClass(/is-lit/)
 
@@ -106,13 +106,13 @@ test('chips, the filter form and the area picker send what they show; a province
   await form.locator('.clear-confirm__confirm').click()
   await expect.poll(() => sent.at(-1)).toMatchObject({ ageRange: '50-', province: provinceName })
 
-  await all.locator('.total-list__chip', { hasText: '粉丝数' }).click()
+  await all.locator('.discovery-list__chip', { hasText: '粉丝数' }).click()
   await page.locator('.van-picker-column__item', { hasText: '>1000万' }).click()
   await page.locator('.van-picker__confirm').click()
   await expect.poll(() => sent.at(-1)).toMatchObject({ beginFollow: '10000000', endFollow: null })
-  await expect(all.locator('.total-list__chip', { hasText: '>1000万' })).toHaveClass(/is-lit/)
+  await expect(all.locator('.discovery-list__chip', { hasText: '>1000万' })).toHaveClass(/is-lit/)
 
-  await all.locator('.total-list__chip', { hasText: '正在直播' }).click()
+  await all.locator('.discovery-list__chip', { hasText: '正在直播' }).click()
   await expect.poll(() => sent.at(-1)).toMatchObject({ isShow: true })
 })
 
@@ -123,7 +123,7 @@ test('a member collects and un-collects an influencer; the search overlay hands 
   await page.goto(`${standIn.running.url}#/pages/layout/layout?tab=2`)
   const first = list(page, 0).locator('.blogger-row').first()
   await expect(first).toBeVisible()
-  await expect(first.locator('.text-auth'), 'a member sees the figures').toHaveCount(0)
+  await expect(first.locator('.text-auth'), 'a member sees the amount as the lock, as a guest does').toHaveCount(1)
   const icon = first.locator('.blogger-row__collect')
   await icon.click()
   await expect(page.locator('.van-toast')).toContainText('收藏成功')
@@ -134,7 +134,7 @@ test('a member collects and un-collects an influencer; the search overlay hands 
   await expect(icon).not.toHaveClass(/is-collected/)
 
   const handle = (await first.locator('.blogger-row__handle').textContent())!.replace('抖音号', '').trim()
-  await list(page, 0).locator('.total-list__input').focus()
+  await list(page, 0).locator('.discovery-list__input').focus()
   const overlay = page.locator('.search-overlay')
   await expect(overlay).toBeVisible()
   await overlay.locator('input').fill(handle)
@@ -142,7 +142,7 @@ test('a member collects and un-collects an influencer; the search overlay hands 
   await expect(overlay).toBeHidden()
   await expect.poll(() => sent.at(-1)).toMatchObject({ anchorVague: handle, typeFlag: 0, current: 1 })
   await expect(list(page, 0).locator('.blogger-row')).toHaveCount(1)
-  await expect(list(page, 0).locator('.total-list__input')).toHaveValue(handle)
+  await expect(list(page, 0).locator('.discovery-list__input')).toHaveValue(handle)
 })
 
 test('the tab at 320x568', async ({ page }) => {

@@ -12,7 +12,7 @@ async function openGoodsTab(page: Page, base: string) {
 
 /** Scrolls a list's scroll area to its end, as often as it takes. */
 async function scrollToEnd(page: Page, name: string) {
-  const scroll = list(page, name).locator('.library-list__scroll')
+  const scroll = list(page, name).locator('.discovery-list__scroll')
   for (let i = 0; i < 20; i++) {
     await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await page.waitForTimeout(150)
@@ -59,7 +59,7 @@ test('the tab: three lists, the indicator and rank button follow the sub-tab; a 
 
   // The shop list's input opens the overlay; 连衣裙 goes to the shop list only.
   const before = asked.length
-  await list(page, 'shopList').locator('.library-list__input').click()
+  await list(page, 'shopList').locator('.discovery-list__input').click()
   const overlay = page.locator('.search-overlay')
   await expect(overlay).toBeVisible()
   await overlay.locator('input').fill('  连衣裙 ')
@@ -68,8 +68,8 @@ test('the tab: three lists, the indicator and rank button follow the sub-tab; a 
   await expect.poll(() => asked.length).toBe(before + 1)
   expect(asked.at(-1)).toContain('/shop/library/page')
   expect(new URL(asked.at(-1)!).searchParams.get('keywords')).toBe('连衣裙')
-  await expect(list(page, 'shopList').locator('.library-list__input')).toHaveValue('连衣裙')
-  await expect(list(page, 'goodsList').locator('.library-list__input')).toHaveValue('')
+  await expect(list(page, 'shopList').locator('.discovery-list__input')).toHaveValue('连衣裙')
+  await expect(list(page, 'goodsList').locator('.discovery-list__input')).toHaveValue('')
   await page.waitForTimeout(300)
   expect(asked.length).toBe(before + 1)
 

@@ -32,8 +32,8 @@ async function session(page: Page, tier: 'paid' | 'member' | null): Promise<URL[
   return asked
 }
 
-/** The charted room with the most goods: its list has three pages. */
-const richRoom = () => [...standIn.ctx.data.chartedRooms].sort((a, b) => b.productIds.length - a.productIds.length || a.roomId.localeCompare(b.roomId))[0]
+/** The room with the most goods: its list has several pages. */
+const richRoom = () => [...standIn.ctx.data.rooms].sort((a, b) => b.productIds.length - a.productIds.length || a.roomId.localeCompare(b.roomId))[0]
 
 async function openRoom(page: Page, roomId: string): Promise<Locator> {
   await page.goto(`${standIn.running.url}#/${PATH}?id=${roomId}`)
@@ -116,11 +116,13 @@ test('the goods list: facets counted and cleared, search, sorts and pages to its
   const chips = (label: string) => goods.locator('.live-goods__facet', { hasText: label }).locator('.live-goods__chip')
   await expect(chips('分类').first()).toHaveText(`全部(${room.productIds.length})`)
 
-  // Pages to the end: 12 goods are three pages, then no "查看更多".
-  await goods.locator('.list-foot__more').click()
-  await expect(rows).toHaveCount(10)
-  await goods.locator('.list-foot__more').click()
-  await expect(rows).toHaveCount(room.productIds.length)
+  // Pages to the end (five pages at most), then no "查看更多".
+  const all = Math.min(25, room.productIds.length)
+  expect(all).toBeGreaterThan(5)
+  for (let shown = 5; shown < all; shown = Math.min(all, shown + 5)) {
+    await goods.locator('.list-foot__more').click()
+    await expect(rows).toHaveCount(Math.min(all, shown + 5))
+  }
   await expect(goods.locator('.list-foot__more')).toHaveCount(0)
 
   // A brand chip filters to its count; tapped again it clears.
@@ -164,7 +166,7 @@ test('the goods list: facets counted and cleared, search, sorts and pages to its
 test('the lotteries page five at a time', async ({ page }) => {
   await session(page, 'paid')
   // A room with more than five lotteries.
-  const rooms = standIn.ctx.data.chartedRooms
+  const rooms = standIn.ctx.data.rooms
   let chosen = ''
   for (const r of rooms) {
     const answer = await (await fetch(`${standIn.running.url}api/live/info/getLiveLotteryList?roomId=${r.roomId}&current=1&size=5`, { headers: { Token: standIn.ctx.state.createSession({ tier: 'paid' }) } })).json()

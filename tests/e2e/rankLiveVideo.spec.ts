@@ -66,7 +66,8 @@ test.describe('the live and video ranking groups', () => {
     await expect(activeSubTab(page)).toHaveText('图文带货榜')
     await settles(page)
     await expect(rankPage(page).locator('[data-filter="period"]')).toHaveText(/^日榜 - \d\d-\d\d$/)
-    await expect(rows(page).first().locator('.text-auth')).toHaveCount(3)
+    // The amount; the units and comments are shown to every tier.
+    await expect(rows(page).first().locator('.text-auth')).toHaveCount(1)
     await rows(page).first().click()
     await expect.poll(() => lines.filter((l) => l.startsWith('page not available'))).toEqual(['page not available: /pages/detail/video/index'])
   })

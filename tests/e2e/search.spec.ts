@@ -19,6 +19,9 @@ const TABS = [
 ] as const
 type Field = (typeof TABS)[number]['field']
 
+/** A keyword with rows in all six lists: the stand-in's hosts of the last days' broadcasts among them. */
+const KEYWORD = '鹿'
+
 /** The first-page requests of the six lists, in order: which list, and the keyword it carried (null: none). */
 function firstPages(page: Page): Array<{ field: Field; keyword: string | null }> {
   const seen: Array<{ field: Field; keyword: string | null }> = []
@@ -67,16 +70,16 @@ test('one keyword over six lists: 商品 asks its first page once, with it; a ta
   await openSearchPage(page)
   expect(await historyChips(page).count()).toBe(0)
 
-  await searchFor(page, '家')
+  await searchFor(page, KEYWORD)
   await expect(activeTab(page)).toHaveText('商品')
   await expect(listOf(page, 'goods').locator('.library-row').first()).toBeVisible()
   // The other five load unfiltered, as lists do when created; the goods list starts on the keyword.
   await expect.poll(() => asked.length).toBe(6)
   await page.waitForTimeout(500)
-  expect(asked.filter((a) => a.field === 'goods')).toEqual([{ field: 'goods', keyword: '家' }])
+  expect(asked.filter((a) => a.field === 'goods')).toEqual([{ field: 'goods', keyword: KEYWORD }])
   expect(asked.filter((a) => a.field !== 'goods').map((a) => a.keyword)).toEqual([null, null, null, null, null])
   // Their own search boxes are hidden.
-  await expect(view(page).locator('.general-search .total-list__search, .general-search .library-list__search, .general-search .vl-list__search')).toHaveCount(0)
+  await expect(view(page).locator('.general-search .discovery-list__search')).toHaveCount(0)
   await page.waitForTimeout(300)
   await shot(page, 'search-goods-390')
 
@@ -84,7 +87,7 @@ test('one keyword over six lists: 商品 asks its first page once, with it; a ta
     const before = asked.length
     await view(page).locator('.general-search__tabs .van-tab', { hasText: t.name }).click()
     await expect(activeTab(page)).toHaveText(t.name)
-    await expect.poll(() => asked.slice(before)).toEqual([{ field: t.field, keyword: '家' }])
+    await expect.poll(() => asked.slice(before)).toEqual([{ field: t.field, keyword: KEYWORD }])
     await expect(listOf(page, t.field).locator(t.row).first()).toBeVisible()
     await expect(listOf(page, t.field)).toBeInViewport()
     expect(await listOf(page, t.field).innerText()).not.toMatch(/undefined|NaN|-999|noauth/)
@@ -94,14 +97,14 @@ test('one keyword over six lists: 商品 asks its first page once, with it; a ta
   // Back to 商品: it is searched again, though it showed the keyword before.
   const before = asked.length
   await view(page).locator('.general-search__tabs .van-tab', { hasText: '商品' }).click()
-  await expect.poll(() => asked.slice(before)).toEqual([{ field: 'goods', keyword: '家' }])
+  await expect.poll(() => asked.slice(before)).toEqual([{ field: 'goods', keyword: KEYWORD }])
   await expect(historyChips(page)).toHaveCount(0)
 
   await view(page).locator('.general-search .van-search__action').click()
   await expect(view(page).locator('.general-search__results')).toHaveCount(0)
   await expect(page.locator('.library-row, .blogger-row, .vl-row')).toHaveCount(0)
   await expect(bar(page)).toHaveValue('')
-  await expect(historyChips(page)).toHaveText(['家'])
+  await expect(historyChips(page)).toHaveText([KEYWORD])
 
   // The next search starts on 商品 again, from new lists.
   const again = asked.length
@@ -112,7 +115,7 @@ test('one keyword over six lists: 商品 asks its first page once, with it; a ta
   // The clear control removes the lists too.
   await view(page).locator('.general-search .van-field__clear').dispatchEvent('touchstart')
   await expect(view(page).locator('.general-search__results')).toHaveCount(0)
-  await expect(historyChips(page)).toHaveText(['小', '家'])
+  await expect(historyChips(page)).toHaveText(['小', KEYWORD])
 })
 
 test('the history: kept as typed, once each, newest first, shared with the discovery overlay; the trash empties it without asking', async ({ page }) => {
@@ -154,7 +157,7 @@ test('the history: kept as typed, once each, newest first, shared with the disco
   await page.reload()
   await expect(historyChips(page).first()).toHaveText('k5')
   await page.goto(`${standIn.running.url.replace(/\/$/, '')}/#/pages/layout/layout?tab=1`)
-  await page.locator('.library-list__search input').first().focus()
+  await page.locator('.discovery-list__search input').first().focus()
   await expect(page.locator('.search-overlay__history .search-overlay__chip').first()).toHaveText('k5')
   await expect(page.locator('.search-overlay__history .search-overlay__chip').nth(1)).toHaveText('口红')
 
@@ -166,6 +169,36 @@ test('the history: kept as typed, once each, newest first, shared with the disco
   expect(await page.evaluate(() => localStorage.getItem('searchHistory'))).toBeNull()
 })
 
+test('a keyword nothing matches says "暂无数据", never with "没有更多了!"; the video tab sends its publish window; one history chip per trimmed keyword', async ({ page }) => {
+  await page.addInitScript((t) => localStorage.setItem('token', t), memberToken())
+  const videos: Array<Record<string, unknown>> = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/item/hot/page') videos.push(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>)
+  })
+  await openSearchPage(page)
+  await searchFor(page, '无此物zzqx')
+  for (const t of TABS.filter((x) => x.field === 'goods' || x.field === 'live')) {
+    await view(page).locator('.general-search__tabs .van-tab', { hasText: t.name }).click()
+    const shown = listOf(page, t.field)
+    await expect(shown.getByText('暂无数据')).toBeVisible()
+    await expect(shown.getByText('没有更多了!')).toHaveCount(0)
+    await expect(shown.locator(t.row)).toHaveCount(0)
+    await page.waitForTimeout(300)
+    await shot(page, `search-empty-${t.field}-390`)
+  }
+  await view(page).locator('.general-search__tabs .van-tab', { hasText: '视频' }).click()
+  await expect.poll(() => videos.at(-1)).toMatchObject({ vagueCriteria: '无此物zzqx', hourNearly: 72, current: 1 })
+  expect(videos.every((b) => typeof b.hourNearly === 'number')).toBe(true)
+
+  for (const word of ['面膜', '面膜 ', ' 面膜']) {
+    await view(page).locator('.general-search .van-search__action').click()
+    await searchFor(page, word)
+  }
+  await view(page).locator('.general-search .van-search__action').click()
+  await expect(historyChips(page).filter({ hasText: '面膜' })).toHaveCount(1)
+  expect(await historyChips(page).first().textContent()).toBe(' 面膜')
+})
+
 test('the search page at 320x568: history and results fit', async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 568 })
   await page.addInitScript((t) => {
@@ -174,7 +207,7 @@ test('the search page at 320x568: history and results fit', async ({ page }) => 
   }, memberToken())
   await openSearchPage(page)
   await shot(page, 'search-history-320')
-  await searchFor(page, '家')
+  await searchFor(page, KEYWORD)
   for (const t of TABS) {
     await view(page).locator('.general-search__tabs .van-tab', { hasText: t.name }).click()
     await expect(listOf(page, t.field).locator(t.row).first()).toBeVisible()
@@ -185,6 +218,6 @@ test('the search page at 320x568: history and results fit', async ({ page }) => 
   }
   // No tab bar sits below the lists here: the influencer list reaches the bottom of the screen.
   await view(page).locator('.general-search__tabs .van-tab', { hasText: '达人' }).click()
-  const scroll = await listOf(page, 'blogger').locator('.total-list__scroll').boundingBox()
+  const scroll = await listOf(page, 'blogger').locator('.discovery-list__scroll').boundingBox()
   expect(scroll && Math.abs(scroll.y + scroll.height - 568)).toBeLessThanOrEqual(2)
 })

@@ -67,14 +67,14 @@ test('the live tab: three lists; filters, sorts and paging change the rows; the 
   await expect.poll(() => live.at(-1)).toMatchObject({ beginFollow: '100000', endFollow: '1000000', current: 1 })
   await expect(list(page, 'liveList').locator('[data-chip="fans"]')).toHaveText('10万~100万')
   await expect(rows(page, 'liveList').first()).not.toHaveText(firstRoom ?? '')
-  await list(page, 'liveList').locator('[data-button="sort"]').click()
+  await list(page, 'liveList').locator('[data-chip="sort"]').click()
   await pick(page, '开播时间排序')
   await expect.poll(() => live.at(-1)?.sortField).toBe('liveCreateTime')
-  await expect(list(page, 'liveList').locator('[data-button="sort"]')).toHaveText('开播时间排序')
+  await expect(list(page, 'liveList').locator('[data-chip="sort"]')).toHaveText('开播时间排序')
 
   // Paging: the end of the list asks page 2.
   await expect(rows(page, 'liveList')).toHaveCount(10)
-  await list(page, 'liveList').locator('.vl-list__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await list(page, 'liveList').locator('.discovery-list__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await expect.poll(() => live.at(-1)?.current).toBe(2)
   await expect(rows(page, 'liveList')).toHaveCount(20)
 
@@ -86,7 +86,7 @@ test('the live tab: three lists; filters, sorts and paging change the rows; the 
   const titles = () => rows(page, 'allVideo').locator('.vl-row__title').allTextContents()
   const likedOrder = await titles()
   expect(likedOrder.length).toBeGreaterThan(1)
-  await list(page, 'allVideo').locator('[data-button="sort"]').click()
+  await list(page, 'allVideo').locator('[data-chip="sort"]').click()
   await pick(page, '按收藏数')
   await expect.poll(() => hot.at(-1)?.sortField).toBe('followCnt')
   await expect.poll(titles).not.toEqual(likedOrder)
@@ -105,7 +105,7 @@ test('the live tab: three lists; filters, sorts and paging change the rows; the 
 
   // The overlay's keyword goes to the list on screen only.
   const liveAsks = live.length
-  await list(page, 'allVideo').locator('.vl-list__input').click()
+  await list(page, 'allVideo').locator('.discovery-list__input').click()
   const overlay = page.locator('.search-overlay')
   await expect(overlay).toBeVisible()
   await overlay.locator('input').fill('好物')
@@ -167,4 +167,45 @@ test('the home page hands over to the live tab: 直播榜单\'s "更多" on its 
     await page.locator('.hotlive__more').click()
     await landsOn(label, name)
   }
+})
+
+test('the lists draw the pictures they name, the logo keeps its proportions, and every publish window is sent', async ({ page }) => {
+  await page.addInitScript((t) => localStorage.setItem('token', t), memberToken())
+  const hot = bodies(page, '/item/hot/page')
+  const sales = bodies(page, '/productVideo/v1')
+  await openLiveTab(page)
+  const path = (img: ReturnType<Page['locator']>) => img.evaluate((el: HTMLImageElement) => new URL(el.src).pathname)
+  const drawn = (img: ReturnType<Page['locator']>) => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)
+  await expect.poll(() => path(page.locator('.live-tab__rank-icon'))).toMatch(/\/static\/rankLogo\.png$/)
+  expect(await path(list(page, 'liveList').locator('.discovery-list__magnifier'))).toMatch(/\/static\/search\.png$/)
+
+  // The wordmark is drawn in its own proportions, not squeezed into a square.
+  for (const width of [390, 320]) {
+    await page.setViewportSize({ width, height: width === 390 ? 844 : 568 })
+    const logo = page.locator('.live-tab__logo')
+    await expect.poll(() => drawn(logo)).toBe(true)
+    const [natural, shown] = await logo.evaluate((el: HTMLImageElement) => [el.naturalWidth / el.naturalHeight, el.getBoundingClientRect().width / el.getBoundingClientRect().height])
+    expect(Math.abs(natural - shown)).toBeLessThan(0.1)
+  }
+  await page.setViewportSize({ width: 390, height: 844 })
+
+  for (const [tab, name, sent] of [['全部视频', 'allVideo', hot], ['带货视频', 'salesVideo', sales]] as const) {
+    await page.locator('.tab-switch__item', { hasText: tab }).click()
+    await expect(list(page, name)).toBeInViewport()
+    const star = rows(page, name).first().locator('.vl-row__collect')
+    await expect.poll(() => path(star)).toMatch(/\/static\/collect\.png$/)
+    await star.click()
+    await expect.poll(() => path(star)).toMatch(/\/static\/collected\.png$/)
+    await list(page, name).locator('[data-chip="window"]').click()
+    await pick(page, '近30天')
+    await expect.poll(() => sent.at(-1)).toMatchObject({ hourNearly: 720, current: 1 })
+    // Paging keeps the window.
+    await expect(rows(page, name)).toHaveCount(10)
+    await list(page, name).locator('.discovery-list__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect.poll(() => sent.at(-1)?.current).toBe(2)
+    expect(sent.at(-1)).toMatchObject({ hourNearly: 720 })
+  }
+  const bag = rows(page, 'salesVideo').first().locator('.vl-row__bag')
+  expect(await path(bag)).toMatch(/\/static\/icon2-1\.png$/)
+  await expect.poll(() => drawn(bag)).toBe(true)
 })

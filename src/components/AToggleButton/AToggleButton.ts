@@ -1,6 +1,5 @@
+import type { Choice } from '@/types/choice'
+
 export type ToggleValue = string | number | boolean
 
-export interface ToggleOption {
-  label: string
-  value: ToggleValue
-}
+export type ToggleOption = Choice<ToggleValue>

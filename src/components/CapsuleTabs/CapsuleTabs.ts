@@ -1,10 +1,8 @@
 import { PERIODS, periodRange, type PeriodChange } from '@/components/analysisKit'
+import type { Choice } from '@/types/choice'
 
-export interface CapsuleTab {
-  label: string
-  /** A number of days. */
-  value: number
-}
+/** A capsule: its label and its number of days. */
+export type CapsuleTab = Choice<number>
 
 /** What a tap on a capsule reports: the N days that end yesterday. */
 export interface CapsuleChange extends PeriodChange {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import { deferred } from '@/libs/testing/deferred'
 import { resetClock, setClock } from '@/libs/util/date'
 import { counted, asSent } from '@/libs/util/shown'
@@ -111,13 +112,80 @@ describe('RankingList', () => {
     expect(w.findAll('.rank-row__title').map((t) => t.text())).toEqual(['week', 'week2'])
   })
 
-  it('an agency-style list shows "暂无数据" when empty and the end row only with rows', async () => {
+  it.each([
+    [{ code: 200, msg: '', data: { records: [], pages: 0 } }, '暂无数据', null],
+    [{ code: 4001, msg: '请登录后查看', data: null }, null, '登录'],
+    [{ code: 403, msg: '当前会员等级无权查看', data: null }, null, '立即升级'],
+  ])('an agency-style list with no rows (%j): "暂无数据" only when the service has none, else its prompt; no end row', async (answer, empty, button) => {
     const { m, asked } = member({ paging: { size: 15, finish: 'pages' }, status: { loading: true, end: 'withRows', emptyText: '暂无数据', overlay: null, skeleton: false } })
     const w = mount(RankingList, { props: { member: m } })
-    asked[0].answer.resolve({ code: 4001, msg: '请登录后查看', data: null })
+    asked[0].answer.resolve(answer)
     await flushPromises()
-    expect(w.find('.ranking-list__empty').text()).toBe('暂无数据')
+    expect(w.find('.ranking-list__empty').exists() ? w.find('.ranking-list__empty').text() : null).toBe(empty)
+    expect(w.find('.authtip button').exists() ? w.find('.authtip button').text() : null).toBe(button)
     expect(w.text()).not.toContain('没有更多了!')
+  })
+
+  it('a refusal after the public page ends the list with the login prompt, not "没有更多了!", and asks for nothing more', async () => {
+    const { m, asked } = member()
+    const w = mount(RankingList, { props: { member: m } })
+    asked[0].answer.resolve(page([{ name: 'a' }, { name: 'b' }]))
+    await flushPromises()
+    const scroll = w.find('.ranking-list__scroll').element
+    scroll.dispatchEvent(new Event('scroll'))
+    await flushPromises()
+    asked[1].answer.resolve({ code: 4001, msg: '请登录后查看', data: null })
+    await flushPromises()
+    expect(w.findAll('.rank-row')).toHaveLength(2)
+    expect(w.find('.authtip').text()).toContain('请先登录')
+    expect(w.text()).not.toContain('没有更多了!')
+    scroll.dispatchEvent(new Event('scroll'))
+    await flushPromises()
+    expect(asked).toHaveLength(2)
+    // A pull asks page 1 again; the prompt goes until an answer brings it back.
+    await w.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    expect(asked).toHaveLength(3)
+    expect(w.find('.authtip').exists()).toBe(false)
+  })
+
+  it('page 1 of a list with a skeleton shows the skeleton and the loading row together', async () => {
+    const { m, asked } = member({ status: { loading: true, end: 'always', emptyText: null, overlay: null, skeleton: true } })
+    const w = mount(RankingList, { props: { member: m } })
+    expect(w.find('.ranking-list__skeleton').exists()).toBe(true)
+    expect(w.text()).toContain('努力加载中...')
+    asked[0].answer.resolve(page([{ name: 'a' }, { name: 'b' }]))
+    await flushPromises()
+    expect(w.find('.ranking-list__skeleton').exists()).toBe(false)
+    expect(w.text()).not.toContain('努力加载中...')
+  })
+
+  it.each([
+    [true, [true, false, true, false]],
+    [false, [false, false, false, false]],
+  ])('with pullShowsLoads %s the pull-down indicator follows every load (opening, a type change)', async (pullShowsLoads, shown) => {
+    const { m, asked } = member({
+      paging: null,
+      order: ['type'],
+      period: undefined,
+      filters: [{ kind: 'choice', param: 'type', options: [{ label: 'A', value: 1 }, { label: 'B', value: 2 }], initial: 0 }],
+      status: { loading: false, end: 'none', emptyText: null, overlay: null, skeleton: false, pullShowsLoads },
+    })
+    const w = mount(RankingList, { props: { member: m } })
+    const indicator = () => w.findComponent({ name: 'van-pull-refresh' }).props('modelValue')
+    await nextTick()
+    const seen = [indicator()]
+    asked[0].answer.resolve({ code: 200, msg: '', data: { list: [] } })
+    await flushPromises()
+    seen.push(indicator())
+    await w.find('[data-filter="type"]').trigger('click')
+    w.findComponent({ name: 'OptionPicker' }).vm.$emit('confirm', 1)
+    await flushPromises()
+    seen.push(indicator())
+    asked[1].answer.resolve({ code: 200, msg: '', data: { list: [] } })
+    await flushPromises()
+    seen.push(indicator())
+    expect(asked[1].query).toEqual({ type: 2 })
+    expect(seen).toEqual(shown)
   })
 
   it('dates fixed at creation go out on every page; a named empty category, a line under the title, values above labels', async () => {

@@ -5,9 +5,10 @@
  * out), its paging and finish rule, its row template and where a row leads,
  * the height it takes and which status rows it shows.
  */
-import type { DeniedPolicy, FinishRule } from '@/composables/usePagedList'
+import type { FinishRule } from '@/composables/usePagedList'
 import type { Shown } from '@/libs/util/shown'
 import type { OpenOptions } from '@/platform'
+import type { ParamChoice } from '@/types/choice'
 
 export type PeriodKind = 'day' | 'week' | 'month'
 
@@ -28,6 +29,12 @@ export interface PeriodSpec {
    * (`confirmed`), or wherever the user left it, also after a cancel (`asLeft`).
    */
   reopens: 'confirmed' | 'asLeft'
+  /**
+   * When the kind column moves to 日榜, the picker moves on to this entry of
+   * the day list 100 ms later (1: yesterday), where the list is longer than
+   * that; otherwise the entry stays where the picker puts it.
+   */
+  dayMovesTo?: number
   /** Until the first confirm the label shows the day as "MM-DD" ("日榜 - 06-13"). */
   firstLabel?: 'monthDay'
   /** Its place in the filter bar, among the filters' items; default last. */
@@ -38,11 +45,6 @@ export interface PeriodSpec {
 
 /** How an empty choice goes out: as null, left out, as the empty text, or as held (the start '' and null after "全部"). */
 export type EmptyPolicy = 'null' | 'omit' | 'empty' | 'keep'
-
-export interface ChoiceOption {
-  label: string
-  value: string | number | null
-}
 
 export type FilterSpec =
   /** The product-category popup (`cateSelect`); the node's `_id` goes out. Label "商品分类" while none. */
@@ -59,9 +61,9 @@ export type FilterSpec =
   /** A one-column picker over the group's product categories (`cateList`); "全部" shows "商品分类" again. */
   | { kind: 'productOptions'; param: string; empty: EmptyPolicy; start: ParamValue }
   /** A fixed one-column choice (a sort field, a list type). A param outside the member's `order` is held, not sent. */
-  | { kind: 'choice'; param: string; options: readonly ChoiceOption[]; initial: number }
+  | { kind: 'choice'; param: string; options: readonly ParamChoice[]; initial: number }
   /** Options the service lists, asked once at mount; their label shows (also "全部"). */
-  | { kind: 'loaded'; param: string; placeholder: string; load: () => Promise<ChoiceOption[] | null> }
+  | { kind: 'loaded'; param: string; placeholder: string; load: () => Promise<ParamChoice[] | null> }
   /**
    * A day of the last 30, latest first, as "YYYY-MM-DD" or "YYYYMMDD". `start`:
    * days from today, or `lastHour` (the day of the last hour that has ended;
@@ -100,7 +102,16 @@ export interface RowPicture {
 export interface RowFigure {
   label: string
   value: Shown
-  /** A tap on the value copies this text (not the row's tap) and shows the toast. */
+  /**
+   * The widest text the figure can show: its column is never narrower, so the
+   * figure is never cut and the columns line up down the list. Without it the
+   * value is a text (a name, a type), cut with "…" when it is long.
+   */
+  fits?: string
+  /**
+   * A tap on the value never reaches the row: it copies this text and shows
+   * the toast, or, with an empty text (nothing to copy), does nothing.
+   */
   copy?: { text: string; toast: string }
   /** A "more" icon after the value; its tap reports this key (a room's id) to the list's owner. */
   more?: string
@@ -124,8 +135,8 @@ export interface RankRowView {
   byline?: { avatar: string; name: string }
   tags: readonly string[]
   figures: readonly RowFigure[]
-  /** A line under the title: a label and a figure ("佣金比例：20%"). */
-  line?: { label: string; value: Shown }
+  /** A line under the title: a label and a figure ("佣金比例：20%"), never cut, or a text (`text`), cut when long. */
+  line?: { label: string; value: Shown; text?: boolean }
   /** Figures in a strip under the title, or stacked at the right. */
   figuresAt: 'below' | 'side'
   /** In the strip under the title: each label above its value (default), or each value above its label. */
@@ -145,15 +156,15 @@ export interface StatusRows {
   emptyText: string | null
   /** A loading overlay with this text while a request runs. */
   overlay: string | null
-  /** A skeleton while page 1 loads. */
+  /** A skeleton while page 1 loads, beside the loading row. */
   skeleton: boolean
+  /** The pull-down indicator shows during every load (the type changed, the list opened), not only after a pull. */
+  pullShowsLoads?: boolean
 }
 
 export interface Paging {
   size: number
   finish: FinishRule
-  /** What 4001 and 403 do; default: end the list silently. */
-  onDenied?: DeniedPolicy
 }
 
 export interface RankMember {

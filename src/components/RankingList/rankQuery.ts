@@ -3,11 +3,12 @@
  * confirmed period sends, the filter values and their labels, the region
  * options, and the request a member sends for a page.
  */
-import { formatDate, getDateListByDateType, now, type PeriodOption } from '@/libs/util/date'
+import { formatDate, getDateListByDateType, now } from '@/libs/util/date'
+import type { Choice, ParamChoice } from '@/types/choice'
 import type { PageAsk } from '@/composables/usePagedList'
 import type { Province } from '@/types/records'
 import type {
-  ChoiceOption, DayFormat, EmptyPolicy, FilterSpec, FilterValues, ParamValue, PeriodEncoding, PeriodKind, RankMember, RankQuery, RowsAt,
+  DayFormat, EmptyPolicy, FilterSpec, FilterValues, ParamValue, PeriodEncoding, PeriodKind, RankMember, RankQuery, RowsAt,
 } from './rankMember'
 
 export type { FilterValues } from './rankMember'
@@ -20,11 +21,12 @@ const KINDS: Record<PeriodKind, { label: string; type: 1 | 2 | 3 }> = {
   month: { label: '月榜', type: 3 },
 }
 
-export interface PeriodColumn {
+/** How long after the kind column moved to 日榜 the period picker moves on to its day (`dayMovesTo`). */
+export const DAY_MOVE_MS = 100
+
+export interface PeriodColumn extends Choice<PeriodKind> {
   kind: PeriodKind
-  label: string
-  value: PeriodKind
-  children: PeriodOption[]
+  children: Choice[]
 }
 
 /** The picker's two linked columns, read from the clock once (when the member is created). */
@@ -34,7 +36,7 @@ export function periodColumns(kinds: readonly PeriodKind[]): PeriodColumn[] {
 
 export interface PeriodChoice {
   kind: PeriodKind
-  entry: PeriodOption
+  entry: Choice
   /** The picker positions that give it. */
   indices: readonly [number, number]
 }
@@ -162,7 +164,7 @@ export function dayText(value: ParamValue): string {
 }
 
 /** The 30 days of a day picker, latest first: from today, or from the day of the last ended hour. */
-export function dayOptions(format: DayFormat, from: 'today' | 'lastHour'): ChoiceOption[] {
+export function dayOptions(format: DayFormat, from: 'today' | 'lastHour'): ParamChoice[] {
   const first = from === 'lastHour' ? lastHour() : now()
   return Array.from({ length: 30 }, (_, k) => {
     const d = new Date(first.getFullYear(), first.getMonth(), first.getDate() - k)
@@ -182,7 +184,7 @@ export function endedHours(day: ParamValue): string[] {
 }
 
 /** The hour options of a day: the ended hours, narrowed to the service's list when there is one, in its order. */
-export function hourOptions(day: ParamValue, offered: readonly string[] | null): ChoiceOption[] {
+export function hourOptions(day: ParamValue, offered: readonly string[] | null): ParamChoice[] {
   const ended = new Set(endedHours(day))
   const hours = offered === null ? [...ended] : offered.filter((h) => ended.has(h))
   return hours.map((h) => ({ label: `${h}时`, value: h }))
@@ -210,7 +212,7 @@ export const CITY_EMPTY = '地区'
 export const ALL = '全部'
 
 /** The label of an influencer-category choice: "全部" shows the placeholder or itself, as the member says. */
-export function bloggerCategoryLabel(chosen: ChoiceOption | null, allShows: 'placeholder' | 'label'): string {
+export function bloggerCategoryLabel(chosen: ParamChoice | null, allShows: 'placeholder' | 'label'): string {
   if (!chosen) return BLOGGER_CATEGORY_EMPTY
   if (chosen.value === null && allShows === 'placeholder') return BLOGGER_CATEGORY_EMPTY
   return chosen.label
@@ -223,10 +225,10 @@ export const FALLBACK_PROVINCES: readonly string[] = [
   '陕西省', '山东省', '浙江省', '内蒙古自治区', '青海省', '天津市', '辽宁省', '黑龙江省', '山西省',
 ]
 
-const allOption = (): ChoiceOption => ({ label: ALL, value: '' })
+const allOption = (): ParamChoice => ({ label: ALL, value: '' })
 
 /** "全部" (the empty text) and the tree's provinces; the fall-back names when the tree is empty. */
-export function provinceOptions(tree: readonly Province[]): ChoiceOption[] {
+export function provinceOptions(tree: readonly Province[]): ParamChoice[] {
   const names = tree.map((p) => (typeof p?.name === 'string' ? p.name : '')).filter(Boolean)
   return [allOption(), ...(names.length ? names : FALLBACK_PROVINCES).map((name) => ({ label: name, value: name }))]
 }
@@ -235,14 +237,14 @@ export function provinceOptions(tree: readonly Province[]): ChoiceOption[] {
  * "全部" and the cities of `province`. With no province chosen (or one the tree
  * does not know) there is no city to offer: a city never goes out alone.
  */
-export function cityOptions(tree: readonly Province[], province: string): ChoiceOption[] {
+export function cityOptions(tree: readonly Province[], province: string): ParamChoice[] {
   const node = province ? tree.find((p) => p?.name === province) : undefined
   const cities = Array.isArray(node?.city) ? node.city : []
   return [allOption(), ...cities.filter((c) => typeof c?.name === 'string' && c.name).map((c) => ({ label: c.name, value: c.name }))]
 }
 
 /** The position of `value` among `options`, or `fallback` when it is not there. */
-export function indexOfValue(options: readonly ChoiceOption[], value: ParamValue, fallback = 0): number {
+export function indexOfValue(options: readonly ParamChoice[], value: ParamValue, fallback = 0): number {
   const i = options.findIndex((o) => o.value === value)
   return i < 0 ? fallback : i
 }

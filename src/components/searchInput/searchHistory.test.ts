@@ -21,15 +21,16 @@ describe('keywords kept as typed', () => {
   it.each([
     ['blanks around a word stay', ['a'], ' 连衣裙 ', [' 连衣裙 ', 'a']],
     ['the same word as typed moves first', ['a', ' b', 'c'], ' b', [' b', 'a', 'c']],
-    ['a word differing by blanks is another entry', ['b'], ' b', [' b', 'b']],
+    ['a word differing by blanks takes the place of the other, as newly typed', ['b', 'c'], ' b', [' b', 'c']],
+    ['"面膜", "面膜 " and " 面膜" keep one chip, the newest', ['面膜 ', 'x', '面膜'], ' 面膜', [' 面膜', 'x']],
     ['a blank word changes nothing', ['a'], '   ', ['a']],
     ['an eleventh word pushes out the oldest', ten, ' new', [' new', ...ten.slice(0, 9)]],
   ])('%s', (_what, list, word, expected) => {
     expect(addToHistory(list, word, 'asTyped')).toEqual(expected)
   })
 
-  it('reads stored entries as they are, dropping blank ones and repeats; the overlay reads them trimmed', () => {
-    localStorage.setItem('searchHistory', JSON.stringify([' a ', '  ', ' a ', 'b']))
+  it('reads stored entries as they are, dropping blank ones and repeats of a trimmed text; the overlay reads them trimmed', () => {
+    localStorage.setItem('searchHistory', JSON.stringify([' a ', '  ', 'a', 'b', ' a ']))
     expect(loadSearchHistory('asTyped')).toEqual([' a ', 'b'])
     expect(loadSearchHistory()).toEqual(['a', 'b'])
     expect(rememberKeyword(' c', 'asTyped')).toEqual([' c', ' a ', 'b'])

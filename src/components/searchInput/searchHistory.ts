@@ -1,8 +1,10 @@
 /**
  * The search history under "searchHistory": a list of non-blank keywords,
- * newest first, no duplicates, at most ten. Shared by the search overlay,
- * which trims what it stores and reads, and the general search page, which
- * searches and keeps a keyword as typed.
+ * newest first, at most ten, one entry per trimmed keyword (so "面膜" and
+ * " 面膜" never stand side by side as two chips that look the same). Shared
+ * by the search overlay, which trims what it stores and reads, and the
+ * general search page, which searches and keeps a keyword as typed (the
+ * newest typing of a keyword is the one kept).
  */
 import { STORAGE_KEYS } from '@/config/storageKeys'
 import { getStorage, removeStorage, setJSON } from '@/platform'
@@ -17,11 +19,12 @@ export type KeywordForm = 'trimmed' | 'asTyped'
 
 const entryOf = (word: string, form: KeywordForm) => (form === 'trimmed' ? word.trim() : word)
 
-/** `list` with `keyword` moved (or added) to the front, trimmed to the limit; a blank keyword changes nothing. */
+/** `list` with `keyword` moved (or added) to the front in place of any entry of the same trimmed text, cut to the limit; a blank keyword changes nothing. */
 export function addToHistory(list: readonly string[], keyword: string, form: KeywordForm = 'trimmed'): string[] {
   const word = entryOf(keyword, form)
-  if (!word.trim()) return [...list]
-  return [word, ...list.filter((w) => w !== word)].slice(0, HISTORY_LIMIT)
+  const key = word.trim()
+  if (!key) return [...list]
+  return [word, ...list.filter((w) => w.trim() !== key)].slice(0, HISTORY_LIMIT)
 }
 
 /** Keeps the entries that fit the rule, so a damaged entry cannot break the list. */
@@ -31,7 +34,8 @@ export function sanitizeHistory(value: unknown, form: KeywordForm = 'trimmed'): 
   for (const entry of value) {
     if (typeof entry !== 'string') continue
     const word = entryOf(entry, form)
-    if (word.trim() && !out.includes(word)) out.push(word)
+    // The first of a trimmed text is the newest.
+    if (word.trim() && !out.some((w) => w.trim() === word.trim())) out.push(word)
     if (out.length === HISTORY_LIMIT) break
   }
   return out

@@ -1,8 +1,4 @@
-/** One choice of a period picker: `label` is shown, `value` builds the request. */
-export interface PeriodOption {
-  label: string
-  value: string
-}
+import type { Choice } from '@/types/choice'
 
 const systemClock = (): Date => new Date()
 let clock: () => Date = systemClock
@@ -60,8 +56,8 @@ const monthDay = (d: Date): string => `${pad2(d.getMonth() + 1)}/${pad2(d.getDat
  * the last Sunday on or before today; 3: the 5 months before the current one.
  * Any other type has no options.
  */
-export function getDateListByDateType(type = 1): PeriodOption[] {
-  const list: PeriodOption[] = []
+export function getDateListByDateType(type = 1): Choice[] {
+  const list: Choice[] = []
   if (type === 1) {
     for (let k = 0; k < 30; k++) {
       const day = formatDate(dayOffset(-k))

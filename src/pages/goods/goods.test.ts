@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import * as platform from '@/platform'
-import { rankTarget, sizeOr } from './goods'
+import { rankTarget, sizeOr, tabBody } from './goods'
 
 const searched = vi.hoisted(() => [] as Array<[string, string]>)
 vi.mock('./com/lists', () => {
@@ -39,6 +39,13 @@ describe('goods tab', () => {
 
   it.each([[() => 20, 0, 20], [() => Number.NaN, 640, 640], [() => 0, 640, 640], [() => { throw new Error('no') }, 7, 7]])('sizeOr %#', (read, fallback, want) => {
     expect(sizeOr(read, fallback)).toBe(want)
+  })
+
+  it('a tab body fills the screen below the status bar and its header, above the tab bar; without system information it takes 640 px', () => {
+    vi.spyOn(platform, 'getSystemInfoSync').mockReturnValue({ ...platform.getSystemInfoSync(), statusBarHeight: 20, screenHeight: 800 })
+    expect(tabBody(44)).toEqual({ statusBar: 20, swipeHeight: 'calc(736px - 100 * var(--rpx) - env(safe-area-inset-bottom))' })
+    vi.spyOn(platform, 'getSystemInfoSync').mockImplementation(() => { throw new Error('no') })
+    expect(tabBody(36)).toEqual({ statusBar: 0, swipeHeight: 'calc(604px - 100 * var(--rpx) - env(safe-area-inset-bottom))' })
   })
 
   it('opens on 商品; a list\'s search box opens the overlay with its keyword; the search goes to the list shown only', async () => {

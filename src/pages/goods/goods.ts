@@ -1,6 +1,6 @@
 /** The goods tab's sub-tabs: label, rank button, the rankings group it opens, and the indicator's offset (rpx). */
 import { PAGE } from '@/config/routes'
-import type { OpenOptions } from '@/platform'
+import { getSystemInfoSync, type OpenOptions } from '@/platform'
 
 export interface GoodsSubTab {
   label: string
@@ -26,4 +26,15 @@ export function sizeOr(read: () => number, fallback: number): number {
   } catch {
     return fallback
   }
+}
+
+/**
+ * A discovery tab under its header of `headerPx`: the status bar's height, and
+ * the swiper's, which fills what the status bar, the header and the layout's
+ * tab bar leave of the screen. Read once, when the tab is created.
+ */
+export function tabBody(headerPx: number): { statusBar: number; swipeHeight: string } {
+  const statusBar = sizeOr(() => getSystemInfoSync().statusBarHeight, 0)
+  const screenHeight = sizeOr(() => getSystemInfoSync().screenHeight, 640)
+  return { statusBar, swipeHeight: `calc(${screenHeight - statusBar - headerPx}px - 100 * var(--rpx) - env(safe-area-inset-bottom))` }
 }

@@ -15,12 +15,12 @@ export interface SearchTab {
   name: string
   field: 'blogger' | 'goods' | 'live' | 'shop' | 'video' | 'brand'
   list: Component
-  /** The list's properties here: its own search box hidden; no tab bar below the influencer list. */
-  listProps: { hasSearch: false; underTabBar?: false } | { showkey: false }
+  /** The list's properties here: its own search box hidden. */
+  listProps: { hasSearch: false } | { showkey: false }
 }
 
 export const SEARCH_TABS: readonly SearchTab[] = [
-  { name: '达人', field: 'blogger', list: TotalList, listProps: { hasSearch: false, underTabBar: false } },
+  { name: '达人', field: 'blogger', list: TotalList, listProps: { hasSearch: false } },
   { name: '商品', field: 'goods', list: goodsList, listProps: { showkey: false } },
   { name: '直播', field: 'live', list: LiveList, listProps: { hasSearch: false } },
   { name: '小店', field: 'shop', list: shopList, listProps: { showkey: false } },

@@ -97,26 +97,8 @@ export const getProvinceCityTreeBody = () => index.get<Province[]>('/common/prov
 
 // ---- the influencer page ----------------------------------------------------------
 
-/** An influencer key as a path segment: digits and letters only, else null (nothing is sent). */
-export function anchorSegment(anchorId: unknown): string | null {
-  const id = typeof anchorId === 'number' ? String(anchorId) : typeof anchorId === 'string' ? anchorId.trim() : ''
-  return /^[A-Za-z0-9_-]{1,64}$/.test(id) ? encodeURIComponent(id) : null
-}
-
 /** The header card's record. */
 export const getBloggerInfo = (anchorId: string) => index.get<Partial<BloggerInfoRecord>>('/user/info', { anchorId })
-
-// The influencer favourites, for the influencer page and the influencer tab's rows:
-// 401 for a guest; a key that is no valid id resolves null and sends nothing.
-
-export function collectAnchor(anchorId: string) {
-  return anchorSegment(anchorId) === null ? Promise.resolve(null) : index.post<null>('/collect/anchor', { anchorId: anchorId.trim() })
-}
-
-export function uncollectAnchor(anchorId: string) {
-  const segment = anchorSegment(anchorId)
-  return segment === null ? Promise.resolve(null) : index.delete<null>(`/collect/anchor/${segment}`)
-}
 
 /** Up to `numFlag` influencers like this one. */
 export const getSimilarBloggers = (anchorId: string, numFlag = 6) => http.get<SimilarBloggerRecord[]>('/similar/user/list', { anchorId, numFlag })

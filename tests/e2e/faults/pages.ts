@@ -26,11 +26,11 @@ const INFLUENCER = (() => {
 /** A room with goods of several brands over more than one page and more than one page of lotteries: every list of the page has a next page to fault. */
 const ROOM = (() => {
   const data = dataPools({ seed: DEFAULT_SEED, fileBase: FILE_PREFIX, today: new Date() })
-  const full = (r: (typeof data.chartedRooms)[number]) => {
-    const m = roomModel(data, r, new Date())
+  const full = (r: (typeof data.rooms)[number]) => {
+    const m = roomModel(data, r)
     return m.goods.length > 5 && new Set(m.goods.map((g) => g.brand)).size > 1 && m.lotteries.rows.length > 5
   }
-  return (data.chartedRooms.find(full) ?? data.chartedRooms[0]).roomId
+  return (data.rooms.find(full) ?? data.rooms[0]).roomId
 })()
 
 const liveTap = (selector: string, text?: string) => (page: Page) => page.locator(selector, text ? { hasText: text } : {}).first().click()

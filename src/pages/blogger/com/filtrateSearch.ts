@@ -83,10 +83,10 @@ export function formSections(genderList: readonly ChipOption[]): FormSection[] {
 }
 
 /** The form a list hands over: its ten fields, null when absent. */
-export function formFrom(given: Partial<Record<string, unknown>>): BloggerFilterForm {
+export function formFrom(given: object): BloggerFilterForm {
   const out = {} as BloggerFilterForm
   for (const key of FILTER_FIELDS) {
-    const v = given[key]
+    const v = (given as Partial<Record<string, unknown>>)[key]
     out[key] = typeof v === 'string' && v !== '' ? v : null
   }
   return out

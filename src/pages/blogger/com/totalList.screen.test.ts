@@ -13,14 +13,18 @@ vi.mock('@/request/api/blogger', () => ({
     return answer.promise
   },
   getProvinceCityTreeBody: () => Promise.resolve({ code: 200, msg: '', data: [{ name: '浙江省', city: [{ name: '杭州市' }] }] }),
-  collectAnchor: (id: string) => {
+}))
+vi.mock('@/request/api/collect', () => ({
+  addFavourite: (kind: string, id: string) => {
     const answer = deferred<unknown>()
     collects.push({ kind: 'add', id, answer })
+    expect(kind).toBe('influencer')
     return answer.promise
   },
-  uncollectAnchor: (id: string) => {
+  removeFavourite: (kind: string, id: string) => {
     const answer = deferred<unknown>()
     collects.push({ kind: 'remove', id, answer })
+    expect(kind).toBe('influencer')
     return answer.promise
   },
 }))
@@ -41,9 +45,9 @@ const row = (i: number, over: Record<string, unknown> = {}) => ({
 const answer = (code: number, n: number, from = 0) => ({ code, msg: '', data: { records: Array.from({ length: n }, (_, i) => row(from + i)) } })
 
 async function reachEnd(w: ReturnType<typeof mount>) {
-  const el = w.find('.total-list__scroll').element as HTMLElement
+  const el = w.find('.discovery-list__scroll').element as HTMLElement
   Object.defineProperties(el, { scrollHeight: { value: 500, configurable: true }, clientHeight: { value: 500, configurable: true } })
-  await w.find('.total-list__scroll').trigger('scroll')
+  await w.find('.discovery-list__scroll').trigger('scroll')
 }
 
 beforeEach(() => {
@@ -80,7 +84,7 @@ describe('totalList answers', () => {
     expect(w.text()).toContain('权限不足，请升级')
     await reachEnd(w)
     expect(asked).toHaveLength(2)
-    await w.find('[data-row="second"] .total-list__chip').trigger('click')
+    await w.find('[data-row="second"] .discovery-list__chip').trigger('click')
     expect(asked[2].body).toMatchObject({ current: 1, isShow: true })
   })
 

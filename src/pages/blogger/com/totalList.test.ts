@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { BloggerSearchFilters } from '@/request/api/blogger'
 import type { BloggerSearchRecord } from '@/types/records'
 import {
-  DROPDOWNS, anyFilterSet, areaOf, flipped, initialFilters, initialToggles, pickDropdown, rowFigures, searchBody, sortPreset,
-  splitFollow, statusRows, withFilterForm, type DropdownKey, type TypeFlag,
+  DROPDOWNS, anyFilterSet, areaOf, initialFilters, initialToggles, pickDropdown, rowFigures, searchBody, sortPreset,
+  splitFollow, withFilterForm, type DropdownKey, type TypeFlag,
 } from './totalList'
 
 const dropdown = (key: DropdownKey) => DROPDOWNS.find((d) => d.key === key)!
@@ -57,10 +57,6 @@ describe('the request a list sends', () => {
     expect(splitFollow('')).toEqual({ beginFollow: null, endFollow: null })
   })
 
-  it('an on/off chip turns on from null, off from on, on again', () => {
-    expect([null, true, false].map(flipped)).toEqual([true, false, true])
-  })
-
   it('the filter form copies its ten fields only', () => {
     const f = withFilterForm({ ...initialFilters(0), anchorVague: 'x' }, { ageRange: '50-', fansAgeRange: '50-', gender: 'male' })
     expect(f).toMatchObject({ anchorVague: 'x', ageRange: '50-', fansAgeRange: '50-', gender: 'male', liveGpmRange: null, sortField: 'followIncr' })
@@ -105,20 +101,5 @@ describe('a row’s figures', () => {
     [3, [['粉丝总量', '123.5w'], ['直播场次', '12'], ['带货视频数', 'lock'], ['总销售额', '￥1.2亿']]],
   ])('typeFlag %i shows its four figures; withheld ones as the lock', (flag, expected) => {
     expect(shown(flag)).toEqual(expected)
-  })
-})
-
-describe('status rows', () => {
-  it.each([
-    // loading, rows, code, finished → empty, authtype, end
-    [false, 0, 200, true, true, null, false],
-    [false, 10, 200, true, false, null, true],
-    [false, 10, 200, false, false, null, false],
-    [true, 0, 200, false, false, null, false],
-    [false, 4, 4001, true, false, 4001, false],
-    [false, 0, 403, true, false, 403, false],
-    [false, 0, 500, true, false, 500, false],
-  ])('loading %s, %i rows, code %i, finished %s', (loading, rows, code, finished, empty, authtype, end) => {
-    expect(statusRows({ loading, rows, code, finished })).toEqual({ empty, authtype, loading, end })
   })
 })

@@ -1,19 +1,16 @@
 /**
  * The influencer list's rules, apart from its screen: the start of each list
- * kind, the chips and what each writes into the request, the 筛选 highlight,
- * the figures a row shows per list kind and the status rows under the rows.
+ * kind, the chips and what each writes into the request, the 筛选 highlight
+ * and the figures a row shows per list kind.
  */
 import type { BloggerFilterForm, BloggerSearchFilters, BloggerSearchQuery, BloggerToggles } from '@/request/api/blogger'
 import type { PageAsk } from '@/composables/usePagedList'
 import { handleFormatNum, isWithheld } from '@/libs/util/format'
 import type { Shown } from '@/libs/util/shown'
-import { Code } from '@/types/api'
+import type { ParamChoice } from '@/types/choice'
 import type { BloggerSearchRecord } from '@/types/records'
 
-export interface ChipOption {
-  label: string
-  value: string | number | null
-}
+export type ChipOption = ParamChoice
 
 /** 0 all influencers, 1 live, 2 video, 3 goods-carrying. */
 export type TypeFlag = 0 | 1 | 2 | 3
@@ -75,9 +72,6 @@ export function initialFilters(typeFlag: TypeFlag): BloggerSearchFilters {
 
 export const initialToggles = (): BloggerToggles => ({ isShow: null, isContact: null, isSale30: null, isHideMedia: false })
 
-/** An on/off chip's next value: true from null or false, false from true. */
-export const flipped = (v: boolean | null): boolean => v !== true
-
 /** The whole request body of one page. */
 export function searchBody(filters: BloggerSearchFilters, toggles: BloggerToggles, ask: PageAsk, typeFlag: TypeFlag): BloggerSearchQuery {
   return { ...filters, ...toggles, current: ask.current, size: ask.size, typeFlag }
@@ -111,20 +105,19 @@ export interface Dropdown {
 
 const ANY = '不限'
 
+/** The 粉丝数 choices of the influencer and live-room lists: the lower and upper bound joined by a comma ("" for "不限"; one number, no upper bound). */
+export const FOLLOWER_RANGES: readonly { label: string; value: string }[] = [
+  { label: ANY, value: '' },
+  { label: '<1万', value: '0,10000' },
+  { label: '1万~10万', value: '10000,100000' },
+  { label: '10万~100万', value: '100000,1000000' },
+  { label: '100万~500万', value: '1000000,5000000' },
+  { label: '500万~1000万', value: '5000000,10000000' },
+  { label: '>1000万', value: '10000000' },
+]
+
 export const DROPDOWNS: readonly Dropdown[] = [
-  {
-    key: 'followerRange',
-    name: '粉丝数',
-    options: [
-      { label: ANY, value: '' },
-      { label: '<1万', value: '0,10000' },
-      { label: '1万~10万', value: '10000,100000' },
-      { label: '10万~100万', value: '100000,1000000' },
-      { label: '100万~500万', value: '1000000,5000000' },
-      { label: '500万~1000万', value: '5000000,10000000' },
-      { label: '>1000万', value: '10000000' },
-    ],
-  },
+  { key: 'followerRange', name: '粉丝数', options: FOLLOWER_RANGES },
   {
     key: 'cargoLv',
     name: '带货等级',
@@ -151,8 +144,6 @@ export interface DropdownState {
   label: string
   row: number
 }
-
-export const initialDropdown = (d: Dropdown): DropdownState => ({ value: null, label: d.name, row: 0 })
 
 /** 粉丝数's comma form split into its bounds: "0,10000" → "0" and "10000"; no comma, no upper bound. */
 export function splitFollow(value: string): { beginFollow: string | null; endFollow: string | null } {
@@ -234,27 +225,3 @@ export function rowFigures(row: BloggerSearchRecord, typeFlag: TypeFlag): RowFig
 export function levelBadge(level: unknown): string | null {
   return typeof level === 'number' && Number.isInteger(level) && level >= 1 && level <= 7 ? `/static/level/lv${level}.png` : null
 }
-
-// ---- status rows ------------------------------------------------------------------
-
-export interface ListView {
-  loading: boolean
-  rows: number
-  /** The last answer's code; 200 before the first. */
-  code: number
-  /** The list's end came with a page that held fewer rows than asked. */
-  finished: boolean
-}
-
-/** Which status rows show under the rows. */
-export function statusRows(v: ListView) {
-  return {
-    empty: !v.loading && v.rows === 0 && v.code === Code.ok,
-    authtype: v.code === Code.ok ? null : v.code,
-    loading: v.loading,
-    end: v.finished && v.code === Code.ok && !v.loading && v.rows > 0,
-  }
-}
-
-/** Paging goes on only after an answer 200 (a refusal waits for a reload). */
-export const mayPage = (code: number): boolean => code === Code.ok

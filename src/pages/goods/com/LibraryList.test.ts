@@ -7,12 +7,12 @@ import LibraryList from './LibraryList.vue'
 import { BRAND_LIBRARY, GOODS_LIBRARY, SHOP_LIBRARY, type LibraryMember } from './library'
 import { goodsList } from './lists'
 
-const collect = vi.hoisted(() => ({ addCollect: vi.fn() }))
+const collect = vi.hoisted(() => ({ addFavourite: vi.fn(), removeFavourite: vi.fn() }))
 vi.mock('@/request/api/collect', () => collect)
 
 afterEach(() => {
   vi.restoreAllMocks()
-  collect.addCollect.mockReset()
+  collect.addFavourite.mockReset()
 })
 
 /** A member over a request the test answers by hand. */
@@ -38,7 +38,7 @@ const goods = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ pr
 const body = (code: number, records?: unknown[]) => ({ code, msg: '', data: records ? { records, total: 99, pages: 10 } : null })
 
 const reachBottom = async (w: ReturnType<typeof mount>) => {
-  await w.find('.library-list__scroll').trigger('scroll')
+  await w.find('.discovery-list__scroll').trigger('scroll')
   await flushPromises()
 }
 
@@ -52,15 +52,16 @@ describe('library list', () => {
 
   it.each([
     ['a short page of 200 ends the list', body(200, goods(3)), 3, '没有更多了!', null],
-    ['an empty page of 200 ends the list', body(200, []), 0, '没有更多了!', null],
-    ['200 without records counts as empty', body(200), 0, '没有更多了!', null],
+    ['an empty page of 200 says so, without the end', body(200, []), 0, '暂无数据', null],
+    ['200 without records counts as empty', body(200), 0, '暂无数据', null],
     ['4001 shows its rows and the login prompt', body(4001, goods(10)), 10, null, '4001'],
     ['403 adds nothing and shows the upgrade prompt', body(403, goods(10)), 0, null, '403'],
-  ])('%s', async (_name, answerBody, rowCount, end, prompt) => {
+  ])('%s', async (_name, answerBody, rowCount, under, prompt) => {
     const { w, asked, answer } = probe()
     await answer(answerBody)
     expect(w.findAll('.library-row')).toHaveLength(rowCount)
-    expect(w.text().includes('没有更多了!')).toBe(end !== null)
+    expect(w.text().includes('没有更多了!')).toBe(under === '没有更多了!')
+    expect(w.text().includes('暂无数据')).toBe(under === '暂无数据')
     expect(w.find('.prompt').exists() ? w.find('.prompt').text() : null).toBe(prompt)
     await reachBottom(w)
     expect(asked).toHaveLength(1)
@@ -141,13 +142,13 @@ describe('library list', () => {
     await input.trigger('focus')
     expect(w.emitted('showSearchInput')).toEqual([['']])
     await input.setValue('牙膏')
-    await w.find('.library-list__magnifier').trigger('click')
+    await w.find('.discovery-list__magnifier').trigger('click')
     expect(asked).toHaveLength(1)
     await input.trigger('keydown', { key: 'Enter' })
     expect(asked[1].q.keywords).toBe('牙膏')
     const shops = probe(SHOP_LIBRARY)
     await shops.w.find('input').setValue('旗舰')
-    await shops.w.find('.library-list__magnifier').trigger('click')
+    await shops.w.find('.discovery-list__magnifier').trigger('click')
     expect(shops.asked[1].q).toMatchObject({ keywords: '旗舰', categoryId: null, sortField: 'saleVolumeStr' })
   })
 
@@ -157,22 +158,30 @@ describe('library list', () => {
     const { w, answer } = probe()
     await answer(body(200, goods(3)))
     const sent = deferred<unknown>()
-    collect.addCollect.mockReturnValueOnce(sent.promise)
+    collect.addFavourite.mockReturnValueOnce(sent.promise)
     const icon = () => w.findAll('.library-row__collect')[0]
     await icon().trigger('click')
     await icon().trigger('click')
-    expect(collect.addCollect).toHaveBeenCalledTimes(1)
-    expect(collect.addCollect).toHaveBeenCalledWith('product', { productId: 'p0' })
-    sent.resolve({ statusCode: 200, data: body(200), header: {} })
+    expect(collect.addFavourite).toHaveBeenCalledTimes(1)
+    expect(collect.addFavourite).toHaveBeenCalledWith('product', 'p0', undefined)
+    sent.resolve(body(200))
     await flushPromises()
     expect(icon().attributes('aria-pressed')).toBe('true')
     expect(open).not.toHaveBeenCalled()
 
-    collect.addCollect.mockResolvedValueOnce({ statusCode: 200, data: body(401), header: {} })
+    // The icon only adds: a tap on a collected row sends the add again.
+    collect.addFavourite.mockResolvedValueOnce(body(200))
+    await icon().trigger('click')
+    await flushPromises()
+    expect(collect.addFavourite).toHaveBeenCalledTimes(2)
+    expect(collect.removeFavourite).not.toHaveBeenCalled()
+    expect(icon().attributes('aria-pressed')).toBe('true')
+
+    collect.addFavourite.mockResolvedValueOnce(body(401))
     await w.findAll('.library-row__collect')[1].trigger('click')
     await flushPromises()
     expect(open).toHaveBeenCalledWith('/pages/login/login')
-    collect.addCollect.mockResolvedValueOnce({ statusCode: 200, data: body(500), header: {} })
+    collect.addFavourite.mockResolvedValueOnce(body(500))
     await w.findAll('.library-row__collect')[2].trigger('click')
     await flushPromises()
     expect(toast).toHaveBeenCalledWith({ title: '收藏失败', icon: 'none' })

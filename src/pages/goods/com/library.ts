@@ -1,8 +1,11 @@
 /**
  * The three library lists of the goods tab, as configuration of one list:
  * what each asks for, its first query, its chips, and how a record becomes
- * a row (picture, lines, figures, collect icon, the page it opens).
+ * a row (picture, lines, figures, collect icon, the page it opens). Each
+ * is a member of the discovery list frame (`libraryDiscovery`).
  */
+import { h } from 'vue'
+import type { ParamChoice, ChipSpec, DiscoveryMember } from '@/components/DiscoveryList/discoveryMember'
 import type { PageUrl } from '@/config/routes'
 import { PAGE } from '@/config/routes'
 import { textOf, asSent, type Shown } from '@/libs/util/shown'
@@ -10,19 +13,18 @@ import { idOf } from '@/libs/rowTarget'
 import type { OpenOptions } from '@/platform'
 import type { HttpResult } from '@/platform'
 import {
-  getBrandLibrary, getProductLibrary, getShopLibrary, type FilterValue, type LibraryForm, type LibraryQuery,
+  getBrandLibrary, getProductLibrary, getShopLibrary, libraryQuery, type FilterValue, type LibraryForm, type LibraryQuery,
 } from '@/request/api/library'
+import type { AddableKind } from '@/request/api/collect'
 import type { PictureKind } from '@/components/ImageCover/fallback'
-import type { LibraryBrandRecord, LibraryProductRecord, LibraryShopRecord, ProductCategory } from '@/types/records'
-import type { CascadePick } from '@/components/cateSelect/cascade'
-
-export interface Choice<V> {
-  label: string
-  value: V
-}
+import type { FavouriteItem } from '@/composables/useFavourites'
+import { Code } from '@/types/api'
+import type { LibraryBrandRecord, LibraryProductRecord, LibraryShopRecord } from '@/types/records'
+import FilterForm from '../generalSearch/FilterForm.vue'
+import { FORM_SPECS } from '../generalSearch/filterForms'
 
 /** Period chip: one column; the list starts on "近30天". */
-export const PERIODS: readonly Choice<string>[] = [
+export const PERIODS: readonly ParamChoice[] = [
   { label: '昨天', value: '1d' },
   { label: '近7天', value: '7d' },
   { label: '近30天', value: '30d' },
@@ -30,7 +32,7 @@ export const PERIODS: readonly Choice<string>[] = [
 export const PERIOD_START = 2
 
 /** Sort chip of the goods list; `isAsc` stays false. "默认排序" sends null. */
-export const GOODS_SORTS: readonly Choice<string | null>[] = [
+export const GOODS_SORTS: readonly ParamChoice[] = [
   { label: '默认排序', value: null },
   { label: '佣金比例', value: 'cosRatio' },
   { label: '新增销量', value: 'sales' },
@@ -53,8 +55,8 @@ export interface LibraryRowView {
   tags: string[]
   lines: string[]
   figures: RowFigure[]
-  /** The favourites kind and id behind the collect icon; null where the row has none. */
-  collect: { kind: 'product' | 'shop'; body: Record<string, string>; id: string; isCollect: boolean } | null
+  /** The favourite behind the collect icon; null where the row has none. */
+  collect: FavouriteItem | null
   target: OpenOptions | null
 }
 
@@ -71,6 +73,8 @@ export interface LibraryMember {
   /** Whether the rights prompt shows while a page is loading. */
   promptWhileLoading: boolean
   form: FilterFormName
+  /** The favourites kind of its rows; null: its rows have no collect icon. */
+  collectKind: AddableKind | null
   row(record: Record<string, unknown>, index: number): LibraryRowView
 }
 
@@ -93,7 +97,7 @@ function goodsRow(raw: Record<string, unknown>, i: number): LibraryRowView {
     tags: [],
     lines: [textOf(r.shopName), `佣金率 ${asSentText(r.cosRatio)}%`],
     figures: [figure('新增销量', r.sales), figure('关联达人', r.relationTalentNum), figure('关联直播', r.relationLiveNum), figure('关联视频', r.relationVideoNum)],
-    collect: id === null ? null : { kind: 'product', body: { productId: id }, id, isCollect: r.isCollect === true },
+    collect: id === null ? null : { id, collected: r.isCollect === true },
     target: opens(PAGE.goods, 'id', r.productId),
   }
 }
@@ -108,7 +112,7 @@ function shopRow(raw: Record<string, unknown>, i: number): LibraryRowView {
     tags: texts(r.mainCateList),
     lines: [`小店体验分${asSentText(r.score)}`],
     figures: [figure('关联达人', r.talentNum), figure('销量', r.salesStr), figure('销售额', r.saleVolumeStr)],
-    collect: id === null ? null : { kind: 'shop', body: { shopId: id }, id, isCollect: r.isCollect === true },
+    collect: id === null ? null : { id, collected: r.isCollect === true },
     target: opens(PAGE.shop, 'id', r.shopId),
   }
 }
@@ -149,6 +153,7 @@ export const GOODS_LIBRARY: LibraryMember = {
   magnifierSearches: false,
   promptWhileLoading: false,
   form: 'generalSearch',
+  collectKind: 'product',
   row: goodsRow,
 }
 
@@ -163,6 +168,7 @@ export const SHOP_LIBRARY: LibraryMember = {
   magnifierSearches: true,
   promptWhileLoading: true,
   form: 'shopSearch',
+  collectKind: 'shop',
   row: shopRow,
 }
 
@@ -177,6 +183,7 @@ export const BRAND_LIBRARY: LibraryMember = {
   magnifierSearches: true,
   promptWhileLoading: true,
   form: 'brandSearch',
+  collectKind: null,
   row: brandRow,
 }
 
@@ -184,12 +191,50 @@ export const BRAND_LIBRARY: LibraryMember = {
 
 export const withField = (form: LibraryForm, field: string, value: FilterValue): LibraryForm => ({ ...form, [field]: value })
 
-/** A category picked (or cleared): the form's category field, the chip's label and the picker's indices. */
-export function withCategory(m: LibraryMember, form: LibraryForm, { row, index }: CascadePick<ProductCategory>) {
-  return row
-    ? { form: withField(form, m.categoryField, idOf(row._id)), label: textOf(row.value), index }
-    : { form: withField(form, m.categoryField, null), label: '', index: [] as number[] }
-}
-
 /** A filter form confirmed: every field it sends overwrites the list's. */
 export const withFilters = (form: LibraryForm, sent: LibraryForm): LibraryForm => ({ ...form, ...sent })
+
+/** The codes a library acts on: rows (200), rows and the login prompt (4001), the upgrade prompt (403); others are failures. */
+const ANSWERED: readonly number[] = [Code.ok, Code.guestNoRight, Code.tierTooLow]
+
+/** A library as a member of the discovery list frame: its search row, one bar of chips, its request and rows. */
+export function libraryDiscovery(m: LibraryMember): DiscoveryMember<LibraryForm, LibraryRowView> {
+  const chips: ChipSpec<LibraryForm>[] = [
+    {
+      kind: 'productCategory',
+      key: 'category',
+      placeholder: m.categoryLabel,
+      lit: false,
+      apply: (form, row) => withField(form, m.categoryField, row ? idOf(row._id) : null),
+    },
+    { kind: 'picker', key: 'period', options: PERIODS, start: PERIOD_START, apply: (form, o) => withField(form, 'dayType', o.value) },
+  ]
+  if (m.hasSort) chips.push({ kind: 'picker', key: 'sort', options: GOODS_SORTS, start: 0, apply: (form, o) => withField(form, 'sortField', o.value) })
+  chips.push({
+    kind: 'popup',
+    key: 'filter',
+    label: () => '筛选',
+    icon: 'filter-o',
+    body: (form, done) => h(FilterForm, { spec: FORM_SPECS[m.form], defaultForm: form, onGetParams: (sent: LibraryForm) => done(withFilters(form, sent)) }),
+  })
+  return {
+    name: m.name,
+    form: () => ({ ...m.initialForm }),
+    search: {
+      placeholder: m.placeholder,
+      keyword: (form) => (typeof form.keywords === 'string' ? form.keywords : ''),
+      withKeyword: (form, keyword) => withField(form, 'keywords', keyword),
+      iconSearches: m.magnifierSearches,
+    },
+    chips: [{ key: 'chips', look: 'bar', chips }],
+    fetch: async (form, ask) => (await m.fetch(libraryQuery(form, ask))).data,
+    answers: ANSWERED,
+    row: (record, i) => m.row(record, i),
+    key: (row) => row.key,
+    promptWhileLoading: m.promptWhileLoading,
+    // The category popup and the filter form close on their own confirm only.
+    popupsCloseOnOverlay: false,
+    // The icon only adds; a failure says so.
+    favourites: m.collectKind ? { rules: { kind: m.collectKind, removes: false, toasts: { failed: '收藏失败' } }, item: (row) => row.collect } : undefined,
+  }
+}

@@ -6,7 +6,7 @@
  */
 import type { FilterValue, LibraryForm } from '@/request/api/library'
 import type { RangeText } from '@/types/api'
-import type { Choice } from '../com/library'
+import type { Choice } from '@/types/choice'
 
 type Options = readonly Choice<RangeText | string>[]
 const opts = (...pairs: Array<[string, string]>): Options => pairs.map(([label, value]) => ({ label, value }))

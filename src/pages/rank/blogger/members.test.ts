@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { RankMember, RankQuery } from '@/components/RankingList/rankMember'
-import { periodAt, periodColumns, periodLabel, type FilterValues } from '@/components/RankingList/rankQuery'
+import { periodAt, periodColumns, periodLabel, type FilterValues, type RankMember, type RankQuery } from '@/components/RankingList'
 import { resetClock, setClock } from '@/libs/util/date'
 import { ask, expectQuery } from '../com/memberTesting'
 import { areaContent, areaGoods, darkHorseContent, darkHorseGoods, increaseFans, industryBlogger, mcnAgency, star, takeGoodsRank } from './members'

@@ -3,17 +3,17 @@
  * of the ranking list: its request and param order, period, filters, paging,
  * row and where a row leads.
  */
-import type { RankMember, RankRowView, RowFigure, RowPicture } from '@/components/RankingList/rankMember'
+import type { RankMember, RankRowView, RowFigure, RowPicture } from '@/components/RankingList'
 import { PAGE } from '@/config/routes'
 import { openWith } from '@/libs/rowTarget'
 import { safePicture } from '@/libs/util/picture'
-import { asSent, counted, titleOf, withUnit } from '@/libs/util/shown'
+import { counted, titleOf, withUnit } from '@/libs/util/shown'
 import {
   getContentDarkHorseRank, getGoodsDarkHorseRank, getMcnRankBody, getTalentContentAreaRank, getTalentFollowUpRank, getTalentIndustryRank,
   getTalentSaleAreaRank, getTalentSaleRank, getXintuRankBody,
 } from '@/request/api/blogger'
 import {
-  MONTHLY, PAGING, PERIOD, fig, figuresOf, listMember, pictureOf, tagsOf, viaHttp, viaIndex, type FigureSpec, type Row,
+  AMOUNT_TEXT, COUNT, COUNT_TEXT, MONTHLY, NUMBER, PAGING, PERCENT, PERIOD, fig, figuresOf, listMember, pictureOf, tagsOf, viaHttp, viaIndex, type FigureKind, type FigureSpec, type Row,
 } from '../com/memberKit'
 
 // ---- shared parts ---------------------------------------------------------------------
@@ -36,12 +36,15 @@ const influencerRows =
 
 /** Fans and the content growth of a period, all counted. */
 const CONTENT_FIGURES: readonly FigureSpec[] = [
-  ['粉丝', counted, 'fansNum'],
-  ['传播指数', counted, 'index'],
-  ['点赞增量', counted, 'likeCnt'],
-  ['评论增量', counted, 'comentCnt'],
-  ['转发增量', counted, 'shareCnt'],
+  ['粉丝', COUNT, 'fansNum'],
+  ['传播指数', COUNT, 'index'],
+  ['点赞增量', COUNT, 'likeCnt'],
+  ['评论增量', COUNT, 'comentCnt'],
+  ['转发增量', COUNT, 'shareCnt'],
 ]
+
+/** A commission rate the app formats, with "%" after it. */
+const COMMISSION_RATE: FigureKind = { show: (v) => withUnit(counted(v), '%'), fits: PERCENT.fits }
 
 /** The influencer rankings start on the month ranking of the previous month. */
 const periodMember = (m: Parameters<typeof listMember>[0]): RankMember => listMember({ period: MONTHLY, ...m })
@@ -59,11 +62,11 @@ export const takeGoodsRank = periodMember({
   fixed: { rankType: 1 },
   filters: [productCategory('cid', 'null')],
   row: influencerRows(WITH_FALLBACK_AVATAR, [
-    ['粉丝', counted, 'fansNum'],
-    ['直播销售额', asSent, 'saleAmountStr'],
-    ['直播销量', asSent, 'salesStr'],
-    ['销售客单价', asSent, 'avgPriceStr'],
-    ['直播场次', asSent, 'liveCount'],
+    ['粉丝', COUNT, 'fansNum'],
+    ['直播销售额', AMOUNT_TEXT, 'saleAmountStr'],
+    ['直播销量', COUNT_TEXT, 'salesStr'],
+    ['销售客单价', AMOUNT_TEXT, 'avgPriceStr'],
+    ['直播场次', NUMBER, 'liveCount'],
   ]),
 })
 
@@ -74,9 +77,9 @@ export const increaseFans = periodMember({
   fixed: { rankType: 1 },
   filters: [bloggerCategory('null', 'placeholder')],
   row: influencerRows(PLAIN_AVATAR, [
-    ['粉丝', counted, 'fansNum'],
-    ['涨粉数', counted, 'diffCount'],
-    ['商品数', counted, 'productCount'],
+    ['粉丝', COUNT, 'fansNum'],
+    ['涨粉数', COUNT, 'diffCount'],
+    ['商品数', COUNT, 'productCount'],
   ]),
 })
 
@@ -103,11 +106,11 @@ export const areaGoods = periodMember({
   order: ['province', 'city', 'saleCid', ...PERIOD, ...PAGING],
   filters: [REGION, productCategory('saleCid', 'null')],
   row: influencerRows(PLAIN_AVATAR, [
-    ['粉丝', counted, 'fansNum'],
-    ['直播销售额', asSent, 'liveSaleAmountStr'],
-    ['直播场次', asSent, 'liveCount'],
-    ['视频销售额', asSent, 'videoSaleAmountStr'],
-    ['带货视频数', asSent, 'videoCount'],
+    ['粉丝', COUNT, 'fansNum'],
+    ['直播销售额', AMOUNT_TEXT, 'liveSaleAmountStr'],
+    ['直播场次', NUMBER, 'liveCount'],
+    ['视频销售额', AMOUNT_TEXT, 'videoSaleAmountStr'],
+    ['带货视频数', NUMBER, 'videoCount'],
   ]),
 })
 
@@ -130,11 +133,11 @@ export const darkHorseGoods = periodMember({
     titleLines: 2,
     tags: tagsOf(row.categoryName),
     figures: [
-      fig('销量', asSent(row.salesVolumeStr)),
-      fig('销售额', asSent(row.saleroomStr)),
-      fig('佣金比例', withUnit(counted(row.commissionRatio), '%')),
-      fig('佣金', counted(row.commission)),
-      fig('30天销量', counted(row.monthSales)),
+      fig('销量', COUNT_TEXT, row.salesVolumeStr),
+      fig('销售额', AMOUNT_TEXT, row.saleroomStr),
+      fig('佣金比例', COMMISSION_RATE, row.commissionRatio),
+      fig('佣金', COUNT, row.commission),
+      fig('30天销量', COUNT, row.monthSales),
     ],
     figuresAt: 'below',
     target: openWith(PAGE.goods, 'id', row.productId),
@@ -194,7 +197,7 @@ export const star: RankMember = {
   filters: [{ kind: 'choice', param: 'hostListType', options: STAR_TYPES, initial: 0 }],
   paging: null,
   heightRpx: 480,
-  status: { loading: false, end: 'none', emptyText: null, overlay: '加载中', skeleton: false },
+  status: { loading: false, end: 'none', emptyText: null, overlay: '加载中', skeleton: false, pullShowsLoads: true },
   topMarker: false,
   // Star rows open nothing.
   row: (row) => ({
@@ -202,7 +205,7 @@ export const star: RankMember = {
     title: titleOf(row.nickName),
     titleLines: 1,
     tags: tagsOf(Array.isArray(row.tags) ? row.tags[0] : undefined),
-    figures: [fig('粉丝数', counted(row.follower)), fig('指数', asSent(row.score))],
+    figures: [fig('粉丝数', COUNT, row.follower), fig('指数', NUMBER, row.score)],
     figuresAt: 'side',
     target: null,
   }),

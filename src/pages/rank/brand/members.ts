@@ -4,13 +4,13 @@
  * opens the brand page by the brand's name (handed over as a query value,
  * so the page runtime encodes it once and the page receives it whole).
  */
-import type { RankMember, RankRowView, RowPicture } from '@/components/RankingList/rankMember'
+import type { RankMember, RankRowView, RowPicture } from '@/components/RankingList'
 import { PAGE } from '@/config/routes'
 import { openWith } from '@/libs/rowTarget'
 import { asSent, counted, titleOf, withPrefix } from '@/libs/util/shown'
 import { getCardHotSaleBrandRank, getHighGrowthBrandRank, getHotBrandRank, getSelfBroadcastBrandRank } from '@/request/api/brand'
 import {
-  DATE_RANGE, GOODS_CATEGORY, PAGING, PREVIOUS_MONTH_RANGE, figuresOf, pictureOf, rangeMember, tagsOf, viaHttp, type FigureSpec, type ListGroup, type Row,
+  AMOUNT_TEXT, COUNT_TEXT, DATE_RANGE, GOODS_CATEGORY, NUMBER, PAGING, PREVIOUS_MONTH_RANGE, fig, figuresOf, pictureOf, rangeMember, tagsOf, viaHttp, type FigureKind, type FigureSpec, type ListGroup, type Row,
 } from '../com/memberKit'
 
 const logo = (src: unknown): RowPicture => pictureOf(src, 100, 8, false)
@@ -18,7 +18,10 @@ const logo = (src: unknown): RowPicture => pictureOf(src, 100, 8, false)
 /** The brand page of a row, by the name in `field`. */
 const toBrand = (row: Row, field: 'name' | 'brandName') => openWith(PAGE.brand, 'n', row[field])
 
-const SALES_FIGURES: readonly FigureSpec[] = [['销量', asSent, 'salesStr'], ['销售额', asSent, 'saleVolumeStr'], ['商品数', asSent, 'productNum']]
+/** A price sent as a plain number, with "￥" before it. */
+const PRICE: FigureKind = { show: (v) => withPrefix('￥', asSent(v)), fits: AMOUNT_TEXT.fits }
+
+const SALES_FIGURES: readonly FigureSpec[] = [['销量', COUNT_TEXT, 'salesStr'], ['销售额', AMOUNT_TEXT, 'saleVolumeStr'], ['商品数', NUMBER, 'productNum']]
 
 const SORTED = ['sortField', 'isAsc', 'category', ...DATE_RANGE, ...PAGING] as const
 const BY_SALES = { sortField: 'salesStr', isAsc: false } as const
@@ -47,7 +50,7 @@ export const hotBrand = brandMember({
   row: (row) =>
     brandRow(row, {
       titleLines: 2,
-      figures: figuresOf(row, [['品牌销售额', asSent, 'saleVolumeStr'], ['关联商品数', asSent, 'productNum'], ['关联达人数', asSent, 'talentNum'], ['销量', asSent, 'salesStr']]),
+      figures: figuresOf(row, [['品牌销售额', AMOUNT_TEXT, 'saleVolumeStr'], ['关联商品数', NUMBER, 'productNum'], ['关联达人数', NUMBER, 'talentNum'], ['销量', COUNT_TEXT, 'salesStr']]),
       figureOrder: 'valueAbove',
       // These rows carry no `brandName`.
       target: toBrand(row, 'name'),
@@ -71,7 +74,7 @@ export const selfPlay = brandMember({
       picture: pictureOf(row.userHeadLogo, 100, 50, false),
       title: titleOf(row.username),
       line: { label: '粉丝：', value: counted(row.followCount) },
-      figures: [...figuresOf(row, SALES_FIGURES.slice(0, 2)), { label: '销售客单价', value: withPrefix('￥', asSent(row.avgPrice)) }],
+      figures: [...figuresOf(row, SALES_FIGURES.slice(0, 2)), fig('销售客单价', PRICE, row.avgPrice)],
     }),
 })
 

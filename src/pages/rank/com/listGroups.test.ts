@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
-import type { RankMember, RankQuery, RankRowView } from '@/components/RankingList/rankMember'
-import { periodAt, periodColumns, periodLabel } from '@/components/RankingList/rankQuery'
+import { periodAt, periodColumns, periodLabel, type RankMember, type RankQuery, type RankRowView } from '@/components/RankingList'
 import { resetClock, setClock } from '@/libs/util/date'
 import { BRAND } from '@/pages/index/com/sections'
 import { memoryHistory } from '@/platform/router/history'

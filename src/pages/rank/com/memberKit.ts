@@ -2,11 +2,11 @@
  * What the ranking members of every group build on: their request adapters,
  * the usual list shape and paging, row helpers, and the rows' ways out.
  */
-import type { PeriodSpec, RankMember, RankQuery, RowFigure, RowPicture } from '@/components/RankingList/rankMember'
+import type { PeriodSpec, RankMember, RankQuery, RowFigure, RowPicture } from '@/components/RankingList'
 import { PAGE } from '@/config/routes'
 import { openWith } from '@/libs/rowTarget'
 import { safePicture } from '@/libs/util/picture'
-import { textOf, type Shown } from '@/libs/util/shown'
+import { asSent, counted, textOf, withUnit, type Shown } from '@/libs/util/shown'
 import type { HttpResult, OpenOptions } from '@/platform'
 
 export type Row = Readonly<Record<string, unknown>>
@@ -72,12 +72,38 @@ export function tagsOf(v: unknown): string[] {
  */
 export const pictureOf = (src: unknown, size: number, radius: number, fallback = true): RowPicture => ({ src: safePicture(src), size, radius, fallback })
 
-export const fig = (label: string, value: Shown): RowFigure => ({ label, value })
+/**
+ * How a row shows a field, and the widest text it can show there. A figure's
+ * column is never narrower than that, so a figure is never cut and the
+ * columns line up down the list; a text (`fits` null: a name, a type) may be
+ * cut with "…" instead. The service's figure texts and `formatNumberUnit`
+ * share one format, whose widest below 亿 is "9999.9w" (an amount "￥9999.9w").
+ */
+export interface FigureKind {
+  show: (v: unknown) => Shown
+  fits: string | null
+}
+
+/** A count the app formats (`formatNumberUnit`). */
+export const COUNT: FigureKind = { show: counted, fits: '9999.9w' }
+/** A count the service formats ("2781.9w"). */
+export const COUNT_TEXT: FigureKind = { show: asSent, fits: '9999.9w' }
+/** An amount the service formats ("￥2494.6w", "￥34.4"). */
+export const AMOUNT_TEXT: FigureKind = { show: asSent, fits: '￥9999.9w' }
+/** A number shown as sent (broadcasts, products, influencers). */
+export const NUMBER: FigureKind = { show: asSent, fits: '99999' }
+/** A share sent as a number of percent ("39.9" shows "39.9%"). */
+export const PERCENT: FigureKind = { show: (v) => withUnit(asSent(v), '%'), fits: '99.99%' }
+/** A name or a word as sent; cut when long. */
+export const TEXT: FigureKind = { show: asSent, fits: null }
+
+/** A figure of a row; a text where `kind` says so. */
+export const fig = (label: string, kind: FigureKind, v: unknown): RowFigure => ({ label, value: kind.show(v), ...(kind.fits ? { fits: kind.fits } : {}) })
 
 /** A figure of a row: its label, how it shows, and the row field it comes from. */
-export type FigureSpec = readonly [label: string, show: (v: unknown) => Shown, field: string]
+export type FigureSpec = readonly [label: string, kind: FigureKind, field: string]
 
-export const figuresOf = (row: Row, specs: readonly FigureSpec[]): RowFigure[] => specs.map(([label, show, field]) => fig(label, show(row[field])))
+export const figuresOf = (row: Row, specs: readonly FigureSpec[]): RowFigure[] => specs.map(([label, kind, field]) => fig(label, kind, row[field]))
 
 /** A live room opens the live-room page; a row without its `roomId` opens nothing. */
 export const toLive = (row: Row): OpenOptions | null => openWith(PAGE.live, 'id', row.roomId)

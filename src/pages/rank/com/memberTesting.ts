@@ -1,7 +1,6 @@
 /** Test helpers: the request a ranking member sends after the user's steps, as the list builds it, and a member's request table. */
 import { afterEach, describe, expect, it } from 'vitest'
-import type { RankMember, RankQuery } from '@/components/RankingList/rankMember'
-import { periodAt, periodColumns, rankQuery, startValues, type FilterValues } from '@/components/RankingList/rankQuery'
+import { periodAt, periodColumns, rankQuery, startValues, type FilterValues, type RankMember, type RankQuery } from '@/components/RankingList'
 import { resetClock, setClock } from '@/libs/util/date'
 
 export interface Steps {

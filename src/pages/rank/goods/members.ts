@@ -3,7 +3,8 @@
  * the ranking list: products over a date range (or the potential-hits
  * window), a goods-category filter, and a row that opens the goods page.
  */
-import type { ChoiceOption, PeriodSpec, RankMember, RankRowView } from '@/components/RankingList/rankMember'
+import type { PeriodSpec, RankMember, RankRowView } from '@/components/RankingList'
+import type { ParamChoice } from '@/types/choice'
 import { PAGE } from '@/config/routes'
 import { openWith } from '@/libs/rowTarget'
 import { getDate } from '@/libs/util/date'
@@ -11,7 +12,9 @@ import { asSent, titleOf, withUnit } from '@/libs/util/shown'
 import {
   getDyLiveRank, getDyPromotionRank, getDySaleRank, getDyVideoRank, getPotentialExplosiveRank, getSamePeriodRank, getSustainedGoodRank,
 } from '@/request/api/goods'
-import { DATE_RANGE, GOODS_CATEGORY, PAGING, figuresOf, pictureOf, rangeMember, viaHttp, type FigureSpec, type ListGroup, type Row } from '../com/memberKit'
+import {
+  AMOUNT_TEXT, COUNT_TEXT, DATE_RANGE, GOODS_CATEGORY, NUMBER, PAGING, figuresOf, pictureOf, rangeMember, viaHttp, type FigureSpec, type ListGroup, type Row,
+} from '../com/memberKit'
 
 /** Day, week or month; it opens on the day two days before today (the service's latest complete day). */
 const TWO_DAYS_AGO: PeriodSpec = { kinds: ['day', 'week', 'month'], encoding: 'dateRange', initial: [0, 2], reopens: 'asLeft' }
@@ -39,7 +42,7 @@ const yesterdayOnly = () => {
 const SORTED = ['category', 'sortField', 'isAsc', ...DATE_RANGE, ...PAGING] as const
 const UNSORTED = ['category', ...DATE_RANGE, ...PAGING] as const
 
-export const POTENTIAL_TYPES: readonly ChoiceOption[] = [
+export const POTENTIAL_TYPES: readonly ParamChoice[] = [
   { label: '昨日新兴榜', value: '1d' },
   { label: '三日潜力榜', value: '3d' },
   { label: '七日潜力榜', value: '7d' },
@@ -57,14 +60,14 @@ const periodMember = (name: string, request: RankMember['request'], sortField: s
   })
 
 export const hotSale = periodMember('hotSale', viaHttp(getDySaleRank), 'salesStr', [
-  ['本品总销量', asSent, 'salesStr'], ['销售额', asSent, 'saleVolumeStr'], ['近30天销量', asSent, 'incrSales30Str'],
+  ['本品总销量', COUNT_TEXT, 'salesStr'], ['销售额', AMOUNT_TEXT, 'saleVolumeStr'], ['近30天销量', COUNT_TEXT, 'incrSales30Str'],
 ])
-export const hotPush = periodMember('hotPush', viaHttp(getDyPromotionRank), 'dayPromotionTalentNum', [['带货达人数', asSent, 'dayPromotionTalentNum'], ['30销量', asSent, 'incrSales30Str']])
+export const hotPush = periodMember('hotPush', viaHttp(getDyPromotionRank), 'dayPromotionTalentNum', [['带货达人数', NUMBER, 'dayPromotionTalentNum'], ['30销量', COUNT_TEXT, 'incrSales30Str']])
 export const liveRank = periodMember('liveRank', viaHttp(getDyLiveRank), null, [
-  ['直播销量', asSent, 'liveSalesStr'], ['直播销售额', asSent, 'liveSaleVolumeStr'], ['直播场次', asSent, 'liveNum'],
+  ['直播销量', COUNT_TEXT, 'liveSalesStr'], ['直播销售额', AMOUNT_TEXT, 'liveSaleVolumeStr'], ['直播场次', NUMBER, 'liveNum'],
 ])
 export const videoRank = periodMember('videoRank', viaHttp(getDyVideoRank), null, [
-  ['视频数 ', asSent, 'videoNum'], ['视频销量', asSent, 'videoSalesStr'], ['视频销售额', asSent, 'videoSaleVolumeStr'],
+  ['视频数 ', NUMBER, 'videoNum'], ['视频销量', COUNT_TEXT, 'videoSalesStr'], ['视频销售额', AMOUNT_TEXT, 'videoSaleVolumeStr'],
 ])
 
 export const qianLi = rangeMember({
@@ -72,12 +75,12 @@ export const qianLi = rangeMember({
   request: viaHttp(getPotentialExplosiveRank),
   order: ['category', 'type', ...PAGING],
   filters: [GOODS_CATEGORY, { kind: 'choice', param: 'type', options: POTENTIAL_TYPES, initial: 0 }],
-  row: productRows([['销量', asSent, 'salesStr'], ['销售额', asSent, 'sales30Str'], ['关联达人', asSent, 'talentNum']]),
+  row: productRows([['销量', COUNT_TEXT, 'salesStr'], ['销售额', AMOUNT_TEXT, 'sales30Str'], ['关联达人', NUMBER, 'talentNum']]),
 })
 
 /** A ranking of the day before today, fixed when the member is created, whose first figure is its sales over its own window. */
 const fixedDayMember = (name: string, request: RankMember['request'], salesLabel: string): RankMember =>
-  rangeMember({ name, request, order: UNSORTED, atStart: yesterdayOnly, row: productRows([[salesLabel, asSent, 'salesStr'], ['关联达人', asSent, 'talentNum']]) })
+  rangeMember({ name, request, order: UNSORTED, atStart: yesterdayOnly, row: productRows([[salesLabel, COUNT_TEXT, 'salesStr'], ['关联达人', NUMBER, 'talentNum']]) })
 
 export const haoHuo = fixedDayMember('haoHuo', viaHttp(getSustainedGoodRank), '近90天销量')
 export const tongQi = fixedDayMember('tongQi', viaHttp(getSamePeriodRank), '季度销量')

@@ -69,15 +69,16 @@ describe('live rows', () => {
   })
 
   it.each([
-    // hasSameRoom, windmill url, copies, more
-    [true, 'https://w/1', true, 'r9'],
-    [false, 'https://w/1', true, undefined],
-    [true, '', false, 'r9'],
-  ] as const)('a windmill row with linked rooms %s and url "%s": copy %s, more %s', (hasSameRoom, windmillUrl, copies, more) => {
+    // hasSameRoom, windmill url, copied text (none: the tap does nothing), more
+    [true, 'https://w/1', 'https://w/1', 'r9'],
+    [false, ' https://w/1 ', 'https://w/1', undefined],
+    [true, '', '', 'r9'],
+  ] as const)('a windmill row with linked rooms %s and url "%s": copies "%s", more %s', (hasSameRoom, windmillUrl, copied, more) => {
     const row = liveWindmillRank.row({ roomId: 'r9', windmillTitle: '领券', windmillType: '', hasSameRoom, windmillUrl })
     const windmill = row.figures[3]
     expect(windmill.label).toBe('风车')
-    expect(windmill.copy).toEqual(copies ? { text: windmillUrl, toast: WINDMILL_COPIED } : undefined)
+    // The title always keeps its tap from the row.
+    expect(windmill.copy).toEqual({ text: copied, toast: WINDMILL_COPIED })
     expect(windmill.more).toBe(more)
     expect(row.figures[0].value).toEqual({ text: '-' })
   })

@@ -3,11 +3,13 @@
  * ranking list. Every row is a live room: cover, title, the host under it,
  * a strip of figures; it opens the live-room page.
  */
-import type { RankRowView, RowFigure } from '@/components/RankingList/rankMember'
+import type { RankRowView, RowFigure } from '@/components/RankingList'
 import { safePicture } from '@/libs/util/picture'
-import { asSent, counted, textOf, titleOf, withUnit } from '@/libs/util/shown'
+import { asSent, textOf, titleOf } from '@/libs/util/shown'
 import { getDiversionRank, getHourRank, getPopularityRank, getWindmillRank } from '@/request/api/live'
-import { MONTHLY, PAGING, PERIOD, figuresOf, listMember, pictureOf, toLive, viaHttp, type FigureSpec, type Row } from '../com/memberKit'
+import {
+  AMOUNT_TEXT, COUNT, COUNT_TEXT, MONTHLY, NUMBER, PAGING, PERCENT, PERIOD, TEXT, figuresOf, listMember, pictureOf, toLive, viaHttp, type FigureKind, type FigureSpec, type Row,
+} from '../com/memberKit'
 
 export const LIVE_TABS = ['直播引流榜', '官方人气榜', '官方小时榜', '直播风车榜'] as const
 
@@ -51,15 +53,15 @@ export const directDrainage = listMember({
   period: MONTHLY,
   filters: [{ kind: 'productCategory', param: 'cid', empty: 'omit' }],
   row: roomRows('userHeadLogo', 'userName', [
-    ['直播销售额', asSent, 'saleroomStr'],
-    ['直播销量', asSent, 'salesStr'],
-    [`${structureWord(STRUCTURE)}人次`, counted, 'liveStructureNumber'],
-    [`${structureWord(STRUCTURE)}占比`, (v) => withUnit(asSent(v), '%'), 'liveStructureProportion'],
+    ['直播销售额', AMOUNT_TEXT, 'saleroomStr'],
+    ['直播销量', COUNT_TEXT, 'salesStr'],
+    [`${structureWord(STRUCTURE)}人次`, COUNT, 'liveStructureNumber'],
+    [`${structureWord(STRUCTURE)}占比`, PERCENT, 'liveStructureProportion'],
   ]),
 })
 
 /** "1234人助力" shows 1234. */
-const helpers = (v: unknown) => asSent(typeof v === 'string' ? v.replace('人助力', '') : v)
+const HELPERS: FigureKind = { show: (v) => asSent(typeof v === 'string' ? v.replace('人助力', '') : v), fits: NUMBER.fits }
 
 export const officialPopularityRank = listMember({
   name: 'officialPopularityRank',
@@ -68,10 +70,10 @@ export const officialPopularityRank = listMember({
   fixed: { isAsc: false },
   filters: [HOST_CATEGORY],
   row: roomRows('avatarUrl', 'nickname', [
-    ['粉丝数', counted, 'follow'],
-    ['粉丝团名称', asSent, 'fanClubName'],
-    ['助力人数', helpers, 'helpNum'],
-    ['人气值', asSent, 'scoreStr'],
+    ['粉丝数', COUNT, 'follow'],
+    ['粉丝团名称', TEXT, 'fanClubName'],
+    ['助力人数', HELPERS, 'helpNum'],
+    ['人气值', COUNT_TEXT, 'scoreStr'],
   ]),
 })
 
@@ -86,9 +88,9 @@ export const officialHourRank = listMember({
     { kind: 'hour', param: 'hourFlag', dayParam: 'dateFlag', placeholder: '选择时间' },
   ],
   row: roomRows('avatarUrl', 'nickname', [
-    ['在线人数', counted, 'topUser'],
-    ['达人分类', asSent, 'secondTagName'],
-    ['粉丝数', counted, 'follow'],
+    ['在线人数', COUNT, 'topUser'],
+    ['达人分类', TEXT, 'secondTagName'],
+    ['粉丝数', COUNT, 'follow'],
   ]),
 })
 
@@ -98,7 +100,8 @@ export const liveWindmillRank = listMember({
   name: 'liveWindmillRank',
   request: viaHttp(getWindmillRank),
   order: [...PERIOD, 'firstTagName', ...PAGING],
-  period: MONTHLY,
+  // Moving the kind to 日榜 lands on yesterday.
+  period: { ...MONTHLY, dayMovesTo: 1 },
   filters: [{ ...HOST_CATEGORY, empty: 'omit' }],
   row: (row) => {
     const url = textOf(row.windmillUrl).trim()
@@ -106,14 +109,15 @@ export const liveWindmillRank = listMember({
     const windmill: RowFigure = {
       label: '风车',
       value: asSent(row.windmillTitle),
-      ...(url ? { copy: { text: url, toast: WINDMILL_COPIED } } : {}),
+      // The title is the link's: a tap copies it, and without a link does nothing, never opening the room.
+      copy: { text: url, toast: WINDMILL_COPIED },
       ...(row.hasSameRoom === true && room ? { more: room } : {}),
     }
     return roomRow(row, { avatar: row.avatarUrl, name: row.userName }, [
       ...figuresOf(row, [
-        ['类型', asSent, 'windmillType'],
-        ['观看人次', counted, 'totalUser'],
-        ['点赞数', counted, 'likeCount'],
+        ['类型', TEXT, 'windmillType'],
+        ['观看人次', COUNT, 'totalUser'],
+        ['点赞数', COUNT, 'likeCount'],
       ]),
       windmill,
     ])

@@ -3,13 +3,13 @@
  * date range, by promoting influencers, from two endpoints; a row opens the
  * shop page.
  */
-import type { RankMember, RankRowView } from '@/components/RankingList/rankMember'
+import type { RankMember, RankRowView } from '@/components/RankingList'
 import { PAGE } from '@/config/routes'
 import { openWith } from '@/libs/rowTarget'
 import { asSent, titleOf } from '@/libs/util/shown'
 import { getBrandShopRank, getDyShopRank } from '@/request/api/shop'
 import {
-  DATE_RANGE, PAGING, PREVIOUS_MONTH_RANGE, figuresOf, pictureOf, rangeMember, viaHttp, type ListGroup, type Row,
+  AMOUNT_TEXT, COUNT_TEXT, DATE_RANGE, NUMBER, PAGING, PREVIOUS_MONTH_RANGE, figuresOf, pictureOf, rangeMember, viaHttp, type ListGroup, type Row,
 } from '../com/memberKit'
 
 const shopRow = (row: Row): RankRowView => ({
@@ -17,8 +17,8 @@ const shopRow = (row: Row): RankRowView => ({
   title: titleOf(row.name),
   titleLines: 1,
   tags: [],
-  line: { label: '', value: asSent(row.mainCate) },
-  figures: figuresOf(row, [['动销商品数', asSent, 'saleProductNum'], ['销量', asSent, 'salesStr'], ['销售额', asSent, 'saleVolumeStr']]),
+  line: { label: '', value: asSent(row.mainCate), text: true },
+  figures: figuresOf(row, [['动销商品数', NUMBER, 'saleProductNum'], ['销量', COUNT_TEXT, 'salesStr'], ['销售额', AMOUNT_TEXT, 'saleVolumeStr']]),
   figuresAt: 'below',
   target: openWith(PAGE.shop, 'id', row.shopId),
 })

@@ -4,21 +4,23 @@
  * hot-topic rankings, and the image-text goods ranking. Video and topic rows
  * open the video page.
  */
-import type { ChoiceOption, PeriodSpec, RankMember, RankRowView } from '@/components/RankingList/rankMember'
-import { ALL, hourListOf } from '@/components/RankingList/rankQuery'
+import { ALL, hourListOf, type PeriodSpec, type RankMember, type RankRowView } from '@/components/RankingList'
+import type { ParamChoice } from '@/types/choice'
 import { safePicture } from '@/libs/util/picture'
-import { asSent, counted, titleOf } from '@/libs/util/shown'
+import { titleOf } from '@/libs/util/shown'
 import {
   getGoodsVideoBillboardBody, getGraphicVideoRank, getHotspotHoursBody, getHotspotRankBody, getHotTopicRankBody, getHotVideoRank,
   getTopicTagsBody,
 } from '@/request/api/video'
-import { PAGING, PERIOD, figuresOf, listMember, pictureOf, toVideo, viaHttp, viaIndex, type FigureSpec, type Row } from '../com/memberKit'
+import {
+  AMOUNT_TEXT, COUNT, COUNT_TEXT, PAGING, PERIOD, figuresOf, listMember, pictureOf, toVideo, viaHttp, viaIndex, type FigureSpec, type Row,
+} from '../com/memberKit'
 
 export const VIDEO_TABS = ['热门视频榜', '带货视频榜', '官方热点榜', '热门话题榜', '图文带货榜'] as const
 
 /** Day rankings that open on a day of the day list; "MM-DD" until the first confirm. */
-const daily = (day: number, at?: number): PeriodSpec => ({
-  kinds: ['day', 'week', 'month'], encoding: 'rankPeriod', initial: [0, day], reopens: 'confirmed', firstLabel: 'monthDay', ...(at === undefined ? {} : { at }),
+const daily = (day: number, over: Partial<PeriodSpec> = {}): PeriodSpec => ({
+  kinds: ['day', 'week', 'month'], encoding: 'rankPeriod', initial: [0, day], reopens: 'confirmed', firstLabel: 'monthDay', ...over,
 })
 
 /** A video's row: cover, one-line title, maybe the product, the author, the figures. */
@@ -46,21 +48,22 @@ export const hotVideo = listMember({
   request: viaHttp(getHotVideoRank),
   order: [...PERIOD, 'firstTagName', 'orderType', ...PAGING],
   fixed: { orderType: 2 },
-  period: daily(1),
+  // Moving the kind to 日榜 lands on yesterday again.
+  period: daily(1, { dayMovesTo: 1 }),
   filters: [{ kind: 'bloggerCategory', param: 'firstTagName', empty: 'null', allShows: 'placeholder' }],
   row: videoRows([
-    ['点赞数', counted, 'likeCnt'],
-    ['评论数', counted, 'comentCnt'],
-    ['收藏数', counted, 'followCnt'],
-    ['分享数', counted, 'shareCnt'],
+    ['点赞数', COUNT, 'likeCnt'],
+    ['评论数', COUNT, 'comentCnt'],
+    ['收藏数', COUNT, 'followCnt'],
+    ['分享数', COUNT, 'shareCnt'],
   ], false),
 })
 
 const GOODS_FIGURES: readonly FigureSpec[] = [
-  ['点赞数', counted, 'likeCnt'],
-  ['评论数', counted, 'comentCnt'],
-  ['销量', asSent, 'salesStr'],
-  ['销售额', asSent, 'saleAmountStr'],
+  ['点赞数', COUNT, 'likeCnt'],
+  ['评论数', COUNT, 'comentCnt'],
+  ['销量', COUNT_TEXT, 'salesStr'],
+  ['销售额', AMOUNT_TEXT, 'saleAmountStr'],
 ]
 
 /** The product categories handed by the group: '' until chosen, null after "全部". */
@@ -72,9 +75,9 @@ export const GOODS_VIDEO_SORTS = [
 ] as const
 
 /** A goods-carrying ranking: opens on the day before yesterday, its category and sort before the period, and the product under the title. */
-const goodsVideoMember = (m: Pick<RankMember, 'name' | 'request' | 'order'> & Partial<RankMember>, sorts: readonly ChoiceOption[]): RankMember =>
+const goodsVideoMember = (m: Pick<RankMember, 'name' | 'request' | 'order'> & Partial<RankMember>, sorts: readonly ParamChoice[]): RankMember =>
   listMember({
-    period: daily(2, 1),
+    period: daily(2, { at: 1 }),
     filters: [HANDED_GOODS_CATEGORY, { kind: 'choice', param: 'sortField', options: sorts, initial: 0 }],
     row: videoRows(GOODS_FIGURES, true),
     ...m,
@@ -91,7 +94,14 @@ export const IMAGE_TEXT_SORTS = [
 ] as const
 
 export const imageTextRank = goodsVideoMember(
-  { name: 'imageTextRank', request: viaHttp(getGraphicVideoRank), order: ['categoryId', ...PERIOD, 'sortField', 'isGraphic', ...PAGING], fixed: { isGraphic: true } },
+  {
+    name: 'imageTextRank',
+    request: viaHttp(getGraphicVideoRank),
+    order: ['categoryId', ...PERIOD, 'sortField', 'isGraphic', ...PAGING],
+    fixed: { isGraphic: true },
+    // Its picker opens again where the user left it, also after a cancel.
+    period: daily(2, { at: 1, reopens: 'asLeft' }),
+  },
   IMAGE_TEXT_SORTS,
 )
 
@@ -119,9 +129,9 @@ export const officialHotspot = listMember({
     },
   ],
   row: topicRows('topicName', [
-    ['指数', counted, 'index'],
-    ['热门视频数', counted, 'hotVideoNum'],
-    ['热点变化趋势', counted, 'hotTrend'],
+    ['指数', COUNT, 'index'],
+    ['热门视频数', COUNT, 'hotVideoNum'],
+    ['热点变化趋势', COUNT, 'hotTrend'],
   ]),
 })
 
@@ -134,10 +144,10 @@ export const HOT_TOPIC_SORTS = [
 ] as const
 
 /** "全部" and the service's tags; an answer without tags leaves "全部" alone. */
-export function tagOptions(body: unknown): ChoiceOption[] {
+export function tagOptions(body: unknown): ParamChoice[] {
   const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined
   const tags = Array.isArray(data) ? data : []
-  const options: ChoiceOption[] = [{ label: ALL, value: null }]
+  const options: ParamChoice[] = [{ label: ALL, value: null }]
   for (const t of tags) {
     if (typeof t !== 'object' || t === null) continue
     const { tagId, tagName } = t as { tagId?: unknown; tagName?: unknown }
@@ -156,10 +166,10 @@ export const hotTalk = listMember({
     { kind: 'day', param: 'dateFlag', format: 'dashed', start: -2, placeholder: '日期选择' },
   ],
   row: topicRows('name', [
-    ['话题指数', counted, 'index'],
-    ['投稿量', counted, 'itemCnt'],
-    ['播放量', counted, 'vv'],
-    ['点赞量', counted, 'diggCnt'],
+    ['话题指数', COUNT, 'index'],
+    ['投稿量', COUNT, 'itemCnt'],
+    ['播放量', COUNT, 'vv'],
+    ['点赞量', COUNT, 'diggCnt'],
   ]),
 })
 

@@ -9,7 +9,7 @@ import { allVideo, salesVideo } from './lists'
 const api = vi.hoisted(() => ({ live: vi.fn(), hot: vi.fn(), sales: vi.fn(), add: vi.fn(), remove: vi.fn() }))
 vi.mock('@/request/api/live', () => ({ searchLiveRooms: api.live }))
 vi.mock('@/request/api/video', () => ({ searchHotVideos: api.hot, searchSalesVideos: api.sales }))
-vi.mock('@/request/api/collect', () => ({ addCollect: api.add, removeCollect: api.remove }))
+vi.mock('@/request/api/collect', () => ({ addFavourite: api.add, removeFavourite: api.remove }))
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -42,7 +42,7 @@ function probe(fn: ReturnType<typeof vi.fn>, component: typeof LiveList | typeof
 
 const page = (code: number, n: number, key = 'roomId') => ({ code, msg: '', data: { records: Array.from({ length: n }, (_, i) => ({ [key]: `r${i}`, itemId: `v${i}`, title: `t${i}` })) } })
 const reachBottom = async (w: ReturnType<typeof mount>) => {
-  await w.find('.vl-list__scroll').trigger('scroll')
+  await w.find('.discovery-list__scroll').trigger('scroll')
   await flushPromises()
 }
 
@@ -70,11 +70,11 @@ describe('liveList', () => {
     if (asks === 2) expect(asked[1].body.current).toBe(2)
   })
 
-  it('an empty 200 shows "暂无数据" and the end', async () => {
+  it('an empty 200 shows "暂无数据", not the end as well', async () => {
     const { w, answer } = probe(api.live, LiveList)
     await answer(page(200, 0))
     expect(w.text()).toContain('暂无数据')
-    expect(w.text()).toContain('没有更多了!')
+    expect(w.text()).not.toContain('没有更多了!')
   })
 
   it('a flag chip tapped three times sends true, false, true, each from page 1', async () => {
@@ -89,8 +89,8 @@ describe('liveList', () => {
 
   it('without hasSearch shows only the rows, and still loads', () => {
     const { w, asked } = probe(api.live, LiveList, { hasSearch: false })
-    expect(w.find('.vl-list__search').exists()).toBe(false)
-    expect(w.find('.vl-list__chips').exists()).toBe(false)
+    expect(w.find('.discovery-list__search').exists()).toBe(false)
+    expect(w.find('.discovery-list__chips').exists()).toBe(false)
     expect(asked).toHaveLength(1)
   })
 
@@ -113,10 +113,10 @@ describe('video lists', () => {
 
   it('allVideo without hasSearch keeps its four buttons; salesVideo always has its bar', () => {
     const all = probe(api.hot, VideoList, { kind: 'allVideo', hasSearch: false }).w
-    expect(all.find('.vl-list__search').exists()).toBe(false)
-    expect(all.findAll('.vl-list__button')).toHaveLength(4)
+    expect(all.find('.discovery-list__search').exists()).toBe(false)
+    expect(all.findAll('[data-row="buttons"] .discovery-list__chip')).toHaveLength(4)
     const sales = probe(api.sales, VideoList, { kind: 'salesVideo', hasSearch: false }).w
-    expect(sales.find('.vl-list__search').exists()).toBe(true)
+    expect(sales.find('.discovery-list__search').exists()).toBe(true)
   })
 
   it('a keyword restarts at page 1 with it', async () => {
@@ -138,8 +138,8 @@ describe('video lists', () => {
     await star().trigger('click')
     await star().trigger('click')
     expect(api.add).toHaveBeenCalledTimes(1)
-    expect(api.add).toHaveBeenCalledWith('video', { publishTime: '2026-01-01 10:00', videoId: 'v1' })
-    added.resolve({ statusCode: 200, data: { code: 200 } })
+    expect(api.add).toHaveBeenCalledWith('video', 'v1', '2026-01-01 10:00')
+    added.resolve({ code: 200 })
     await flushPromises()
     expect(toast).toHaveBeenCalledWith({ title: '收藏成功', icon: 'none' })
     expect(w.findAll('.vl-row__collect').map((s) => s.attributes('aria-pressed'))).toEqual(['true', 'false'])
@@ -149,7 +149,7 @@ describe('video lists', () => {
     await flushPromises()
     expect(api.remove).toHaveBeenCalledWith('video', 'v1')
     expect(toast).toHaveBeenLastCalledWith({ title: '已取消收藏', icon: 'none' })
-    api.add.mockResolvedValueOnce({ statusCode: 200, data: { code: 401 } })
+    api.add.mockResolvedValueOnce({ code: 401 })
     await w.findAll('.vl-row__collect')[1].trigger('click')
     await flushPromises()
     expect(open).toHaveBeenCalledWith('/pages/login/login')

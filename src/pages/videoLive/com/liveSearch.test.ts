@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { resetClock, setClock } from '@/libs/util/date'
-import { chipScrollLeft, flipped } from './choices'
 import { FANS_OPTIONS, SALES_OPTIONS, liveBody, liveForm, withFans, withSales } from './liveSearch'
 
 afterEach(() => resetClock())
@@ -37,17 +36,5 @@ describe('live-room search', () => {
   ])('sales %s sends saleNum %j and labels the chip %s', (label, saleNum, chip) => {
     const next = withSales(liveForm(), sales(label))
     expect([next.form.saleNum, next.label]).toEqual([saleNum, chip])
-  })
-
-  it('a flag goes true, false, true from unset', () => {
-    const seen: boolean[] = []
-    let v: boolean | null = null
-    for (let i = 0; i < 3; i++) seen.push((v = flipped(v)))
-    expect(seen).toEqual([true, false, true])
-  })
-
-  it('scrolls the tapped chip to the middle of 375 rpx', () => {
-    // rpx 0.5 px: 375 rpx are 187.5 px; a chip of 60 px at 200 px leaves 200 − 63.75.
-    expect(chipScrollLeft(200, 60, 0.5)).toBe(136.25)
   })
 })

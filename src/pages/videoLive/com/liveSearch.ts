@@ -3,8 +3,9 @@
  * each picker and chip does to the form. The whole form is sent, nulls too.
  */
 import { getDate } from '@/libs/util/date'
+import { FOLLOWER_RANGES, splitFollow } from '@/pages/blogger/com/totalList'
 import type { LiveSearchBody } from '@/request/api/live'
-import type { Choice } from './choices'
+import type { Choice } from '@/types/choice'
 
 export interface LiveForm {
   anchorVague: string
@@ -34,15 +35,7 @@ export const LIVE_SORTS: readonly Choice<string>[] = [
 ]
 export const LIVE_SORT_START = 1
 
-export const FANS_OPTIONS: readonly Choice<string>[] = [
-  { label: '不限', value: '' },
-  { label: '<1万', value: '0,10000' },
-  { label: '1万~10万', value: '10000,100000' },
-  { label: '10万~100万', value: '100000,1000000' },
-  { label: '100万~500万', value: '1000000,5000000' },
-  { label: '500万~1000万', value: '5000000,10000000' },
-  { label: '>1000万', value: '10000000' },
-]
+export const FANS_OPTIONS: readonly Choice<string>[] = FOLLOWER_RANGES
 
 export const SALES_OPTIONS: readonly Choice<string>[] = [
   { label: '不限', value: '' },
@@ -74,16 +67,18 @@ export function liveForm(): LiveForm {
   }
 }
 
+/** A chip's text for a fans or sales option: its own name on "不限". */
+export const fansLabel = (option: Choice<string>): string => (option.value ? option.label : FANS_LABEL)
+export const salesLabel = (option: Choice<string>): string => (option.value ? option.label : SALES_LABEL)
+
 /** A fans option: its bounds ("a,b"; one number is a lower bound only) and the chip's label. */
 export function withFans(form: LiveForm, option: Choice<string>): { form: LiveForm; label: string } {
-  if (!option.value) return { form: { ...form, beginFollow: null, endFollow: null }, label: FANS_LABEL }
-  const [begin, end] = option.value.split(',')
-  return { form: { ...form, beginFollow: begin, endFollow: end ?? null }, label: option.label }
+  return { form: { ...form, ...splitFollow(option.value) }, label: fansLabel(option) }
 }
 
 /** A sales option: the lowest count sold ('' for "不限") and the chip's label. */
 export function withSales(form: LiveForm, option: Choice<string>): { form: LiveForm; label: string } {
-  return { form: { ...form, saleNum: option.value }, label: option.value ? option.label : SALES_LABEL }
+  return { form: { ...form, saleNum: option.value }, label: salesLabel(option) }
 }
 
 /** The request: every field of the form, the paging fields last. */

@@ -3,7 +3,7 @@
  * set of pickers, and the table of what differs between the twins.
  */
 import type { VideoSearchBody } from '@/request/api/video'
-import type { Choice } from './choices'
+import type { Choice } from '@/types/choice'
 
 export interface VideoForm {
   vagueCriteria: string | null

@@ -6,13 +6,11 @@ const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), showToast: vi.fn() }))
 vi.mock('@/request/api/blogger', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/request/api/blogger')>()),
   getBloggerInfo: api.info,
-  collectAnchor: api.collect,
-  uncollectAnchor: api.uncollect,
 }))
+vi.mock('@/request/api/collect', () => ({ addFavourite: api.collect, removeFavourite: api.uncollect }))
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), ...nav }))
 
 import { deferred } from '@/libs/testing/deferred'
-import { anchorSegment } from '@/request/api/blogger'
 import TopInfo from './topInfo.vue'
 import { ageGenderTag, figure, isLongIntro, mainType, roleLine, startRecord } from './topInfo'
 
@@ -129,7 +127,7 @@ describe('topInfo', () => {
     api.uncollect.mockResolvedValue(env(null))
     await w.find('.top-info__collect').trigger('click')
     await flushPromises()
-    expect(api.uncollect).toHaveBeenCalledWith('123')
+    expect(api.uncollect).toHaveBeenCalledWith('influencer', '123')
     expect(nav.showToast).toHaveBeenLastCalledWith({ title: '已取消收藏', icon: 'none' })
     // A refusal changes nothing and shows no toast.
     api.collect.mockResolvedValue(env(null, 500))
@@ -166,19 +164,6 @@ describe('header card rules', () => {
     expect(figure('-999', true)).toEqual({ locked: false, text: '-999' })
     expect(figure(-999, true).locked).toBe(true)
     expect(figure(undefined, true).text).toBe('-')
-  })
-
-  it.each([
-    ['12345', '12345'],
-    ['ab_9-x', 'ab_9-x'],
-    ['../user/1', null],
-    ['1?x=2', null],
-    ['', null],
-    ['a b', null],
-  ])('the DELETE path takes %j as %j', async (id, segment) => {
-    expect(anchorSegment(id)).toBe(segment)
-    const real = await vi.importActual<typeof import('@/request/api/blogger')>('@/request/api/blogger')
-    if (segment === null) expect([await real.collectAnchor(id), await real.uncollectAnchor(id)]).toEqual([null, null])
   })
 })
 

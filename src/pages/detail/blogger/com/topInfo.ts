@@ -100,22 +100,3 @@ export function figure(value: unknown, canLock: boolean): { locked: boolean; tex
   return { locked: false, text: shown === undefined || shown === null || shown === '' || isObject(shown) ? '-' : String(shown) }
 }
 
-/**
- * One collect request at a time: a tap while one runs sends nothing. The
- * state changes only on an answer that says done.
- */
-export function collectToggle(send: (collect: boolean) => Promise<boolean>) {
-  let busy = false
-  return async (collected: boolean): Promise<boolean | null> => {
-    if (busy) return null
-    busy = true
-    try {
-      return (await send(!collected)) ? !collected : null
-    } catch (err) {
-      console.log('at pages/detail/blogger/com/topInfo:', err)
-      return null
-    } finally {
-      busy = false
-    }
-  }
-}

@@ -1,5 +1,5 @@
 /** The rooms that hung up the same windmill: the sheet's request, its page of rows and its pager. */
-import type { RankQuery } from '@/components/RankingList/rankMember'
+import type { RankQuery } from '@/components/RankingList'
 import { safePicture } from '@/libs/util/picture'
 import { asSent, counted, textOf, titleOf } from '@/libs/util/shown'
 import type { LinkedRoomPage } from '@/request/api/live'

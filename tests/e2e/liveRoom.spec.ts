@@ -222,6 +222,9 @@ for (const [tier, size] of [['member', [390, 844]], ['member', [320, 568]], ['pa
       await host.locator('.section-tab-bar__tab', { hasText: '流量分析' }).click()
       await expect(host.locator('.hour-goods .authtip')).toBeVisible()
       await expect(host.locator('.hour-goods')).toContainText('#-')
+      // The glide to the section ends and the title row has turned white.
+      await page.waitForTimeout(700)
+      await expect(host.locator('.detail-bar')).toHaveClass(/is-white/)
     }
     await noJunk(host)
     await shot(page, `live-room-${tier}-${size[0]}`)

@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_PAYLOAD_PRIVATE_KEY?: string
   readonly VITE_SM2_PUBLIC_KEY?: string
   readonly VITE_UPDATE_HOSTS?: string
+  readonly VITE_GIFT_SITE_BASE?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

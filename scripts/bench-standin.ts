@@ -11,7 +11,7 @@
  *
  * Aim: every endpoint's p99 within 5x of the anchor's.
  *
- * `npx tsx scripts/bench-standin.ts` prints the report; `benchStandIn()` returns it.
+ * `npx tsx --import ./scripts/vue-stub.mjs scripts/bench-standin.ts` prints the report; `benchStandIn()` returns it.
  * STANDIN_BENCH_SECONDS sets the time per endpoint and server (default 1.6, in four turns);
  * STANDIN_BENCH_ONLY a pattern of the endpoints to measure (default all).
  */
@@ -248,7 +248,7 @@ async function serve(kind: Kind): Promise<void> {
 }
 
 function startChild(kind: Kind): Promise<{ child: ChildProcess; ready: Ready }> {
-  const child = fork(SCRIPT, ['--serve', kind], { execArgv: ['--import', import.meta.resolve('tsx')], stdio: ['ignore', 'ignore', 'inherit', 'ipc'] })
+  const child = fork(SCRIPT, ['--serve', kind], { execArgv: ['--import', import.meta.resolve('tsx'), '--import', import.meta.resolve('./vue-stub.mjs')], stdio: ['ignore', 'ignore', 'inherit', 'ipc'] })
   return new Promise((done, fail) => {
     child.once('message', (ready) => done({ child, ready: ready as Ready }))
     child.once('exit', (code) => fail(new Error(`the ${kind} server stopped (${code})`)))

@@ -39,6 +39,7 @@ import { bloggerLiveRoutes } from './routes/bloggerLive'
 import { bloggerGoodsListRoutes } from './routes/bloggerGoodsLists'
 import { bloggerVideoRoutes } from './routes/bloggerVideo'
 import { liveRoomRoutes } from './routes/liveRoom'
+import { giftFiles, membershipRoutes } from './routes/membership'
 
 export const API_PREFIX = '/api'
 export const FILE_PREFIX = '/files'
@@ -65,6 +66,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   bloggerGoodsListRoutes,
   bloggerVideoRoutes,
   liveRoomRoutes,
+  membershipRoutes,
 ]
 
 export interface StandInOptions {
@@ -179,6 +181,7 @@ export function createStandIn(given: StandInOptions = {}): StandIn {
   })
   app.route(API_PREFIX, api)
   app.route(FILE_PREFIX, accountFiles(loginStore(state)))
+  app.route(FILE_PREFIX, giftFiles())
   app.route(FILE_PREFIX, files)
 
   return { app, state, ctx }

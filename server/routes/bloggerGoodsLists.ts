@@ -18,6 +18,7 @@ import { figureText, yuanText } from '../data/format'
 import { ok } from '../envelope'
 import { askedEntity } from '../find'
 import { boolParam, pageOf, pageRequest, paramsOf, sortRows, textParam, type Params } from '../input'
+import { memo, memoKey } from '../memo'
 import { analysisRange } from '../periods'
 import { forTier, rowsForTier, type FigureMap } from '../tiers'
 
@@ -74,23 +75,36 @@ export function shopRows(data: DataPools, sold: readonly SoldGood[]): Array<Sort
   })
 }
 
-/** Rows sorted by one of their keys (the default when the field is unknown), then paged, without their keys. */
-function sortedPage<T extends object>(rows: ReadonlyArray<Sortable<T>>, params: Params, fallback: string) {
+/** Rows sorted by one of their keys (the default when the field is unknown), without their keys. */
+function sortedRows<T extends object>(rows: ReadonlyArray<Sortable<T>>, params: Params, fallback: string): T[] {
   const asked = textParam(params, 'sortField')
   const field = rows.length && asked in rows[0].sortKeys ? asked : fallback
   const keyed = rows.map((row) => ({ row, v: row.sortKeys[field] }))
-  const sorted = sortRows(keyed, 'v', boolParam(params, 'isAsc')).map(({ row }) => {
+  return sortRows(keyed, 'v', boolParam(params, 'isAsc')).map(({ row }) => {
     const { sortKeys: _keys, ...plain } = row
     return plain as unknown as T
   })
-  return pageOf(sorted, pageRequest(params, 5))
 }
+
+const sortedPage = <T extends object>(rows: ReadonlyArray<Sortable<T>>, params: Params, fallback: string) => pageOf(sortedRows(rows, params, fallback), pageRequest(params, 5))
 
 export const bloggerGoodsListRoutes: RouteModule = (api, ctx) => {
   const sold = (params: Params) => {
     const inf = askedEntity(ctx.data, 'influencer', params)
     const { begin, end } = analysisRange(params, ctx.clock())
     return influencerSales(ctx.data, inf, begin, end).goods
+  }
+  /** The goods list and its totals, kept per influencer, range, name and sort (memo.ts); paging and rights are per request. */
+  const goodsList = (params: Params) => {
+    const inf = askedEntity(ctx.data, 'influencer', params)
+    const range = analysisRange(params, ctx.clock())
+    const name = textParam(params, 'goodName').trim()
+    const key = memoKey('/jlUser/info/ele/getGoodList', inf.anchorId, range.key, name, textParam(params, 'sortField'), boolParam(params, 'isAsc'))
+    return memo(ctx.data, key, () => {
+      const rows = influencerSales(ctx.data, inf, range.begin, range.end).goods.filter((p) => !name || p.product.title.includes(name))
+      const keyed = rows.map((p) => ({ ...goodsRow(p), sortKeys: Object.fromEntries(Object.entries(SORT_KEYS).map(([k, f]) => [k, f(p)])) }))
+      return { records: sortedRows<InfluencerGoodsRecord>(keyed, params, 'salesVolumeStr'), totals: goodsTotals(rows) }
+    })
   }
   const productOf = (params: Params) => {
     const product = askedEntity(ctx.data, 'product', params)
@@ -100,11 +114,8 @@ export const bloggerGoodsListRoutes: RouteModule = (api, ctx) => {
   api.get('/jlUser/info/ele/getGoodList', (c) => {
     const { tier } = guard(c, RULES.open)
     const params = paramsOf(c)
-    const name = textParam(params, 'goodName').trim()
-    const rows = sold(params).filter((p) => !name || p.product.title.includes(name))
-    const keyed = rows.map((p) => ({ ...goodsRow(p), sortKeys: Object.fromEntries(Object.entries(SORT_KEYS).map(([k, f]) => [k, f(p)])) }))
-    const page = sortedPage<InfluencerGoodsRecord>(keyed, params, 'salesVolumeStr')
-    const totals = goodsTotals(rows)
+    const { records, totals } = goodsList(params)
+    const page = pageOf(records, pageRequest(params, 5))
     return c.json(ok({ list: { ...page, records: rowsForTier(tier, page.records, GOODS_FIGURES) }, statics: forTier(tier, totals, TOTALS_FIGURES) }))
   })
 

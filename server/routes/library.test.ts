@@ -111,6 +111,8 @@ describe('the library pages', () => {
     expect((await page('goods', { price: 'cheap' })).code).toBe(400)
     expect((await page('shops', { mainGender: 'x' })).code).toBe(400)
     expect((await page('brands', { dayType: '2d' })).code).toBe(400)
+    // However few rows the other filters leave.
+    expect((await page('goods', { keywords: '没有这种商品', mainGender: 'x' })).code).toBe(400)
   })
 
   it('lists the shop types', async () => {

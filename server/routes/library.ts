@@ -6,7 +6,9 @@
  * what it sells on the rankings of the same days. They are filtered by
  * every field the filter forms send and sorted by `sortField`. Audience,
  * channel and account traits are drawn once per entity, so one filter
- * always lists the same rows.
+ * always lists the same rows. The matches of a period and filter set, sort
+ * included, are kept (memo.ts); rows are made of the page's matches per
+ * request, with the asker's favourites and the tier's figures.
  *
  * Rights: a guest gets page 1 with 4001 (rows and a login prompt), an
  * ordinary member the first two pages and then 403, a paying member all;
@@ -21,10 +23,11 @@ import { figureText, yuanText } from '../data/format'
 import { goodsPeriod, type GroupSales, type Sales } from '../data/goodsSales'
 import { Code, fail, MSG, ok } from '../envelope'
 import { boolParam, filterParam, pageOf, pageRequest, paramsOf, type Params } from '../input'
+import { memo, memoKey } from '../memo'
 import { askedRecentDays, type Period } from '../periods'
 import { rowsForTier, type FigureMap } from '../tiers'
 import { collectStoreOf } from './collect'
-import { flagParam, inRange, listParam, oneOf, rangeParam } from './libraryFilters'
+import { flagParam, inRange, listParam, oneOf, rangeParam, type Range } from './libraryFilters'
 import { sameGoodsBranch } from './rankKit'
 
 export const SHOP_TYPES: readonly ShopType[] = [
@@ -59,140 +62,190 @@ function traits(data: DataPools, kind: string, id: string) {
 const keywordMatch = (keyword: string | null, ...names: Array<string | null>) =>
   keyword === null || names.some((n) => n !== null && n.toLowerCase().includes(keyword.toLowerCase()))
 
-interface Sorted<R> {
-  row: R
-  keys: Record<string, number>
+/** The sort a request asks for: an unknown field or none keeps the default order, which is descending. */
+interface Sort {
+  field: string
+  asc: boolean
 }
 
-/** Rows in the order asked for; an unknown field or none keeps the default order. */
-function ordered<R>(rows: Array<Sorted<R>>, params: Params, fields: Record<string, string>, fallback: string): R[] {
+function sortOf(params: Params, fields: Record<string, string>, fallback: string): Sort {
   const asked = filterParam(params, 'sortField')
-  const field = (asked !== null ? fields[asked] : undefined) ?? fallback
-  const asc = asked !== null && fields[asked] !== undefined && boolParam(params, 'isAsc')
-  return rows
-    .map((x, i) => ({ x, i }))
-    .sort((a, b) => (asc ? a.x.keys[field] - b.x.keys[field] : b.x.keys[field] - a.x.keys[field]) || a.i - b.i)
-    .map(({ x }) => x.row)
+  const known = asked !== null ? fields[asked] : undefined
+  return { field: known ?? fallback, asc: known !== undefined && boolParam(params, 'isAsc') }
+}
+
+/** An entity of a library with what it sold in the period. */
+interface Match<E, S extends Sales> {
+  entity: E
+  sold: S
 }
 
 /**
- * One page, as the tier sees it. Rights: a guest gets page 1 with 4001, an
- * ordinary member the first pages and then 403.
+ * The entities (with their sales, in pool order) that `keyed` lets through,
+ * in the order asked; `keyed` gives an entity's sort keys, or null to leave it out.
  */
-function answer<R extends object>(c: Context<AppEnv>, rows: readonly R[], params: Params, figures: FigureMap<R>): Response {
+function matches<E, S extends Sales>(entities: readonly E[], sold: readonly S[], { field, asc }: Sort, keyed: (e: E, s: S, i: number) => Record<string, number> | null): Array<Match<E, S>> {
+  const rows = entities.flatMap((entity, i) => {
+    const keys = keyed(entity, sold[i], i)
+    return keys ? [{ match: { entity, sold: sold[i] }, keys }] : []
+  })
+  return rows
+    .map((x, i) => ({ x, i }))
+    .sort((a, b) => (asc ? a.x.keys[field] - b.x.keys[field] : b.x.keys[field] - a.x.keys[field]) || a.i - b.i)
+    .map(({ x }) => x.match)
+}
+
+/**
+ * One page, as the tier sees it: the kept matches of the filter set, paged,
+ * made rows (favourites are the asker's) and withheld per request. Rights:
+ * a guest gets page 1 with 4001, an ordinary member the first pages and then 403.
+ */
+function answer<M, R extends object>(c: Context<AppEnv>, matches: readonly M[], params: Params, row: (m: M) => R, figures: FigureMap<R>): Response {
   const request = pageRequest(params)
   const { tier } = gateOf(c)
   if (tier === 'member' && request.current > MEMBER_PAGES) return c.json(fail(Code.tierTooLow, MSG.tierTooLow))
-  const page = pageOf(tier === 'guest' && request.current > 1 ? [] : rows, request)
-  const data = { ...page, records: rowsForTier(tier, page.records, figures) }
+  const page = pageOf(tier === 'guest' && request.current > 1 ? [] : matches, request)
+  const data = { ...page, records: rowsForTier(tier, page.records.map(row), figures) }
   return c.json(tier === 'guest' ? { code: Code.guestNoRight, msg: MSG.guestNoRight, data } : ok(data))
+}
+
+/** Whether the asker has collected an entity: a request's own, never part of what is kept. */
+function collectedBy(c: Context<AppEnv>): (kind: 'product' | 'shop', id: string) => boolean {
+  const user = currentUser(c)?.id
+  const collected = collectStoreOf(c.var.ctx.state)
+  return (kind, id) => collected.has(user, kind, id)
 }
 
 /** The figures a shop or brand filter ranges over: what it sold, by the names of `Sales`. */
 type Summed = Pick<Sales, 'units' | 'amount' | 'sellers' | 'broadcasts' | 'videos' | 'liveUnits' | 'videoUnits'>
 
+interface SumsFilter {
+  ranges: Array<readonly [keyof Summed, Range | null]>
+  /** The selling-mode chip row: `mainLive` or `mainVideo` true asks for that mode. */
+  mode: { live: boolean; video: boolean }
+}
+
 /**
  * The range filters over the summed figures of a shop or a brand (each form
  * names them its own way), with the selling-mode row.
  */
-function sumsFilter(params: Params, fields: Partial<Record<keyof Summed, string>>): (s: Summed) => boolean {
+function sumsFilter(params: Params, fields: Partial<Record<keyof Summed, string>>): SumsFilter {
   const ranges = Object.entries(fields).map(([figure, field]) => [figure as keyof Summed, rangeParam(params, field!)] as const)
-  return (s) => ranges.every(([figure, range]) => inRange(s[figure], range)) && modeMatch(params, modeOf(s))
+  return { ranges, mode: { live: flagParam(params, 'mainLive'), video: flagParam(params, 'mainVideo') } }
+}
+
+function sumsMatch({ ranges, mode }: SumsFilter, s: Summed): boolean {
+  const sold = modeOf(s)
+  return ranges.every(([figure, range]) => inRange(s[figure], range)) && (!mode.live || sold.live) && (!mode.video || sold.video)
 }
 
 /** Mainly live (more than half sold live) or mainly video (video sold more than live). */
 const modeOf = (s: Summed) => ({ live: s.liveUnits * 2 > s.units, video: s.videoUnits > s.liveUnits })
 
-/** The selling-mode chip row: `mainLive` or `mainVideo` true asks for that mode. */
-function modeMatch(params: Params, mode: { live: boolean; video: boolean }): boolean {
-  return (!flagParam(params, 'mainLive') || mode.live) && (!flagParam(params, 'mainVideo') || mode.video)
+interface Audience {
+  gender: (typeof GENDERS)[number] | null
+  age: (typeof AGE_BANDS)[number] | null
+  account: (typeof ACCOUNTS)[number] | null
 }
 
-function audienceMatch(params: Params, t: ReturnType<typeof traits>): boolean {
-  const gender = oneOf(params, 'mainGender', GENDERS)
-  const age = oneOf(params, 'mainAge', AGE_BANDS)
-  const account = oneOf(params, 'takeAccount', ACCOUNTS)
-  return (gender === null || gender === t.gender) && (age === null || age === t.age) && (account === null || account === t.account)
+const audienceOf = (params: Params): Audience => ({
+  gender: oneOf(params, 'mainGender', GENDERS),
+  age: oneOf(params, 'mainAge', AGE_BANDS),
+  account: oneOf(params, 'takeAccount', ACCOUNTS),
+})
+
+function audienceMatch(a: Audience, t: ReturnType<typeof traits>): boolean {
+  return (a.gender === null || a.gender === t.gender) && (a.age === null || a.age === t.age) && (a.account === null || a.account === t.account)
 }
+
+/** What every library filters and sorts by; `category` is the field its form sends the category in. */
+const commonFilter = (params: Params, category: string, sorts: Record<string, string>, fallback: string) => ({
+  keyword: filterParam(params, 'keywords'),
+  category: filterParam(params, category),
+  audience: audienceOf(params),
+  sort: sortOf(params, sorts, fallback),
+})
 
 // ---- goods ----------------------------------------------------------------------
 
-function productRows(c: Context<AppEnv>, data: DataPools, params: Params): LibraryProductRecord[] {
-  const period = libraryPeriod(params, data.today)
-  const keyword = filterParam(params, 'keywords')
-  const category = filterParam(params, 'categoryKey')
-  const price = rangeParam(params, 'price')
-  const score = rangeParam(params, 'experienceScore')
-  const commission = rangeParam(params, 'commissionRate', true)
-  const talents = rangeParam(params, 'relateTalent')
-  const units = rangeParam(params, 'sale')
-  const praise = rangeParam(params, 'goodCommentRate', true)
-  const channel = oneOf(params, 'takeType', CHANNELS)
-  const guarantees = listParam(c, params, 'serviceGuarantee')
-  const user = currentUser(c)?.id
-  const collected = collectStoreOf(c.var.ctx.state)
-  const rows: Array<Sorted<LibraryProductRecord>> = []
-  const sold = goodsPeriod(data, period).products
-  const last30 = goodsPeriod(data, libraryPeriod({}, data.today)).products
-  for (const [i, p] of data.products.entries()) {
-    if (!keywordMatch(keyword, p.title, p.shopName, p.brandName) || !sameGoodsBranch(p.categoryId, category)) continue
-    if (!inRange(p.price, price) || !inRange(p.commissionRate, commission)) continue
-    if (!inRange(data.getShop(p.shopId)?.score ?? 0, score)) continue
-    const t = traits(data, 'product', p.productId)
-    if (!audienceMatch(params, t) || !inRange(t.rate, praise) || !guarantees.every((g) => (t.guarantees as readonly string[]).includes(g))) continue
-    const f = sold[i]
-    if (!inRange(f.sellers, talents) || !inRange(f.units, units)) continue
-    const main = f.cardUnits >= f.liveUnits && f.cardUnits >= f.videoUnits ? 'card' : f.liveUnits >= f.videoUnits ? 'live' : 'video'
-    if (channel !== null && channel !== main) continue
-    rows.push({
-      row: {
-        productId: p.productId,
-        title: p.title,
-        cover: p.cover,
-        shopName: p.shopName,
-        cosRatio: p.commissionRate,
-        isCollect: collected.has(user, 'product', p.productId),
-        sales: figureText(f.units),
-        relationTalentNum: f.sellers,
-        relationLiveNum: f.broadcasts,
-        relationVideoNum: f.videos,
-      } satisfies LibraryProductRecord,
-      keys: { sales: f.units, cosRatio: p.commissionRate, relationTalentNum: f.sellers, relationLiveNum: f.broadcasts, relationVideoNum: f.videos, popular: last30[i].amount },
-    })
+const PRODUCT_SORTS = { sales: 'sales', cosRatio: 'cosRatio', relationTalentNum: 'relationTalentNum', relationLiveNum: 'relationLiveNum', relationVideoNum: 'relationVideoNum' }
+
+/** Everything of a goods request the matches depend on beyond the period. */
+function productFilter(c: Context<AppEnv>, params: Params) {
+  return {
+    // Without a sort field the service lists its best sellers by amount over 30 days first.
+    ...commonFilter(params, 'categoryKey', PRODUCT_SORTS, 'popular'),
+    price: rangeParam(params, 'price'),
+    score: rangeParam(params, 'experienceScore'),
+    commission: rangeParam(params, 'commissionRate', true),
+    talents: rangeParam(params, 'relateTalent'),
+    units: rangeParam(params, 'sale'),
+    praise: rangeParam(params, 'goodCommentRate', true),
+    channel: oneOf(params, 'takeType', CHANNELS),
+    guarantees: listParam(c, params, 'serviceGuarantee'),
   }
-  const fields = { sales: 'sales', cosRatio: 'cosRatio', relationTalentNum: 'relationTalentNum', relationLiveNum: 'relationLiveNum', relationVideoNum: 'relationVideoNum' }
-  // Without a sort field the service lists its best sellers by amount over 30 days first.
-  return ordered(rows, params, fields, 'popular')
 }
+
+type ProductMatch = Match<Product, Sales>
+
+function productMatches(data: DataPools, period: Period, filter: ReturnType<typeof productFilter>): ProductMatch[] {
+  const last30 = goodsPeriod(data, libraryPeriod({}, data.today)).products
+  return matches(data.products, goodsPeriod(data, period).products, filter.sort, (p, f, i) => {
+    if (!keywordMatch(filter.keyword, p.title, p.shopName, p.brandName) || !sameGoodsBranch(p.categoryId, filter.category)) return null
+    if (!inRange(p.price, filter.price) || !inRange(p.commissionRate, filter.commission)) return null
+    if (!inRange(data.getShop(p.shopId)?.score ?? 0, filter.score)) return null
+    const t = traits(data, 'product', p.productId)
+    if (!audienceMatch(filter.audience, t) || !inRange(t.rate, filter.praise) || !filter.guarantees.every((g) => (t.guarantees as readonly string[]).includes(g))) return null
+    if (!inRange(f.sellers, filter.talents) || !inRange(f.units, filter.units)) return null
+    const main = f.cardUnits >= f.liveUnits && f.cardUnits >= f.videoUnits ? 'card' : f.liveUnits >= f.videoUnits ? 'live' : 'video'
+    if (filter.channel !== null && filter.channel !== main) return null
+    return { sales: f.units, cosRatio: p.commissionRate, relationTalentNum: f.sellers, relationLiveNum: f.broadcasts, relationVideoNum: f.videos, popular: last30[i].amount }
+  })
+}
+
+const productRow = ({ entity: p, sold: f }: ProductMatch, isCollect: boolean): LibraryProductRecord => ({
+  productId: p.productId,
+  title: p.title,
+  cover: p.cover,
+  shopName: p.shopName,
+  cosRatio: p.commissionRate,
+  isCollect,
+  sales: figureText(f.units),
+  relationTalentNum: f.sellers,
+  relationLiveNum: f.broadcasts,
+  relationVideoNum: f.videos,
+})
 
 // ---- shops ----------------------------------------------------------------------
 
-function shopRows(c: Context<AppEnv>, data: DataPools, params: Params): LibraryShopRecord[] {
-  const period = libraryPeriod(params, data.today)
-  const keyword = filterParam(params, 'keywords')
-  const category = filterParam(params, 'categoryId')
-  const score = rangeParam(params, 'experienceScore')
-  const sums = sumsFilter(params, { sellers: 'talentNum', broadcasts: 'liveNum', videos: 'videoNum', amount: 'saleVolume' })
-  const types = listParam(c, params, 'shopTypes')
-  const user = currentUser(c)?.id
-  const collected = collectStoreOf(c.var.ctx.state)
-  const rows: Array<Sorted<LibraryShopRecord>> = []
-  const sold = goodsPeriod(data, period).shops
-  for (const [i, shop] of data.shops.entries()) {
-    const products = data.productsOfShop(shop.shopId)
-    if (!keywordMatch(keyword, shop.shopName, shop.brandName) || !inRange(shop.score, score)) continue
-    if (category !== null && !products.some((p) => sameGoodsBranch(p.categoryId, category)) && !sameGoodsBranch(shop.topCategoryId, category)) continue
-    const t = traits(data, 'shop', shop.shopId)
-    if (!audienceMatch(params, t) || (types.length > 0 && !types.includes(String(t.shopType)))) continue
-    const s = sold[i]
-    if (!sums(s)) continue
-    rows.push({ row: shopRow(shop, products, s, collected.has(user, 'shop', shop.shopId)), keys: { saleVolume: s.amount, sales: s.units, talentNum: s.sellers, score: shop.score } })
+const SHOP_SORTS = { saleVolumeStr: 'saleVolume', saleVolume: 'saleVolume', salesStr: 'sales', sales: 'sales', talentNum: 'talentNum', score: 'score' }
+
+function shopFilter(c: Context<AppEnv>, params: Params) {
+  return {
+    ...commonFilter(params, 'categoryId', SHOP_SORTS, 'saleVolume'),
+    score: rangeParam(params, 'experienceScore'),
+    sums: sumsFilter(params, { sellers: 'talentNum', broadcasts: 'liveNum', videos: 'videoNum', amount: 'saleVolume' }),
+    types: listParam(c, params, 'shopTypes'),
   }
-  return ordered(rows, params, { saleVolumeStr: 'saleVolume', saleVolume: 'saleVolume', salesStr: 'sales', sales: 'sales', talentNum: 'talentNum', score: 'score' }, 'saleVolume')
 }
 
-function shopRow(shop: Shop, products: readonly Product[], s: GroupSales, isCollect: boolean): LibraryShopRecord {
-  const cates = [...new Set([shop.topCategoryName, ...products.map((p) => p.topCategoryName)])].slice(0, 3)
+type ShopMatch = Match<Shop, GroupSales>
+
+function shopMatches(data: DataPools, period: Period, filter: ReturnType<typeof shopFilter>): ShopMatch[] {
+  const { category } = filter
+  return matches(data.shops, goodsPeriod(data, period).shops, filter.sort, (shop, s) => {
+    if (!keywordMatch(filter.keyword, shop.shopName, shop.brandName) || !inRange(shop.score, filter.score)) return null
+    const products = data.productsOfShop(shop.shopId)
+    if (category !== null && !products.some((p) => sameGoodsBranch(p.categoryId, category)) && !sameGoodsBranch(shop.topCategoryId, category)) return null
+    const t = traits(data, 'shop', shop.shopId)
+    if (!audienceMatch(filter.audience, t) || (filter.types.length > 0 && !filter.types.includes(String(t.shopType)))) return null
+    if (!sumsMatch(filter.sums, s)) return null
+    return { saleVolume: s.amount, sales: s.units, talentNum: s.sellers, score: shop.score }
+  })
+}
+
+function shopRow(data: DataPools, { entity: shop, sold: s }: ShopMatch, isCollect: boolean): LibraryShopRecord {
+  const cates = [...new Set([shop.topCategoryName, ...data.productsOfShop(shop.shopId).map((p) => p.topCategoryName)])].slice(0, 3)
   return {
     shopId: shop.shopId,
     shopName: shop.shopName,
@@ -208,27 +261,31 @@ function shopRow(shop: Shop, products: readonly Product[], s: GroupSales, isColl
 
 // ---- brands ---------------------------------------------------------------------
 
-function brandRows(data: DataPools, params: Params): LibraryBrandRecord[] {
-  const period = libraryPeriod(params, data.today)
-  const keyword = filterParam(params, 'keywords')
-  const category = filterParam(params, 'categoryKey')
-  const goods = rangeParam(params, 'relateProduct')
-  const sums = sumsFilter(params, { sellers: 'relateTalent', broadcasts: 'relateLive', videos: 'relateVideo', units: 'sales' })
-  const rows: Array<Sorted<LibraryBrandRecord>> = []
-  const sold = goodsPeriod(data, period).brands
-  for (const [i, brand] of data.brands.entries()) {
-    const products = data.productsOfBrand(brand.brandName)
-    if (!keywordMatch(keyword, brand.brandName)) continue
-    if (category !== null && !sameGoodsBranch(brand.topCategoryId, category) && !products.some((p) => sameGoodsBranch(p.categoryId, category))) continue
-    if (!inRange(products.length, goods) || !audienceMatch(params, traits(data, 'brand', brand.brandId))) continue
-    const s = sold[i]
-    if (!sums(s)) continue
-    rows.push({ row: brandRow(data, brand, s), keys: { sales: s.units, saleVolume: s.amount, relateShopNum: data.shopsOfBrand(brand.brandName).length } })
+const BRAND_SORTS = { sales: 'sales', salesStr: 'sales', saleVolume: 'saleVolume', saleVolumeStr: 'saleVolume' }
+
+function brandFilter(params: Params) {
+  return {
+    ...commonFilter(params, 'categoryKey', BRAND_SORTS, 'sales'),
+    goods: rangeParam(params, 'relateProduct'),
+    sums: sumsFilter(params, { sellers: 'relateTalent', broadcasts: 'relateLive', videos: 'relateVideo', units: 'sales' }),
   }
-  return ordered(rows, params, { sales: 'sales', salesStr: 'sales', saleVolume: 'saleVolume', saleVolumeStr: 'saleVolume' }, 'sales')
 }
 
-const brandRow = (data: DataPools, brand: Brand, s: GroupSales): LibraryBrandRecord => ({
+type BrandMatch = Match<Brand, GroupSales>
+
+function brandMatches(data: DataPools, period: Period, filter: ReturnType<typeof brandFilter>): BrandMatch[] {
+  const { category } = filter
+  return matches(data.brands, goodsPeriod(data, period).brands, filter.sort, (brand, s) => {
+    if (!keywordMatch(filter.keyword, brand.brandName)) return null
+    const products = data.productsOfBrand(brand.brandName)
+    if (category !== null && !sameGoodsBranch(brand.topCategoryId, category) && !products.some((p) => sameGoodsBranch(p.categoryId, category))) return null
+    if (!inRange(products.length, filter.goods) || !audienceMatch(filter.audience, traits(data, 'brand', brand.brandId))) return null
+    if (!sumsMatch(filter.sums, s)) return null
+    return { sales: s.units, saleVolume: s.amount, relateShopNum: data.shopsOfBrand(brand.brandName).length }
+  })
+}
+
+const brandRow = (data: DataPools, { entity: brand, sold: s }: BrandMatch): LibraryBrandRecord => ({
   brandName: brand.brandName,
   logo: brand.logo,
   mainCateName: brand.topCategoryName,
@@ -237,18 +294,37 @@ const brandRow = (data: DataPools, brand: Brand, s: GroupSales): LibraryBrandRec
   saleVolume: yuanText(s.amount),
 })
 
-export const libraryRoutes: RouteModule = (api, ctx) => {
-  api.get('/product/library/page', (c) => {
+type Collected = ReturnType<typeof collectedBy>
+
+/**
+ * A library's handler: the filter set read from the request (a malformed
+ * one is a bad request), its matches kept per period and filter set
+ * (memo.ts), then rights, favourites and paging per request.
+ */
+function libraryPage<F, M, R extends object>(
+  path: string,
+  filterOf: (c: Context<AppEnv>, params: Params) => F,
+  matchesOf: (data: DataPools, period: Period, filter: F) => M[],
+  row: (data: DataPools, m: M, collected: Collected) => R,
+  figures: FigureMap<R>,
+) {
+  return (c: Context<AppEnv>): Response => {
+    const { data } = c.var.ctx
     const params = paramsOf(c)
-    return answer(c, productRows(c, ctx.data, params), params, PRODUCT_FIGURES)
-  })
-  api.get('/shop/library/page', (c) => {
-    const params = paramsOf(c)
-    return answer(c, shopRows(c, ctx.data, params), params, SHOP_FIGURES)
-  })
-  api.get('/brand/library/page', (c) => {
-    const params = paramsOf(c)
-    return answer(c, brandRows(ctx.data, params), params, BRAND_FIGURES)
-  })
+    const period = libraryPeriod(params, data.today)
+    const filter = filterOf(c, params)
+    const kept = memo(data, memoKey(path, period.key, filter), () => matchesOf(data, period, filter))
+    const collected = collectedBy(c)
+    return answer(c, kept, params, (m) => row(data, m, collected), figures)
+  }
+}
+
+export const libraryRoutes: RouteModule = (api) => {
+  const product = '/product/library/page'
+  api.get(product, libraryPage(product, productFilter, productMatches, (_, m, collected) => productRow(m, collected('product', m.entity.productId)), PRODUCT_FIGURES))
+  const shop = '/shop/library/page'
+  api.get(shop, libraryPage(shop, shopFilter, shopMatches, (data, m, collected) => shopRow(data, m, collected('shop', m.entity.shopId)), SHOP_FIGURES))
+  const brand = '/brand/library/page'
+  api.get(brand, libraryPage(brand, (_, params) => brandFilter(params), brandMatches, (data, m) => brandRow(data, m), BRAND_FIGURES))
   api.get('/shop/library/type', (c) => c.json(ok(SHOP_TYPES)))
 }

@@ -28,11 +28,14 @@ const day = { beginDate: '2026-06-14', endDate: '2026-06-14' }
 const otherDay = { beginDate: '2026-06-13', endDate: '2026-06-13' }
 const week = { beginDate: '2026-06-01', endDate: '2026-06-07' }
 const month = { beginDate: '2026-05-16', endDate: '2026-06-14' }
-/** The influencer with the most broadcasts in the month, so its answers hold rows. */
-const broadcaster = (() => {
+/** The influencer with the most broadcasts in the month, so its answers hold rows; a word of a product it sold in the month. */
+const { broadcaster, soldWord } = (() => {
   const { data } = rankStandIn().ctx
-  const rooms = (id: string) => data.roomsOf(id).filter((r) => r.startTime >= month.beginDate).length
-  return [...data.influencers].sort((a, b) => rooms(b.anchorId) - rooms(a.anchorId))[0].anchorId
+  const rooms = (id: string) => data.roomsOf(id).filter((r) => r.startTime >= month.beginDate)
+  const anchorId = [...data.influencers].sort((a, b) => rooms(b.anchorId).length - rooms(a.anchorId).length)[0].anchorId
+  const title = data.getProduct(rooms(anchorId)[0].productIds[0])?.title ?? ''
+  // Past the bracketed shop mark the titles open with.
+  return { broadcaster: anchorId, soldWord: title.replace(/^【[^】]*】/, '').slice(0, 4) }
 })()
 
 /** Two rooms of that influencer. */
@@ -131,6 +134,20 @@ const ASKS: Ask[] = [
   ] as Params[]).map((filters) => post('/author/live/search', { beginDate: '2026-06-13', endDate: '2026-06-15', ...filters })),
   post('/author/live/search', { beginDate: '2026-06-10', endDate: '2026-06-12', sortField: 'totalUser' }),
 
+  // The goods tab's libraries: period, keyword, category, filters and sort each; favourites and paging per request.
+  ...([
+    {}, { dayType: '7d' }, { keywords: '连衣裙' }, { categoryKey: goodsTop._id }, { price: '-10' }, { commissionRate: '20%-30%' }, { mainGender: 'male' },
+    { serviceGuarantee: '运费险' }, { takeType: 'live' }, { sortField: 'cosRatio', isAsc: true }, { sortField: null }, { current: 2 },
+  ] as Params[]).map((filters) => get('/product/library/page', { sortField: 'sales', isAsc: false, dayType: '30d', ...filters }, true)),
+  ...([
+    {}, { dayType: '1d' }, { categoryId: goodsTop._id }, { shopTypes: '1' }, { talentNum: '6-100' }, { mainLive: true }, { takeAccount: 'talent' },
+    { sortField: 'salesStr', isAsc: true }, { current: 2 },
+  ] as Params[]).map((filters) => get('/shop/library/page', { sortField: 'saleVolumeStr', isAsc: false, dayType: '30d', ...filters }, true)),
+  ...([
+    {}, { dayType: '7d' }, { categoryKey: goodsTop._id }, { relateProduct: '2-50' }, { mainVideo: true }, { mainAge: '24-30' },
+    { sortField: 'saleVolumeStr', isAsc: true }, { current: 2 },
+  ] as Params[]).map((filters) => get('/brand/library/page', { sortField: 'sales', isAsc: false, dayType: '30d', ...filters }, true)),
+
   get('/hotTopic/real/billboard', { dateFlag: '2026-06-15', hour: '09' }),
   get('/hotTopic/soar/billboard', { dateFlag: '2026-06-15', hour: '09' }),
   get('/hotTopic/real/billboard', { dateFlag: '2026-06-15', hour: '08' }),
@@ -153,6 +170,10 @@ const ASKS: Ask[] = [
     get('/user/club/trend', { anchorId: broadcaster, ...range }, true),
     get('/item/analysis/graph', { anchorId: broadcaster, ...range }, true),
   ]),
+  get('/jlUser/info/ele/getGoodList', { anchorId: broadcaster, ...month, sortField: 'salesStr', isAsc: true }, true),
+  get('/jlUser/info/ele/getGoodList', { anchorId: broadcaster, ...month, sortField: 'minPrice' }, true),
+  get('/jlUser/info/ele/getGoodList', { anchorId: broadcaster, ...month, goodName: soldWord }, true),
+  get('/jlUser/info/ele/getGoodList', { anchorId: broadcaster, ...month, current: 2, size: 5 }, true),
   // The influencer's own figures over the days ending yesterday.
   get('/user/mile/info', { anchorId: broadcaster }, true),
   get('/user/mile/dayList', { anchorId: broadcaster }, true),

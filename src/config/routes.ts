@@ -71,6 +71,7 @@ export const PAGE = {
   rank: url('pages/rank/rank'),
   vippay: url('pages/vippay/vippay'),
   myquanyi: url('pages/myquanyi/myquanyi'),
+  allquanyi: url('pages/allquanyi/allquanyi'),
   kefu: url('pages/kefu/kefu'),
   agreement: url('pages/agreement/agreement'),
   privacy: url('pages/privacy/privacy'),
@@ -85,6 +86,7 @@ export const PAGE = {
   order: url('pages/order/order'),
   invoice: url('pages/invoice/invoice'),
   gift: url('pages/gift/gift'),
+  giftDetail: url('pages/gift/detail/detail'),
 } as const
 
 /** Groups of the rankings page, by the value of its `tab` query. */

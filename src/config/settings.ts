@@ -13,6 +13,8 @@ export interface Settings {
   sm2PublicKey: string
   /** Hosts ("name" or "name:port") besides the file host that may serve update packages over https. */
   updateHosts: readonly string[]
+  /** Base address of the website that serves the gift page (https, no trailing slash). */
+  giftSiteBase: string
 }
 
 const trimSlash = (s: string) => s.replace(/\/+$/, '')
@@ -40,6 +42,7 @@ export const settings: Settings = {
   payloadPrivateKey: env.VITE_PAYLOAD_PRIVATE_KEY ?? '',
   sm2PublicKey: env.VITE_SM2_PUBLIC_KEY ?? '',
   updateHosts: parseHostList(env.VITE_UPDATE_HOSTS ?? ''),
+  giftSiteBase: trimSlash(env.VITE_GIFT_SITE_BASE || 'https://www.qelvaro.example'),
 }
 
 /** Address of a file on the file host; `path` begins with "/". */

@@ -6,7 +6,7 @@
  * No answer at all rejects, as every request does.
  */
 import { STORAGE_KEYS } from '@/config/storageKeys'
-import { getStorage, setStorage } from '@/platform/storage'
+import { getJSON, getStorage, setStorage } from '@/platform/storage'
 import { getLoginUser } from '@/request/api/account'
 import { forgetLogin, storedToken } from '@/request/base'
 import { codeOf, isOk } from '@/request/envelope'
@@ -39,4 +39,10 @@ export async function fetchLoginUser(): Promise<LoginUserAnswer> {
   const user: Partial<UserInfo> = body.data ?? {}
   setStorage(STORAGE_KEYS.userinfo, JSON.stringify(user))
   return { code: Code.ok, user }
+}
+
+/** The stored user record; null when none is stored or it does not read as a record. */
+export function storedUser(): Partial<UserInfo> | null {
+  const record = getJSON<unknown>(STORAGE_KEYS.userinfo, null)
+  return typeof record === 'object' && record !== null && !Array.isArray(record) ? (record as Partial<UserInfo>) : null
 }

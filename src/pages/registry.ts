@@ -35,6 +35,11 @@ const BUILT: PageRegistry = {
   'pages/detail/blogger/index': () => import('./detail/blogger/index.vue'),
   'pages/detail/live/index': () => import('./detail/live/index.vue'),
   'pages/search/search': () => import('./search/search.vue'),
+  'pages/vippay/vippay': () => import('./vippay/vippay.vue'),
+  'pages/myquanyi/myquanyi': () => import('./myquanyi/myquanyi.vue'),
+  'pages/allquanyi/allquanyi': () => import('./allquanyi/allquanyi.vue'),
+  'pages/gift/gift': () => import('./gift/gift.vue'),
+  'pages/gift/detail/detail': () => import('./gift/detail/detail.vue'),
 }
 
 export const PAGES: PageRegistry = Object.fromEntries(

@@ -19,6 +19,15 @@ export interface PageHooks {
   pullDown: Array<() => unknown>
   /** Consulted before a back action pops the page; true keeps the page. */
   backPress: Array<() => boolean>
+  /** Answers a share request with the page's share card. */
+  share: Array<() => ShareCard>
+}
+
+/** What a page shares: a title, a page address with its query, and a picture. */
+export interface ShareCard {
+  title: string
+  path: string
+  imageUrl: string
 }
 
 export interface PageContext {
@@ -39,7 +48,7 @@ export interface PageContext {
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
 
 export function newHooks(): PageHooks {
-  return { show: [], hide: [], unload: [], scroll: [], reachBottom: [], pullDown: [], backPress: [] }
+  return { show: [], hide: [], unload: [], scroll: [], reachBottom: [], pullDown: [], backPress: [], share: [] }
 }
 
 /** The page this component stands in; null outside the page stack (tests). */
@@ -98,4 +107,15 @@ export function onPullDownRefresh(fn: () => unknown): void {
  */
 export function onBackPress(fn: () => boolean): void {
   register('backPress', fn)
+}
+
+/** Declares the page's share card; the newest declaration of a page answers. */
+export function onShareAppMessage(fn: () => ShareCard): void {
+  register('share', fn)
+}
+
+/** The share card of a page, or null when it declares none. */
+export function shareCardOf(page: PageContext): ShareCard | null {
+  const fn = page.hooks.share[page.hooks.share.length - 1]
+  return fn ? fn() : null
 }

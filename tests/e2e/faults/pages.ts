@@ -87,6 +87,26 @@ async function searchKeyword(page: Page) {
   await bar.press('Enter')
 }
 
+/** The plans of the category with sub-accounts: a card, then one more sub-account. */
+async function choosePlanAndStep(page: Page) {
+  await page.locator('.vippay__tab', { hasText: '企业版' }).click()
+  await page.locator('.vippay__plan').first().click()
+  await page.getByRole('button', { name: '增加子账号' }).click()
+}
+
+async function upgrade(page: Page) {
+  await page.locator('.vippay__plan').first().click()
+  await page.locator('.vippay__consent .van-checkbox__icon').click()
+  await page.locator('.vippay__upgrade').click()
+}
+
+const give = (page: Page) => page.getByRole('button', { name: '确定赠送' }).click()
+
+async function savePoster(page: Page) {
+  await give(page)
+  await page.getByRole('button', { name: '保存图片' }).click()
+}
+
 export const PAGES: readonly PageUnderTest[] = [
   { name: 'home', route: 'pages/layout/layout', start: 'first' },
   { name: 'mine', route: 'pages/layout/layout?tab=4', start: 'later', device: 'member' },
@@ -115,5 +135,10 @@ export const PAGES: readonly PageUnderTest[] = [
     },
   },
   { name: 'search', route: 'pages/search/search', device: 'member', actions: { 'search a keyword': searchKeyword } },
+  { name: 'membership plans', route: 'pages/vippay/vippay', device: 'member', actions: { 'choose a plan and step': choosePlanAndStep, 'upgrade': upgrade } },
+  { name: 'my benefits', route: 'pages/myquanyi/myquanyi', device: 'member' },
+  { name: 'benefits centre', route: 'pages/allquanyi/allquanyi' },
+  { name: 'gift cards', route: 'pages/gift/gift', device: 'member', actions: { 'open the promotion records': (page) => page.locator('.gift__tab', { hasText: '推广记录' }).click() } },
+  { name: 'gift card', route: 'pages/gift/detail/detail?id=1000101', device: 'member', actions: { 'give': give, 'save the poster': savePoster } },
   { name: 'influencers', route: 'pages/layout/layout?tab=2', start: 'later', actions: { 'collect as a guest': (page) => page.locator('.blogger-row__collect').first().click() } },
 ]

@@ -30,7 +30,8 @@ export default defineConfig({
   timeout: 60000,
   expect: { timeout: 10000 },
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 6,
+  // The roads mostly wait (for answers, quiet, a slow answer held): CI's cores carry twice the four browsers.
+  workers: 6,
   retries: 0,
   reporter: [['list']],
   outputDir: 'test-results',

@@ -1,28 +1,16 @@
 import { readFileSync } from 'node:fs'
-import { expect, test, type Page } from '@playwright/test'
-import { agreeToTerms, ownStandIn, shot } from './helpers'
+import type { Page } from '@playwright/test'
+import { expect, hostOf, openAs, ownStandIn, shot, test, type Visit } from './helpers'
 
 const LOGIN_URL = /#\/pages\/login\/login$/
 
-async function openMine(page: Page, url = '/') {
-  await page.goto(url)
+/** The mine tab on a device of the visit's tier; the session's token. */
+async function openMine(page: Page, visit: Visit = {}): Promise<string | null> {
+  const { token } = await openAs(page, '', visit)
   await page.locator('.tab-item', { hasText: '我的' }).click()
   await expect(page.locator('.mine')).toBeVisible()
+  return token
 }
-
-/** Stores the token at the first load only, so a logout on the road stays logged out. */
-function seedTokenOnce(page: Page, token: string) {
-  return page.addInitScript((t) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('token', t)
-      sessionStorage.setItem('seeded', '1')
-    }
-  }, token)
-}
-
-test.beforeEach(async ({ page }) => {
-  await agreeToTerms(page)
-})
 
 test('(a) a guest sees 立即登录, and 设置 asks to log in first', async ({ page }) => {
   await openMine(page)
@@ -60,9 +48,7 @@ test.describe('logged in', () => {
   const standIn = ownStandIn()
 
   test('settings: a new avatar is uploaded with the token and becomes the account picture', async ({ page }) => {
-    const token = standIn.ctx.state.createSession({ nickname: '小舟', tier: 'member' })
-    await page.addInitScript((t) => localStorage.setItem('token', t), token)
-    await openMine(page, standIn.running.url)
+    const token = await openMine(page, { tier: 'member', standIn, account: { nickname: '小舟' } })
     await expect(page.locator('.mine__name')).toHaveText('小舟')
     await page.locator('.mine__cell', { hasText: '设置' }).click()
     const before = await page.locator('.set__avatar img').getAttribute('src')
@@ -92,9 +78,8 @@ test.describe('logged in', () => {
   })
 
   test('(e) settings: 检查版本 is up to date; logout lands on the login page and the next request has no Token', async ({ page }) => {
-    const token = standIn.ctx.state.createSession({ nickname: '星河', tier: 'paid', memberIdName: '专业版', memberEndTime: '2099-12-31 23:59:59', phone: '13900000009' })
-    await seedTokenOnce(page, token)
-    await openMine(page, standIn.running.url)
+    // The session goes in at the first load only, so the logout on the road stays logged out.
+    const token = await openMine(page, { tier: 'paid', standIn, once: true, account: { nickname: '星河', memberIdName: '专业版', memberEndTime: '2099-12-31 23:59:59', phone: '13900000009' } })
     await expect(page.locator('.mine__name')).toHaveText('星河')
     await expect(page.locator('.mine__tier')).toHaveText('专业版 (2099-12-31)')
     await shot(page, 'account-mine-member')
@@ -127,7 +112,7 @@ test.describe('logged in', () => {
 
     // Back on the layout the mine tab shows a guest, and the next request goes out without the old token.
     await page.goBack()
-    const layout = page.locator('.page-host:visible')
+    const layout = hostOf(page)
     await expect(layout.locator('.mine__name')).toHaveText('立即登录')
     const next = page.waitForRequest((r) => new URL(r.url()).pathname.startsWith('/api/'))
     await layout.locator('.tab-item', { hasText: '首页' }).click()
@@ -135,9 +120,7 @@ test.describe('logged in', () => {
   })
 
   test('settings: logout without the service still signs out here and says so', async ({ page }) => {
-    const token = standIn.ctx.state.createSession({ nickname: '离线', tier: 'member' })
-    await seedTokenOnce(page, token)
-    await openMine(page, standIn.running.url)
+    await openMine(page, { tier: 'member', standIn, once: true, account: { nickname: '离线' } })
     await expect(page.locator('.mine__name')).toHaveText('离线')
     await page.locator('.mine__cell', { hasText: '设置' }).click()
     await page.route('**/api/member/info/logOut', (route) => route.abort('internetdisconnected'))

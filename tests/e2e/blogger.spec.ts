@@ -3,8 +3,8 @@
  * section and marks it, the title row turns white past 30 px, collecting,
  * similar influencers opening a second page of the same route, and back.
  */
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { agreeToTerms, ownStandIn, shot } from './helpers'
+import type { Locator, Page } from '@playwright/test'
+import { expect, hostOf, openAs, ownStandIn, prepareDevice, shot, test } from './helpers'
 
 const PATH = 'pages/detail/blogger/index'
 const TABS = ['概览', '直播', '视频', '带货', '粉丝', '达人诊断']
@@ -12,11 +12,7 @@ const SECTION_IDS = ['baseAnalysis', 'liveAnalysis', 'videoAnalysis', 'goodsAnal
 
 const standIn = ownStandIn()
 
-async function logIn(page: Page, tier: 'member' | 'paid') {
-  const token = standIn.ctx.state.createSession({ nickname: '看数据', tier })
-  await agreeToTerms(page)
-  await page.addInitScript((t) => localStorage.setItem('token', t), token)
-}
+const logIn = (page: Page, tier: 'member' | 'paid') => prepareDevice(page, { tier, standIn })
 
 /** The app's own addresses the page fetched, by answer status (a 404 is a picture or a chunk nobody serves). */
 function ownFetches(page: Page): Map<number, string[]> {
@@ -30,7 +26,7 @@ function ownFetches(page: Page): Map<number, string[]> {
 }
 
 const pages = (page: Page) => page.locator(`.page-host[data-path="${PATH}"]`)
-const visiblePage = (page: Page) => page.locator(`.page-host[data-path="${PATH}"]:visible`)
+const visiblePage = (page: Page) => hostOf(page, PATH)
 const scrollArea = (host: Locator) => host.locator('.page-host__scroll')
 
 async function openFromHome(page: Page): Promise<{ host: Locator; name: string }> {
@@ -169,10 +165,9 @@ test('an ordinary member sees the counts and locks for the amounts; a small scre
 })
 
 test('a guest is sent to log in; back on the page, the card keeps its start values and similar asks to log in', async ({ page }) => {
-  await agreeToTerms(page)
   const id = standIn.ctx.data.influencers[0].anchorId
-  await page.goto(`${standIn.running.url}#/${PATH}?id=${id}`)
-  await expect(page.locator('.page-host[data-path="pages/login/login"]')).toBeVisible()
+  await openAs(page, `${PATH}?id=${id}`, { standIn })
+  await expect(hostOf(page, 'pages/login/login')).toBeVisible()
   await page.goBack()
   const host = visiblePage(page)
   await expect(host.locator('.top-info__collect')).toHaveText('收藏')

@@ -5,13 +5,13 @@
  * popup, and every toggle and range pick sending
  * its request; a guest sees the login prompts; an ordinary member the locks.
  */
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { addDays, dateText, startOfDay } from '../../server/data/random'
 import type { Influencer } from '../../server/data/entities'
 import { influencerSales } from '../../server/data/influencerSales'
 import { pageOf } from '../../server/input'
 import { centralRows, groupsOf } from '../../server/routes/bloggerGoods'
-import { agreeToTerms, ownStandIn, shot } from './helpers'
+import { expect, hostOf, openAs, ownStandIn, shot, test, type RequestLog, type Tier } from './helpers'
 import { painted, noJunk } from './sectionChecks'
 
 const PATH = 'pages/detail/blogger/index'
@@ -51,23 +51,13 @@ async function longBreakdown(page: Page) {
   })
 }
 
-async function open(page: Page, tier: 'guest' | 'member' | 'paid'): Promise<{ goods: Locator; asked: Request[] }> {
-  await agreeToTerms(page)
-  if (tier !== 'guest') {
-    const token = standIn.ctx.state.createSession({ nickname: '看带货', tier })
-    await page.addInitScript((t) => localStorage.setItem('token', t), token)
-  }
-  const asked: Request[] = []
-  page.on('request', (req) => {
-    if (new URL(req.url()).pathname.startsWith('/api/')) asked.push(req)
-  })
-  await page.goto(`${standIn.running.url}#/${PATH}?id=${bigSeller()}`)
+async function open(page: Page, tier: Tier): Promise<{ goods: Locator; asked: RequestLog }> {
+  const { host, log: asked } = await openAs(page, `${PATH}?id=${bigSeller()}`, { tier, standIn })
   if (tier === 'guest') {
     // The header card sends a guest to log in; back on the page, the sections stay.
-    await expect(page.locator('.page-host[data-path="pages/login/login"]')).toBeVisible()
+    await expect(hostOf(page, 'pages/login/login')).toBeVisible()
     await page.goBack()
   }
-  const host = page.locator(`.page-host[data-path="${PATH}"]:visible`)
   const goods = host.locator('.goods-analysis')
   // The tiles or their prompt: the section has its first answer.
   await expect(goods.locator('.goods-analysis__tiles, .authtip').first()).toBeVisible()
@@ -76,8 +66,6 @@ async function open(page: Page, tier: 'guest' | 'member' | 'paid'): Promise<{ go
   return { goods, asked }
 }
 
-const params = (asked: Request[], path: string) => asked.filter((r) => new URL(r.url()).pathname.endsWith(path)).map((r) => new URL(r.url()).searchParams)
-const last = (asked: Request[], path: string) => params(asked, path).at(-1)
 
 
 
@@ -93,23 +81,23 @@ test('a paying member: tiles, charts, the capped table, hot goods and their broa
   await shot(page, 'blogger-goods')
 
   // The trend toggle redraws from the answer it has: no request.
-  const baseCount = params(asked, '/getBaseInfo').length
+  const baseCount = asked.params('/getBaseInfo').length
   await goods.locator('.a-toggle__item', { hasText: '视频带货' }).click()
   await expect.poll(() => painted(goods.locator('.carrying-trend-chart'))).toBe(true)
-  expect(params(asked, '/getBaseInfo')).toHaveLength(baseCount)
+  expect(asked.params('/getBaseInfo')).toHaveLength(baseCount)
 
   // The breakdown: the ring draws; 小店 asks type 2; the table pages to five and stops.
   const breakdown = goods.locator('.merchandise-analysis')
   await expect.poll(() => painted(breakdown.locator('.merchandise-ring'))).toBe(true)
   await goods.locator('.a-toggle__item', { hasText: '小店' }).click()
-  await expect.poll(() => last(asked, '/getCentralList')?.get('type')).toBe('2')
+  await expect.poll(() => asked.last('/getCentralList')?.searchParams.get('type')).toBe('2')
   await expect(breakdown.locator('tbody tr')).toHaveCount(10)
   for (let shown = 20; shown <= 50; shown += 10) {
     await breakdown.locator('.merchandise-analysis__more').click()
     await expect(breakdown.locator('tbody tr')).toHaveCount(shown)
   }
   await expect(breakdown.locator('.merchandise-analysis__more')).toHaveCount(0)
-  expect(last(asked, '/getCentralList')?.get('current')).toBe('5')
+  expect(asked.last('/getCentralList')?.searchParams.get('current')).toBe('5')
   await breakdown.locator('.merchandise-analysis__tops span', { hasText: '销售额最佳' }).click()
   await expect(breakdown).toContainText('销售额最佳小店TOP5')
   await breakdown.scrollIntoViewIfNeeded()
@@ -121,16 +109,13 @@ test('a paying member: tiles, charts, the capped table, hot goods and their broa
   const row = hot.locator('.live-explosive__row').filter({ has: page.locator('.live-explosive__lives.on') }).first()
   await row.scrollIntoViewIfNeeded()
   await shot(page, 'blogger-goods-hot')
-  const posted: string[] = []
-  page.on('request', (req) => {
-    if (req.url().includes('/getGoodLiveList')) posted.push(String((req.postDataJSON() as { productId?: unknown }).productId))
-  })
+  const posted = () => asked.bodies('/getGoodLiveList').map((b) => String(b.productId))
   await row.locator('.live-explosive__lives').click()
   const popup = page.locator('.live-explosive__popup')
   await expect(popup).toBeVisible()
   await expect(popup).toContainText('关联直播')
   // The popup's list is opened with the product: it asks for that product's broadcasts and shows them.
-  await expect.poll(() => posted).toContain(await row.getAttribute('data-product-id'))
+  await expect.poll(posted).toContain(await row.getAttribute('data-product-id'))
   await expect(popup.locator('.list-row').first()).toBeVisible()
   await shot(page, 'blogger-goods-popup')
   await popup.locator('.van-popup__close-icon').click()
@@ -138,13 +123,13 @@ test('a paying member: tiles, charts, the capped table, hot goods and their broa
   expect(page.url()).toContain(PATH)
 
   await goods.locator('.a-toggle__item', { hasText: '新上架热销产品' }).click()
-  await expect.poll(() => last(asked, '/getLiveHostProduct')?.get('type')).toBe('2')
+  await expect.poll(() => asked.last('/getLiveHostProduct')?.searchParams.get('type')).toBe('2')
 
   // A range pick: every block asks for the new range; the hot-goods title follows it.
   await page.locator('.blogger-detail__section:has(#goodsAnalysis) .capsule-tabs__item', { hasText: '7天' }).click()
   const begin = dateText(addDays(startOfDay(new Date()), -7))
   for (const path of ['/getBaseInfo', '/getCentralStatistics', '/getCentralList', '/getLiveHostProduct']) {
-    await expect.poll(() => last(asked, path)?.get('beginDate')).toBe(begin)
+    await expect.poll(() => asked.last(path)?.searchParams.get('beginDate')).toBe(begin)
   }
   await expect(goods).toContainText('近7天直播爆品')
   await expect(goods.locator('.a-toggle__item.is-active', { hasText: '视频带货' })).toHaveCount(1)
@@ -165,7 +150,7 @@ test('a guest at 320 px: the login prompt in every block, nothing wider than the
   await expect(goods.locator('.authtip button', { hasText: '登录' })).toHaveCount(5)
   await expect(goods).toContainText('带货趋势')
   await expect(goods).toContainText('近30天直播爆品')
-  const overflow = await page.locator(`.page-host[data-path="${PATH}"]:visible .page-host__scroll`).evaluate((el) => el.scrollWidth - el.clientWidth)
+  const overflow = await hostOf(page, PATH).locator('.page-host__scroll').evaluate((el) => el.scrollWidth - el.clientWidth)
   expect(overflow).toBeLessThanOrEqual(0)
   await noJunk(goods)
   await goods.locator('.panel-title', { hasText: '带货趋势' }).scrollIntoViewIfNeeded()
@@ -184,6 +169,6 @@ test('an ordinary member at 320 px: the counts shown, locks for the amounts, no 
   await shot(page, 'blogger-goods-member-320')
   await goods.locator('.panel-search').scrollIntoViewIfNeeded()
   await shot(page, 'blogger-goods-search-320')
-  const overflow = await page.locator(`.page-host[data-path="${PATH}"]:visible .page-host__scroll`).evaluate((el) => el.scrollWidth - el.clientWidth)
+  const overflow = await hostOf(page, PATH).locator('.page-host__scroll').evaluate((el) => el.scrollWidth - el.clientWidth)
   expect(overflow).toBeLessThanOrEqual(0)
 })

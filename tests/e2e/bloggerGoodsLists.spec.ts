@@ -5,11 +5,11 @@
  * a guest, back from the login page, sees the goods with their amounts
  * locked and the login prompts.
  */
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { influencerSales } from '../../server/data/influencerSales'
 import { parseDay } from '../../server/periods'
 import { addDays, dateText, startOfDay } from '../../server/data/random'
-import { agreeToTerms, ownStandIn, shot } from './helpers'
+import { expect, hostOf, openAs, ownStandIn, shot, test, type RequestLog, type Tier } from './helpers'
 import { noJunk } from './sectionChecks'
 
 const PATH = 'pages/detail/blogger/index'
@@ -31,30 +31,20 @@ function richInfluencer() {
   return { inf, sold: sold(inf.anchorId) }
 }
 
-async function open(page: Page, tier: 'guest' | 'member' | 'paid'): Promise<{ host: Locator; asked: Request[]; sold: ReturnType<typeof richInfluencer>['sold'] }> {
-  await agreeToTerms(page)
-  if (tier !== 'guest') {
-    const token = standIn.ctx.state.createSession({ nickname: '看带货', tier })
-    await page.addInitScript((t) => localStorage.setItem('token', t), token)
-  }
-  const asked: Request[] = []
-  page.on('request', (req) => {
-    if (new URL(req.url()).pathname.includes('/jlUser/info/ele/')) asked.push(req)
-  })
+async function open(page: Page, tier: Tier): Promise<{ host: Locator; asked: RequestLog; sold: ReturnType<typeof richInfluencer>['sold'] }> {
   const { inf, sold } = richInfluencer()
-  await page.goto(`${standIn.running.url}#/${PATH}?id=${inf.anchorId}`)
+  const { host, log: asked } = await openAs(page, `${PATH}?id=${inf.anchorId}`, { tier, standIn })
   if (tier === 'guest') {
     // The header card sends a guest to log in; back on the page the sections are there.
-    await expect(page.locator('.page-host[data-path="pages/login/login"]')).toBeVisible()
+    await expect(hostOf(page, 'pages/login/login')).toBeVisible()
     await page.goBack()
   }
-  const host = page.locator(`.page-host[data-path="${PATH}"]:visible`)
   await host.locator('.section-tab-bar__tab', { hasText: '带货' }).click()
   await expect(host.locator('.goods-records')).toBeVisible()
   return { host, asked, sold }
 }
 
-const lastGoodsAsk = (asked: Request[]) => new URL(asked.filter((r) => r.url().includes(GOODS)).at(-1)!.url()).searchParams
+const lastGoodsAsk = (asked: RequestLog) => asked.last(GOODS)!.searchParams
 
 /** A popup photographed once its fade-in has ended. */
 async function popupShot(page: Page, name: string) {

@@ -4,9 +4,9 @@
  * the caption counts the picked range, and no withheld marker or broken
  * figure reaches the screen.
  */
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { agreeToTerms, ownStandIn, shot } from './helpers'
-import { lastAsked, noJunk, painted } from './sectionChecks'
+import type { Locator, Page } from '@playwright/test'
+import { expect, hostOf, openAs, ownStandIn, shot, test, type RequestLog } from './helpers'
+import { noJunk, painted } from './sectionChecks'
 
 const PATH = 'pages/detail/blogger/index'
 const standIn = ownStandIn()
@@ -21,19 +21,9 @@ function busiest() {
   return [...data.influencers].sort((a, b) => recent(b.anchorId) - recent(a.anchorId))[0]
 }
 
-async function open(page: Page, tier: 'paid' | null): Promise<{ host: Locator; live: Locator; asked: URL[]; anchorId: string }> {
-  await agreeToTerms(page)
-  if (tier) {
-    const token = standIn.ctx.state.createSession({ nickname: '看直播', tier })
-    await page.addInitScript((t) => localStorage.setItem('token', t), token)
-  }
-  const asked: URL[] = []
-  page.on('request', (req) => {
-    const url = new URL(req.url())
-    if (url.pathname.startsWith('/api/')) asked.push(url)
-  })
+async function open(page: Page, tier: 'paid' | null): Promise<{ host: Locator; live: Locator; asked: RequestLog; anchorId: string }> {
   const { anchorId } = busiest()
-  await page.goto(`${standIn.running.url}#/${PATH}?id=${anchorId}`)
+  const { log: asked } = await openAs(page, `${PATH}?id=${anchorId}`, { tier: tier ?? 'guest', standIn })
   const host = page.locator(`.page-host[data-path="${PATH}"]`)
   return { host, live: host.locator('.live-analysis'), asked, anchorId }
 }
@@ -44,12 +34,12 @@ test('a paying member: every live chart draws, the list pages and sorts its own 
   const { host, live, asked, anchorId } = await open(page, 'paid')
   await host.locator('.section-tab-bar__tab', { hasText: '直播' }).click()
   await pick90(host)
-  await expect.poll(() => lastAsked(asked, '/author/live/liveTransmissionPenetrationV2')?.searchParams.get('beginDate')).toBe(lastAsked(asked, '/author/live/total')!.searchParams.get('beginDate'))
+  await expect.poll(() => asked.last('/author/live/liveTransmissionPenetrationV2')?.searchParams.get('beginDate')).toBe(asked.last('/author/live/total')!.searchParams.get('beginDate'))
   for (const chart of CHARTS) await expect.poll(() => painted(live.locator(chart)), { message: chart }).toBe(true)
   await expect(live.locator('.authtip')).toHaveCount(0)
 
   // The caption counts the 90 days the list holds.
-  const range = lastAsked(asked, '/author/live/page')!.searchParams
+  const range = asked.last('/author/live/page')!.searchParams
   const total = standIn.ctx.data.roomsOf(anchorId).filter((r) => r.startTime.slice(0, 10) >= range.get('beginDate')! && r.startTime.slice(0, 10) <= range.get('endDate')!).length
   expect(total).toBeGreaterThan(3)
   await expect(live.locator('.live-analysis__caption')).toHaveText(`近90天开播${total}场`)
@@ -58,10 +48,10 @@ test('a paying member: every live chart draws, the list pages and sorts its own 
   await expect(rows).toHaveCount(3)
   await live.locator('.list-foot__more').click()
   await expect(rows).toHaveCount(Math.min(6, total))
-  await expect.poll(() => lastAsked(asked, '/author/live/page')?.searchParams.get('current')).toBe('2')
+  await expect.poll(() => asked.last('/author/live/page')?.searchParams.get('current')).toBe('2')
 
   await live.locator('.sort-list__item', { hasText: '观看人次' }).click()
-  await expect.poll(() => lastAsked(asked, '/author/live/page')?.searchParams.get('sortField')).toBe('viewer')
+  await expect.poll(() => asked.last('/author/live/page')?.searchParams.get('sortField')).toBe('viewer')
   await expect(rows).toHaveCount(3)
   const views = await rows.locator('.live-row__value').evaluateAll((els) => els.filter((_, i) => i % 3 === 0).map((e) => e.textContent ?? ''))
   const num = (t: string) => (t.endsWith('w') ? Number(t.slice(0, -1)) * 10_000 : Number(t))
@@ -72,7 +62,7 @@ test('a paying member: every live chart draws, the list pages and sorts its own 
   await live.locator('.panel-search input').fill('口红')
   await live.locator('.panel-search img').click()
   await expect(page.getByText('搜索功能开发中...')).toBeVisible()
-  expect(lastAsked(asked, '/author/live/page')!.search).not.toContain(encodeURIComponent('口红'))
+  expect(asked.last('/author/live/page')!.search).not.toContain(encodeURIComponent('口红'))
   await noJunk(live)
 
   await live.locator('.live-analysis__grid').scrollIntoViewIfNeeded()
@@ -100,7 +90,7 @@ test('a guest at 320 px: prompts in place of the paid panels, the open structure
   await page.setViewportSize({ width: 320, height: 568 })
   const { host, live } = await open(page, null)
   // The header card sends a guest to the login page; back on the influencer page the sections are as they loaded.
-  const login = page.locator('.page-host[data-path="pages/login/login"]')
+  const login = hostOf(page, 'pages/login/login')
   await expect(login).toBeVisible()
   await page.goBack()
   await expect(host).toBeVisible()

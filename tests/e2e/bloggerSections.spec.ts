@@ -4,29 +4,20 @@
  * indicator capsules send their requests, the live section draws its charts,
  * and the fans section draws its charts and switches its audience.
  */
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { addDays, dateText, startOfDay } from '../../server/data/random'
-import { agreeToTerms, ownStandIn, shot } from './helpers'
-import { lastAsked, noJunk, painted } from './sectionChecks'
+import { expect, openAs, ownStandIn, shot, test, type RequestLog } from './helpers'
+import { noJunk, painted } from './sectionChecks'
 
 const PATH = 'pages/detail/blogger/index'
 const standIn = ownStandIn()
 
-async function open(page: Page, tier: 'member' | 'paid'): Promise<{ host: Locator; asked: URL[] }> {
-  const token = standIn.ctx.state.createSession({ nickname: '看数据', tier })
-  await agreeToTerms(page)
-  await page.addInitScript((t) => localStorage.setItem('token', t), token)
-  const asked: URL[] = []
-  page.on('request', (req) => {
-    const url = new URL(req.url())
-    if (url.pathname.startsWith('/api/')) asked.push(url)
-  })
+async function open(page: Page, tier: 'member' | 'paid'): Promise<{ host: Locator; asked: RequestLog }> {
   // An influencer with broadcasts in the last 7 days (the road picks that range) and videos, so the tiles carry figures.
   const since = dateText(addDays(startOfDay(new Date()), -7))
   const { data } = standIn.ctx
   const inf = data.influencers.find((x) => data.roomsOf(x.anchorId).filter((r) => r.startTime >= since).length > 1 && data.videosOf(x.anchorId).length > 1)!
-  await page.goto(`${standIn.running.url}#/${PATH}?id=${inf.anchorId}`)
-  const host = page.locator(`.page-host[data-path="${PATH}"]:visible`)
+  const { host, log: asked } = await openAs(page, `${PATH}?id=${inf.anchorId}`, { tier, standIn })
   await expect(host.locator('.base-analysis .statsitem').first()).toBeVisible()
   return { host, asked }
 }
@@ -41,20 +32,20 @@ test('a paying member: figures in the tiles, capsules change the requests, the f
   await shot(page, 'blogger-overview')
 
   // The page's 7-day capsule asks the totals for the new range; the tops keep the current month.
-  const before = lastAsked(asked, '/user/total')!
+  const before = asked.last('/user/total')!
   await host.locator('#baseAnalysis .capsule-tabs__item', { hasText: '7天' }).click()
-  await expect.poll(() => lastAsked(asked, '/user/total')!.searchParams.get('beginDate')).not.toBe(before.searchParams.get('beginDate'))
+  await expect.poll(() => asked.last('/user/total')!.searchParams.get('beginDate')).not.toBe(before.searchParams.get('beginDate'))
   const month = dateText(new Date()).slice(0, 7)
-  expect(lastAsked(asked, '/anchor/live/month')!.searchParams.get('monthStr')).toBe(month)
+  expect(asked.last('/anchor/live/month')!.searchParams.get('monthStr')).toBe(month)
 
   // The indicators' own capsule asks them again.
-  const infoCount = asked.filter((u) => u.pathname.endsWith('/user/mile/info')).length
+  const infoCount = asked.urls('/user/mile/info').length
   await host.locator('.base-analysis .capsule-tabs__item', { hasText: '昨天' }).click()
-  await expect.poll(() => asked.filter((u) => u.pathname.endsWith('/user/mile/info')).length).toBe(infoCount + 1)
+  await expect.poll(() => asked.urls('/user/mile/info').length).toBe(infoCount + 1)
 
   // Video tops.
   await host.locator('.base-analysis__kinds button', { hasText: '当月视频TOP' }).click()
-  await expect.poll(() => lastAsked(asked, '/item/month')?.searchParams.get('monthStr')).toBe(month)
+  await expect.poll(() => asked.last('/item/month')?.searchParams.get('monthStr')).toBe(month)
   await host.locator('.base-analysis__kinds').scrollIntoViewIfNeeded()
   await shot(page, 'blogger-tops')
 
@@ -75,12 +66,12 @@ test('a paying member: figures in the tiles, capsules change the requests, the f
   await expect.poll(() => painted(fans.locator('.crowd-chart'))).toBe(true)
   await expect(fans.getByText('观众购买意向')).toHaveCount(0)
   await fans.locator('.a-toggle__item', { hasText: '视频观众' }).click()
-  await expect.poll(() => lastAsked(asked, '/user/fans/getVideoHuaXian')).toBeTruthy()
+  await expect.poll(() => asked.last('/user/fans/getVideoHuaXian')).toBeTruthy()
   await expect(fans.getByText('观众购买意向')).toBeVisible()
   await expect.poll(() => painted(fans.locator('.intention__ring'))).toBe(true)
   await expect(fans.locator('.like-price__row').first()).toBeVisible()
   await fans.locator('.a-toggle__item', { hasText: '粉丝团趋势' }).click()
-  await expect.poll(() => lastAsked(asked, '/user/club/trend')).toBeTruthy()
+  await expect.poll(() => asked.last('/user/club/trend')).toBeTruthy()
   await fans.locator('.a-toggle__item', { hasText: '城市' }).click()
   await noJunk(host)
   await fans.scrollIntoViewIfNeeded()

@@ -2,13 +2,11 @@
  * The influencer tab: its four inner lists, the chips, the filter form and
  * the area picker, collecting from a row, and a row opening the influencer page.
  */
-import { expect, test, type Page } from '@playwright/test'
-import { agreeToTerms, ownStandIn, shot } from './helpers'
+import type { Page } from '@playwright/test'
+import { expect, hostOf, openAs, ownStandIn, shot, test, type RequestLog } from './helpers'
 
 const standIn = ownStandIn()
-test.beforeEach(async ({ page }) => {
-  await agreeToTerms(page)
-})
+const TAB = 'pages/layout/layout?tab=2'
 
 const tab = (page: Page) => page.locator('.blogger-tab')
 /** The list of inner tab i (0 全部, 1 直播, 2 视频, 3 带货). */
@@ -16,24 +14,18 @@ const list = (page: Page, i: number) => tab(page).locator('.van-swipe-item').nth
 const labelsOf = (page: Page, i: number) => list(page, i).locator('.blogger-row').first().locator('.blogger-row__label').allTextContents()
 
 /** Bodies of the influencer searches the page sent. */
-function searches(page: Page) {
-  const bodies: Array<Record<string, unknown>> = []
-  page.on('request', (req) => {
-    if (new URL(req.url()).pathname === '/api/user/search') bodies.push(JSON.parse(req.postData() ?? '{}') as Record<string, unknown>)
-  })
-  return bodies
-}
+const searches = (log: RequestLog) => () => log.bodies('/api/user/search')
 
 test('直播达人 on the home page opens the influencer tab on 直播; each inner tab lists influencers with its own figures', async ({ page }) => {
-  const sent = searches(page)
-  await page.goto(standIn.running.url)
+  const { log } = await openAs(page, '', { standIn })
+  const sent = searches(log)
   await page.locator('.home__menu-item', { hasText: '直播达人' }).click()
   await expect(page.locator('.tab-item').nth(2)).toHaveClass(/is-active/)
   await expect(tab(page).locator('.tab-switch__item.is-active')).toHaveText('直播')
   await expect(list(page, 1).locator('[data-chip="sort"]')).toHaveText('直播平均场观')
   await expect(list(page, 1).locator('.blogger-row').first()).toBeVisible()
   // The four lists load together, each with its own kind and preset sort.
-  await expect.poll(() => sent.map((b) => `${b.typeFlag}:${b.sortField}`).sort()).toEqual(['0:followIncr', '1:avgUser', '2:itemSaleVolume', '3:allSalesRoomStr'])
+  await expect.poll(() => sent().map((b) => `${b.typeFlag}:${b.sortField}`).sort()).toEqual(['0:followIncr', '1:avgUser', '2:itemSaleVolume', '3:allSalesRoomStr'])
   expect(await labelsOf(page, 1)).toEqual(['粉丝总量', '直播平均场观', '直播销量', '直播销售额'])
   await page.waitForTimeout(400)
   await shot(page, 'blogger-live-390')
@@ -58,22 +50,22 @@ test('直播达人 on the home page opens the influencer tab on 直播; each inn
   const id = await list(page, 3).locator('.blogger-row').first().getAttribute('data-anchor')
   expect(id).toBeTruthy()
   await list(page, 3).locator('.blogger-row').first().click()
-  await expect(page.locator('.page-host[data-path="pages/login/login"]')).toBeVisible()
+  await expect(hostOf(page, 'pages/login/login')).toBeVisible()
   await page.goBack()
   await expect(page).toHaveURL(new RegExp(`#/pages/detail/blogger/index\\?id=${id}$`))
-  await expect(page.locator('.page-host[data-path="pages/detail/blogger/index"]:visible .top-info__collect')).toHaveText('收藏')
+  await expect(hostOf(page, 'pages/detail/blogger/index').locator('.top-info__collect')).toHaveText('收藏')
   await page.goBack()
   await expect(tab(page)).toBeVisible()
 
   await tab(page).locator('.blogger-tab__rank').click()
-  const rank = page.locator('.page-host[data-path="pages/rank/rank"]')
+  const rank = hostOf(page, 'pages/rank/rank')
   await expect(rank.locator('.rank__pill.is-active')).toHaveText('达人榜')
   await expect(page).toHaveURL(/#\/pages\/rank\/rank\?tab=blogger$/)
 })
 
 test('chips, the filter form and the area picker send what they show; a province without a city is refused', async ({ page }) => {
-  const sent = searches(page)
-  await page.goto(`${standIn.running.url}#/pages/layout/layout?tab=2`)
+  const { log } = await openAs(page, TAB, { standIn })
+  const sent = searches(log)
   const all = list(page, 0)
   await expect(all.locator('.blogger-row').first()).toBeVisible()
 
@@ -93,7 +85,7 @@ test('chips, the filter form and the area picker send what they show; a province
   await picker.locator('.clear-confirm__confirm').click()
   await expect(picker).toHaveCount(0)
   await expect(all.locator('.discovery-list__chip', { hasText: '|' })).toHaveText(`${provinceName} | ${cityName}`)
-  await expect.poll(() => sent.at(-1)).toMatchObject({ province: provinceName, city: cityName, current: 1, typeFlag: 0 })
+  await expect.poll(() => sent().at(-1)).toMatchObject({ province: provinceName, city: cityName, current: 1, typeFlag: 0 })
   await expect(all.locator('[data-chip="filtrate"]')).toHaveClass(/is-lit/)
 
   await all.locator('[data-chip="filtrate"]').click()
@@ -104,23 +96,23 @@ test('chips, the filter form and the area picker send what they show; a province
   await page.waitForTimeout(300)
   await shot(page, 'blogger-filter-390')
   await form.locator('.clear-confirm__confirm').click()
-  await expect.poll(() => sent.at(-1)).toMatchObject({ ageRange: '50-', province: provinceName })
+  await expect.poll(() => sent().at(-1)).toMatchObject({ ageRange: '50-', province: provinceName })
 
   await all.locator('.discovery-list__chip', { hasText: '粉丝数' }).click()
   await page.locator('.van-picker-column__item', { hasText: '>1000万' }).click()
   await page.locator('.van-picker__confirm').click()
-  await expect.poll(() => sent.at(-1)).toMatchObject({ beginFollow: '10000000', endFollow: null })
+  await expect.poll(() => sent().at(-1)).toMatchObject({ beginFollow: '10000000', endFollow: null })
   await expect(all.locator('.discovery-list__chip', { hasText: '>1000万' })).toHaveClass(/is-lit/)
 
   await all.locator('.discovery-list__chip', { hasText: '正在直播' }).click()
-  await expect.poll(() => sent.at(-1)).toMatchObject({ isShow: true })
+  await expect.poll(() => sent().at(-1)).toMatchObject({ isShow: true })
 })
 
 test('a member collects and un-collects an influencer; the search overlay hands its keyword to the list on show', async ({ page }) => {
   const token = standIn.ctx.state.createSession({ nickname: '小禾', tier: 'member' })
   await page.addInitScript((t) => localStorage.setItem('token', t), token)
-  const sent = searches(page)
-  await page.goto(`${standIn.running.url}#/pages/layout/layout?tab=2`)
+  const { log } = await openAs(page, TAB, { standIn })
+  const sent = searches(log)
   const first = list(page, 0).locator('.blogger-row').first()
   await expect(first).toBeVisible()
   await expect(first.locator('.text-auth'), 'a member sees the amount as the lock, as a guest does').toHaveCount(1)
@@ -140,14 +132,14 @@ test('a member collects and un-collects an influencer; the search overlay hands 
   await overlay.locator('input').fill(handle)
   await overlay.locator('.search-overlay__go').click()
   await expect(overlay).toBeHidden()
-  await expect.poll(() => sent.at(-1)).toMatchObject({ anchorVague: handle, typeFlag: 0, current: 1 })
+  await expect.poll(() => sent().at(-1)).toMatchObject({ anchorVague: handle, typeFlag: 0, current: 1 })
   await expect(list(page, 0).locator('.blogger-row')).toHaveCount(1)
   await expect(list(page, 0).locator('.discovery-list__input')).toHaveValue(handle)
 })
 
 test('the tab at 320x568', async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 568 })
-  await page.goto(`${standIn.running.url}#/pages/layout/layout?tab=2`)
+  await openAs(page, TAB, { standIn })
   await expect(list(page, 0).locator('.blogger-row').first()).toBeVisible()
   await page.waitForTimeout(400)
   await shot(page, 'blogger-all-320')

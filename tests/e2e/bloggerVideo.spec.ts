@@ -4,9 +4,9 @@
  * and opens the goods and video pages; an ordinary member sees locks and the
  * upgrade prompt; a guest sees the login prompts.
  */
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { agreeToTerms, ownStandIn, shot } from './helpers'
-import { lastAsked, noJunk, painted } from './sectionChecks'
+import type { Locator, Page } from '@playwright/test'
+import { consoleLines, expect, hostOf, openAs, ownStandIn, shot, test, type RequestLog, type Tier } from './helpers'
+import { noJunk, painted } from './sectionChecks'
 
 const PATH = 'pages/detail/blogger/index'
 const DAY = 86_400_000
@@ -28,30 +28,18 @@ function typical(): { anchorId: string; count: number } {
 interface Opened {
   host: Locator
   section: Locator
-  asked: URL[]
+  asked: RequestLog
   logs: string[]
 }
 
-async function open(page: Page, tier: 'guest' | 'member' | 'paid', anchorId: string): Promise<Opened> {
-  await agreeToTerms(page)
-  if (tier !== 'guest') {
-    const token = standIn.ctx.state.createSession({ nickname: '看视频', tier })
-    await page.addInitScript((t) => localStorage.setItem('token', t), token)
-  }
-  const asked: URL[] = []
-  const logs: string[] = []
-  page.on('request', (req) => {
-    const url = new URL(req.url())
-    if (url.pathname.startsWith('/api/')) asked.push(url)
-  })
-  page.on('console', (m) => logs.push(m.text()))
-  await page.goto(`${standIn.running.url}#/${PATH}?id=${anchorId}`)
+async function open(page: Page, tier: Tier, anchorId: string): Promise<Opened> {
+  const logs = consoleLines(page)
+  const { host, log: asked } = await openAs(page, `${PATH}?id=${anchorId}`, { tier, standIn })
   if (tier === 'guest') {
     // The header card sends a guest to log in; the page waits below it.
-    await expect(page.locator('.page-host[data-path="pages/login/login"]')).toBeVisible()
+    await expect(hostOf(page, 'pages/login/login')).toBeVisible()
     await page.goBack()
   }
-  const host = page.locator(`.page-host[data-path="${PATH}"]:visible`)
   await host.locator('.section-tab-bar__tab', { hasText: '视频' }).click()
   const section = host.locator('.blogger-detail__section:has(#videoAnalysis)')
   await expect(section.locator('.video-analysis')).toBeVisible()
@@ -65,9 +53,9 @@ test('a paying member: totals, both charts, and the list pages, sorts, filters a
 
   // The section's 90-day capsule: every panel asks the new range.
   await section.locator('.capsule-tabs__item', { hasText: '90天' }).click()
-  await expect.poll(() => lastAsked(asked, '/item/page')?.searchParams.get('beginDate')).toBe(lastAsked(asked, '/item/analysis')?.searchParams.get('beginDate'))
-  const begin = lastAsked(asked, '/item/analysis')!.searchParams.get('beginDate')
-  for (const path of ['/item/analysis/graph', '/item/duration/stat', '/item/publish/stat']) await expect.poll(() => lastAsked(asked, path)?.searchParams.get('beginDate')).toBe(begin)
+  await expect.poll(() => asked.last('/item/page')?.searchParams.get('beginDate')).toBe(asked.last('/item/analysis')?.searchParams.get('beginDate'))
+  const begin = asked.last('/item/analysis')!.searchParams.get('beginDate')
+  for (const path of ['/item/analysis/graph', '/item/duration/stat', '/item/publish/stat']) await expect.poll(() => asked.last(path)?.searchParams.get('beginDate')).toBe(begin)
   const totals = section.locator('.video-analysis__totals .statsitem__value')
   await expect(totals.first()).toHaveText(String(inf.count))
   await expect(totals.nth(1)).toHaveText(/^￥\d/)
@@ -92,20 +80,20 @@ test('a paying member: totals, both charts, and the list pages, sorts, filters a
   // The list: five rows newest first, then the second page under them.
   const rows = section.locator('.video-row')
   await expect(rows).toHaveCount(5)
-  expect(lastAsked(asked, '/item/page')!.searchParams.get('sortField')).toBe('salesStr')
+  expect(asked.last('/item/page')!.searchParams.get('sortField')).toBe('salesStr')
   await section.locator('.list-foot__more').click()
   await expect.poll(() => rows.count()).toBe(Math.min(10, inf.count))
-  expect(lastAsked(asked, '/item/page')!.searchParams.get('current')).toBe('2')
+  expect(asked.last('/item/page')!.searchParams.get('current')).toBe('2')
   if (inf.count <= 10) await expect(section.locator('.list-foot__note')).toHaveText('无更多数据')
   await rows.first().scrollIntoViewIfNeeded()
   await shot(page, 'blogger-video-list')
 
   await section.locator('.sort-list__item', { hasText: '点赞数' }).click()
-  await expect.poll(() => lastAsked(asked, '/item/page')?.searchParams.get('sortField')).toBe('likeCnt')
+  await expect.poll(() => asked.last('/item/page')?.searchParams.get('sortField')).toBe('likeCnt')
   await expect(rows).toHaveCount(5)
 
   await section.locator('.panel-title .a-toggle__item', { hasText: /^带货视频$/ }).click()
-  await expect.poll(() => lastAsked(asked, '/item/page')?.searchParams.get('isShopVideo')).toBe('true')
+  await expect.poll(() => asked.last('/item/page')?.searchParams.get('isShopVideo')).toBe('true')
   await expect(rows.first().locator('.video-row__goods')).toBeVisible()
   expect(await rows.count()).toBe(await section.locator('.video-row__goods').count())
 

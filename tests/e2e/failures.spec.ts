@@ -3,8 +3,8 @@
  * never "暂无数据", which stays for an answer that holds no rows. And the card
  * strip's waits, failures and badges.
  */
-import { expect, test, type Locator, type Page, type Route } from '@playwright/test'
-import { SHOTS, agreeToTerms, shot } from './helpers'
+import type { Locator, Page, Route } from '@playwright/test'
+import { SHOTS, expect, prepareDevice, shot, test } from './helpers'
 
 const FAILED = '加载失败，点击重试'
 
@@ -23,7 +23,7 @@ async function breakWhile(page: Page, path: string, answer: (route: Route) => Pr
 }
 
 test.beforeEach(async ({ page }) => {
-  await agreeToTerms(page)
+  await prepareDevice(page)
 })
 
 test('a section without an answer, or with a body that is no envelope, shows the failure, and a tap loads it', async ({ page }) => {

@@ -1,10 +1,13 @@
 /**
  * The fault road's own parts: each faulty answer changes what it claims to,
- * and each check fails on the fault it looks for.
+ * each check fails on the fault it looks for, and every built page is on it.
  */
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { ROUTES } from '../../src/config/routes'
+import { consoleLines, expect, openAs, test, unavailable } from './helpers'
 import { MARKUP, MARKUP_FLAG, changeAnswer, shapeOf, type PayloadChange } from './faults/answers'
-import { Traffic, collectErrors, expectBackWorks, expectSound, openPage, prepareDevice } from './faults/harness'
+import { Traffic, collectErrors, expectBackWorks, expectSound, openPage, pathOf, prepareTarget } from './faults/harness'
+import { NOT_BUILT, PAGES } from './faults/pages'
 
 const CLEAN = JSON.stringify({ code: 200, msg: 'ok', data: { total: 12, records: [{ nickname: '小舟', fansNum: 300, tags: ['美食'] }] } })
 
@@ -46,9 +49,9 @@ test.describe('each check fails on what it looks for', () => {
   const target = { name: 'agreement', route: 'pages/agreement/agreement' }
 
   for (const [name, breakIt] of BREAKS) {
-    test(name, async ({ page, request }) => {
+    test(name, async ({ page }) => {
       const errors = collectErrors(page)
-      await prepareDevice(page, request, target)
+      await prepareTarget(page, target)
       await openPage(page, new Traffic(page), target)
       await expectSound(page, errors)
       await breakIt(page)
@@ -59,8 +62,8 @@ test.describe('each check fails on what it looks for', () => {
     })
   }
 
-  test('a page that will not be left', async ({ page, request }) => {
-    await prepareDevice(page, request, target)
+  test('a page that will not be left', async ({ page }) => {
+    await prepareTarget(page, target)
     await openPage(page, new Traffic(page), target)
     // Neither the bar arrow nor the system back leads anywhere.
     await page.locator('.page-host').last().evaluate((el) => el.querySelector('.van-nav-bar__left')?.remove())
@@ -71,4 +74,49 @@ test.describe('each check fails on what it looks for', () => {
     const failed = await expectBackWorks(page).then(() => false, () => true)
     expect(failed).toBe(true)
   })
+})
+
+test('a page that sends on a schedule is waited for whole: quiet alone would end too soon', async ({ page }) => {
+  const target = { name: 'agreement', route: 'pages/agreement/agreement' }
+  const traffic = new Traffic(page, 'clean')
+  await traffic.watchSchedule()
+  await prepareTarget(page, target)
+  await openPage(page, traffic, target, { whole: true })
+  await traffic.settled()
+  const mark = traffic.seen.length
+  // A part that mounts in two stages, each after a pause longer than the quiet the road waits for.
+  await page.evaluate(() => void setTimeout(() => void setTimeout(() => void fetch('/api/user/category/tree'), 700), 700))
+  await traffic.quiet()
+  expect(traffic.seen.length, 'nothing sent yet when the page is first quiet').toBe(mark)
+  await traffic.settled()
+  expect(traffic.seen.slice(mark).map((r) => new URL(r.url()).pathname)).toEqual(['/api/user/category/tree'])
+})
+
+test.describe('every built page is on the road', () => {
+  test('each route of the table has a line of the road, or is listed as not built yet', () => {
+    const onRoad = new Set(PAGES.map((p) => pathOf(p.route)))
+    const routes = ROUTES.map((r) => r.path)
+    expect(routes.filter((path) => !onRoad.has(path) && !NOT_BUILT.includes(path)), 'built routes without a line in faults/pages.ts').toEqual([])
+    expect(NOT_BUILT.filter((path) => onRoad.has(path)), 'on the road, yet listed as not built').toEqual([])
+    expect(NOT_BUILT.filter((path) => !routes.includes(path)), 'listed as not built, yet no route of the table').toEqual([])
+  })
+
+  test('a route listed as not built opens nothing: a page that gets built must join the road', async ({ page }) => {
+    const lines = consoleLines(page)
+    await openAs(page, 'pages/agreement/agreement')
+    const hosts = await page.locator('.page-host').count()
+    for (const path of NOT_BUILT) {
+      await page.evaluate((hash) => (location.hash = hash), `#/${path}`)
+      await expect.poll(() => unavailable(lines), { message: path }).toContain(`page not available: /${path}`)
+    }
+    await expect(page.locator('.page-host')).toHaveCount(hosts)
+  })
+})
+
+test('a file of the app that is not there fails the road; a missing picture of the service does not', async ({ page, ownFiles }) => {
+  await openAs(page, 'pages/agreement/agreement')
+  await page.evaluate(() => document.body.insertAdjacentHTML('beforeend', '<img src="/static/none.png"><img src="/files/img/none.png"><div style="width: 9px; height: 9px; background: url(/assets/none.png)"></div>'))
+  await expect.poll(() => [...ownFiles].sort()).toEqual(['/assets/none.png', '/static/none.png'])
+  // The road would fail on them when it ends; here they were the point.
+  ownFiles.length = 0
 })

@@ -1,5 +1,6 @@
 /**
- * The fault road: every page, every request it sends, every faulty answer.
+ * The fault road: every page, every step (its opening and its actions),
+ * every request the step sends, every faulty answer.
  * Each run must end without an uncaught error, without a loading indicator
  * left, without running markup from the answer, on a page that shows
  * something, and with a working way back.
@@ -8,9 +9,10 @@
  * page in faults/recorded). A clean run of each page checks the recording
  * still holds; after a change to a page's requests, record afresh:
  *
- *   FAULT_RECORD=1 npx playwright test faults.spec.ts
+ *   npm run test:e2e:record            (-- -g "<page name>" for one page)
  */
-import { expect, test, type APIRequestContext as Api, type Browser, type Page, type TestInfo } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test, type PhoneFactory } from './helpers'
 import { FAULTS, shapeOf, type Fault } from './faults/answers'
 import { PAGES } from './faults/pages'
 import { RECORDING, readRecorded, writeRecorded } from './faults/recording'
@@ -27,31 +29,35 @@ import {
   holdRequest,
   keyOf,
   keyOfRequest,
-  prepareDevice,
+  prepareTarget,
   reachStep,
   type PageUnderTest,
   type RecordedRequest,
 } from './faults/harness'
 
-/** A page in a context of its own, with the project's phone settings: each step starts on a fresh device. */
-async function onFreshDevice<T>(browser: Browser, testInfo: TestInfo, work: (page: Page) => Promise<T>): Promise<T> {
-  const { baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId, userAgent } = testInfo.project.use
-  const context = await browser.newContext({ baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId, userAgent })
+/** Each step starts on a fresh device: a page in a context of its own, with the project's phone settings. */
+async function onFreshDevice<T>(newPhone: PhoneFactory, work: (page: Page) => Promise<T>): Promise<T> {
+  const page = await newPhone()
   try {
-    return await work(await context.newPage())
+    return await work(page)
   } finally {
-    await context.close()
+    await page.context().close()
   }
 }
 
-/** One step on a healthy service: what it sent, and the checks a faulty run must pass too. */
-async function cleanStep(page: Page, request: Api, target: PageUnderTest, step: string): Promise<RecordedRequest[]> {
+/**
+ * One step on a healthy service: what it sent, and the checks a faulty run
+ * must pass too. It waits for the page's whole schedule: a page that mounts
+ * its parts one after another is recorded whole.
+ */
+async function cleanStep(page: Page, target: PageUnderTest, step: string): Promise<RecordedRequest[]> {
   const errors = collectErrors(page)
-  const traffic = new Traffic(page)
-  await prepareDevice(page, request, target)
+  const traffic = new Traffic(page, 'clean')
+  await traffic.watchSchedule()
+  await prepareTarget(page, target)
   let mark = 0
   await reachStep(page, traffic, target, step, () => (mark = traffic.seen.length), true)
-  await traffic.quiet()
+  await traffic.settled()
   const found = new Map<string, RecordedRequest>()
   for (const req of traffic.seen.slice(mark)) {
     const path = new URL(req.url()).pathname
@@ -65,9 +71,9 @@ async function cleanStep(page: Page, request: Api, target: PageUnderTest, step: 
 }
 
 /** Whether the page shows a loading indicator while the request is held and the rest have settled. */
-async function showsBusy(page: Page, request: Api, target: PageUnderTest, rec: RecordedRequest): Promise<boolean> {
-  const traffic = new Traffic(page)
-  await prepareDevice(page, request, target)
+async function showsBusy(page: Page, target: PageUnderTest, rec: RecordedRequest): Promise<boolean> {
+  const traffic = new Traffic(page, 'clean')
+  await prepareTarget(page, target)
   let armed = false
   const hold = await holdRequest(page, rec, () => armed)
   await reachStep(page, traffic, target, rec.step, () => (armed = true))
@@ -82,11 +88,12 @@ async function showsBusy(page: Page, request: Api, target: PageUnderTest, rec: R
  * The page under one fault, with every check. A slow answer is checked
  * while it is on its way too: the page shows something, and its loading
  * indicator when it has one; a user who leaves meanwhile lands safely.
+ * Then it is let go.
  */
-async function faultyRun(page: Page, request: Api, target: PageUnderTest, rec: RecordedRequest, fault: Fault, opts: { leaveWhileSlow?: boolean } = {}): Promise<void> {
+async function faultyRun(page: Page, target: PageUnderTest, rec: RecordedRequest, fault: Fault, opts: { leaveWhileSlow?: boolean } = {}): Promise<void> {
   const errors = collectErrors(page)
   const traffic = new Traffic(page)
-  await prepareDevice(page, request, target)
+  await prepareTarget(page, target)
   let armed = false
   const log = await answerWithFault(page, rec, fault, () => armed)
   await reachStep(page, traffic, target, rec.step, () => (armed = true))
@@ -96,6 +103,7 @@ async function faultyRun(page: Page, request: Api, target: PageUnderTest, rec: R
     await expectNotBlank(page)
     if (rec.busy) await expect(busyIndicators(page), 'a loading indicator while the answer is on its way').not.toHaveCount(0)
     if (opts.leaveWhileSlow) await expectBackWorks(page)
+    log.release()
   }
   await log.answered
   expect(log.unchanged, 'the fault changed the answer').toBe(0)
@@ -110,16 +118,15 @@ const comparable = (list: readonly RecordedRequest[]) => list.map(({ busy: _busy
 
 for (const target of PAGES) {
   test.describe(target.name, () => {
-    test('a clean run sends the recorded requests and passes every check', async ({ browser, request }, testInfo) => {
-      test.setTimeout(RECORDING ? 300_000 : 120_000)
+    test('a clean run sends the recorded requests and passes every check', async ({ newPhone }) => {
+      test.setTimeout(RECORDING ? 600_000 : 180_000)
       const found: RecordedRequest[] = []
       for (const step of stepsOf(target)) {
-        const sent = await onFreshDevice(browser, testInfo, (page) => cleanStep(page, request, target, step))
-        // A request is faulted in the first step that sends it: a later step may need its answer to go on.
-        found.push(...sent.filter((r) => !found.some((f) => keyOf(f) === keyOf(r))))
+        // Each step's requests are its own: a sort or the next page asks the opening's path anew, with other answers to handle.
+        found.push(...(await onFreshDevice(newPhone, (page) => cleanStep(page, target, step))))
       }
       if (RECORDING) {
-        for (const rec of found) rec.busy = await onFreshDevice(browser, testInfo, (page) => showsBusy(page, request, target, rec))
+        for (const rec of found) rec.busy = await onFreshDevice(newPhone, (page) => showsBusy(page, target, rec))
         writeRecorded(target, found)
         return
       }
@@ -131,12 +138,12 @@ for (const target of PAGES) {
     if (RECORDING) return
     for (const rec of readRecorded(target) ?? []) {
       for (const fault of FAULTS.filter((f) => f.applies(rec.shape))) {
-        test(`${rec.step} · ${keyOf(rec)} · ${fault.name}`, async ({ page, browser, request }, testInfo) => {
-          if (fault.answer.kind !== 'slow') return faultyRun(page, request, target, rec, fault)
-          // The wait is the same for both: one user waits it out, another leaves meanwhile.
+        test(`${rec.step} · ${keyOf(rec)} · ${fault.name}`, async ({ page, newPhone }) => {
+          if (fault.answer.kind !== 'slow') return faultyRun(page, target, rec, fault)
+          // One user waits the answer out, another leaves meanwhile.
           await Promise.all([
-            faultyRun(page, request, target, rec, fault),
-            onFreshDevice(browser, testInfo, (other) => faultyRun(other, request, target, rec, fault, { leaveWhileSlow: true })),
+            faultyRun(page, target, rec, fault),
+            onFreshDevice(newPhone, (other) => faultyRun(other, target, rec, fault, { leaveWhileSlow: true })),
           ])
         })
       }

@@ -1,11 +1,11 @@
-import { expect, test } from '@playwright/test'
-import { HOME_REQUESTS, agreeToTerms, recordRequests, shot } from './helpers'
+import { HOME_REQUESTS, expect, hostOf, prepareDevice, shot, test, type RequestLog } from './helpers'
 
 const TREES = ['/api/product/library/category', '/api/user/category/tree', '/api/common/provinceCityTree']
 const LABELS = ['首页', '商品', '达人', '直播', '我的']
 
+let log: RequestLog
 test.beforeEach(async ({ page }) => {
-  await agreeToTerms(page)
+  ;({ log } = await prepareDevice(page))
 })
 
 test('first start shows the layout on 首页, each tab marks its item', async ({ page }) => {
@@ -28,7 +28,6 @@ test('first start shows the layout on 首页, each tab marks its item', async ({
 })
 
 test('the reference trees are cached once and a reload asks for none', async ({ page }) => {
-  const seen = recordRequests(page)
   await page.goto('/')
   await expect
     .poll(() => page.evaluate(() => ['cateList', 'bloggerList', 'provinceList'].map((k) => localStorage.getItem(k)?.slice(0, 1))))
@@ -42,12 +41,12 @@ test('the reference trees are cached once and a reload asks for none', async ({ 
   expect(trees.cate[0].children[0].children.length).toBeGreaterThan(0)
   expect(trees.blogger[0]).toHaveProperty('subCat')
   expect(trees.province.map((p: { name: string }) => p.name)).toContain('广东省')
-  expect(TREES.every((t) => seen.includes(t))).toBe(true)
-  seen.length = 0
+  expect(TREES.every((t) => log.paths().includes(t))).toBe(true)
+  log.clear()
   await page.reload()
   await expect(page.locator('.tab-item')).toHaveCount(5)
   await page.waitForTimeout(500)
-  expect(seen.filter((p) => TREES.includes(p))).toEqual([])
+  expect(log.paths().filter((p) => TREES.includes(p))).toEqual([])
 })
 
 test('the version record is fetched once, about 3 s after start, and nothing is shown', async ({ page }) => {
@@ -81,31 +80,30 @@ test('a link with a query opens that page, and browser back returns', async ({ p
 
 test('a shared link to another page opens it above the layout; back lands on the layout', async ({ page }) => {
   await page.goto('/#/pages/agreement/agreement')
-  await expect(page.locator('.page-host:visible .van-nav-bar__title')).toHaveText('用户协议')
+  await expect(hostOf(page).locator('.van-nav-bar__title')).toHaveText('用户协议')
   await expect(page.locator('.page-host')).toHaveCount(2)
   await page.reload()
-  await expect(page.locator('.page-host:visible .van-nav-bar__title')).toHaveText('用户协议')
-  await page.locator('.page-host:visible .van-nav-bar__left').click()
+  await expect(hostOf(page).locator('.van-nav-bar__title')).toHaveText('用户协议')
+  await hostOf(page).locator('.van-nav-bar__left').click()
   await expect(page.locator('.page-host')).toHaveCount(1)
   await expect(page.locator('.tab-item:visible')).toHaveCount(5)
   await expect(page).toHaveURL(/#\/pages\/layout\/layout$/)
 })
 
 test('a deep link to the login page loads nothing of the home tab; back shows the home tab with its rows', async ({ page }) => {
-  const seen = recordRequests(page)
   await page.goto('/#/pages/login/login')
-  await expect(page.locator('.page-host:visible .van-nav-bar__title')).toHaveText('登录')
+  await expect(hostOf(page).locator('.van-nav-bar__title')).toHaveText('登录')
   await expect(page.locator('.login h1')).toBeVisible()
   await page.waitForTimeout(800)
-  expect(seen.filter((p) => HOME_REQUESTS.includes(p))).toEqual([])
-  expect(seen.filter((p) => p.startsWith('/files/img/') || p.startsWith('/files/appupdate/tabbar/'))).toEqual([])
+  expect(log.paths().filter((p) => HOME_REQUESTS.includes(p))).toEqual([])
+  expect(log.paths().filter((p) => p.startsWith('/files/img/') || p.startsWith('/files/appupdate/tabbar/'))).toEqual([])
   await expect(page.locator('.layout')).toHaveCount(0)
 
-  await page.locator('.page-host:visible .van-nav-bar__left').click()
+  await hostOf(page).locator('.van-nav-bar__left').click()
   await expect(page).toHaveURL(/#\/pages\/layout\/layout$/)
   await expect(page.locator('.home-rank').first().locator('.home-rank__row').first()).toBeVisible()
   await expect(page.locator('.tab-item').nth(0)).toHaveClass(/is-active/)
-  expect(HOME_REQUESTS.every((p) => seen.includes(p))).toBe(true)
+  expect(HOME_REQUESTS.every((p) => log.paths().includes(p))).toBe(true)
 })
 
 test('on a desktop window the app stands in a centred phone-width frame', async ({ page }) => {

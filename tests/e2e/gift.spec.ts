@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { qrModules } from '../../src/platform/poster'
-import { agreeToTerms, ownStandIn, shot } from './helpers'
+import { agreeToTerms, expect, test, ownStandIn, shot } from './helpers'
 
 const standIn = ownStandIn()
 

@@ -1,13 +1,15 @@
-import { expect, test, type Page } from '@playwright/test'
-import { agreeToTerms, ownStandIn, shot } from './helpers'
+import type { Page } from '@playwright/test'
+import { consoleLines, expect, openAs, ownStandIn, shot, test, type RequestLog, type Visit } from './helpers'
 
 const list = (page: Page, name: string) => page.locator(`.library-list[data-list="${name}"]`)
 const rows = (page: Page, name: string) => list(page, name).locator('.library-row')
 
-async function openGoodsTab(page: Page, base: string) {
-  await page.goto(`${base}/`)
+/** The goods tab, reached from the home tab; the requests the app sent. */
+async function openGoodsTab(page: Page, visit: Visit): Promise<RequestLog> {
+  const { log } = await openAs(page, '', visit)
   await page.locator('.tab-item', { hasText: '商品' }).click()
   await expect(rows(page, 'goodsList').first()).toBeVisible()
+  return log
 }
 
 /** Scrolls a list's scroll area to its end, as often as it takes. */
@@ -24,28 +26,12 @@ async function scrollToEnd(page: Page, name: string) {
 const settle = (page: Page) => page.waitForTimeout(450)
 
 const standIn = ownStandIn()
-let base = ''
-
-test.beforeAll(() => {
-  base = standIn.running.url.replace(/\/$/, '')
-})
-test.beforeEach(async ({ page }) => {
-  await agreeToTerms(page)
-})
-
-const paidToken = () => standIn.ctx.state.createSession({ nickname: '星河', tier: 'paid', memberIdName: '专业版', memberEndTime: '2099-12-31 23:59:59' })
-
-async function logIn(page: Page, token: string) {
-  await page.addInitScript((t) => localStorage.setItem('token', t), token)
-}
+const guest = (): Visit => ({ standIn })
+const paid = (): Visit => ({ tier: 'paid', standIn, account: { nickname: '星河', memberIdName: '专业版', memberEndTime: '2099-12-31 23:59:59' } })
 
 test('the tab: three lists, the indicator and rank button follow the sub-tab; a search reaches only the list shown', async ({ page }) => {
-  await logIn(page, paidToken())
-  const asked: string[] = []
-  page.on('request', (r) => {
-    if (r.url().includes('/library/page')) asked.push(r.url())
-  })
-  await openGoodsTab(page, base)
+  const log = await openGoodsTab(page, paid())
+  const asked = () => log.urls('/library/page')
   await expect(rows(page, 'shopList').first()).toBeAttached()
   await expect(rows(page, 'brandList').first()).toBeAttached()
   await settle(page)
@@ -58,40 +44,35 @@ test('the tab: three lists, the indicator and rank button follow the sub-tab; a 
   await shot(page, 'goods-tab-shops-390')
 
   // The shop list's input opens the overlay; 连衣裙 goes to the shop list only.
-  const before = asked.length
+  const before = asked().length
   await list(page, 'shopList').locator('.discovery-list__input').click()
   const overlay = page.locator('.search-overlay')
   await expect(overlay).toBeVisible()
   await overlay.locator('input').fill('  连衣裙 ')
   await overlay.locator('.search-overlay__go').click()
   await expect(overlay).toBeHidden()
-  await expect.poll(() => asked.length).toBe(before + 1)
-  expect(asked.at(-1)).toContain('/shop/library/page')
-  expect(new URL(asked.at(-1)!).searchParams.get('keywords')).toBe('连衣裙')
+  await expect.poll(() => asked().length).toBe(before + 1)
+  expect(asked().at(-1)!.pathname).toBe('/api/shop/library/page')
+  expect(asked().at(-1)!.searchParams.get('keywords')).toBe('连衣裙')
   await expect(list(page, 'shopList').locator('.discovery-list__input')).toHaveValue('连衣裙')
   await expect(list(page, 'goodsList').locator('.discovery-list__input')).toHaveValue('')
   await page.waitForTimeout(300)
-  expect(asked.length).toBe(before + 1)
+  expect(asked().length).toBe(before + 1)
 
   await page.locator('.goods-tab__label', { hasText: '品牌' }).click()
   await expect(page.locator('.goods-tab__rank')).toHaveText('品牌榜')
   await expect(rows(page, 'brandList').first()).toBeInViewport()
   await settle(page)
   await shot(page, 'goods-tab-brands-390')
-  const logs: string[] = []
-  page.on('console', (m) => logs.push(m.text()))
+  const logs = consoleLines(page)
   await rows(page, 'brandList').first().click()
   await expect.poll(() => logs.some((l) => l.includes('page not available: /pages/detail/brand/brand'))).toBe(true)
 })
 
 test('goods: a category, a period, a sort and a filter change the rows; a paying member pages to the end', async ({ page }) => {
-  await logIn(page, paidToken())
-  const asked: URL[] = []
-  page.on('request', (r) => {
-    if (r.url().includes('/product/library/page')) asked.push(new URL(r.url()))
-  })
-  await openGoodsTab(page, base)
-  const first = asked[0].searchParams
+  const log = await openGoodsTab(page, paid())
+  const asked = () => log.urls('/product/library/page')
+  const first = asked()[0].searchParams
   expect([first.get('sortField'), first.get('dayType'), first.get('isAsc'), first.get('current'), first.get('size')]).toEqual(['sales', '30d', 'false', '1', '10'])
   await expect(list(page, 'goodsList').locator('[data-chip="sort"]')).toHaveText('默认排序')
   const titles = () => rows(page, 'goodsList').locator('.library-row__name').allTextContents()
@@ -108,14 +89,14 @@ test('goods: a category, a period, a sort and a filter change the rows; a paying
   await page.locator('.van-picker__confirm').click()
   await expect(list(page, 'goodsList').locator('[data-chip="period"]')).toHaveText('昨天')
   await changed()
-  expect(asked.at(-1)!.searchParams.get('dayType')).toBe('1d')
+  expect(asked().at(-1)!.searchParams.get('dayType')).toBe('1d')
 
   // Sort
   await list(page, 'goodsList').locator('[data-chip="sort"]').click()
   await page.locator('.van-picker-column__item', { hasText: '佣金比例' }).click()
   await page.locator('.van-picker__confirm').click()
   await changed()
-  expect(asked.at(-1)!.searchParams.get('sortField')).toBe('cosRatio')
+  expect(asked().at(-1)!.searchParams.get('sortField')).toBe('cosRatio')
 
   // Category
   await list(page, 'goodsList').locator('[data-chip="category"]').click()
@@ -123,7 +104,7 @@ test('goods: a category, a period, a sort and a filter change the rows; a paying
   await picker.locator('.cascade__col--0 .cascade__item').nth(1).click()
   await picker.locator('.clear-confirm__confirm').click()
   await changed()
-  expect(asked.at(-1)!.searchParams.get('categoryKey')).toBeTruthy()
+  expect(asked().at(-1)!.searchParams.get('categoryKey')).toBeTruthy()
 
   // The filter form: its anchors scroll the right pane; a commission range is sent and kept
   await list(page, 'goodsList').locator('[data-chip="filter"]').click()
@@ -139,7 +120,7 @@ test('goods: a category, a period, a sort and a filter change the rows; a paying
   await form.getByRole('button', { name: '确认' }).click()
   await expect(form).toBeHidden()
   await changed()
-  expect(asked.at(-1)!.searchParams.get('commissionRate')).toBe('5%-10%')
+  expect(asked().at(-1)!.searchParams.get('commissionRate')).toBe('5%-10%')
   const ratios = await rows(page, 'goodsList').locator('.library-row__line').filter({ hasText: '佣金率' }).allTextContents()
   expect(ratios.every((t) => { const v = Number(/佣金率 ([\d.]+)%/.exec(t)?.[1]); return v >= 5 && v <= 10 })).toBe(true)
 
@@ -149,13 +130,13 @@ test('goods: a category, a period, a sort and a filter change the rows; a paying
   await form.getByRole('button', { name: '确认' }).click()
   await scrollToEnd(page, 'goodsList')
   await expect(list(page, 'goodsList').getByText('没有更多了!')).toBeVisible()
-  const pages = asked.map((u) => Number(u.searchParams.get('current')))
+  const pages = asked().map((u) => Number(u.searchParams.get('current')))
   expect(Math.max(...pages)).toBeGreaterThan(1)
   expect(await rows(page, 'goodsList').count()).toBeGreaterThan(10)
 })
 
 test('a guest sees the login prompt after the first page; collect opens the login page', async ({ page }) => {
-  await openGoodsTab(page, base)
+  await openGoodsTab(page, guest())
   const goods = list(page, 'goodsList')
   await expect(goods.getByText('您当前是 游客 权限不足，请先登录')).toBeVisible()
   await expect(rows(page, 'goodsList')).toHaveCount(10)
@@ -167,10 +148,8 @@ test('a guest sees the login prompt after the first page; collect opens the logi
 })
 
 test('collect switches the icon, and a row opens the goods page', async ({ page }) => {
-  await logIn(page, paidToken())
-  const logs: string[] = []
-  page.on('console', (m) => logs.push(m.text()))
-  await openGoodsTab(page, base)
+  const logs = consoleLines(page)
+  await openGoodsTab(page, paid())
   const icon = rows(page, 'goodsList').first().locator('.library-row__collect')
   await expect(icon).toHaveAttribute('aria-pressed', 'false')
   await icon.click()
@@ -183,8 +162,7 @@ test('collect switches the icon, and a row opens the goods page', async ({ page 
 test.describe('small phone', () => {
   test.use({ viewport: { width: 320, height: 568 } })
   test('the tab and a form fit at 320x568', async ({ page }) => {
-    await logIn(page, paidToken())
-    await openGoodsTab(page, base)
+    await openGoodsTab(page, paid())
     await settle(page)
     await shot(page, 'goods-tab-320')
     await list(page, 'goodsList').locator('[data-chip="filter"]').click()
@@ -205,7 +183,7 @@ test('a list without an answer shows the failure and a tap loads it; odd rows an
   await page.route(/\/api\/product\/library\/page(\?|$)/, (route) => (broken ? route.abort('connectionfailed') : route.fallback()))
   await page.route(/\/api\/shop\/library\/page(\?|$)/, (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 200, msg: '', data: { records: [null, 5, { shopId: 9, shopName: '<b>x</b>', mainCateList: 'no list' }, {}] } }) }))
-  await page.goto(`${base}/#/pages/layout/layout?tab=1`)
+  await openAs(page, 'pages/layout/layout?tab=1', guest())
   const goods = list(page, 'goodsList')
   await expect(goods.locator('.load-failed')).toHaveText('加载失败，点击重试')
   await settle(page)

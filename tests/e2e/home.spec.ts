@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { HOME_REQUESTS, agreeToTerms, recordRequests, shot } from './helpers'
+import type { Locator, Page } from '@playwright/test'
+import { HOME_REQUESTS, consoleLines, expect, hostOf, prepareDevice, shot, test, unavailable, type RequestLog } from './helpers'
 
 const SECTIONS = ['达人榜单', '直播榜单', '视频榜单', '小店榜单', '商品榜单', '品牌榜单']
 
@@ -56,12 +56,12 @@ test('refusing in a browser leaves a notice, stores nothing, and the next start 
 })
 
 test.describe('with consent given', () => {
+  let log: RequestLog
   test.beforeEach(async ({ page }) => {
-    await agreeToTerms(page)
+    ;({ log } = await prepareDevice(page))
   })
 
   test('all seven sections show rows with pictures and medals', async ({ page }) => {
-    const seen = recordRequests(page)
     await page.goto('/')
     await expect(page.locator('.consent')).toHaveCount(0)
     for (const title of SECTIONS) {
@@ -82,7 +82,7 @@ test.describe('with consent given', () => {
     await expect.poll(() => allLoaded(cards.first().locator('img'))).toBe(true)
     await expect.poll(() => allLoaded(page.locator('.home__menu-icon'))).toBe(true)
     for (const path of HOME_REQUESTS) {
-      expect(seen, path).toContain(path)
+      expect(log.paths(), path).toContain(path)
     }
     // The whole page at phone width, in one picture.
     const height = await page.locator('.page-host__scroll').evaluate((el) => el.scrollHeight)
@@ -92,14 +92,13 @@ test.describe('with consent given', () => {
   })
 
   test('the first screen asks for its own pictures only; the others load as they come near', async ({ page }) => {
-    const seen = recordRequests(page)
     await page.goto('/')
     const first = section(page, '达人榜单')
     const last = section(page, '品牌榜单')
     await expect.poll(() => allLoaded(first.locator('.van-swipe-item').first().locator('.image-cover img'))).toBe(true)
     await expect(last.locator('.home-rank__row').first()).toBeAttached()
     await page.waitForTimeout(500)
-    const pictures = () => seen.filter((p) => p.startsWith('/files/img/')).length
+    const pictures = () => log.paths().filter((p) => p.startsWith('/files/img/')).length
     // The rows on show and half a screen below them, at most two previews of five: second pages wait for their swipe.
     expect(pictures()).toBeGreaterThanOrEqual(5)
     expect(pictures()).toBeLessThanOrEqual(10)
@@ -114,13 +113,12 @@ test.describe('with consent given', () => {
   })
 
   test('switching a section tab shows that ranking, and the second page holds ranks 6 to 10', async ({ page }) => {
-    const seen = recordRequests(page)
     await page.goto('/')
     const goods = section(page, '商品榜单')
     await expect(goods.locator('.home-rank__label').first()).toHaveText('30天销量')
     await goods.locator('.my-tabs__item', { hasText: '直播商品榜' }).click()
     await expect(goods.locator('.home-rank__label').first()).toHaveText('直播销量')
-    expect(seen).toContain('/api/product/billboard/dyLive')
+    expect(log.paths()).toContain('/api/product/billboard/dyLive')
 
     const video = section(page, '视频榜单')
     await expect(video.locator('.home-rank__row').first()).toBeVisible()
@@ -144,15 +142,14 @@ test.describe('with consent given', () => {
   })
 
   test('a ranking row opens nothing while its page is not built, and "更多" opens the rankings page on its group', async ({ page }) => {
-    const lines: string[] = []
-    page.on('console', (m) => lines.push(m.text()))
+    const lines = consoleLines(page)
     await page.goto('/')
     const shops = section(page, '小店榜单')
     await shops.locator('.home-rank__row').first().click()
-    await expect.poll(() => lines.filter((l) => l.startsWith('page not available'))).toEqual(['page not available: /pages/detail/shop/index'])
+    await expect.poll(() => unavailable(lines)).toEqual(['page not available: /pages/detail/shop/index'])
     await expect(page.locator('.page-host')).toHaveCount(1)
     await shops.locator('.home-rank__more').click()
-    const rank = page.locator('.page-host[data-path="pages/rank/rank"]')
+    const rank = hostOf(page, 'pages/rank/rank')
     await expect(rank.locator('.rank__pill.is-active')).toHaveText('小店榜')
     await expect(rank.locator('.rank-group__tab.is-active')).toHaveText('抖音小店榜')
     await expect(page).toHaveURL(/#\/pages\/rank\/rank\?tab=shop&smalltab=0$/)

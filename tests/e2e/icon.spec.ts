@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { agreeToTerms } from './helpers'
+import { expect, prepareDevice, test } from './helpers'
 
 /** Every built page a user can land on by an address. */
 const ADDRESSES = [
@@ -17,7 +16,7 @@ const ADDRESSES = [
 const ICO_HEADER = [0, 0, 1, 0]
 
 test.beforeEach(async ({ page }) => {
-  await agreeToTerms(page)
+  await prepareDevice(page)
 })
 
 test('/favicon.ico is the app icon, and the page names it', async ({ request }) => {

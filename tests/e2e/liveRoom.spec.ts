@@ -6,48 +6,35 @@
  * draws and the anchor card opens the influencer page. An ordinary member
  * sees locks and prompts, a guest is asked to log in.
  */
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { agreeToTerms, ownStandIn, shot } from './helpers'
-import { lastAsked, noJunk, painted } from './sectionChecks'
+import type { Locator, Page } from '@playwright/test'
+import { consoleLines, expect, hostOf, openAs, ownStandIn, shot, test, type Opened, type Tier } from './helpers'
+import { noJunk, painted } from './sectionChecks'
 
 const PATH = 'pages/detail/live/index'
 const standIn = ownStandIn()
 
-const livePage = (page: Page) => page.locator(`.page-host[data-path="${PATH}"]:visible`)
+const livePage = (page: Page) => hostOf(page, PATH)
 const scrollArea = (host: Locator) => host.locator('.page-host__scroll')
 
 const CHARTS = ['.online-chart', '.interaction-chart', '.hour-goods', '.structure-chart', '.fan-club', '.live-audience__gender', '.word-cloud']
 
-async function session(page: Page, tier: 'paid' | 'member' | null): Promise<URL[]> {
-  await agreeToTerms(page)
-  if (tier) {
-    const token = standIn.ctx.state.createSession({ nickname: '看直播间', tier })
-    await page.addInitScript((t) => localStorage.setItem('token', t), token)
-  }
-  const asked: URL[] = []
-  page.on('request', (req) => {
-    const url = new URL(req.url())
-    if (url.pathname.startsWith('/api/')) asked.push(url)
-  })
-  return asked
-}
+/** The app opened on `address` for a device of the tier, from this file's stand-in. */
+const open = (page: Page, address: string, tier: Tier): Promise<Opened> => openAs(page, address, { tier, standIn })
 
 /** The room with the most goods: its list has several pages. */
 const richRoom = () => [...standIn.ctx.data.rooms].sort((a, b) => b.productIds.length - a.productIds.length || a.roomId.localeCompare(b.roomId))[0]
 
-async function openRoom(page: Page, roomId: string): Promise<Locator> {
-  await page.goto(`${standIn.running.url}#/${PATH}?id=${roomId}`)
-  const host = livePage(page)
-  await expect(host).toBeVisible()
-  return host
+async function openRoom(page: Page, roomId: string, tier: Tier): Promise<Opened> {
+  const opened = await open(page, `${PATH}?id=${roomId}`, tier)
+  await expect(opened.host).toBeVisible()
+  return opened
 }
 
 const roomOf = (page: Page) => new URL(page.url().replace('#/', '')).searchParams.get('id')
 
 test('a live row of the rankings opens its room: header, tabs, charts, goods, lotteries, word cloud, anchor', async ({ page }) => {
-  const asked = await session(page, 'paid')
-  await page.goto(`${standIn.running.url}#/pages/rank/rank?tab=live`)
-  const row = page.locator('.page-host[data-path="pages/rank/rank"] .rank-row').first()
+  const { log } = await open(page, 'pages/rank/rank?tab=live', 'paid')
+  const row = hostOf(page, 'pages/rank/rank').locator('.rank-row').first()
   await expect(row).toBeVisible()
   await row.click()
   const host = livePage(page)
@@ -57,7 +44,7 @@ test('a live row of the rankings opens its room: header, tabs, charts, goods, lo
   await expect(host.locator('.live-top__title')).toHaveText(room.title)
   const anchor = standIn.ctx.data.getInfluencer(room.anchorId)!
   await expect(host.locator('.live-top__anchor-name')).toHaveText(anchor.nickname)
-  expect(lastAsked(asked, '/live/info/getLiveBaseStatistics')!.searchParams.get('roomId')).toBe(roomId)
+  expect(log.last('/live/info/getLiveBaseStatistics')!.searchParams.get('roomId')).toBe(roomId)
 
   // Every tab scrolls its section's title under the tabs; "直播诊断" leads nowhere.
   for (const label of ['基础分析', '流量分析', '商品分析', '观众分析']) {
@@ -82,13 +69,11 @@ test('a live row of the rankings opens its room: header, tabs, charts, goods, lo
   // The anchor card opens the influencer page.
   await scrollArea(host).evaluate((el) => el.scrollTo({ top: 0 }))
   await host.locator('.live-top__anchor').click()
-  const blogger = page.locator('.page-host[data-path="pages/detail/blogger/index"]:visible')
-  await expect(blogger.locator('.top-info__name')).toHaveText(anchor.nickname)
+  await expect(hostOf(page, 'pages/detail/blogger/index').locator('.top-info__name')).toHaveText(anchor.nickname)
 })
 
 test('the charts switch: online tabs (GMV disabled), interaction toggle and cards', async ({ page }) => {
-  await session(page, 'paid')
-  const host = await openRoom(page, richRoom().roomId)
+  const { host } = await openRoom(page, richRoom().roomId, 'paid')
   const online = host.locator('.online-chart')
   await online.scrollIntoViewIfNeeded()
   await online.getByRole('tab', { name: '进场人数' }).click()
@@ -104,9 +89,8 @@ test('the charts switch: online tabs (GMV disabled), interaction toggle and card
 })
 
 test('the goods list: facets counted and cleared, search, sorts and pages to its end', async ({ page }) => {
-  const asked = await session(page, 'paid')
   const room = richRoom()
-  const host = await openRoom(page, room.roomId)
+  const { host, log } = await openRoom(page, room.roomId, 'paid')
   const goods = host.locator('.live-goods')
   const rows = goods.locator('.list-row')
   await host.locator('.section-tab-bar__tab', { hasText: '商品分析' }).click()
@@ -129,42 +113,40 @@ test('the goods list: facets counted and cleared, search, sorts and pages to its
   const brand = chips('品牌').nth(1)
   const [, count] = /\((\d+)\)$/.exec(await brand.innerText())!
   await brand.click()
-  await expect.poll(() => lastAsked(asked, '/live/info/getLiveBaseProductList')?.searchParams.get('brandName')).toBeTruthy()
+  await expect.poll(() => log.last('/live/info/getLiveBaseProductList')?.searchParams.get('brandName')).toBeTruthy()
   await expect(rows).toHaveCount(Math.min(5, Number(count)))
   await expect(brand).toHaveClass(/is-on/)
   await brand.click()
-  await expect.poll(() => lastAsked(asked, '/live/info/getLiveBaseProductList')?.searchParams.has('brandName')).toBe(false)
+  await expect.poll(() => log.last('/live/info/getLiveBaseProductList')?.searchParams.has('brandName')).toBe(false)
   await expect(chips('品牌').first()).toHaveClass(/is-on/)
 
   // Sorts: always descending; the same key again asks page 1 again.
   for (const [label, field] of [['销量', 'number'], ['讲解次数', 'explainCount'], ['佣金率', 'cosRatio']] as const) {
     await goods.locator('.sort-list__item', { hasText: label }).click()
-    await expect.poll(() => lastAsked(asked, '/live/info/getLiveBaseProductList')?.searchParams.get('sortField')).toBe(field)
-    expect(lastAsked(asked, '/live/info/getLiveBaseProductList')!.searchParams.get('isAsc')).toBe('false')
+    await expect.poll(() => log.last('/live/info/getLiveBaseProductList')?.searchParams.get('sortField')).toBe(field)
+    expect(log.last('/live/info/getLiveBaseProductList')!.searchParams.get('isAsc')).toBe('false')
   }
-  const before = asked.length
+  log.clear()
   await goods.locator('.sort-list__item', { hasText: '佣金率' }).click()
-  await expect.poll(() => asked.slice(before).some((u) => u.pathname.endsWith('/getLiveBaseProductList'))).toBe(true)
+  await expect.poll(() => log.to('/live/info/getLiveBaseProductList').length).toBe(1)
 
   // A search by a word of the first title.
   const word = (await rows.first().locator('.list-row__title').innerText()).slice(-2)
   await goods.locator('.panel-search input').fill(word)
   await goods.locator('.panel-search img').click()
-  await expect.poll(() => lastAsked(asked, '/live/info/getLiveBaseProductList')?.searchParams.get('title')).toBe(word)
+  await expect.poll(() => log.last('/live/info/getLiveBaseProductList')?.searchParams.get('title')).toBe(word)
   await expect(rows.first()).toContainText(word)
   await noJunk(goods)
   await goods.scrollIntoViewIfNeeded()
   await shot(page, 'live-room-goods')
 
   // A row opens its goods page (not built yet: the router says so).
-  const lines: string[] = []
-  page.on('console', (m) => lines.push(m.text()))
+  const lines = consoleLines(page)
   await rows.first().click()
   await expect.poll(() => lines).toContain('page not available: /pages/detail/goods/index')
 })
 
 test('the lotteries page five at a time', async ({ page }) => {
-  await session(page, 'paid')
   // A room with more than five lotteries.
   const rooms = standIn.ctx.data.rooms
   let chosen = ''
@@ -176,7 +158,7 @@ test('the lotteries page five at a time', async ({ page }) => {
     }
   }
   expect(chosen).not.toBe('')
-  const host = await openRoom(page, chosen)
+  const { host } = await openRoom(page, chosen, 'paid')
   await host.locator('.section-tab-bar__tab', { hasText: '观众分析' }).click()
   const lottery = host.locator('.lottery')
   await expect(lottery.locator('tbody tr')).toHaveCount(5)
@@ -188,14 +170,12 @@ test('the lotteries page five at a time', async ({ page }) => {
 })
 
 test('an influencer’s broadcast row opens the same room with the same figures', async ({ page }) => {
-  await session(page, 'paid')
   // The influencer with the most broadcasts of the last 30 days, so the list has rows.
   const data = standIn.ctx.data
   const since = new Date(Date.now() - 31 * 86_400_000).toISOString().slice(0, 10)
   const recent = (id: string) => data.roomsOf(id).filter((r) => r.startTime.slice(0, 10) >= since).length
   const inf = [...data.influencers].sort((a, b) => recent(b.anchorId) - recent(a.anchorId))[0]
-  await page.goto(`${standIn.running.url}#/pages/detail/blogger/index?id=${inf.anchorId}`)
-  const blogger = page.locator('.page-host[data-path="pages/detail/blogger/index"]')
+  const { host: blogger } = await open(page, `pages/detail/blogger/index?id=${inf.anchorId}`, 'paid')
   await blogger.locator('.section-tab-bar__tab', { hasText: '直播' }).click()
   const live = blogger.locator('.live-analysis')
   const row = live.locator('.live-row').first()
@@ -214,8 +194,7 @@ test('an influencer’s broadcast row opens the same room with the same figures'
 for (const [tier, size] of [['member', [390, 844]], ['member', [320, 568]], ['paid', [320, 568]]] as const) {
   test(`an ordinary or paying member at ${size.join('x')} (${tier}): locks and prompts, nothing broken`, async ({ page }) => {
     await page.setViewportSize({ width: size[0], height: size[1] })
-    await session(page, tier)
-    const host = await openRoom(page, richRoom().roomId)
+    const { host } = await openRoom(page, richRoom().roomId, tier)
     await expect(host.locator('.live-top__title')).not.toBeEmpty()
     if (tier === 'member') {
       await expect(host.locator('.live-top__tiles .text-auth')).toHaveCount(2)
@@ -238,8 +217,7 @@ for (const [tier, size] of [['member', [390, 844]], ['member', [320, 568]], ['pa
 }
 
 test('a guest is sent to the login page', async ({ page }) => {
-  await session(page, null)
-  await page.goto(`${standIn.running.url}#/${PATH}?id=${richRoom().roomId}`)
+  await open(page, `${PATH}?id=${richRoom().roomId}`, 'guest')
   await expect.poll(() => page.url()).toContain('pages/login/login')
   await shot(page, 'live-room-guest')
 })

@@ -3,7 +3,7 @@
  * built app, so the test can read what only the service knows: the gap of a
  * captcha and the SMS code it logged.
  */
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { join } from 'node:path'
@@ -12,7 +12,7 @@ import { Hono } from 'hono'
 import { createStandIn, type StandIn } from '../../server/app'
 import { staticFiles } from '../../server/static'
 import { loadDemoAccounts, loginStore } from '../../server/routes/login'
-import { agreeToTerms, shot } from './helpers'
+import { expect, hostOf, prepareDevice, shot, test } from './helpers'
 
 const DIST = join(process.cwd(), 'dist')
 /** The app's captcha picture is 300 px wide; the answer is a fraction of it. */
@@ -38,7 +38,7 @@ test.afterAll(async () => {
 })
 
 test.beforeEach(async ({ page }) => {
-  await agreeToTerms(page)
+  await prepareDevice(page)
 })
 
 const store = () => loginStore(standIn.state)
@@ -138,7 +138,7 @@ test('(b) SMS login: a drag to the gap passes, the countdown runs and the logged
 
   // Back shows the login page again, with the mobile but without the spent code.
   await page.goBack()
-  const login = page.locator('.page-host:visible .login')
+  const login = hostOf(page).locator('.login')
   await expect(login.locator('h1')).toHaveText('验证码登录/注册')
   await expect(login.getByPlaceholder('请输入手机号')).toHaveValue(mobile)
   await expect(login.getByPlaceholder('请输入验证码')).toHaveValue('')

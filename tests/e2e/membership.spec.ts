@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { agreeToTerms, ownStandIn, shot } from './helpers'
+import type { Page } from '@playwright/test'
+import { agreeToTerms, expect, test, ownStandIn, shot } from './helpers'
 
 const standIn = ownStandIn()
 

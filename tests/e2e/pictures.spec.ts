@@ -3,8 +3,8 @@
  * each picture shows a fall-back of its own kind, or a text, and no page
  * shows a broken-picture glyph. Our own pictures under /static/ still load.
  */
-import { expect, test, type Page } from '@playwright/test'
-import { SHOTS, agreeToTerms, shot } from './helpers'
+import type { Page } from '@playwright/test'
+import { SHOTS, expect, hostOf, prepareDevice, shot, test } from './helpers'
 
 async function stopPictureHosts(page: Page) {
   await page.route('**/files/**', (r) => r.abort())
@@ -53,7 +53,7 @@ const sectionPictures = (page: Page, title: string) =>
 const tabIcons = (page: Page) => page.locator('.tab-item__icon').evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).src).pathname))
 
 test.beforeEach(async ({ page }) => {
-  await agreeToTerms(page)
+  await prepareDevice(page)
   await stopPictureHosts(page)
 })
 
@@ -103,7 +103,7 @@ test('login, customer service and the legal pages show no broken picture; the co
     ['pages/kefu/kefu', 'kefu'],
   ]) {
     await page.goto(`/#/${path}`)
-    await expect(page.locator(`.page-host[data-path="${path}"]`)).toBeVisible()
+    await expect(hostOf(page, path)).toBeVisible()
     await page.waitForLoadState('networkidle')
     await expectNoBrokenPictures(page, name)
   }

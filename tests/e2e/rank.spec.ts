@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { agreeToTerms, ownStandIn, shot } from './helpers'
+import type { Page } from '@playwright/test'
+import { consoleLines, expect, openAs, ownStandIn, prepareDevice, shot, test, unavailable } from './helpers'
 
 const rankPage = (page: Page) => page.locator('.page-host[data-path="pages/rank/rank"]')
 const activeSubTab = (page: Page) => rankPage(page).locator('.is-bar > .rank-group__tabs .rank-group__tab.is-active')
@@ -20,7 +20,7 @@ async function pullDown(page: Page, selector: string) {
 
 test.describe('the rankings page', () => {
   test.beforeEach(async ({ page }) => {
-    await agreeToTerms(page)
+    await prepareDevice(page)
   })
 
   test('the home links open it on the right group and sub-tab; 直播达人 stays on the layout', async ({ page }) => {
@@ -85,11 +85,8 @@ test.describe('the rankings page', () => {
   })
 
   test('the period picker moves to a week and the rows change; a row opens the influencer page', async ({ page }) => {
-    const lines: string[] = []
-    page.on('console', (m) => lines.push(m.text()))
-    const asked: URL[] = []
-    page.on('request', (r) => r.url().includes('/api/rank/talent/industry') && asked.push(new URL(r.url())))
-    await page.goto('/#/pages/rank/rank?tab=blogger&smalltab=2')
+    const { log } = await openAs(page, 'pages/rank/rank?tab=blogger&smalltab=2')
+    const asked = () => log.urls('/api/rank/talent/industry')
     await expect(rows(page).first()).toBeVisible()
     const before = await rankPage(page).locator('.rank-row__title').allTextContents()
     await rankPage(page).locator('[data-filter="period"]').click()
@@ -99,24 +96,23 @@ test.describe('the rankings page', () => {
     await page.waitForTimeout(400)
     await picker.locator('.van-picker__confirm').click()
     await expect(rankPage(page).locator('[data-filter="period"]')).toHaveText(/^周榜 - \d\d\/\d\d-\d\d\/\d\d$/)
-    await expect.poll(() => asked.at(-1)?.searchParams.get('dateType')).toBe('2')
+    await expect.poll(() => asked().at(-1)?.searchParams.get('dateType')).toBe('2')
     await expect.poll(async () => (await rankPage(page).locator('.rank-row__title').allTextContents()).join()).not.toBe(before.join())
-    expect(asked.at(-1)!.searchParams.get('rankType')).toBe('3')
+    expect(asked().at(-1)!.searchParams.get('rankType')).toBe('3')
 
     await rows(page).first().click()
     await expect(page).toHaveURL(/pages\/detail\/blogger\/index\?id=\w+/)
   })
 
   test('the dark-horse goods rows open the goods page and show withheld amounts as the lock', async ({ page }) => {
-    const lines: string[] = []
-    page.on('console', (m) => lines.push(m.text()))
+    const lines = consoleLines(page)
     await page.goto('/#/pages/rank/rank?tab=blogger&smalltab=4')
     await rankPage(page).locator('.is-inner .rank-group__tab', { hasText: '带货达人' }).click()
     await expect(rows(page).first()).toBeVisible()
     await expect(rows(page).first().locator('.text-auth')).toHaveCount(1)
     await expect(rankPage(page).locator('.ranking-list')).not.toContainText(/noauth|-999|NaN/)
     await rows(page).first().click()
-    await expect.poll(() => lines.filter((l) => l.startsWith('page not available'))).toEqual(['page not available: /pages/detail/goods/index'])
+    await expect.poll(() => unavailable(lines)).toEqual(['page not available: /pages/detail/goods/index'])
   })
 })
 
@@ -124,16 +120,8 @@ test.describe('as a member', () => {
   const standIn = ownStandIn()
 
   test('the agency list pages to its end, a pull goes back to page 1, and its influencers open their page', async ({ page }) => {
-    const token = standIn.ctx.state.createSession({ nickname: '榜单用户', tier: 'member' })
-    await page.addInitScript((t) => {
-      localStorage.setItem('hasAgreedToTerms', 'true')
-      localStorage.setItem('token', t)
-    }, token)
-    const pages: string[] = []
-    page.on('request', (r) => r.url().includes('/api/rank/mcn') && pages.push(new URL(r.url()).searchParams.get('current') ?? ''))
-    const lines: string[] = []
-    page.on('console', (m) => lines.push(m.text()))
-    await page.goto(`${standIn.running.url}#/pages/rank/rank?tab=blogger&smalltab=5`)
+    const { log } = await openAs(page, 'pages/rank/rank?tab=blogger&smalltab=5', { tier: 'member', standIn, account: { nickname: '榜单用户' } })
+    const pages = () => log.params('/api/rank/mcn').map((q) => q.get('current') ?? '')
     await expect(rows(page)).toHaveCount(15)
     await expect(rankPage(page).locator('[data-filter="sortField"]')).toHaveText('粉丝增量')
     await expect(rankPage(page).locator('[data-filter="period"]')).toHaveText(/^周榜 - /)
@@ -142,13 +130,13 @@ test.describe('as a member', () => {
     await expect(rows(page)).toHaveCount(30)
     await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(rankPage(page).getByText('没有更多了!')).toBeVisible()
-    expect(pages).toEqual(['1', '2'])
+    expect(pages()).toEqual(['1', '2'])
     await shot(page, 'rank-mcn-end')
 
     await scroll.evaluate((el) => el.scrollTo(0, 0))
     await rankPage(page).locator('.page-host__scroll').evaluate((el) => el.scrollTo(0, 0))
     await pullDown(page, '.page-host[data-path="pages/rank/rank"] .ranking-list__scroll')
-    await expect.poll(() => pages).toEqual(['1', '2', '1'])
+    await expect.poll(pages).toEqual(['1', '2', '1'])
     await expect(rows(page)).toHaveCount(15)
     await expect(rankPage(page).getByText('没有更多了!')).toHaveCount(0)
 
@@ -157,11 +145,9 @@ test.describe('as a member', () => {
   })
 })
 
-test('at 320x568 the page fits: strip, bars and list within the window', async ({ browser }) => {
-  const context = await browser.newContext({ viewport: { width: 320, height: 568 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-  const page = await context.newPage()
-  await agreeToTerms(page)
-  await page.goto('/#/pages/rank/rank?tab=blogger&smalltab=3')
+test('at 320x568 the page fits: strip, bars and list within the window', async ({ newPhone }) => {
+  const page = await newPhone({ viewport: { width: 320, height: 568 } })
+  await openAs(page, 'pages/rank/rank?tab=blogger&smalltab=3')
   await expect(rows(page).first()).toBeVisible()
   const list = (await rankPage(page).locator('.ranking-list__scroll').boundingBox())!
   expect(list.y + list.height).toBeLessThanOrEqual(568 + 1)
@@ -169,5 +155,4 @@ test('at 320x568 the page fits: strip, bars and list within the window', async (
   await rankPage(page).locator('.rank-group__tab', { hasText: '带货达人榜' }).click()
   await expect(rows(page).first()).toBeVisible()
   await shot(page, 'rank-blogger-320')
-  await context.close()
 })

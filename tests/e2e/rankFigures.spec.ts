@@ -4,9 +4,9 @@
  * sends turned into the widest text of its kind, each figure shows whole, in
  * one line with its neighbours; only titles and names may end in "…".
  */
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { FIGURE_TEXT, YUAN, figureText, yuanText } from '../../server/data/format'
-import { agreeToTerms, ownStandIn, shot } from './helpers'
+import { agreeToTerms, expect, test, ownStandIn, shot } from './helpers'
 
 const standIn = ownStandIn()
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { agreeToTerms, shot } from './helpers'
+import type { Page } from '@playwright/test'
+import { consoleLines, expect, prepareDevice, shot, test, unavailable, type RequestLog } from './helpers'
 
 const rankPage = (page: Page) => page.locator('.page-host[data-path="pages/rank/rank"]')
 const activeSubTab = (page: Page) => rankPage(page).locator('.is-bar > .rank-group__tabs .rank-group__tab.is-active')
@@ -46,8 +46,9 @@ const BARS: Record<string, RegExp[]> = {
 }
 
 test.describe('the goods, shop and brand groups', () => {
+  let log: RequestLog
   test.beforeEach(async ({ page }) => {
-    await agreeToTerms(page)
+    ;({ log } = await prepareDevice(page))
   })
 
   for (const [tab, pill, labels] of GROUPS) {
@@ -81,25 +82,24 @@ test.describe('the goods, shop and brand groups', () => {
   })
 
   test('the potential ranking changes its window from page 1; the high-growth month shows alone', async ({ page }) => {
-    const asked: URL[] = []
-    page.on('request', (r) => /\/api\/(product|brand)\/billboard\//.test(r.url()) && asked.push(new URL(r.url())))
+    const asked = () => log.urls().filter((u) => /^\/api\/(product|brand)\/billboard\//.test(u.pathname))
     await openRank(page, 'tab=goods&smalltab=4')
     await settled(page)
-    expect(asked.at(-1)!.searchParams.get('type')).toBe('1d')
-    expect(asked.at(-1)!.searchParams.has('beginDate')).toBe(false)
+    expect(asked().at(-1)!.searchParams.get('type')).toBe('1d')
+    expect(asked().at(-1)!.searchParams.has('beginDate')).toBe(false)
     await filter(page, 'type').click()
     const picker = page.locator('.van-popup:visible .van-picker')
     await picker.locator('.van-picker-column__item', { hasText: '七日潜力榜' }).click()
     await page.waitForTimeout(400)
     await picker.locator('.van-picker__confirm').click()
     await expect(filter(page, 'type')).toHaveText('七日潜力榜')
-    await expect.poll(() => asked.at(-1)?.searchParams.get('type')).toBe('7d')
-    expect(asked.at(-1)!.searchParams.get('current')).toBe('1')
+    await expect.poll(() => asked().at(-1)?.searchParams.get('type')).toBe('7d')
+    expect(asked().at(-1)!.searchParams.get('current')).toBe('1')
     await settled(page)
 
     await openRank(page, 'tab=brand&smalltab=1')
     await settled(page)
-    const first = asked.at(-1)!
+    const first = asked().at(-1)!
     expect([first.searchParams.get('sortField'), first.searchParams.get('isAsc')]).toEqual(['salesStr', 'false'])
     await filter(page, 'period').click()
     const months = page.locator('.van-popup:visible .van-picker')
@@ -108,22 +108,21 @@ test.describe('the goods, shop and brand groups', () => {
     await page.waitForTimeout(400)
     await months.locator('.van-picker__confirm').click()
     await expect(filter(page, 'period')).toHaveText(/^\d{4}-\d\d$/)
-    await expect.poll(() => asked.at(-1)?.searchParams.get('beginDate')).not.toBe(first.searchParams.get('beginDate'))
+    await expect.poll(() => asked().at(-1)?.searchParams.get('beginDate')).not.toBe(first.searchParams.get('beginDate'))
     const label = await filter(page, 'period').textContent()
-    expect(asked.at(-1)!.searchParams.get('beginDate')).toBe(`${label}-01`)
+    expect(asked().at(-1)!.searchParams.get('beginDate')).toBe(`${label}-01`)
     await settled(page)
   })
 
   test('the quick menu: 小店榜 opens the shop group and a row opens the shop page; 品牌榜 and 商品热销榜 their groups', async ({ page }) => {
-    const lines: string[] = []
-    page.on('console', (m) => lines.push(m.text()))
+    const lines = consoleLines(page)
     await page.goto('/')
     await page.locator('.home__menu-item', { hasText: '小店榜' }).click()
     await expect(activePill(page)).toHaveText('小店榜')
     await expect(activeSubTab(page)).toHaveText('抖音小店榜')
     await settled(page)
     await rows(page).first().click()
-    await expect.poll(() => lines.filter((l) => l.startsWith('page not available'))).toEqual(['page not available: /pages/detail/shop/index'])
+    await expect.poll(() => unavailable(lines)).toEqual(['page not available: /pages/detail/shop/index'])
     await page.goBack()
     await expect(rankPage(page)).toHaveCount(0)
 
@@ -138,8 +137,7 @@ test.describe('the goods, shop and brand groups', () => {
   })
 
   test('the home sections\' 更多 open the group on the sub-tab shown; brand and goods rows open their pages', async ({ page }) => {
-    const lines: string[] = []
-    page.on('console', (m) => lines.push(m.text()))
+    const lines = consoleLines(page)
     await page.goto('/')
     for (const [title, tabLabel, pill, sub] of [
       ['商品榜单', '直播商品榜', '商品榜', '直播商品榜'],
@@ -158,7 +156,7 @@ test.describe('the goods, shop and brand groups', () => {
       await page.goBack()
       await expect(rankPage(page)).toHaveCount(0)
     }
-    expect(lines.filter((l) => l.startsWith('page not available'))).toEqual([
+    expect(unavailable(lines)).toEqual([
       'page not available: /pages/detail/goods/index',
       'page not available: /pages/detail/shop/index',
       'page not available: /pages/detail/brand/brand',
@@ -166,10 +164,9 @@ test.describe('the goods, shop and brand groups', () => {
   })
 })
 
-test('at 320x568 the goods, shop and brand lists fit the window', async ({ browser }) => {
-  const context = await browser.newContext({ viewport: { width: 320, height: 568 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-  const page = await context.newPage()
-  await agreeToTerms(page)
+test('at 320x568 the goods, shop and brand lists fit the window', async ({ newPhone }) => {
+  const page = await newPhone({ viewport: { width: 320, height: 568 } })
+  await prepareDevice(page)
   for (const [q, name] of [['tab=goods', 'goods'], ['tab=shop', 'shop'], ['tab=brand', 'brand'], ['tab=brand&smalltab=2', 'brand-self']] as const) {
     await openRank(page, q)
     await settled(page)
@@ -177,5 +174,4 @@ test('at 320x568 the goods, shop and brand lists fit the window', async ({ brows
     expect(box.y + box.height).toBeLessThanOrEqual(568 + 1)
     await shot(page, `rank-${name}-320`)
   }
-  await context.close()
 })

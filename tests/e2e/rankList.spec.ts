@@ -3,8 +3,8 @@
  * page loads, the period pickers (日榜 landing on yesterday, reopening as left
  * or as confirmed) and a windmill title without a link.
  */
-import { expect, test, type Page } from '@playwright/test'
-import { agreeToTerms, shot } from './helpers'
+import type { Page } from '@playwright/test'
+import { agreeToTerms, expect, test, shot } from './helpers'
 
 const rankPage = (page: Page) => page.locator('.page-host[data-path="pages/rank/rank"]')
 const rows = (page: Page) => rankPage(page).locator('.rank-row')

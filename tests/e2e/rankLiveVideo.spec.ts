@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { agreeToTerms, shot } from './helpers'
+import type { Page } from '@playwright/test'
+import { consoleLines, expect, prepareDevice, shot, test, unavailable, type RequestLog } from './helpers'
 
 const rankPage = (page: Page) => page.locator('.page-host[data-path="pages/rank/rank"]')
 const activeSubTab = (page: Page) => rankPage(page).locator('.is-bar > .rank-group__tabs .rank-group__tab.is-active')
@@ -20,8 +20,9 @@ const GROUPS = [
 ] as const
 
 test.describe('the live and video ranking groups', () => {
+  let log: RequestLog
   test.beforeEach(async ({ page }) => {
-    await agreeToTerms(page)
+    ;({ log } = await prepareDevice(page))
   })
 
   for (const [tab, pill, labels] of GROUPS) {
@@ -60,8 +61,7 @@ test.describe('the live and video ranking groups', () => {
   })
 
   test('the image-text rows show withheld figures as the lock; a video row opens the video page', async ({ page }) => {
-    const lines: string[] = []
-    page.on('console', (m) => lines.push(m.text()))
+    const lines = consoleLines(page)
     await page.goto('/#/pages/rank/rank?tab=video&smalltab=4')
     await expect(activeSubTab(page)).toHaveText('图文带货榜')
     await settles(page)
@@ -69,7 +69,7 @@ test.describe('the live and video ranking groups', () => {
     // The amount; the units and comments are shown to every tier.
     await expect(rows(page).first().locator('.text-auth')).toHaveCount(1)
     await rows(page).first().click()
-    await expect.poll(() => lines.filter((l) => l.startsWith('page not available'))).toEqual(['page not available: /pages/detail/video/index'])
+    await expect.poll(() => unavailable(lines)).toEqual(['page not available: /pages/detail/video/index'])
   })
 
   test('the windmill title copies its link with a toast; "more" pages the linked rooms forward and back', async ({ page, context }) => {
@@ -81,8 +81,8 @@ test.describe('the live and video ranking groups', () => {
     await expect(page.locator('.van-toast')).toHaveText('风车链接已复制')
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^https:\/\/qelvaro\.example\/windmill\//)
 
-    const asked: URL[] = []
-    page.on('request', (r) => r.url().includes('/live/windmill/getLinkedRoomList') && asked.push(new URL(r.url())))
+    log.clear()
+    const asked = () => log.urls('/live/windmill/getLinkedRoomList')
     await rankPage(page).locator('.rank-row__more').first().click()
     const sheet = page.locator('.linked-rooms')
     await expect(sheet.getByText('相同小风车的其他直播间')).toBeVisible()
@@ -98,9 +98,9 @@ test.describe('the live and video ranking groups', () => {
     await sheet.getByRole('button', { name: '上一页' }).click()
     await expect(sheet.locator('.linked-rooms__page')).toHaveText('1')
     await expect.poll(async () => (await sheet.locator('.linked-rooms__title').allTextContents()).join()).toBe(first.join())
-    expect(asked.map((u) => u.searchParams.get('current'))).toEqual(['1', '2', '1'])
-    expect(asked[0].searchParams.get('dateType')).toBe('3')
-    expect(asked[0].searchParams.get('dateFlag')).toMatch(/^\d{4}-\d{2}-01$/)
+    expect(asked().map((u) => u.searchParams.get('current'))).toEqual(['1', '2', '1'])
+    expect(asked()[0].searchParams.get('dateType')).toBe('3')
+    expect(asked()[0].searchParams.get('dateFlag')).toMatch(/^\d{4}-\d{2}-01$/)
   })
 
   test('the home links open the live and video groups on the right sub-tab', async ({ page }) => {
@@ -131,11 +131,10 @@ test.describe('the live and video ranking groups', () => {
   })
 })
 
-test('at 320x568 the live and video rows fit', async ({ browser }) => {
-  const context = await browser.newContext({ viewport: { width: 320, height: 568 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+test('at 320x568 the live and video rows fit', async ({ newPhone }) => {
   for (const [q, name] of [['tab=live&smalltab=3', 'windmill'], ['tab=video&smalltab=1', 'goods-video'], ['tab=video&smalltab=2', 'hotspot'], ['tab=live&smalltab=2', 'hourly']] as const) {
-    const page = await context.newPage()
-    await agreeToTerms(page)
+    const page = await newPhone({ viewport: { width: 320, height: 568 } })
+    await prepareDevice(page)
     await page.goto(`/#/pages/rank/rank?${q}`)
     await settles(page)
     const box = (await rankPage(page).locator('.ranking-list__scroll').boundingBox())!
@@ -145,5 +144,4 @@ test('at 320x568 the live and video rows fit', async ({ browser }) => {
     await shot(page, `rank-${name}-320`)
     await page.close()
   }
-  await context.close()
 })

@@ -1,8 +1,6 @@
 /** Checks the roads through the analysis sections share. */
-import { expect, type Locator } from '@playwright/test'
-
-/** The last request to a path ending in `path`. */
-export const lastAsked = (asked: URL[], path: string) => asked.filter((u) => u.pathname.endsWith(path)).at(-1)
+import type { Locator } from '@playwright/test'
+import { expect } from './helpers'
 
 /** Whether a chart's canvas has any painted pixel. */
 export const painted = (chart: Locator) =>

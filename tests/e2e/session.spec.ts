@@ -3,15 +3,15 @@
  * page was opened from and stays there, a logout leaves no user on the pages
  * beneath, and a login leaves no password on the login page beneath.
  */
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { loadDemoAccounts, type DemoAccount } from '../../server/routes/login'
-import { agreeToTerms, recordRequests, shot } from './helpers'
+import { expect, hostOf, prepareDevice, shot, test, type RequestLog } from './helpers'
 
 const LOGIN_URL = /#\/pages\/login\/login$/
 const USER_PATH = '/api/memberLogin/getLoginUser'
 
 /** The page on top of the stack: the others stay in the document, hidden. */
-const top = (page: Page) => page.locator('.page-host:visible')
+const top = (page: Page) => hostOf(page)
 
 const stored = (page: Page) => page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('userinfo')])
 
@@ -53,12 +53,12 @@ async function shots(page: Page, name: string) {
 
 const vip = () => loadDemoAccounts().find((a) => a.tier === 'paid')!
 
+let log: RequestLog
 test.beforeEach(async ({ page }) => {
-  await agreeToTerms(page)
+  ;({ log } = await prepareDevice(page))
 })
 
 test('a guest who leaves the login page, by the bar arrow or the system back, stays on the mine tab', async ({ page }) => {
-  const seen = recordRequests(page)
   await openMine(page)
   const backs: Array<[string, () => Promise<unknown>]> = [
     ['arrow', () => top(page).locator('.van-nav-bar__left').click()],
@@ -68,36 +68,30 @@ test('a guest who leaves the login page, by the bar arrow or the system back, st
     await top(page).locator('.mine__cell', { hasText: '设置' }).click()
     await expect(page).toHaveURL(LOGIN_URL)
     await expect(top(page).locator('.login h1')).toHaveText('密码登录')
-    seen.length = 0
+    log.clear()
     await back()
     await expectGuestStays(page, 1)
-    expect(seen, how).not.toContain(USER_PATH)
+    expect(log.paths(), how).not.toContain(USER_PATH)
   }
   await shots(page, 'session-guest-back')
 })
 
 test('a stale token is dropped before the login page opens, so back shows a guest who stays', async ({ page }) => {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return
-    localStorage.setItem('token', 'expired-token')
-    localStorage.setItem('userinfo', JSON.stringify({ id: 1, nickname: '旧用户', memberIdName: '专业版' }))
-    sessionStorage.setItem('seeded', '1')
-  })
-  const seen = recordRequests(page)
+  // A session the service no longer knows, stored at the first load only: the app drops it.
+  const { log } = await prepareDevice(page, { once: true, storage: { token: 'expired-token', userinfo: JSON.stringify({ id: 1, nickname: '旧用户', memberIdName: '专业版' }) } })
   await page.goto('/')
   await top(page).locator('.tab-item', { hasText: '我的' }).click()
   await expect(page).toHaveURL(LOGIN_URL)
   expect(await stored(page)).toEqual([null, null])
-  expect(seen.filter((p) => p === USER_PATH)).toHaveLength(1)
+  expect(log.paths().filter((p) => p === USER_PATH)).toHaveLength(1)
   await page.goBack()
   await expectGuestStays(page, 1)
-  expect(seen.filter((p) => p === USER_PATH)).toHaveLength(1)
+  expect(log.paths().filter((p) => p === USER_PATH)).toHaveLength(1)
   await expect(top(page).getByText('旧用户')).toHaveCount(0)
 })
 
 test('after logout, back shows the mine tab as a guest, never the old user', async ({ page }) => {
   const account = vip()
-  const seen = recordRequests(page)
   await page.goto('/#/pages/login/login')
   await logIn(page, account)
   await expect(top(page).locator('.mine__tier')).toHaveText(`${account.memberIdName} (${account.memberEndTime!.split(' ')[0]})`)
@@ -107,13 +101,13 @@ test('after logout, back shows the mine tab as a guest, never the old user', asy
   await expect(page).toHaveURL(LOGIN_URL)
   expect(await stored(page)).toEqual([null, null])
 
-  seen.length = 0
+  log.clear()
   await page.goBack()
   // The stack: the entry layout, the first login page, the layout the login opened.
   await expectGuestStays(page, 3)
   await expect(top(page).getByText(account.nickname)).toHaveCount(0)
   await expect(top(page).getByText(account.memberIdName!)).toHaveCount(0)
-  expect(seen).not.toContain(USER_PATH)
+  expect(log.paths()).not.toContain(USER_PATH)
   await shots(page, 'session-after-logout-back')
 })
 

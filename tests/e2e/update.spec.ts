@@ -1,34 +1,13 @@
-import { expect, test } from '@playwright/test'
-import type { StandInContext } from '../../server/context'
-import { start, type Running } from '../../server/start'
-import { agreeToTerms, shot } from './helpers'
+import { expect, openAs, ownStandIn, prepareDevice, shot, test } from './helpers'
 
 test.describe('a newer version', () => {
   // This stand-in announces 1.0.7 and publishes its package (with size and SHA-256).
-  let running: Running
-  let ctx: StandInContext | undefined
-
-  test.beforeAll(async () => {
-    running = await start(
-      { mode: 'no-build', port: 0 },
-      { version: { version: '1.0.7', description: '1. 新增版本检查\n2. 修复已知问题' }, routes: [(_api, c) => void (ctx = c)], log: () => undefined },
-    )
-  })
-  test.afterAll(async () => {
-    await running?.close()
-  })
+  const standIn = ownStandIn({ version: { version: '1.0.7', description: '1. 新增版本检查\n2. 修复已知问题' } })
 
   test('dialog, download with progress, restart into it', async ({ page }) => {
     test.setTimeout(90000)
-    await agreeToTerms(page)
-    const token = ctx!.state.createSession({ nickname: '星河', tier: 'member' })
-    await page.addInitScript((t) => localStorage.setItem('token', t), token)
-    const packages: string[] = []
-    page.on('request', (r) => {
-      if (/\/files\/appupdate\/.+\.wgt$/.test(r.url())) packages.push(r.url())
-    })
-
-    await page.goto(running.url)
+    const { log } = await openAs(page, '', { tier: 'member', standIn, account: { nickname: '星河' } })
+    const packages = () => log.paths().filter((p) => /^\/files\/appupdate\/.+\.wgt$/.test(p))
     // The start-up check, 3 s after launch, finds the newer record.
     const dialog = page.getByRole('dialog')
     await expect(dialog).toContainText('发现新版本 v1.0.7', { timeout: 10000 })
@@ -64,7 +43,7 @@ test.describe('a newer version', () => {
     // The percentage climbs as the bytes arrive.
     expect(percents.length).toBeGreaterThan(2)
     expect(percents).toEqual([...percents].sort((a, b) => a - b))
-    expect(packages).toHaveLength(1)
+    expect(packages()).toHaveLength(1)
 
     await expect(done).toContainText('应用已更新完成，是否立即重启？')
     await page.waitForTimeout(400)
@@ -82,17 +61,13 @@ test.describe('a newer version', () => {
     await expect(page.locator('.van-toast')).toContainText('已是最新版本')
     await page.waitForTimeout(300)
     await shot(page, 'update-after-restart')
-    expect(packages).toHaveLength(1)
+    expect(packages()).toHaveLength(1)
   })
 })
 
 test.describe('a broken version record', () => {
   test.beforeEach(async ({ page }) => {
-    await agreeToTerms(page)
-    await page.addInitScript(() => {
-      localStorage.setItem('userinfo', JSON.stringify({ id: 1, nickname: '星河', phone: '13800000000' }))
-      localStorage.setItem('showPay', 'true')
-    })
+    await prepareDevice(page, { storage: { userinfo: JSON.stringify({ id: 1, nickname: '星河', phone: '13800000000' }), showPay: 'true' } })
   })
 
   for (const [name, body, contentType] of [

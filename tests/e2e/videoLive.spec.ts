@@ -1,42 +1,18 @@
-import { expect, test, type Page } from '@playwright/test'
-import type { StandInContext } from '../../server/context'
-import { start, type Running } from '../../server/start'
-import { agreeToTerms, shot } from './helpers'
+import type { Page } from '@playwright/test'
+import { consoleLines, expect, openAs, ownStandIn, shot, test, type RequestLog, type Visit } from './helpers'
 
 const list = (page: Page, name: string) => page.locator(`.vl-list[data-list="${name}"]`)
 const rows = (page: Page, name: string) => list(page, name).locator('.vl-row')
 const settle = (page: Page) => page.waitForTimeout(450)
 
-let running: Running
-let ctx: StandInContext | undefined
-let base = ''
+const standIn = ownStandIn()
+const paid = (): Visit => ({ tier: 'paid', standIn, account: { nickname: '星河', memberIdName: '专业版', memberEndTime: '2099-12-31 23:59:59' } })
 
-test.beforeAll(async () => {
-  running = await start({ mode: 'no-build', port: 0 }, { routes: [(_api, c) => void (ctx = c)], log: () => undefined })
-  base = running.url.replace(/\/$/, '')
-})
-test.afterAll(async () => {
-  await running?.close()
-})
-test.beforeEach(async ({ page }) => {
-  await agreeToTerms(page)
-})
-
-const memberToken = () => ctx!.state.createSession({ nickname: '星河', tier: 'paid', memberIdName: '专业版', memberEndTime: '2099-12-31 23:59:59' })
-
-/** The bodies of the POSTs to `path`, in order. */
-function bodies(page: Page, path: string): Array<Record<string, unknown>> {
-  const seen: Array<Record<string, unknown>> = []
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(path)) seen.push(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>)
-  })
-  return seen
-}
-
-async function openLiveTab(page: Page) {
+async function openLiveTab(page: Page, visit: Visit): Promise<RequestLog> {
   // Straight to the tab: the home page's own video strip asks /item/hot/page too.
-  await page.goto(`${base}/#/pages/layout/layout?tab=3`)
+  const { log } = await openAs(page, 'pages/layout/layout?tab=3', visit)
   await expect(rows(page, 'liveList').first()).toBeVisible()
+  return log
 }
 
 async function pick(page: Page, label: string) {
@@ -47,16 +23,15 @@ async function pick(page: Page, label: string) {
 }
 
 test('the live tab: three lists; filters, sorts and paging change the rows; the favourite toggle; the rank button follows the tab', async ({ page }) => {
-  await page.addInitScript((t) => localStorage.setItem('token', t), memberToken())
-  const live = bodies(page, '/author/live/search')
-  const hot = bodies(page, '/item/hot/page')
-  const sales = bodies(page, '/productVideo/v1')
-  await openLiveTab(page)
+  const log = await openLiveTab(page, paid())
+  const live = () => log.bodies('/author/live/search')
+  const hot = () => log.bodies('/item/hot/page')
+  const sales = () => log.bodies('/productVideo/v1')
   await expect(page.locator('.live-tab__rank')).toHaveText('直播榜')
-  expect(live[0]).toMatchObject({ sortField: 'totalUser', isShow: null, province: null, current: 1, size: 10 })
-  await expect.poll(() => hot.length + sales.length).toBe(2)
-  expect(hot[0]).toEqual({ sortField: 'likeCnt', isAsc: false, durationRangeList: [], hourNearly: 72, current: 1, size: 10 })
-  expect(sales[0]).toMatchObject({ sortField: 'sales', hourNearly: 72 })
+  expect(live()[0]).toMatchObject({ sortField: 'totalUser', isShow: null, province: null, current: 1, size: 10 })
+  await expect.poll(() => hot().length + sales().length).toBe(2)
+  expect(hot()[0]).toEqual({ sortField: 'likeCnt', isAsc: false, durationRangeList: [], hourNearly: 72, current: 1, size: 10 })
+  expect(sales()[0]).toMatchObject({ sortField: 'sales', hourNearly: 72 })
   await settle(page)
   await shot(page, 'live-tab-390')
 
@@ -64,18 +39,18 @@ test('the live tab: three lists; filters, sorts and paging change the rows; the 
   const firstRoom = await rows(page, 'liveList').first().textContent()
   await list(page, 'liveList').locator('[data-chip="fans"]').click()
   await pick(page, '10万~100万')
-  await expect.poll(() => live.at(-1)).toMatchObject({ beginFollow: '100000', endFollow: '1000000', current: 1 })
+  await expect.poll(() => live().at(-1)).toMatchObject({ beginFollow: '100000', endFollow: '1000000', current: 1 })
   await expect(list(page, 'liveList').locator('[data-chip="fans"]')).toHaveText('10万~100万')
   await expect(rows(page, 'liveList').first()).not.toHaveText(firstRoom ?? '')
   await list(page, 'liveList').locator('[data-chip="sort"]').click()
   await pick(page, '开播时间排序')
-  await expect.poll(() => live.at(-1)?.sortField).toBe('liveCreateTime')
+  await expect.poll(() => live().at(-1)?.sortField).toBe('liveCreateTime')
   await expect(list(page, 'liveList').locator('[data-chip="sort"]')).toHaveText('开播时间排序')
 
   // Paging: the end of the list asks page 2.
   await expect(rows(page, 'liveList')).toHaveCount(10)
   await list(page, 'liveList').locator('.discovery-list__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-  await expect.poll(() => live.at(-1)?.current).toBe(2)
+  await expect.poll(() => live().at(-1)?.current).toBe(2)
   await expect(rows(page, 'liveList')).toHaveCount(20)
 
   // All videos: the tab strip, the rank button, a sort that reorders the rows.
@@ -88,7 +63,7 @@ test('the live tab: three lists; filters, sorts and paging change the rows; the 
   expect(likedOrder.length).toBeGreaterThan(1)
   await list(page, 'allVideo').locator('[data-chip="sort"]').click()
   await pick(page, '按收藏数')
-  await expect.poll(() => hot.at(-1)?.sortField).toBe('followCnt')
+  await expect.poll(() => hot().at(-1)?.sortField).toBe('followCnt')
   await expect.poll(titles).not.toEqual(likedOrder)
   await settle(page)
   await shot(page, 'live-tab-videos-390')
@@ -104,14 +79,14 @@ test('the live tab: three lists; filters, sorts and paging change the rows; the 
   await expect(page.locator('.live-tab')).toBeVisible()
 
   // The overlay's keyword goes to the list on screen only.
-  const liveAsks = live.length
+  const liveAsks = live().length
   await list(page, 'allVideo').locator('.discovery-list__input').click()
   const overlay = page.locator('.search-overlay')
   await expect(overlay).toBeVisible()
   await overlay.locator('input').fill('好物')
   await overlay.locator('.search-overlay__go').click()
-  await expect.poll(() => hot.at(-1)?.vagueCriteria).toBe('好物')
-  expect(live.length).toBe(liveAsks)
+  await expect.poll(() => hot().at(-1)?.vagueCriteria).toBe('好物')
+  expect(live().length).toBe(liveAsks)
 
   // Goods-carrying videos: the product line opens the goods route.
   await page.locator('.tab-switch__item', { hasText: '带货视频' }).click()
@@ -121,15 +96,14 @@ test('the live tab: three lists; filters, sorts and paging change the rows; the 
   await page.setViewportSize({ width: 320, height: 568 })
   await settle(page)
   await shot(page, 'live-tab-sales-320')
-  const logs: string[] = []
-  page.on('console', (m) => logs.push(m.text()))
+  const logs = consoleLines(page)
   await rows(page, 'salesVideo').first().locator('.vl-row__product').click()
   await expect.poll(() => logs.some((l) => l.includes('page not available: /pages/detail/goods/index'))).toBe(true)
 })
 
 test('a guest: the favourite asks to log in; smalltab 2 opens 带货视频', async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 568 })
-  await page.goto(`${base}/#/pages/layout/layout?tab=3&smalltab=2`)
+  await openAs(page, 'pages/layout/layout?tab=3&smalltab=2', { standIn })
   await expect(list(page, 'salesVideo')).toBeInViewport()
   await expect(page.locator('.live-tab__rank')).toHaveText('视频榜')
   await expect(page.locator('.tab-switch__item.is-active')).toHaveText('带货视频')
@@ -150,7 +124,7 @@ test('the home page hands over to the live tab: 直播榜单\'s "更多" on its 
     await expect(list(page, name)).toBeInViewport()
     await expect(rows(page, name).first()).toBeVisible()
   }
-  await page.goto(base)
+  await openAs(page, '', { standIn })
   const livePerson = page.locator('.home-rank').filter({ has: page.locator('.home-rank__title', { hasText: '直播榜单' }) })
   await expect(livePerson.locator('.home-rank__row').first()).toBeVisible()
   await livePerson.locator('.home-rank__more').click()
@@ -170,10 +144,9 @@ test('the home page hands over to the live tab: 直播榜单\'s "更多" on its 
 })
 
 test('the lists draw the pictures they name, the logo keeps its proportions, and every publish window is sent', async ({ page }) => {
-  await page.addInitScript((t) => localStorage.setItem('token', t), memberToken())
-  const hot = bodies(page, '/item/hot/page')
-  const sales = bodies(page, '/productVideo/v1')
-  await openLiveTab(page)
+  const log = await openLiveTab(page, { tier: 'member', standIn })
+  const hot = () => log.bodies('/item/hot/page')
+  const sales = () => log.bodies('/productVideo/v1')
   const path = (img: ReturnType<Page['locator']>) => img.evaluate((el: HTMLImageElement) => new URL(el.src).pathname)
   const drawn = (img: ReturnType<Page['locator']>) => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)
   await expect.poll(() => path(page.locator('.live-tab__rank-icon'))).toMatch(/\/static\/rankLogo\.png$/)
@@ -198,12 +171,12 @@ test('the lists draw the pictures they name, the logo keeps its proportions, and
     await expect.poll(() => path(star)).toMatch(/\/static\/collected\.png$/)
     await list(page, name).locator('[data-chip="window"]').click()
     await pick(page, '近30天')
-    await expect.poll(() => sent.at(-1)).toMatchObject({ hourNearly: 720, current: 1 })
+    await expect.poll(() => sent().at(-1)).toMatchObject({ hourNearly: 720, current: 1 })
     // Paging keeps the window.
     await expect(rows(page, name)).toHaveCount(10)
     await list(page, name).locator('.discovery-list__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await expect.poll(() => sent.at(-1)?.current).toBe(2)
-    expect(sent.at(-1)).toMatchObject({ hourNearly: 720 })
+    await expect.poll(() => sent().at(-1)?.current).toBe(2)
+    expect(sent().at(-1)).toMatchObject({ hourNearly: 720 })
   }
   const bag = rows(page, 'salesVideo').first().locator('.vl-row__bag')
   expect(await path(bag)).toMatch(/\/static\/icon2-1\.png$/)

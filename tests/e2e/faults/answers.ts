@@ -12,8 +12,11 @@ export const MARKUP = [
   `<script>window.${MARKUP_FLAG}=1</script>`,
 ] as const
 
-/** How long a slow answer takes: well below the app's request time-out. */
-export const SLOW_MS = 10_000
+/**
+ * The longest a slow answer is held: well below the app's request time-out.
+ * It is let go as soon as the checks on the waiting page are done.
+ */
+export const SLOW_LIMIT_MS = 10_000
 
 /** What the clean answer of a request holds; it decides which faults mean something. */
 export interface AnswerShape {

@@ -2,32 +2,36 @@
  * The fault road's mechanics: reaching a page, watching its requests,
  * answering one of them with a fault, and the checks every run must pass.
  */
-import { expect, type APIRequestContext, type Locator, type Page, type Request, type Route } from '@playwright/test'
-import { readFileSync } from 'node:fs'
-import { sm2EncryptWith } from '../../../src/libs/util/crypto'
-import { DEFAULT_KEYS_PATH, isServiceKeys } from '../../../server/keys'
-import { loadDemoAccounts } from '../../../server/routes/login'
-import { MARKUP_FLAG, SLOW_MS, changeAnswer, type Fault, type AnswerShape } from './answers'
+import type { Locator, Page, Request, Route } from '@playwright/test'
+import { expect, prepareDevice, type Device, type Tier } from '../helpers'
+import { MARKUP_FLAG, SLOW_LIMIT_MS, changeAnswer, type Fault, type AnswerShape } from './answers'
 
-/** What the device holds before the app starts. */
-export type Device = 'guest' | 'member'
+/** Steps a user takes on an open page. */
+export type Steps = (page: Page) => Promise<void>
 
-/** A step a user takes on an open page that sends requests. */
-export type Action = (page: Page) => Promise<void>
+/**
+ * An action: the steps that send the requests under test, after those
+ * (`before`) that bring it to where it starts, which get clean answers.
+ */
+export type Action = Steps | { before: Steps; run: Steps }
 
 /** A page of the app as the road reaches it. */
 export interface PageUnderTest {
   name: string
   /** The page's address without the leading "/", query included. */
   route: string
-  device?: Device
+  tier?: Tier
   /**
    * The app starts on this page, at the bottom of the stack: on a first
    * start (nothing stored but the consent), or on a later one. Other pages
    * open above the base page.
    */
   start?: 'first' | 'later'
-  /** Steps that send further requests; each runs on a freshly opened page. */
+  /**
+   * Steps that send further requests (a sort, the next page, a popup); each
+   * runs on a freshly opened page. An action only takes the user's steps:
+   * it never waits for the answers it brings, which may be faulty.
+   */
   actions?: Record<string, Action>
 }
 
@@ -53,9 +57,13 @@ export interface RecordedRequest {
 export const BASE_ROUTE = 'pages/layout/layout?tab=4'
 /** A page without requests, opened above a page that is the bottom of the stack. */
 const ABOVE_ROUTE = 'pages/agreement/agreement'
-/** What the launch logs as its delayed update check starts; recordings wait it out. */
-const UPDATE_CHECK_LINE = '开始检查应用更新...'
-const QUIET_MS = 300
+/**
+ * How long a page must send nothing to be quiet. A clean run, which records
+ * what a page sends, waits longer than a faulty one, which knows it.
+ */
+const QUIET_MS = { clean: 300, faulty: 150 }
+/** Timers up to this long are a page's schedule (a section mounting later, the launch's update check). */
+const SCHEDULE_MS = 5000
 
 /** What counts as "still loading": the app's Loading, Vant's spinners, skeletons and loading toasts. */
 export const BUSY_SELECTOR = [
@@ -68,9 +76,6 @@ export const BUSY_SELECTOR = [
   '.van-pull-refresh__loading',
 ].join(', ')
 
-const REFERENCE_TREES = ['cateList', 'bloggerList', 'provinceList']
-const A_TREE = JSON.stringify([{ id: '1', name: '服饰内衣', children: [{ id: '11', name: '女装' }] }])
-
 export const keyOf = (r: { method: string; path: string }) => `${r.method} ${r.path}`
 export const pathOf = (route: string) => route.split('?')[0]
 export const keyOfRequest = (req: Request) => `${req.method()} ${new URL(req.url()).pathname}`
@@ -82,13 +87,61 @@ const isData = (req: Request) => req.resourceType() === 'fetch' || req.resourceT
 /** Pictures and fonts never lead to further requests; the app's chunks may (a page mounts and asks). */
 const leadsOn = (req: Request) => !['image', 'media', 'font'].includes(req.resourceType())
 
+/**
+ * Counts the page's pending timers and idle callbacks of up to `SCHEDULE_MS`:
+ * work it has scheduled that may mount a part and send more requests.
+ * Repeating timers are left out (they never end).
+ */
+function trackSchedule(limit: number): void {
+  const pending = new Set<unknown>()
+  const w = window as unknown as Record<string, unknown>
+  const setT = window.setTimeout.bind(window)
+  const clearT = window.clearTimeout.bind(window)
+  w.setTimeout = (fn: unknown, ms?: number, ...args: unknown[]) => {
+    if (typeof fn !== 'function') return setT(fn as TimerHandler, ms, ...args)
+    const id: number = setT((...a: unknown[]) => {
+      pending.delete(id)
+      ;(fn as (...x: unknown[]) => unknown)(...a)
+    }, ms, ...args)
+    if ((Number(ms) || 0) <= limit) pending.add(id)
+    return id
+  }
+  w.clearTimeout = (id?: number) => {
+    pending.delete(id)
+    clearT(id)
+  }
+  if (typeof window.requestIdleCallback === 'function') {
+    const setI = window.requestIdleCallback.bind(window)
+    const clearI = window.cancelIdleCallback.bind(window)
+    w.requestIdleCallback = (fn: IdleRequestCallback, opts?: IdleRequestOptions) => {
+      const id = setI((deadline) => {
+        pending.delete(`idle${id}`)
+        fn(deadline)
+      }, opts)
+      pending.add(`idle${id}`)
+      return id
+    }
+    w.cancelIdleCallback = (id: number) => {
+      pending.delete(`idle${id}`)
+      clearI(id)
+    }
+  }
+  w.__scheduledWork = () => pending.size
+}
+
 /** The data requests of a page, and whether any request that may lead to more is still on its way. */
 export class Traffic {
   readonly seen: Request[] = []
   private readonly inflight = new Set<Request>()
   private lastChange = Date.now()
 
-  constructor(page: Page) {
+  private readonly quietMs: number
+
+  constructor(
+    private readonly page: Page,
+    run: keyof typeof QUIET_MS = 'faulty',
+  ) {
+    this.quietMs = QUIET_MS[run]
     const done = (req: Request) => {
       if (this.inflight.delete(req)) this.lastChange = Date.now()
     }
@@ -102,12 +155,17 @@ export class Traffic {
     page.on('requestfailed', done)
   }
 
+  /** Lets `settled` see the page's schedule; call before the page loads. */
+  async watchSchedule(): Promise<void> {
+    await this.page.addInitScript(trackSchedule, SCHEDULE_MS)
+  }
+
   /**
    * Resolves once no request (but those `held` picks) has been on its way
    * for `ms`; fails when that never happens.
    */
   async quiet(opts: { ms?: number; limit?: number; held?: (req: Request) => boolean } = {}): Promise<void> {
-    const { ms = QUIET_MS, limit = 20_000, held = () => false } = opts
+    const { ms = this.quietMs, limit = 20_000, held = () => false } = opts
     const since = Date.now()
     const until = since + limit
     const pending = () => [...this.inflight].filter((r) => !held(r))
@@ -115,6 +173,25 @@ export class Traffic {
     while (pending().length > 0 || Date.now() - Math.max(this.lastChange, since) < ms) {
       if (Date.now() > until) throw new Error(`requests still on their way after ${limit} ms: ${pending().map((r) => r.url()).join(', ')}`)
       await new Promise((resolve) => setTimeout(resolve, 50))
+    }
+  }
+
+  /**
+   * Quiet, and nothing left on the page's schedule: a page that mounts its
+   * parts one after another has sent all it sends (see `watchSchedule`).
+   */
+  async settled(limit = 30_000): Promise<void> {
+    const until = Date.now() + limit
+    const scheduled = () => this.page.evaluate(() => ((window as unknown as Record<string, () => number>).__scheduledWork?.() ?? 0)).catch(() => 0)
+    for (;;) {
+      await this.quiet({ limit: Math.max(until - Date.now(), 1000) })
+      if ((await scheduled()) === 0) {
+        // The last scheduled work may have sent a request a moment ago.
+        await this.quiet()
+        if ((await scheduled()) === 0) return
+      }
+      if (Date.now() > until) throw new Error(`work still scheduled after ${limit} ms`)
+      await new Promise((resolve) => setTimeout(resolve, 100))
     }
   }
 }
@@ -129,31 +206,14 @@ export function collectErrors(page: Page): string[] {
   return errors
 }
 
-/** A fresh session of the ordinary demo member, logged in through the service as the app does it. */
-async function memberSession(request: APIRequestContext): Promise<{ token: string; userinfo: string }> {
-  const keys: unknown = JSON.parse(readFileSync(DEFAULT_KEYS_PATH, 'utf8'))
-  if (!isServiceKeys(keys)) throw new Error(`no service keys in ${DEFAULT_KEYS_PATH}`)
-  const member = loadDemoAccounts().find((a) => a.tier === 'member')!
-  const login = await request.post('api/memberLogin/accountAndPasswordLogin', {
-    data: { account: member.account, password: sm2EncryptWith(member.password, keys.sm2PublicHex), device: 'APP' },
-  })
-  const token = ((await login.json()) as { data?: unknown }).data
-  if (typeof token !== 'string' || !token) throw new Error(`login refused: ${await login.text()}`)
-  const user = await request.get('api/memberLogin/getLoginUser', { headers: { Token: token } })
-  return { token, userinfo: JSON.stringify(((await user.json()) as { data: unknown }).data) }
-}
+/** Storage an earlier start left: the reference trees it cached. */
+const REFERENCE_TREES = ['cateList', 'bloggerList', 'provinceList']
+const A_TREE = JSON.stringify([{ id: '1', name: '服饰内衣', children: [{ id: '11', name: '女装' }] }])
 
-/** Seeds the device: consent given, the trees of an earlier start (but on a first start), a session for a member. */
-export async function prepareDevice(page: Page, request: APIRequestContext, target: PageUnderTest): Promise<void> {
-  const items: Record<string, string> = { hasAgreedToTerms: 'true' }
-  if (target.start !== 'first') for (const key of REFERENCE_TREES) items[key] = A_TREE
-  if (target.device === 'member') {
-    const { token, userinfo } = await memberSession(request)
-    Object.assign(items, { token, userinfo })
-  }
-  await page.addInitScript((seed) => {
-    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v)
-  }, items)
+/** Readies the device for the page: consent, the page's tier, the trees of an earlier start (but on a first start). */
+export function prepareTarget(page: Page, target: PageUnderTest): Promise<Device> {
+  const storage = target.start === 'first' ? {} : Object.fromEntries(REFERENCE_TREES.map((key) => [key, A_TREE]))
+  return prepareDevice(page, { tier: target.tier, storage })
 }
 
 const hosts = (page: Page) => page.locator('.page-host')
@@ -169,27 +229,20 @@ async function openAbove(page: Page, route: string): Promise<void> {
 
 /**
  * Opens the page: a start page by its address, any other above the base,
- * once the base is quiet. `wholeLaunch` waits out the launch's delayed
- * request first, so a recording holds only the page's own requests.
+ * once the base is quiet. `whole` waits for the base's schedule too (the
+ * launch's delayed requests), so that a clean run's record holds only the
+ * page's own requests.
  */
-export async function openPage(page: Page, traffic: Traffic, target: PageUnderTest, opts: { wholeLaunch?: boolean; beforeOpen?: () => void } = {}): Promise<void> {
-  const checking = opts.wholeLaunch ? page.waitForEvent('console', { predicate: (m) => m.text() === UPDATE_CHECK_LINE, timeout: 15_000 }) : null
-  const launchOver = async () => {
-    if (!checking) return
-    await checking
-    await traffic.quiet()
-  }
+export async function openPage(page: Page, traffic: Traffic, target: PageUnderTest, opts: { whole?: boolean; beforeOpen?: () => void } = {}): Promise<void> {
   if (target.start) {
     opts.beforeOpen?.()
     await page.goto(`/#/${target.route}`)
     await expect(topHost(page)).toBeVisible()
-    await launchOver()
     return
   }
   await page.goto(`/#/${BASE_ROUTE}`)
   await expect(topHost(page)).toBeVisible()
-  await traffic.quiet()
-  await launchOver()
+  await (opts.whole ? traffic.settled() : traffic.quiet())
   opts.beforeOpen?.()
   await openAbove(page, target.route)
 }
@@ -197,19 +250,25 @@ export async function openPage(page: Page, traffic: Traffic, target: PageUnderTe
 /**
  * Opens the page and takes the step; `arm` is called just before the step
  * starts sending (before the page opens, or before the action), so a fault
- * reaches the step's requests and not the ones before it.
+ * reaches the step's requests and not the ones before it. A `whole` run
+ * lets the page's schedule run out before the action, as a clean run does.
  */
-export async function reachStep(page: Page, traffic: Traffic, target: PageUnderTest, step: string, arm: () => void, wholeLaunch = false): Promise<void> {
+export async function reachStep(page: Page, traffic: Traffic, target: PageUnderTest, step: string, arm: () => void, whole = false): Promise<void> {
   if (step === OPEN) {
-    await openPage(page, traffic, target, { wholeLaunch, beforeOpen: arm })
+    await openPage(page, traffic, target, { whole, beforeOpen: arm })
     return
   }
   const action = target.actions?.[step]
   if (!action) throw new Error(`${target.name} has no action "${step}"`)
-  await openPage(page, traffic, target, { wholeLaunch })
-  await traffic.quiet()
+  await openPage(page, traffic, target, { whole })
+  const settle = () => (whole ? traffic.settled() : traffic.quiet())
+  await settle()
+  if (typeof action !== 'function') {
+    await action.before(page)
+    await settle()
+  }
   arm()
-  await action(page)
+  await (typeof action === 'function' ? action(page) : action.run(page))
 }
 
 // ---- the checks -------------------------------------------------------------------
@@ -270,7 +329,8 @@ export async function expectBackWorks(page: Page): Promise<void> {
   if ((await hosts(page).count()) === 1) await openAbove(page, ABOVE_ROUTE)
   const n = await hosts(page).count()
   const arrow = topHost(page).locator('.van-nav-bar__left')
-  const tappable = await arrow.click({ trial: true, timeout: 1000 }).then(() => true, () => false)
+  // A page with a bar of its own has no arrow: no wait for one.
+  const tappable = (await arrow.isVisible()) && (await arrow.click({ trial: true, timeout: 1000 }).then(() => true, () => false))
   if (tappable) await arrow.click()
   else await systemBack(page)
   // A page may take the first back itself (an open overlay closes); the next one leaves.
@@ -289,22 +349,27 @@ export interface FaultLog {
   answered: Promise<void>
   /** Resolves when the first request is being held (slow answers). */
   held: Promise<void>
+  /** Lets a slow answer go: the checks made while it was on its way are done. */
+  release: () => void
   hits: number
   unchanged: number
 }
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
-
 /**
  * Answers the request with the fault, every time it goes out once `armed()`
  * is true; earlier ones, and other requests, get the service's own answer.
+ * A slow answer is held until `release` (at most `SLOW_LIMIT_MS`): as long
+ * as the checks on the waiting page take, and no longer.
  */
 export async function answerWithFault(page: Page, req: RecordedRequest, fault: Fault, armed: () => boolean): Promise<FaultLog> {
   let answered!: () => void
   let held!: () => void
+  let release!: () => void
+  const released = new Promise<void>((resolve) => (release = resolve))
   const log: FaultLog = {
     answered: new Promise<void>((resolve) => (answered = resolve)),
     held: new Promise<void>((resolve) => (held = resolve)),
+    release,
     hits: 0,
     unchanged: 0,
   }
@@ -326,7 +391,7 @@ export async function answerWithFault(page: Page, req: RecordedRequest, fault: F
           await route.fulfill({ status: 200, contentType: 'application/json', body: changed ?? text })
         } else {
           held()
-          await pause(SLOW_MS)
+          await Promise.race([released, new Promise((resolve) => setTimeout(resolve, SLOW_LIMIT_MS))])
           await route.continue()
           await route.request().response()
         }

@@ -3,24 +3,39 @@
  * line here, then one recording run (see faults.spec.ts) notes its requests.
  */
 import type { Page } from '@playwright/test'
+import type { RoutePath } from '../../../src/config/routes'
+import { expect, hostOf } from '../helpers'
 import { DEFAULT_SEED, FILE_PREFIX } from '../../../server/app'
-import { dataPools } from '../../../server/data/entities'
+import { dataPools, type Influencer } from '../../../server/data/entities'
+import { influencerSales } from '../../../server/data/influencerSales'
 import { addDays, dateText } from '../../../server/data/random'
 import { loadDemoAccounts } from '../../../server/routes/login'
 import { roomModel } from '../../../server/routes/liveRoom'
-import type { PageUnderTest } from './harness'
+import type { Action, PageUnderTest } from './harness'
 
 const AVATAR_FILE = 'public/static/px01.png'
 
 /**
- * An influencer the stand-in knows (the same seed gives the same pools), the
- * first with broadcasts in the page's opening 30 days, so every section's
- * answer holds figures and texts to fault.
+ * An influencer the stand-in knows (the same seed gives the same pools),
+ * the first whose opening 30 days fill every list of the page past its
+ * first page (broadcasts, videos, goods and their shops), so every
+ * section's answer holds figures and texts to fault and every "more" asks.
  */
 const INFLUENCER = (() => {
   const data = dataPools({ seed: DEFAULT_SEED, fileBase: FILE_PREFIX, today: new Date() })
-  const since = dateText(addDays(data.today, -30))
-  return (data.influencers.find((x) => data.roomsOf(x.anchorId).filter((r) => r.startTime >= since).length > 1) ?? data.influencers[0]).anchorId
+  const [begin, end] = [addDays(data.today, -30), addDays(data.today, -1)]
+  const since = dateText(begin)
+  const full = (x: Influencer) => {
+    const goods = influencerSales(data, x, begin, end).goods
+    return (
+      data.roomsOf(x.anchorId).filter((r) => r.startTime >= since).length > 3 &&
+      data.videosOf(x.anchorId).filter((v) => v.publishTime >= since).length > 5 &&
+      goods.length > 5 &&
+      new Set(goods.map((g) => g.product.shopId)).size > 5 &&
+      goods.some((g) => g.rooms.length > 0)
+    )
+  }
+  return (data.influencers.find(full) ?? data.influencers[0]).anchorId
 })()
 
 /** A room with goods of several brands over more than one page and more than one page of lotteries: every list of the page has a next page to fault. */
@@ -32,13 +47,6 @@ const ROOM = (() => {
   }
   return (data.rooms.find(full) ?? data.rooms[0]).roomId
 })()
-
-const liveTap = (selector: string, text?: string) => (page: Page) => page.locator(selector, text ? { hasText: text } : {}).first().click()
-
-async function searchGoods(page: Page) {
-  await page.locator('.live-goods .panel-search input').fill('款')
-  await page.locator('.live-goods .panel-search img').click()
-}
 
 /** A mobile the stand-in has sent no code to yet. */
 const freshMobile = () => `136${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
@@ -57,12 +65,16 @@ async function askForCode(page: Page) {
   await page.locator('.login__sms').click()
 }
 
-/** A short drag that never fits the gap: the captcha is checked and refused. */
-async function slideCaptcha(page: Page) {
+/** The captcha open, its pictures measured: where a drag can start. */
+async function captchaReady(page: Page) {
   await askForCode(page)
   await page.locator('.verify-bg').waitFor({ timeout: 10_000 })
   // The captcha measures its pictures before it takes a drag.
   await page.waitForTimeout(800)
+}
+
+/** A short drag that never fits the gap: the captcha is checked and refused. */
+async function slideCaptcha(page: Page) {
   const box = (await page.locator('.verify-knob').boundingBox())!
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
   await page.mouse.move(x, y)
@@ -82,7 +94,7 @@ async function changeAvatar(page: Page) {
 
 /** A keyword every one of the six lists finds rows for. */
 async function searchKeyword(page: Page) {
-  const bar = page.locator('.general-search .van-search input')
+  const bar = hostOf(page).locator('.general-search .van-search input')
   await bar.fill('家')
   await bar.press('Enter')
 }
@@ -107,38 +119,158 @@ async function savePoster(page: Page) {
   await page.getByRole('button', { name: '保存图片' }).click()
 }
 
+/** Taps the first element of the page on show that matches (and holds the text). */
+const tap = (selector: string, text?: string | RegExp) => (page: Page) => hostOf(page).locator(selector, text === undefined ? {} : { hasText: text }).first().click()
+
+/** Waits until the page on show has the element: the steps before an action, on clean answers. */
+const shows = (selector: string, text?: string | RegExp) => (page: Page) => expect(hostOf(page).locator(selector, text === undefined ? {} : { hasText: text }).first()).toBeVisible()
+
+/** Runs steps one after another. */
+const then = (...steps: Array<(page: Page) => Promise<unknown>>) => async (page: Page) => {
+  for (const step of steps) await step(page)
+}
+
+/** Scrolls a list's own scroll area to its end, where it asks for its next page. */
+const scrollToEnd = (selector: string) => (page: Page) => hostOf(page).locator(selector).first().evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+
+/** Opens a chip's picker, picks the row and confirms (Vant's picker lies outside the page). */
+const pickFrom = (chip: string, row: string) =>
+  then(tap(chip), async (page) => {
+    const picker = page.locator('.van-popup:visible .van-picker')
+    await picker.locator('.van-picker-column__item', { hasText: new RegExp(`^${row}$`) }).first().click()
+    // The column glides to the row before the confirm reads it.
+    await page.waitForTimeout(400)
+    await picker.locator('.van-picker__confirm').click()
+  })
+
+/** A home section's tab: the section asks for that ranking. */
+const homeTab = (section: string, label: string) => (page: Page) =>
+  hostOf(page).locator('.home-rank').filter({ has: page.locator('.home-rank__title', { hasText: section }) }).locator('.my-tabs__item', { hasText: label }).click()
+
+const HOME_ACTIONS: Record<string, Action> = {
+  'switch the goods ranking': homeTab('商品榜单', '直播商品榜'),
+  'switch the video ranking': homeTab('视频榜单', '热门话题榜'),
+}
+
+/** A section of the influencer page, by the id its tab scrolls to. */
+const section = (id: string) => `.blogger-detail__section:has(#${id})`
+
+const INFLUENCER_ACTIONS: Record<string, Action> = {
+  'more broadcasts': { before: shows('.live-analysis .list-foot__more'), run: tap('.live-analysis .list-foot__more') },
+  'sort the broadcasts': { before: shows('.live-analysis .live-row'), run: tap('.live-analysis .sort-list__item', '观看人次') },
+  'more videos': { before: shows(`${section('videoAnalysis')} .list-foot__more`), run: tap(`${section('videoAnalysis')} .list-foot__more`) },
+  'goods-carrying videos': tap(`${section('videoAnalysis')} .video-analysis__head .a-toggle__item`, /^带货视频$/),
+  'the shops of the breakdown': tap(`${section('goodsAnalysis')} .a-toggle__item`, '小店'),
+  'more goods records': { before: shows('.goods-records .list-foot__more'), run: tap('.goods-records .list-foot__more') },
+  'the rooms of a product': { before: shows('.goods-records__linked--live.is-active'), run: tap('.goods-records__linked--live.is-active') },
+  'more cooperating shops': { before: shows('.coop-shops .list-foot__more'), run: tap('.coop-shops .list-foot__more') },
+  'the video audience': tap('.fans-analysis .a-toggle__item', '视频观众'),
+  'the fan club trend': tap('.fans-analysis .a-toggle__item', '粉丝团趋势'),
+}
+
+const liveGoods = '.live-goods'
+const LIVE_ROOM_ACTIONS: Record<string, Action> = {
+  'tap a tab': tap('.section-tab-bar__tab', '观众分析'),
+  'switch the online chart': tap('.online-chart button', '进场人数'),
+  'toggle the interaction chart': tap('.live-flow .a-toggle__item', '按增量'),
+  'filter the goods by brand': { before: shows(`${liveGoods} .list-row`), run: (page) => hostOf(page).locator('.live-goods__facet', { hasText: '品牌' }).locator('.live-goods__chip').nth(1).click() },
+  'search the goods': {
+    before: then(shows(`${liveGoods} .list-row`), (page) => hostOf(page).locator(`${liveGoods} .panel-search input`).fill('款')),
+    run: tap(`${liveGoods} .panel-search img`),
+  },
+  'sort the goods': { before: shows(`${liveGoods} .list-row`), run: tap(`${liveGoods} .sort-list__item`, '销量') },
+  'page the goods': { before: shows(`${liveGoods} .list-foot__more`), run: tap(`${liveGoods} .list-foot__more`) },
+  'page the lotteries': { before: shows('.lottery .list-foot__more'), run: tap('.lottery .list-foot__more') },
+}
+
+const RANKING_ACTIONS: Record<string, Action> = {
+  'pick the week': then(tap('[data-filter="period"]'), async (page) => {
+    const picker = page.locator('.van-popup:visible .van-picker')
+    await picker.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: '周榜' }).click()
+    await page.waitForTimeout(400)
+    await picker.locator('.van-picker__confirm').click()
+  }),
+  'the next page': { before: shows('.rank-row'), run: scrollToEnd('.ranking-list__scroll') },
+  'another group': tap('.rank__pill', '商品榜'),
+  'the rooms of a windmill': { before: then(tap('.rank__pill', '直播榜'), tap('.rank-group__tab', '直播风车榜'), shows('.rank-row__more')), run: tap('.rank-row__more') },
+}
+
+const goodsList = '.library-list[data-list="goodsList"]'
+const liveList = '.vl-list[data-list="liveList"]'
+const allInfluencers = '.blogger-tab .van-swipe-item:first-child .total-list'
+
 export const PAGES: readonly PageUnderTest[] = [
-  { name: 'home', route: 'pages/layout/layout', start: 'first' },
-  { name: 'mine', route: 'pages/layout/layout?tab=4', start: 'later', device: 'member' },
-  { name: 'login', route: 'pages/login/login', actions: { 'password login': loginWithPassword, 'ask for a code': askForCode, 'slide the captcha': slideCaptcha } },
-  { name: 'settings', route: 'pages/set/set', device: 'member', actions: { 'check the version': tapCell('检查版本'), 'log out': tapCell('退出登录'), 'change the avatar': changeAvatar } },
+  { name: 'home', route: 'pages/layout/layout', start: 'first', actions: HOME_ACTIONS },
+  { name: 'home page', route: 'pages/index/index' },
+  { name: 'mine', route: 'pages/layout/layout?tab=4', start: 'later', tier: 'member' },
+  {
+    name: 'login',
+    route: 'pages/login/login',
+    actions: { 'password login': loginWithPassword, 'ask for a code': askForCode, 'slide the captcha': { before: captchaReady, run: slideCaptcha } },
+  },
+  { name: 'settings', route: 'pages/set/set', tier: 'member', actions: { 'check the version': tapCell('检查版本'), 'log out': tapCell('退出登录'), 'change the avatar': changeAvatar } },
   { name: 'agreement', route: 'pages/agreement/agreement' },
   { name: 'privacy', route: 'pages/privacy/privacy' },
   { name: 'customer service', route: 'pages/kefu/kefu' },
-  { name: 'rankings', route: 'pages/rank/rank?tab=blogger&smalltab=0' },
-  { name: 'goods tab', route: 'pages/layout/layout?tab=1', start: 'later' },
-  { name: 'live tab', route: 'pages/layout/layout?tab=3', start: 'later' },
-  { name: 'influencer page', route: `pages/detail/blogger/index?id=${INFLUENCER}`, device: 'member' },
+  { name: 'rankings', route: 'pages/rank/rank?tab=blogger&smalltab=0', actions: RANKING_ACTIONS },
   {
-    name: 'live-room page',
-    route: `pages/detail/live/index?id=${ROOM}`,
-    device: 'member',
+    name: 'goods tab',
+    route: 'pages/layout/layout?tab=1',
+    start: 'later',
+    // A guest's list ends at its first page, with the login prompt: only a member pages on (see the search page).
+    actions: { 'sort the goods': pickFrom(`${goodsList} [data-chip="sort"]`, '佣金比例') },
+  },
+  {
+    name: 'live tab',
+    route: 'pages/layout/layout?tab=3',
+    start: 'later',
     actions: {
-      'tap a tab': liveTap('.section-tab-bar__tab', '观众分析'),
-      'switch the online chart': liveTap('.online-chart button', '进场人数'),
-      'toggle the interaction chart': liveTap('.live-flow .a-toggle__item', '按增量'),
-      'filter the goods by brand': (page) => page.locator('.live-goods__facet', { hasText: '品牌' }).locator('.live-goods__chip').nth(1).click(),
-      'search the goods': searchGoods,
-      'sort the goods': liveTap('.live-goods .sort-list__item', '销量'),
-      'page the goods': liveTap('.live-goods .list-foot__more'),
-      'page the lotteries': liveTap('.lottery .list-foot__more'),
+      'sort the rooms': pickFrom(`${liveList} [data-chip="sort"]`, '开播时间排序'),
+      'the next page': { before: shows(`${liveList} .vl-row`), run: scrollToEnd(`${liveList} .discovery-list__scroll`) },
+      'sort the videos': { before: tap('.tab-switch__item', '全部视频'), run: pickFrom('.vl-list[data-list="allVideo"] [data-chip="sort"]', '按收藏数') },
     },
   },
-  { name: 'search', route: 'pages/search/search', device: 'member', actions: { 'search a keyword': searchKeyword } },
-  { name: 'membership plans', route: 'pages/vippay/vippay', device: 'member', actions: { 'choose a plan and step': choosePlanAndStep, 'upgrade': upgrade } },
-  { name: 'my benefits', route: 'pages/myquanyi/myquanyi', device: 'member' },
+  { name: 'influencer page', route: `pages/detail/blogger/index?id=${INFLUENCER}`, tier: 'member', actions: INFLUENCER_ACTIONS },
+  { name: 'live-room page', route: `pages/detail/live/index?id=${ROOM}`, tier: 'member', actions: LIVE_ROOM_ACTIONS },
+  {
+    name: 'search',
+    route: 'pages/search/search',
+    tier: 'member',
+    actions: {
+      'search a keyword': searchKeyword,
+      'another tab': { before: searchKeyword, run: tap('.general-search__tabs .van-tab', '达人') },
+      'the next page': { before: then(searchKeyword, shows('.general-search__list[data-field="goods"] .library-row')), run: scrollToEnd('.general-search__list[data-field="goods"] .discovery-list__scroll') },
+    },
+  },
+  { name: 'membership plans', route: 'pages/vippay/vippay', tier: 'member', actions: { 'choose a plan and step': choosePlanAndStep, 'upgrade': upgrade } },
+  { name: 'my benefits', route: 'pages/myquanyi/myquanyi', tier: 'member' },
   { name: 'benefits centre', route: 'pages/allquanyi/allquanyi' },
-  { name: 'gift cards', route: 'pages/gift/gift', device: 'member', actions: { 'open the promotion records': (page) => page.locator('.gift__tab', { hasText: '推广记录' }).click() } },
-  { name: 'gift card', route: 'pages/gift/detail/detail?id=1000101', device: 'member', actions: { 'give': give, 'save the poster': savePoster } },
-  { name: 'influencers', route: 'pages/layout/layout?tab=2', start: 'later', actions: { 'collect as a guest': (page) => page.locator('.blogger-row__collect').first().click() } },
+  { name: 'gift cards', route: 'pages/gift/gift', tier: 'member', actions: { 'open the promotion records': tap('.gift__tab', '推广记录') } },
+  { name: 'gift card', route: 'pages/gift/detail/detail?id=1000101', tier: 'member', actions: { 'give': give, 'save the poster': savePoster } },
+  {
+    name: 'influencers',
+    route: 'pages/layout/layout?tab=2',
+    start: 'later',
+    actions: {
+      'collect as a guest': tap('.blogger-row__collect'),
+      'sort by a chip': pickFrom(`${allInfluencers} .discovery-list__chip >> text=粉丝数`, '>1000万'),
+      'the next page': { before: shows(`${allInfluencers} .blogger-row`), run: scrollToEnd(`${allInfluencers} .discovery-list__scroll`) },
+    },
+  },
+]
+
+/**
+ * Routes of the table whose page is not built yet: the runtime opens
+ * nothing for them. A page that gets built leaves this list and joins
+ * `PAGES` (a check of the road fails until it does).
+ */
+export const NOT_BUILT: readonly RoutePath[] = [
+  'pages/detail/goods/index',
+  'pages/detail/video/index',
+  'pages/detail/shop/index',
+  'pages/detail/brand/brand',
+  'pages/order/order',
+  'pages/invoice/invoice',
+  'pages/monitoring/monitoring',
+  'pages/myCollection/index',
 ]

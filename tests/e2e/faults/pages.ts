@@ -159,7 +159,7 @@ const INFLUENCER_ACTIONS: Record<string, Action> = {
   'more broadcasts': { before: shows('.live-analysis .list-foot__more'), run: tap('.live-analysis .list-foot__more') },
   'sort the broadcasts': { before: shows('.live-analysis .live-row'), run: tap('.live-analysis .sort-list__item', '观看人次') },
   'more videos': { before: shows(`${section('videoAnalysis')} .list-foot__more`), run: tap(`${section('videoAnalysis')} .list-foot__more`) },
-  'goods-carrying videos': tap(`${section('videoAnalysis')} .video-analysis__head .a-toggle__item`, /^带货视频$/),
+  'goods-carrying videos': tap(`${section('videoAnalysis')} .panel-title .a-toggle__item`, /^带货视频$/),
   'the shops of the breakdown': tap(`${section('goodsAnalysis')} .a-toggle__item`, '小店'),
   'more goods records': { before: shows('.goods-records .list-foot__more'), run: tap('.goods-records .list-foot__more') },
   'the rooms of a product': { before: shows('.goods-records__linked--live.is-active'), run: tap('.goods-records__linked--live.is-active') },

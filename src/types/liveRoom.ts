@@ -5,7 +5,7 @@ import type { LiveRoomRecord } from './records'
 /** A figure that the user's tier may withhold. */
 type Fig<T> = T | WithheldValue
 
-/** `/live/info/getBaseInfo`: the broadcast itself. */
+/** `getBaseInfo`: the broadcast itself. */
 export interface LiveBaseRecord extends LiveRoomRecord {
   anchorId: string
   /** True while the room is live. */
@@ -16,7 +16,7 @@ export interface LiveBaseRecord extends LiveRoomRecord {
   totalUser: Fig<number>
 }
 
-/** `liveIndexInfo`, the live statistics record (`/live/info/getLiveBaseStatistics`). Rates are percent numbers. */
+/** `liveIndexInfo`, the live statistics record (`getLiveBaseStatistics`). Rates are percent numbers. */
 export interface LiveIndexInfo {
   totalUser: Fig<number>
   avgUser: Fig<number>
@@ -34,7 +34,7 @@ export interface LiveIndexInfo {
   conversionRate: Fig<number>
 }
 
-/** `/live/info/getChartList`: the series are parallel to `time` ("YYYY-MM-DD HH:mm"). */
+/** `getChartList`: the series are parallel to `time` ("YYYY-MM-DD HH:mm"). */
 export interface LiveOnlineChart {
   time: string[]
   online: number[]
@@ -50,7 +50,7 @@ export interface LiveInteractionStat {
   fansClub: number
 }
 
-/** `/live/info/getInteractionChart`: per-point increments and running totals. */
+/** `getInteractionChart`: per-point increments and running totals. */
 export interface LiveInteractionChart {
   time: string[]
   like: number[]
@@ -64,14 +64,14 @@ export interface LiveInteractionChart {
   stat: LiveInteractionStat
 }
 
-/** `/live/info/getShopRankChart`: the room's place in the hourly goods list (1 the best). */
+/** `getShopRankChart`: the room's place in the hourly goods list (1 the best). */
 export interface LiveShopRankChart {
   time: string[]
   shopRank: number[]
   top: { shopRankValue: number }
 }
 
-/** `/live/info/getConversionFunnel`. */
+/** `getConversionFunnel`. */
 export interface LiveConversionFunnel {
   exposureNum: Fig<number>
   totalUser: Fig<number>
@@ -79,7 +79,7 @@ export interface LiveConversionFunnel {
   conversionRate: Fig<number>
 }
 
-/** `/live/info/getFlowStructure`: shares of each traffic source, fractions of 1. */
+/** `getFlowStructure`: shares of each traffic source, fractions of 1. */
 export interface LiveFlowStructure {
   self: { x: string[]; y: number[] }
   industry: { y: number[] }
@@ -105,7 +105,7 @@ export interface LiveGoodsRow {
   salesVolumeStr: Fig<string>
 }
 
-/** `/live/info/getLiveBaseProductList`. */
+/** `getLiveBaseProductList`. */
 export interface LiveGoodsPage {
   list: PageResult<LiveGoodsRow>
   typeList: LiveGoodsFacet[]
@@ -113,7 +113,7 @@ export interface LiveGoodsPage {
   shopList: LiveGoodsFacet[]
 }
 
-/** `/live/info/getFansHuaXianChart`: shares in percent. */
+/** `getFansHuaXianChart`: shares in percent. */
 export interface LivePortrait {
   age: Array<{ ageStr: string; number: number }>
   gender: { man: number; woMan: number }
@@ -121,7 +121,7 @@ export interface LivePortrait {
   overviewList: string[]
 }
 
-/** `/live/info/getLiveHotWord`. */
+/** `getLiveHotWord`. */
 export interface LiveHotWords {
   value: Array<{ word: string; count: number }>
 }
@@ -143,13 +143,13 @@ export interface LiveLotteryStatistics {
   intervalTime: Fig<number>
 }
 
-/** `/live/info/getLiveLotteryList`. */
+/** `getLiveLotteryList`. */
 export interface LiveLotteryPage {
   list: PageResult<LiveLotteryRow>
   statistics: LiveLotteryStatistics
 }
 
-/** `/live/info/getFansClubChart`. */
+/** `getFansClubChart`. */
 export interface LiveFansClubChart {
   time: string[]
   fansClub: number[]

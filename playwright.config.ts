@@ -38,7 +38,9 @@ export default defineConfig({
   use: { ...phone, trace: 'off', screenshot: 'only-on-failure' },
   projects: [
     { name: 'app', testDir: 'tests/e2e', use: { baseURL: `http://127.0.0.1:${APP_PORT}/` } },
-    { name: 'harness', testDir: 'tests/harness', testMatch: /.*\.spec\.ts/, use: { baseURL: `http://127.0.0.1:${HARNESS_PORT}/` } },
+    // The harness runs on Vite's dev server: its first pages compile the modules while several workers
+    // ask at once, which can outlast a test's wait on a cold machine, so CI gives a harness test a second go.
+    { name: 'harness', testDir: 'tests/harness', testMatch: /.*\.spec\.ts/, retries: process.env.CI ? 1 : 0, use: { baseURL: `http://127.0.0.1:${HARNESS_PORT}/` } },
   ],
   webServer: [
     {

@@ -39,6 +39,7 @@ import { bloggerLiveRoutes } from './routes/bloggerLive'
 import { bloggerGoodsListRoutes } from './routes/bloggerGoodsLists'
 import { bloggerVideoRoutes } from './routes/bloggerVideo'
 import { goodsDetailRoutes } from './routes/goodsDetail'
+import { liveRoomRoutes } from './routes/liveRoom'
 import { giftFiles, membershipRoutes } from './routes/membership'
 
 export const API_PREFIX = '/api'
@@ -66,6 +67,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   bloggerGoodsListRoutes,
   bloggerVideoRoutes,
   goodsDetailRoutes,
+  liveRoomRoutes,
   membershipRoutes,
 ]
 

@@ -256,6 +256,18 @@ const SCENES: Scene[] = [
           return out
         },
       },
+      {
+        name: 'the live-room page',
+        read: async (ids) => {
+          const out: Found = []
+          for (const roomId of ids.slice(0, 40)) {
+            const base = (await ask('GET', '/live/info/getBaseInfo', { roomId })) as Row
+            const s = (await ask('GET', '/live/info/getLiveBaseStatistics', { roomId })) as Row
+            out.push([roomId, { viewers: Number(s.totalUser), peak: Number(s.topUser), likes: Number(s.likeNum), units: text(s.salesNumberStr), amount: text(s.salesVolumeStr), start: text(base.liveCreateTime) }])
+          }
+          return out
+        },
+      },
     ],
     compared: { viewers: 30, peak: 20, units: 30, amount: 30, start: 20, likes: 20 },
   },

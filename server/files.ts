@@ -11,7 +11,7 @@ import type { StandInContext, VersionRecord } from './context'
 import { hashString } from './data/random'
 import { PICTURE_WORDS } from './data/words'
 import { pictures } from './pictureAnswers'
-import { avatarSvg, coverSvg, homeBackgroundSvg, logoSvg, rankBannerSvg, tabIconSvg, type CoverBadge, type CoverShape } from './pictures'
+import { avatarSvg, coverSvg, homeBackgroundSvg, logoSvg, funnelSvg, rankBannerSvg, tabIconSvg, type CoverBadge, type CoverShape } from './pictures'
 import { PAGE_WIDE_PX, pictureWidth } from './pictureSizes'
 
 /** An update package to publish beside the version record. */
@@ -141,6 +141,7 @@ export function createFileHost(ctx: StandInContext, pkg?: PublishedPackage): Hon
   })
 
   files.get('/wqxcx/homebg.png', (c) => pictures.answer(c, 'homebg', () => ({ svg: homeBackgroundSvg(), width: PAGE_WIDE_PX, style: 'soft' })))
+  files.get('/wqdata/transformationFunnel.png', (c) => pictures.answer(c, 'funnel', () => ({ svg: funnelSvg(), width: PAGE_WIDE_PX, style: 'flat' })))
   files.get('/wqxcx/ranktop.png', (c) => pictures.answer(c, 'ranktop', () => ({ svg: rankBannerSvg(), width: PAGE_WIDE_PX, style: 'soft' })))
 
   files.get('/img/:kind/:file', (c) => {

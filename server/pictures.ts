@@ -253,3 +253,22 @@ export function logoSvg(label: string, hash: number): string {
     <text x="80" y="80" dy="0.36em" font-family="${FONT}" font-size="${size}" fill="#ffffff" stroke="#ffffff" stroke-width="1.2" text-anchor="middle">${escapeXml(short)}</text>`,
   )
 }
+
+/**
+ * The live-room conversion funnel: four bands narrowing downwards, left blank
+ * for the figures the page lays over them (exposures, views, units sold).
+ */
+export function funnelSvg(): string {
+  const w = 600
+  const h = 420
+  const bands = ['#1677FF', '#3C8CFF', '#6AA7FF', '#9CC4FF']
+  const rows = bands
+    .map((color, i) => {
+      const top = 20 + i * 95
+      const inset = 60 + i * 55
+      const next = 60 + (i + 1) * 55
+      return `<path d="M${inset} ${top} H${w - inset} L${w - next} ${top + 85} H${next} Z" fill="${color}"/>`
+    })
+    .join('')
+  return svg(w, h, `<rect width="${w}" height="${h}" fill="#ffffff"/>${rows}`)
+}

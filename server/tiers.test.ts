@@ -43,7 +43,7 @@ function subjects() {
   const rooms = (id: string) => data.roomsOf(id).filter((r) => r.startTime >= '2026-06-01').length
   const inf = [...data.influencers].sort((a, b) => rooms(b.anchorId) - rooms(a.anchorId))[0]
   const sold = influencerSales(data, inf, parseDay('2026-05-16')!, parseDay('2026-06-14')!).goods.find((g) => g.rooms.length > 0 && g.videos.length > 0)!
-  return { ...s, anchorId: inf.anchorId, productId: sold.product.productId }
+  return { ...s, anchorId: inf.anchorId, productId: sold.product.productId, roomId: sold.rooms[0].room.roomId }
 }
 
 describe('every answer that carries an amount', () => {
@@ -85,6 +85,8 @@ describe('every answer that carries an amount', () => {
     ['rooms of a product', 'POST', '/jlUser/info/ele/getGoodLiveList', { ...range, productId: s.productId, ...page }],
     ['videos of a product', 'POST', '/jlUser/info/ele/getGoodVideoList', { ...range, productId: s.productId, ...page }],
     ['cooperating shops', 'GET', '/jlUser/info/ele/cooperativeSmallStore', { ...range, ...page }],
+    ['live-room statistics', 'GET', '/live/info/getLiveBaseStatistics', { roomId: s.roomId }],
+    ['live-room goods', 'GET', '/live/info/getLiveBaseProductList', { roomId: s.roomId, ...page }],
   ]
   const tokens: Record<Tier, string | undefined> = { guest: undefined, member: s.state.createSession({ tier: 'member' }), paid: s.state.createSession({ tier: 'paid' }) }
 

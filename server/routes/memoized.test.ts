@@ -44,6 +44,8 @@ const soldGood = (() => {
   const rooms = (id: string) => data.roomsWithProduct(id).filter((r) => r.startTime >= month.beginDate).length
   return [...data.products].sort((a, b) => rooms(b.productId) - rooms(a.productId))[0].productId
 })()
+/** Two rooms of that influencer. */
+const broadcastRooms = rankStandIn().ctx.data.roomsOf(broadcaster).slice(0, 2).map((r) => r.roomId)
 
 interface Ask {
   method: 'GET' | 'POST'
@@ -187,6 +189,16 @@ const ASKS: Ask[] = [
   ),
   { ...post('/product/library/audienceAnalysis', { productId: soldGood }), paid: true },
   { ...post('/product/library/talentList', { productId: soldGood, ...month, talentFans: '10000-100000' }), paid: true },
+
+  // The live-room page: one model per room, the goods list's filters and sort after it.
+  ...broadcastRooms.flatMap((roomId) => [
+    get('/live/info/getLiveBaseStatistics', { roomId }, true),
+    get('/live/info/getChartList', { roomId }, true),
+    get('/live/info/getFansClubChart', { roomId }, true),
+    get('/live/info/getLiveBaseProductList', { roomId, sortField: 'number', size: 5 }, true),
+    get('/live/info/getLiveBaseProductList', { roomId, sortField: 'explainCount', title: '款', size: 5 }, true),
+    get('/live/info/getLiveLotteryList', { roomId, current: 2, size: 5 }, true),
+  ]),
 ]
 
 /**

@@ -34,6 +34,7 @@ const BUILT: PageRegistry = {
   'pages/rank/rank': () => import('./rank/rank.vue'),
   'pages/detail/blogger/index': () => import('./detail/blogger/index.vue'),
   'pages/detail/goods/index': () => import('./detail/goods/index.vue'),
+  'pages/detail/live/index': () => import('./detail/live/index.vue'),
   'pages/search/search': () => import('./search/search.vue'),
   'pages/vippay/vippay': () => import('./vippay/vippay.vue'),
   'pages/myquanyi/myquanyi': () => import('./myquanyi/myquanyi.vue'),

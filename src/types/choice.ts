@@ -2,6 +2,8 @@
 export interface Choice<V = string> {
   label: string
   value: V
+  /** Shown but not to be taken (a tab with nothing behind it yet). */
+  disabled?: boolean
 }
 
 /** A choice whose value goes out as a request param; null stands for none ("全部", "不限"). */

@@ -55,13 +55,13 @@ test('a home row opens the page: tabs scroll and mark, the bar turns white, coll
   // The background picture behind the title row and the card is drawn.
   await expect.poll(() => fetched.get(200) ?? []).toContain('/static/detailBg.png')
   await expect(host.locator('.top-info__name')).toHaveText(name)
-  await expect(host.locator('.blogger-detail__icon img')).toHaveAttribute('src', /back\.png$/)
+  await expect(host.locator('.detail-bar__icon img')).toHaveAttribute('src', /back\.png$/)
   await expect(host.locator('.similar__card')).toHaveCount(6)
   await expect(host.locator('.blogger-detail__count').first()).toContainText(/历史开播\d+场/)
   await shot(page, 'blogger-top')
 
   // Transparent up to 30 px, white from 31.
-  const bar = host.locator('.blogger-detail__bar')
+  const bar = host.locator('.detail-bar')
   for (const [top, white] of [[30, false], [31, true]] as const) {
     await scrollArea(host).evaluate((el, t) => el.scrollTo({ top: t }), top)
     await expect(bar).toHaveClass(white ? /is-white/ : /^(?!.*is-white)/)
@@ -69,8 +69,8 @@ test('a home row opens the page: tabs scroll and mark, the bar turns white, coll
 
   const anchor = await page.evaluate(() => (200 * Math.min(window.innerWidth, 480)) / 750)
   for (const [i, label] of TABS.entries()) {
-    await host.locator('.blogger-detail__tab', { hasText: label }).click()
-    await expect(host.locator('.blogger-detail__tab.is-active')).toHaveText(label)
+    await host.locator('.section-tab-bar__tab', { hasText: label }).click()
+    await expect(host.locator('.section-tab-bar__tab.is-active')).toHaveText(label)
     await page.waitForTimeout(900)
     await scrollSettled(scrollArea(host))
     const atBottom = await scrollArea(host).evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2)
@@ -79,7 +79,7 @@ test('a home row opens the page: tabs scroll and mark, the bar turns white, coll
     // Still marked once the suppression is over and the reader nudges the page.
     await scrollArea(host).evaluate((el) => el.scrollBy({ top: 10 }))
     await page.waitForTimeout(100)
-    await expect(host.locator('.blogger-detail__tab.is-active')).toHaveText(label)
+    await expect(host.locator('.section-tab-bar__tab.is-active')).toHaveText(label)
   }
   await shot(page, 'blogger-diagnosis')
 
@@ -102,7 +102,7 @@ test('a home row opens the page: tabs scroll and mark, the bar turns white, coll
   await expect(pages(page)).toHaveCount(2)
   const second = visiblePage(page)
   await expect(second.locator('.top-info__name')).toHaveText(cardName)
-  await expect(second.locator('.blogger-detail__tab.is-active')).toHaveText('概览')
+  await expect(second.locator('.section-tab-bar__tab.is-active')).toHaveText('概览')
   await shot(page, 'blogger-second')
   await page.goBack()
   await expect(pages(page)).toHaveCount(1)
@@ -122,7 +122,7 @@ test('a section growing below its title after the page measured: a tab still lan
     title.nextElementSibling!.appendChild(grow)
   })
   await page.waitForTimeout(500)
-  await host.locator('.blogger-detail__tab', { hasText: '粉丝' }).click()
+  await host.locator('.section-tab-bar__tab', { hasText: '粉丝' }).click()
   await page.waitForTimeout(600)
   await scrollSettled(scrollArea(host))
   const anchor = await page.evaluate(() => (200 * Math.min(window.innerWidth, 480)) / 750)
@@ -149,7 +149,7 @@ test('an ordinary member sees the counts and locks for the amounts; a small scre
   // Nothing wider than the screen.
   const overflow = await scrollArea(host).evaluate((el) => el.scrollWidth - el.clientWidth)
   expect(overflow).toBeLessThanOrEqual(0)
-  await host.locator('.blogger-detail__tab', { hasText: '达人诊断' }).click()
+  await host.locator('.section-tab-bar__tab', { hasText: '达人诊断' }).click()
   await page.waitForTimeout(900)
   await shot(page, 'blogger-bottom-320')
 })
@@ -206,16 +206,16 @@ test('a tap on the last tab from the top: the page glides there in about 300 ms 
   await expect(host.locator('.similar__card')).toHaveCount(6)
   // The sections have their data and the tops are measured.
   await page.waitForTimeout(2500)
-  await expect(host.locator('.blogger-detail__tab.is-active')).toHaveText('概览')
+  await expect(host.locator('.section-tab-bar__tab.is-active')).toHaveText('概览')
   await scrollArea(host).evaluate((el) => {
     const w = window as unknown as { __marks: string[]; __tops: Array<[number, number]> }
     w.__marks = []
     w.__tops = []
-    const bar = el.querySelector('.blogger-detail__tabs')!
+    const bar = el.querySelector('.section-tab-bar')!
     new MutationObserver(() => w.__marks.push(bar.querySelector('.is-active')?.textContent ?? '(none)')).observe(bar, { attributes: true, subtree: true })
     el.addEventListener('scroll', () => w.__tops.push([performance.now(), el.scrollTop]), { passive: true })
   })
-  const tapped = await host.locator('.blogger-detail__tab', { hasText: '达人诊断' }).evaluate((tab) => {
+  const tapped = await host.locator('.section-tab-bar__tab', { hasText: '达人诊断' }).evaluate((tab) => {
     ;(tab as HTMLElement).click()
     return performance.now()
   })
@@ -230,5 +230,5 @@ test('a tap on the last tab from the top: the page glides there in about 300 ms 
   expect(last).toBeGreaterThan(2000)
   // Frames land late on a busy machine; the browser's own smooth glide over this distance takes well over a second.
   expect(end - tapped).toBeLessThan(500)
-  await expect(host.locator('.blogger-detail__tab.is-active')).toHaveText('达人诊断')
+  await expect(host.locator('.section-tab-bar__tab.is-active')).toHaveText('达人诊断')
 })

@@ -61,8 +61,8 @@ async function open(page: Page, tier: Tier): Promise<{ goods: Locator; asked: Re
   const goods = host.locator('.goods-analysis')
   // The tiles or their prompt: the section has its first answer.
   await expect(goods.locator('.goods-analysis__tiles, .authtip').first()).toBeVisible()
-  await host.locator('.blogger-detail__tab', { hasText: '带货' }).click()
-  await expect(host.locator('.blogger-detail__tab.is-active')).toHaveText('带货')
+  await host.locator('.section-tab-bar__tab', { hasText: '带货' }).click()
+  await expect(host.locator('.section-tab-bar__tab.is-active')).toHaveText('带货')
   return { goods, asked }
 }
 

@@ -39,7 +39,7 @@ async function open(page: Page, tier: Tier): Promise<{ host: Locator; asked: Req
     await expect(hostOf(page, 'pages/login/login')).toBeVisible()
     await page.goBack()
   }
-  await host.locator('.blogger-detail__tab', { hasText: '带货' }).click()
+  await host.locator('.section-tab-bar__tab', { hasText: '带货' }).click()
   await expect(host.locator('.goods-records')).toBeVisible()
   return { host, asked, sold }
 }

@@ -32,7 +32,7 @@ const pick90 = (host: Locator) => host.locator('.blogger-detail__section', { has
 
 test('a paying member: every live chart draws, the list pages and sorts its own rooms', async ({ page }) => {
   const { host, live, asked, anchorId } = await open(page, 'paid')
-  await host.locator('.blogger-detail__tab', { hasText: '直播' }).click()
+  await host.locator('.section-tab-bar__tab', { hasText: '直播' }).click()
   await pick90(host)
   await expect.poll(() => asked.last('/author/live/liveTransmissionPenetrationV2')?.searchParams.get('beginDate')).toBe(asked.last('/author/live/total')!.searchParams.get('beginDate'))
   for (const chart of CHARTS) await expect.poll(() => painted(live.locator(chart)), { message: chart }).toBe(true)
@@ -94,7 +94,7 @@ test('a guest at 320 px: prompts in place of the paid panels, the open structure
   await expect(login).toBeVisible()
   await page.goBack()
   await expect(host).toBeVisible()
-  await host.locator('.blogger-detail__tab', { hasText: '直播' }).click()
+  await host.locator('.section-tab-bar__tab', { hasText: '直播' }).click()
   await pick90(host)
   await expect.poll(() => painted(live.locator('.live-structure-chart'))).toBe(true)
   // Totals (grid, basic analysis, broadcast counts), traffic days, penetration and conversion ask to log in.

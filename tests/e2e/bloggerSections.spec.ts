@@ -50,7 +50,7 @@ test('a paying member: figures in the tiles, capsules change the requests, the f
   await shot(page, 'blogger-tops')
 
   // The live section: its grid, the basic analysis and the broadcast counts draw; the toggle switches them.
-  await host.locator('.blogger-detail__tab', { hasText: '直播' }).click()
+  await host.locator('.section-tab-bar__tab', { hasText: '直播' }).click()
   const live = host.locator('.live-analysis')
   await expect(live.locator('.statsitem__value').first()).toHaveText(/\d/)
   await expect.poll(() => painted(live.locator('.live-basic-chart'))).toBe(true)
@@ -59,7 +59,7 @@ test('a paying member: figures in the tiles, capsules change the requests, the f
   await expect(live.locator('.broadcast-chart')).toBeVisible()
   await shot(page, 'blogger-live')
 
-  await host.locator('.blogger-detail__tab', { hasText: '粉丝' }).click()
+  await host.locator('.section-tab-bar__tab', { hasText: '粉丝' }).click()
   const fans = host.locator('.fans-analysis')
   await expect(fans.locator('.fans-trend-chart')).toBeVisible()
   await expect.poll(() => painted(fans.locator('.fans-trend-chart'))).toBe(true)
@@ -84,11 +84,11 @@ test('an ordinary member at 320 px: locks in the tiles, prompts for the paid blo
   await expect(host.locator('.base-analysis__tiles .text-auth').first()).toBeVisible()
   await expect(host.locator('.base-analysis .authtip button')).toHaveText('立即升级')
   await shot(page, 'blogger-overview-320')
-  await host.locator('.blogger-detail__tab', { hasText: '直播' }).click()
+  await host.locator('.section-tab-bar__tab', { hasText: '直播' }).click()
   await expect(host.locator('.live-analysis__grid .text-auth').first()).toBeVisible()
   await shot(page, 'blogger-live-320')
   const fans = host.locator('.fans-analysis')
-  await host.locator('.blogger-detail__tab', { hasText: '粉丝' }).click()
+  await host.locator('.section-tab-bar__tab', { hasText: '粉丝' }).click()
   await expect.poll(() => painted(fans.locator('.fans-trend-chart'))).toBe(true)
   await fans.locator('.a-toggle__item', { hasText: '直播观众' }).click()
   await expect(fans.locator('.authtip button').first()).toHaveText('立即升级')

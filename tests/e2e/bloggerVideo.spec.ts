@@ -40,7 +40,7 @@ async function open(page: Page, tier: Tier, anchorId: string): Promise<Opened> {
     await expect(hostOf(page, 'pages/login/login')).toBeVisible()
     await page.goBack()
   }
-  await host.locator('.blogger-detail__tab', { hasText: '视频' }).click()
+  await host.locator('.section-tab-bar__tab', { hasText: '视频' }).click()
   const section = host.locator('.blogger-detail__section:has(#videoAnalysis)')
   await expect(section.locator('.video-analysis')).toBeVisible()
   return { host, section, asked, logs }

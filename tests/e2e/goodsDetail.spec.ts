@@ -109,9 +109,10 @@ test('a home goods row opens the page: staged sections, tabs, charts, popups, fa
   const second = await livesOf(talentRows.nth(1))
   expect(second).not.toEqual(first)
   await popup.locator('.list-row').first().click()
-  await expect.poll(() => logs.filter((l) => l.startsWith('page not available')).at(-1)).toBe('page not available: /pages/detail/live/index')
-  // The live page is not built yet: the popup stays, and closes by its icon.
-  await popup.locator('.list-popup__close').click()
+  await expect(page.locator('.page-host[data-path="pages/detail/live/index"]:visible .live-detail')).toBeVisible()
+  await page.goBack()
+  await expect(page.locator(`.page-host[data-path="${PATH}"]:visible`)).toBeVisible()
+  if (await popup.count()) await popup.locator('.list-popup__close').click()
   await expect(popup).toHaveCount(0)
 
   let withVideo = talentRows.filter({ has: page.locator('.list-figure', { hasText: '关联视频数' }).locator('img') }).first()

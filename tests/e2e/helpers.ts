@@ -172,7 +172,7 @@ export interface OwnStandIn {
 export interface Visit {
   tier?: Tier
   /**
-   * The spec's own stand-in: the session is opened in it, with `account`'s
+   * A test file's own stand-in: the session is opened in it, with `account`'s
    * fields, and pages come from it. Without one the app of the project's
    * stand-in serves, and a member logs in to it with its demo account.
    */

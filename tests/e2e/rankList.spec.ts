@@ -148,8 +148,7 @@ test('a windmill title without a link does nothing on a tap; the rest of its row
     body.data.records[0] = { ...body.data.records[0], windmillUrl: '' }
     await route.fulfill({ response: answer, json: body })
   })
-  const lines: string[] = []
-  page.on('console', (m) => lines.push(m.text()))
+  const livePage = page.locator('.page-host[data-path="pages/detail/live/index"]')
   await openRank(page, 'tab=live&smalltab=3')
   const first = rows(page).first()
   const title = first.locator('.rank-row__figure', { hasText: '风车' }).locator('.rank-row__text')
@@ -157,8 +156,8 @@ test('a windmill title without a link does nothing on a tap; the rest of its row
   await expect(title).not.toHaveClass(/rank-row__copy/)
   await title.click()
   await page.waitForTimeout(300)
-  expect(lines.filter((l) => l.startsWith('page not available'))).toEqual([])
+  await expect(livePage).toHaveCount(0)
   await expect(page.locator('.van-toast')).toHaveCount(0)
   await first.locator('.rank-row__title').click()
-  await expect.poll(() => lines.filter((l) => l.startsWith('page not available'))).toEqual(['page not available: /pages/detail/live/index'])
+  await expect(livePage).toBeVisible()
 })

@@ -10,6 +10,7 @@ import { dataPools, type Influencer } from '../../../server/data/entities'
 import { influencerSales } from '../../../server/data/influencerSales'
 import { addDays, dateText } from '../../../server/data/random'
 import { loadDemoAccounts } from '../../../server/routes/login'
+import { roomModel } from '../../../server/routes/liveRoom'
 import type { Action, PageUnderTest } from './harness'
 
 const AVATAR_FILE = 'public/static/px01.png'
@@ -43,6 +44,16 @@ const PRODUCT = (() => {
   const since = dateText(addDays(data.today, -30))
   const sold = (id: string) => data.roomsWithProduct(id).filter((r) => r.startTime >= since).length > 6 && data.videosWithProduct(id).some((v) => v.publishTime >= since)
   return (data.products.find((p) => sold(p.productId)) ?? data.products[0]).productId
+})()
+
+/** A room with goods of several brands over more than one page and more than one page of lotteries: every list of the page has a next page to fault. */
+const ROOM = (() => {
+  const data = dataPools({ seed: DEFAULT_SEED, fileBase: FILE_PREFIX, today: new Date() })
+  const full = (r: (typeof data.rooms)[number]) => {
+    const m = roomModel(data, r)
+    return m.goods.length > 5 && new Set(m.goods.map((g) => g.brand)).size > 1 && m.lotteries.rows.length > 5
+  }
+  return (data.rooms.find(full) ?? data.rooms[0]).roomId
 })()
 
 /** A mobile the stand-in has sent no code to yet. */
@@ -174,6 +185,21 @@ const INFLUENCER_ACTIONS: Record<string, Action> = {
   'the fan club trend': tap('.fans-analysis .a-toggle__item', '粉丝团趋势'),
 }
 
+const liveGoods = '.live-goods'
+const LIVE_ROOM_ACTIONS: Record<string, Action> = {
+  'tap a tab': tap('.section-tab-bar__tab', '观众分析'),
+  'switch the online chart': tap('.online-chart button', '进场人数'),
+  'toggle the interaction chart': tap('.live-flow .a-toggle__item', '按增量'),
+  'filter the goods by brand': { before: shows(`${liveGoods} .list-row`), run: (page) => hostOf(page).locator('.live-goods__facet', { hasText: '品牌' }).locator('.live-goods__chip').nth(1).click() },
+  'search the goods': {
+    before: then(shows(`${liveGoods} .list-row`), (page) => hostOf(page).locator(`${liveGoods} .panel-search input`).fill('款')),
+    run: tap(`${liveGoods} .panel-search img`),
+  },
+  'sort the goods': { before: shows(`${liveGoods} .list-row`), run: tap(`${liveGoods} .sort-list__item`, '销量') },
+  'page the goods': { before: shows(`${liveGoods} .list-foot__more`), run: tap(`${liveGoods} .list-foot__more`) },
+  'page the lotteries': { before: shows('.lottery .list-foot__more'), run: tap('.lottery .list-foot__more') },
+}
+
 const RANKING_ACTIONS: Record<string, Action> = {
   'pick the week': then(tap('[data-filter="period"]'), async (page) => {
     const picker = page.locator('.van-popup:visible .van-picker')
@@ -223,6 +249,7 @@ export const PAGES: readonly PageUnderTest[] = [
   },
   { name: 'influencer page', route: `pages/detail/blogger/index?id=${INFLUENCER}`, tier: 'member', actions: INFLUENCER_ACTIONS },
   { name: 'goods page', route: `pages/detail/goods/index?id=${PRODUCT}`, tier: 'member', actions: GOODS_ACTIONS },
+  { name: 'live-room page', route: `pages/detail/live/index?id=${ROOM}`, tier: 'member', actions: LIVE_ROOM_ACTIONS },
   {
     name: 'search',
     route: 'pages/search/search',
@@ -256,7 +283,6 @@ export const PAGES: readonly PageUnderTest[] = [
  * `PAGES` (a check of the road fails until it does).
  */
 export const NOT_BUILT: readonly RoutePath[] = [
-  'pages/detail/live/index',
   'pages/detail/video/index',
   'pages/detail/shop/index',
   'pages/detail/brand/brand',

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { resetClock, setClock } from '@/libs/util/date'
-import { barIsWhite, liveCount, openingRange, videoCount } from './index'
+import { barIsWhite } from '@/components/DetailBar/DetailBar'
+import { liveCount, openingRange, videoCount } from './index'
 
 afterEach(resetClock)
 

@@ -32,10 +32,6 @@ export const SECTIONS_HELD_MS = 2000
  */
 export const openingRange = (): DateRange => periodRange(OPENING_DAYS)
 
-/** The title row turns white past this many px of scroll. */
-export const BAR_WHITE_AFTER = 30
-export const barIsWhite = (scrollTop: number): boolean => scrollTop > BAR_WHITE_AFTER
-
 export const FOOTER_TEXT = ' 更多数据请访问Qelvaro电脑版 '
 
 /** How a title row shows a count: before it, the count or the lock, after it. */

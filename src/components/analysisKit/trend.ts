@@ -90,7 +90,7 @@ export function trendOptions(format: TrendFormat, legend: boolean, days: number)
     grid: { left: 8, right: 16, top: legend ? 32 : 16, bottom: 8, containLabel: true },
     tooltip: { trigger: 'axis', format: format.tooltip },
     // Four of the days carry a label, the first and the last among them.
-    xAxis: { type: 'category', boundaryGap: false, axisTick: { show: false }, splitLine: { show: false }, axisLabel: { interval: labelInterval(days), color: 'rgba(31,35,41,0.5)' } },
+    xAxis: { type: 'category', boundaryGap: false, axisTick: { show: false }, splitLine: { show: false }, axisLabel: { interval: labelInterval(days), format: 'monthDay', color: 'rgba(31,35,41,0.5)' } },
     yAxis: { type: 'value', splitLine: { show: true, lineStyle: { type: 'dashed' } }, axisLabel: { format: format.yAxis, color: 'rgba(31,35,41,0.5)' } },
     dataZoom: [],
   }

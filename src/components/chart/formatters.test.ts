@@ -18,6 +18,15 @@ describe('the component’s own keys', () => {
     expect(axisFormatterFor('yAxisDemo3')!(value)).toBe(text)
   })
 
+  it.each([
+    ['2026-12-11', '12-11'],
+    ['2026-12-11 08:00', '12-11 08:00'],
+    ['12-11', '12-11'],
+    ['08:00', '08:00'],
+  ])('monthDay(%j) is %s', (value, text) => {
+    expect(axisFormatterFor('monthDay')!(value)).toBe(text)
+  })
+
   it('"value" shows the value unchanged', () => {
     expect(axisFormatterFor('value')!(12345.678)).toBe('12345.678')
   })

@@ -99,8 +99,15 @@ const OWN_TOOLTIPS: Record<string, TooltipParamsFormatter> = {
   value: pointLines(false),
 }
 
+/** A day label without its year ("2026-12-11" → "12-11"): four full dates do not fit a narrow phone's axis. */
+export function monthDay(value: number | string): string {
+  const text = String(value)
+  return /^\d{4}-\d{2}-\d{2}/.test(text) ? text.slice(5) : text
+}
+
 const OWN_AXES: Record<string, AxisLabelFormatter> = {
   yAxisDemo3: shortUnit,
+  monthDay,
   value: (v) => String(v),
 }
 

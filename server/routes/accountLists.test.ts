@@ -30,7 +30,8 @@ describe('the account lists', () => {
     const before = (await page<InvoiceRecord>('/member/invoice/list', other)).total
 
     // What the popup refuses, the service refuses too; nothing is issued.
-    for (const over of [{ buyerName: '' }, { invoiceType: 'VAT' }, { notifyEMail: 'a+b@corp.cn' }, { notifyEMail: 'a@corp' }, { invoiceType: 'OTHER' }]) {
+    const refused: Array<Record<string, string>> = [{ buyerName: '' }, { invoiceType: 'VAT' }, { notifyEMail: 'a+b@corp.cn' }, { notifyEMail: 'a@corp' }, { invoiceType: 'OTHER' }]
+    for (const over of refused) {
       expect((await call('POST', '/member/invoice/apply', form(open.billNo, over), me)).code, JSON.stringify(over)).toBe(400)
     }
     expect((await call('POST', '/member/invoice/apply', form(open.billNo, { invoiceType: 'VAT', buyerTaxCode: '91310000MA1K' }), me)).code).toBe(200)

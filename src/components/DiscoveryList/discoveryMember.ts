@@ -103,8 +103,17 @@ export interface DiscoveryMember<F, R> {
   chips: readonly ChipRow<F>[]
   /** Sends one page's request; resolves with the answer body, rejects only when no answer came. */
   fetch(form: F, ask: PageAsk): Promise<unknown>
-  /** Rows a page (default 10) and when the list has reached its end (default: a short page). */
-  paging?: { size?: number; finish?: FinishRule }
+  /**
+   * Rows a page (default 10) and when the list has reached its end (default:
+   * a short page; `isLast` reads it from an answer instead).
+   */
+  paging?: { size?: number; finish?: FinishRule; isLast?: (body: unknown, page: number) => boolean }
+  /** An answer without `data` is a failed load (the account lists: an expired login answers so). */
+  needsData?: boolean
+  /** A failed load ends the list until a refresh, instead of offering a retry. */
+  failureEnds?: boolean
+  /** The console line of a failed load (default: the list's name and "请求失败"). */
+  failLog?: string
   /** The codes the list acts on; another code, like a body that is no envelope, is a failure with a retry. Default: any code. */
   answers?: readonly number[]
   /** A record of `data.records` as the row the list draws; null leaves it out. */

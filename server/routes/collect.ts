@@ -109,6 +109,8 @@ export const collectRoutes: RouteModule = (api, ctx) => {
       const rows = store
         .favourites(user.id, kind.kind)
         .reverse()
+        // Pinned favourites first, each part newest first.
+        .sort((x, y) => Number(y.isTop) - Number(x.isTop))
         .filter((f) => group === null || f.groupId === group)
         .flatMap((f) => collectRow(data, kind.kind, f) ?? [])
       return c.json(ok(pageOf(rows, pageRequest(params, 20))))

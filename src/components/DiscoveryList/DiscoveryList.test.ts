@@ -351,6 +351,93 @@ describe('a list hosted by a page that is no tab', () => {
   })
 })
 
+describe('the frame as the account lists configure it', () => {
+  const bare = (over: Partial<DiscoveryMember<Form, Row>> = {}, props: Record<string, unknown> = {}, slots: Record<string, unknown> = {}) =>
+    mount(Frame, {
+      props: { member: member({ search: null, chips: [], ...over }), ...props },
+      slots: { row: ({ row }: { row: Row }) => h('div', { class: 'row' }, row.id), ...slots },
+      global: { stubs },
+      attachTo: document.body,
+    }) as VueWrapper
+
+  it('a list that needs data takes an answer without it for a failed load, and logs its own line', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const w = bare({ needsData: true, failLog: '获取订单列表失败:' })
+    await answer({ code: 401, msg: '未登录' })
+    expect(w.findAll('.row')).toHaveLength(0)
+    expect(w.findComponent({ name: 'LoadFailed' }).exists()).toBe(true)
+    expect(log.mock.calls[0][0]).toBe('获取订单列表失败:')
+  })
+
+  it('where a failure ends the list, reaching the end asks nothing more until a refresh', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const w = bare({ failureEnds: true })
+    await answer(page(200, 10))
+    await reachEnd(w)
+    asked[1].answer.reject(new Error('offline'))
+    await flushPromises()
+    await reachEnd(w)
+    expect(asked.map((a) => a.current)).toEqual([1, 2])
+    expect(w.findAll('.row')).toHaveLength(10)
+    ;(w.vm as unknown as { refresh(): Promise<void> }).refresh()
+    expect(asked.map((a) => a.current)).toEqual([1, 2, 1])
+  })
+
+  it('the status slot replaces the standard rows and knows whether a load has ended', async () => {
+    const w = bare({}, {}, { status: ({ count, answered, status }: { count: number; answered: boolean; status: { loading: boolean } }) => h('p', { class: 'own' }, `${count}|${answered}|${status.loading}`) })
+    expect(w.find('.own').text()).toBe('0|false|true')
+    await answer(page(200, 3))
+    expect(w.find('.own').text()).toBe('3|true|false')
+    expect(w.text()).not.toContain('没有更多了!')
+  })
+
+  it('remove takes a row out by what it is, after a refresh moved the rows too', async () => {
+    const w = bare()
+    await answer(page(200, 3))
+    const vm = w.vm as unknown as { refresh(): Promise<void>; remove(which: (row: Row) => boolean): void; isEmpty(): boolean }
+    void vm.refresh()
+    await answer(page(200, 3, 5))
+    vm.remove((row) => row.id === 'r6')
+    await flushPromises()
+    expect(w.findAll('.row').map((r) => r.text())).toEqual(['r5', 'r7'])
+    expect(vm.isEmpty()).toBe(false)
+  })
+
+  it('an answer that says it is the last page ends the list, whatever its length', async () => {
+    const w = bare({ paging: { isLast: (body) => (body as { data: { current: number; pages: number } }).data.current >= (body as { data: { pages: number } }).data.pages } })
+    await answer({ code: 200, msg: '', data: { records: [{ id: 'a' }], current: 1, pages: 2 } })
+    await reachEnd(w)
+    await answer({ code: 200, msg: '', data: { records: [{ id: 'b' }], current: 2, pages: 2 } })
+    await reachEnd(w)
+    expect(asked.map((a) => a.current)).toEqual([1, 2])
+    expect(w.text()).toContain('没有更多了!')
+  })
+})
+
+describe('two lists on one page', () => {
+  it('only the active list pages when the page reaches its bottom', async () => {
+    const Two = defineComponent({
+      setup: () => () =>
+        h('div', [
+          h(Frame, { member: member({ name: 'a', search: null, chips: [] }), scroll: 'page', active: false }, { row: ({ row }: { row: Row }) => h('div', { class: 'row' }, row.id) }),
+          h(Frame, { member: member({ name: 'b', search: null, chips: [] }), scroll: 'page' }, { row: ({ row }: { row: Row }) => h('div', { class: 'row' }, row.id) }),
+        ]),
+    })
+    const layout = defineComponent({ setup: () => () => h('div') })
+    const rt = new PageRuntime({ 'pages/layout/layout': async () => layout, 'pages/monitoring/monitoring': async () => Two }, memoryHistory('/pages/monitoring/monitoring'))
+    rt.start()
+    const w = mount(PageStack, { props: { runtime: rt }, global: { stubs: { VanNavBar: true, ...stubs } } })
+    await flushPromises()
+    await answer(page(200, 10), 0)
+    await answer(page(200, 10), 1)
+    const host = w.find('.page-host[data-path="pages/monitoring/monitoring"] .page-host__scroll')
+    Object.defineProperties(host.element, { scrollHeight: { value: 900, configurable: true }, clientHeight: { value: 900, configurable: true } })
+    await host.trigger('scroll')
+    expect(asked.map((a) => a.current)).toEqual([1, 1, 2])
+    expect(asked[2].form).toBe(asked[1].form)
+  })
+})
+
 describe('frame helpers', () => {
   it('a flag goes true, false, true from unset', () => {
     const seen: boolean[] = []

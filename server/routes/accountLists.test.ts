@@ -35,12 +35,17 @@ describe('the account lists', () => {
       expect((await call('POST', '/member/invoice/apply', form(open.billNo, over), me)).code, JSON.stringify(over)).toBe(400)
     }
     expect((await call('POST', '/member/invoice/apply', form(open.billNo, { invoiceType: 'VAT', buyerTaxCode: '91310000MA1K' }), me)).code).toBe(200)
-    // Once per order.
-    expect((await call('POST', '/member/invoice/apply', form(open.billNo), me)).code).toBe(400)
-    expect((await page<OrderRecord>('/member/order/page', me)).records.find((o) => o.billNo === open.billNo)?.canApplyInvoice).toBe(false)
+    // Applying again re-issues: one invoice per order, the newest on top.
+    expect((await call('POST', '/member/invoice/apply', form(open.billNo), me)).code).toBe(200)
+    const list = (await page<InvoiceRecord>('/member/invoice/list', me)).records
+    expect(list.filter((r) => r.billNo === open.billNo)).toHaveLength(1)
+    // An order that allows none is refused.
+    const closed = orders.records.find((o) => !o.canApplyInvoice)!
+    expect((await call('POST', '/member/invoice/apply', form(closed.billNo), me)).code).toBe(400)
 
-    const newest = (await page<InvoiceRecord>('/member/invoice/list', me)).records[0]
+    const newest = list[0]
     expect(newest).toMatchObject({ billNo: open.billNo, status: 'ISSUED', totalPriceIncludingTax: open.totalAmountYuan })
+    expect((await page<InvoiceRecord>('/member/invoice/list', me)).total).toBe(16)
     const res = await app.request(newest.pdf!)
     expect(res.status).toBe(200)
     expect(res.headers.get('content-type')).toBe('application/pdf')

@@ -3,10 +3,9 @@
  * their PDF files, and the monitors. Each user starts with orders, invoices
  * and monitors drawn from their id; what they apply for is kept per user
  * while the stand-in runs, so one user's doings never show in another's
- * lists. The PDF of an issued invoice is served under an unguessable name;
+ * lists. The PDF of an issued invoice is served under a name drawn from the user and the order;
  * a withdrawn file answers an HTML error page, as a real file host does.
  */
-import { randomUUID } from 'node:crypto'
 import { isInvoiceEmail } from '../../src/libs/util/email'
 import type {
   AnchorMonitorRecord, InvoiceApplication, InvoiceRecord, InvoiceStatus, LiveMonitorRecord, OrderRecord, VideoMonitorRecord,
@@ -28,8 +27,9 @@ const ANCHOR_MONITORS = 6
 const INVOICED_FROM = 8
 
 const PDF_PATH = '/member/invoice/pdf'
+/** The states of a user's earlier invoices, newest first: all ten. */
 const STATUS_CYCLE: readonly InvoiceStatus[] = [
-  'ISSUED', 'PENDING', 'ISSUED', 'ISSUING', 'REVERSED', 'CLOSED', 'ISSUED', 'CANCELED', 'REVERSING', 'INVALIDING', 'INVALIDED', 'SPLITED', 'ISSUED', 'PENDING', 'ISSUED',
+  'INVALIDED', 'ISSUED', 'PENDING', 'ISSUED', 'ISSUING', 'REVERSED', 'CLOSED', 'ISSUED', 'CANCELED', 'REVERSING', 'INVALIDING', 'SPLITED', 'ISSUED', 'PENDING', 'ISSUED',
 ]
 /** States whose invoice has a file; a reversed one's file was withdrawn. */
 const HAS_FILE: ReadonlySet<string> = new Set(['ISSUED', 'REVERSED', 'SPLITED', 'INVALIDED'])
@@ -87,7 +87,9 @@ function startingOrders(userId: number, now: Date): OrderRecord[] {
   })
 }
 
-function issue(store: AccountStore, order: OrderRecord, status: string, buyer: string, at: Date, name: string): KeptInvoice {
+/** The invoice of an order: its file (where its state has one) keeps one name for the user and order, a re-issue overwriting it. */
+function issue(store: AccountStore, userId: number, order: OrderRecord, status: string, buyer: string, at: Date): KeptInvoice {
+  const name = rngFor('invoice-file', userId, order.billNo).digits(16)
   const record: InvoiceRecord = { billNo: order.billNo, totalPriceIncludingTax: order.totalAmountYuan, createTime: dateTimeText(at), status }
   if (!HAS_FILE.has(status)) return { record, file: null }
   if (!WITHDRAWN.has(status)) store.files.set(name, { invoiceNo: name.slice(0, 12).toUpperCase(), billNo: order.billNo, buyer, amount: order.totalAmountYuan, date: dateText(at) })
@@ -100,7 +102,7 @@ function listsOf(store: AccountStore, data: DataPools, userId: number, now: Date
   const orders = startingOrders(userId, now)
   const invoices = orders.slice(INVOICED_FROM).map((order, i) => {
     const at = addDays(new Date(order.orderCreateTime.replace(' ', 'T')), 1)
-    return issue(store, order, STATUS_CYCLE[i % STATUS_CYCLE.length], 'Qelvaro user', at, rngFor('invoice-file', userId, i).digits(16))
+    return issue(store, userId, order, STATUS_CYCLE[i % STATUS_CYCLE.length], 'Qelvaro user', at)
   })
   lists = { orders, invoices, ...startingMonitors(data, userId) }
   store.users.set(userId, lists)
@@ -126,7 +128,10 @@ function startingMonitors(data: DataPools, userId: number): Pick<UserLists, 'liv
       endTime: to,
     } satisfies LiveMonitorRecord
   })
-  const videos = r.pickMany(data.videos, VIDEO_MONITORS).map((v, i) => {
+  // Mostly videos of the last days, so some monitors still run.
+  const since = dateText(addDays(data.today, -10))
+  const recent = data.videos.filter((v) => v.publishTime >= since)
+  const videos = r.pickMany(recent.length >= VIDEO_MONITORS ? recent : data.videos, VIDEO_MONITORS).map((v, i) => {
     const added = new Date(new Date(v.publishTime.replace(' ', 'T')).getTime() + r.int(1, 48) * 3_600_000)
     // One monitor waits for its start; the rest ran or run a week from when they were added.
     const start = i === 2 ? addDays(data.now, 1) : added
@@ -171,7 +176,8 @@ const ERROR_PAGE = '<!doctype html><html><head><title>404 Not Found</title></hea
 
 export const accountListRoutes: RouteModule = (api, ctx) => {
   const store = storeOf(ctx.state)
-  const mine = (c: Parameters<typeof requireUser>[0]) => listsOf(store, ctx.data, requireUser(c).id, ctx.clock())
+  const userOf = (c: Parameters<typeof requireUser>[0]) => requireUser(c).id
+  const mine = (c: Parameters<typeof requireUser>[0]) => listsOf(store, ctx.data, userOf(c), ctx.clock())
 
   api.get('/member/order/page', (c) => c.json(ok(pageOf(mine(c).orders, pageRequest(paramsOf(c))))))
 
@@ -181,9 +187,9 @@ export const accountListRoutes: RouteModule = (api, ctx) => {
     const order = lists.orders.find((o) => o.billNo === form.billNo)
     if (!order) throw refuse('订单不存在')
     if (!order.canApplyInvoice) throw refuse('该订单不可开具发票')
-    order.canApplyInvoice = false
-    // The stand-in issues at once, so the file is there to download.
-    lists.invoices.unshift(issue(store, order, 'ISSUED', form.buyerName, ctx.clock(), randomUUID().replaceAll('-', '')))
+    // The stand-in issues at once, so the file is there to download; applying again re-issues (换开): the new invoice replaces the order's last one.
+    const kept = lists.invoices.filter((x) => x.record.billNo !== order.billNo)
+    lists.invoices.splice(0, lists.invoices.length, issue(store, userOf(c), order, 'ISSUED', form.buyerName, ctx.clock()), ...kept)
     return c.json(ok(null))
   })
 

@@ -133,7 +133,7 @@ test('a paying member pages the orders to the end, applies for an invoice past e
   await expect(toast(page)).toHaveText('无有效的发票下载链接')
   expect(saved).toBe(0)
 
-  // Back: the orders stand as they were, not asked again; the invoiced order offers no invoice now.
+  // Back: the orders stand as they were, not asked again.
   log.clear()
   await page.goBack()
   await expect(cards).toHaveCount(23)
@@ -203,6 +203,7 @@ test('the collection lists what the collect icons added, per user and group, rem
   // Newest first.
   await expect(rows.first()).toContainText(b.nickname)
   await expect(rows.first()).toContainText(`抖音号：${b.awemeId}`)
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
   await page.setViewportSize({ width: 320, height: 568 })
   await shot(page, 'collection-anchors-320')
   await page.setViewportSize({ width: 390, height: 844 })

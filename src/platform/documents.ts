@@ -10,6 +10,7 @@
  * `installDocumentFiles` at start-up.
  */
 import { download } from './http'
+import { offerFile } from './offerFile'
 
 export type DocumentType = 'pdf'
 
@@ -66,16 +67,9 @@ export const webDocumentFiles: DocumentFiles = {
   },
   async save(doc) {
     const href = URL.createObjectURL(new Blob([doc.bytes.slice().buffer as ArrayBuffer], { type: MIME[doc.type] }))
-    const link = document.createElement('a')
-    link.href = href
-    link.download = doc.fileName
-    link.rel = 'noopener'
-    link.style.display = 'none'
-    document.body.appendChild(link)
     try {
-      link.click()
+      offerFile(href, doc.fileName)
     } finally {
-      link.remove()
       // Revoked once the browser has taken the file.
       setTimeout(() => URL.revokeObjectURL(href), 30_000)
     }

@@ -11,6 +11,7 @@ import type { VNode } from 'vue'
 import type { ParamChoice } from '@/types/choice'
 import type { FavouriteItem, FavouriteRules } from '@/composables/useFavourites'
 import type { FinishRule, PageAsk } from '@/composables/usePagedList'
+import { hideLoading, showLoading } from '@/platform'
 import type { BloggerCategory, ProductCategory } from '@/types/records'
 
 export type { ParamChoice }
@@ -127,6 +128,29 @@ export interface DiscoveryMember<F, R> {
   popupsCloseOnOverlay?: boolean
   /** The favourites toggle of the rows: its rules, and what a row is to it (null: that row has none). A reload forgets the taps. */
   favourites?: { rules: FavouriteRules; item(row: R): FavouriteItem | null }
+}
+
+/** The form of a list that has none. */
+export type NoForm = Record<string, never>
+
+/** A list without form, search box or chips (the account lists): its request of a page, and the rest of a member. */
+export interface PlainList<R> extends Omit<DiscoveryMember<NoForm, R>, 'form' | 'search' | 'chips' | 'fetch'> {
+  send(ask: PageAsk): Promise<unknown>
+  /** The loading overlay's text while a page loads; none by default. */
+  overlay?: string
+}
+
+export function plainList<R>({ send, overlay, ...rest }: PlainList<R>): DiscoveryMember<NoForm, R> {
+  const fetch = async (_form: NoForm, ask: PageAsk): Promise<unknown> => {
+    if (overlay === undefined) return send(ask)
+    showLoading({ title: overlay })
+    try {
+      return await send(ask)
+    } finally {
+      hideLoading()
+    }
+  }
+  return { ...rest, form: () => ({}), search: null, chips: [], fetch }
 }
 
 /** A row's favourite as the `row` slot gets it. */

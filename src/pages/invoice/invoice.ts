@@ -1,25 +1,21 @@
 /** Invoice management's rules apart from its template: the list, the state labels and the download. */
-import type { DiscoveryMember } from '@/components/DiscoveryList/discoveryMember'
+import { plainList } from '@/components/DiscoveryList/discoveryMember'
 import { documentFiles, DocumentDownloadError, hideLoading, showLoading, showToast } from '@/platform'
 import { getInvoicePage } from '@/request/api/accountLists'
 import type { InvoiceRecord, InvoiceStatus } from '@/types/account'
 
 export type InvoiceRow = Partial<InvoiceRecord>
-type NoForm = Record<string, never>
 
 /** Ten a page: more come exactly when ten came; a failed load ends the list until a refresh. */
-export const INVOICES: DiscoveryMember<NoForm, InvoiceRow> = {
+export const INVOICES = plainList<InvoiceRow>({
   name: 'invoices',
-  form: () => ({}),
-  search: null,
-  chips: [],
-  fetch: async (_form, ask) => (await getInvoicePage(ask)).data,
+  send: async (ask) => (await getInvoicePage(ask)).data,
   needsData: true,
   failureEnds: true,
   failLog: '获取发票列表失败:',
   row: (record) => record as InvoiceRow,
   key: (row, i) => `${row.billNo ?? ''}|${i}`,
-}
+})
 
 const LABELS: Readonly<Record<InvoiceStatus, string>> = {
   PENDING: '待开具',

@@ -1,12 +1,10 @@
 /** The monitoring lists: three members of the list frame, ten a page, ended by the answer's own page count. */
-import type { DiscoveryMember } from '@/components/DiscoveryList/discoveryMember'
+import { plainList, type DiscoveryMember, type NoForm } from '@/components/DiscoveryList/discoveryMember'
 import type { PageAsk } from '@/composables/usePagedList'
 import type { HttpResult } from '@/platform'
 import { getAnchorMonitors, getLiveMonitors, getVideoMonitors } from '@/request/api/accountLists'
 import type { AnchorMonitorRecord, LiveMonitorRecord, VideoMonitorRecord } from '@/types/account'
 import type { Choice } from '@/types/choice'
-
-type NoForm = Record<string, never>
 
 export const SEGMENTS: readonly Choice<number>[] = [
   { label: '直播监控', value: 0 },
@@ -27,16 +25,13 @@ function countOf(body: unknown, key: 'current' | 'pages'): number {
 export const monitorsEnd = (body: unknown): boolean => countOf(body, 'current') >= countOf(body, 'pages')
 
 function monitors<R>(name: string, send: (ask: PageAsk) => Promise<HttpResult<unknown>>): DiscoveryMember<NoForm, Partial<R>> {
-  return {
+  return plainList<Partial<R>>({
     name,
-    form: () => ({}),
-    search: null,
-    chips: [],
-    fetch: async (_form, ask) => (await send(ask)).data,
+    send: async (ask) => (await send(ask)).data,
     paging: { isLast: monitorsEnd },
     row: (record) => record as Partial<R>,
     key: (_row, i) => i,
-  }
+  })
 }
 
 export const LIVE_MONITORS = monitors<LiveMonitorRecord>('liveMonitors', getLiveMonitors)

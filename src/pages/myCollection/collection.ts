@@ -1,7 +1,7 @@
 /** The collection's rules apart from its template: the tabs, the group options, the lists and where a row leads. */
-import type { DiscoveryMember } from '@/components/DiscoveryList/discoveryMember'
+import { plainList, type DiscoveryMember, type NoForm } from '@/components/DiscoveryList/discoveryMember'
 import { PAGE, type PageUrl } from '@/config/routes'
-import { hideLoading, showLoading, type OpenOptions } from '@/platform'
+import type { OpenOptions } from '@/platform'
 import { getCollectPage } from '@/request/api/accountLists'
 import { idSegment } from '@/request/api/collect'
 import { COLLECT_KINDS } from '@/request/api/collectKinds'
@@ -55,28 +55,17 @@ export function rowTarget(tab: CollectTab, row: CollectRowView): OpenOptions | n
   return tab.opens && id !== null ? { url: tab.opens, query: { id } } : null
 }
 
-type NoForm = Record<string, never>
-
 /** The list of one tab and group: twenty a page, ended once the page number reaches the answer's page count. */
 export function collectList(kind: CollectKindName, groupId: string | number | null): DiscoveryMember<NoForm, CollectRowView> {
   const group = groupId === null ? null : Number(groupId)
-  return {
+  return plainList<CollectRowView>({
     name: `collect-${kind}`,
-    form: () => ({}),
-    search: null,
-    chips: [],
-    async fetch(_form, ask) {
-      showLoading({ title: '加载中' })
-      try {
-        return await getCollectPage(kind, group, ask)
-      } finally {
-        hideLoading()
-      }
-    },
+    send: (ask) => getCollectPage(kind, group, ask),
+    overlay: '加载中',
     paging: { size: 20, finish: 'pages' },
     needsData: true,
     failLog: '获取收藏列表失败:',
     row: (record) => record as CollectRowView,
     key: (row, i) => rowId(kind, row) ?? `row-${i}`,
-  }
+  })
 }

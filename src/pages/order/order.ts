@@ -1,33 +1,22 @@
 /** The order centre's rules apart from its template: the list, the status labels and the invoice form. */
-import type { DiscoveryMember } from '@/components/DiscoveryList/discoveryMember'
+import { plainList } from '@/components/DiscoveryList/discoveryMember'
 import { isInvoiceEmail } from '@/libs/util/email'
-import { hideLoading, showLoading } from '@/platform'
 import { getOrderPage } from '@/request/api/accountLists'
 import type { InvoiceApplication, InvoiceType, OrderRecord } from '@/types/account'
 import type { Choice } from '@/types/choice'
 
 export type OrderRow = Partial<OrderRecord>
-type NoForm = Record<string, never>
 
-/** Ten orders a page; a short page is the last. */
-export const ORDERS: DiscoveryMember<NoForm, OrderRow> = {
+/** Ten a page; a short page is the last. */
+export const ORDERS = plainList<OrderRow>({
   name: 'orders',
-  form: () => ({}),
-  search: null,
-  chips: [],
-  async fetch(_form, ask) {
-    showLoading({ title: '加载中' })
-    try {
-      return (await getOrderPage(ask)).data
-    } finally {
-      hideLoading()
-    }
-  },
+  send: async (ask) => (await getOrderPage(ask)).data,
+  overlay: '加载中',
   needsData: true,
   failLog: '获取订单列表失败:',
   row: (record) => record as OrderRow,
   key: (row, i) => row.billNo ?? i,
-}
+})
 
 /** The label at a row's head; none after a refund request, or for another status. */
 export function orderStatus(row: OrderRow): { text: string; tone: 'paid' | 'closed' | 'unpaid' } | null {

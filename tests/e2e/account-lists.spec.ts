@@ -188,6 +188,9 @@ test('the collection lists what the collect icons added, per user and group, rem
   const { token, log } = await openAs(page, 'pages/layout/layout?tab=4', { tier: 'paid', standIn })
   for (const x of [a, b]) expect((await api(token!, 'POST', '/collect/anchor', { anchorId: x.anchorId })).code).toBe(200)
   expect((await api(token!, 'POST', '/collect/product', { productId: product.productId })).code).toBe(200)
+  const [video, shop] = [data.videos[0], data.shops[0]]
+  expect((await api(token!, 'POST', '/collect/video', { publishTime: video.publishTime, videoId: video.itemId })).code).toBe(200)
+  expect((await api(token!, 'POST', '/collect/shop', { shopId: shop.shopId })).code).toBe(200)
   await page.locator('.mine__shortcut', { hasText: '我的收藏' }).click()
 
   const host = hostOf(page, 'pages/myCollection/index')
@@ -216,6 +219,19 @@ test('the collection lists what the collect icons added, per user and group, rem
   await expect(rows).toHaveCount(1)
   await expect(rows.first()).toContainText(a.nickname)
   expect(log.to(`/collect/anchor/${b.anchorId}`).map((r) => r.method())).toEqual(['DELETE'])
+
+  await host.locator('.collection__tab', { hasText: '视频' }).click()
+  await expect(rows.first()).toContainText(video.title)
+  await expect(rows.first()).toContainText(`发布时间 ${video.publishTime}`)
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await shot(page, 'collection-videos-390')
+  await host.locator('.collection__tab', { hasText: '小店' }).click()
+  await expect(rows.first()).toContainText(shop.shopName)
+  await expect(rows.first()).toContainText('商家体验分')
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await page.setViewportSize({ width: 320, height: 568 })
+  await shot(page, 'collection-shops-320')
+  await page.setViewportSize({ width: 390, height: 844 })
 
   // Topics open nothing; the group picker narrows them.
   await host.locator('.collection__tab', { hasText: '话题' }).click()
@@ -252,4 +268,6 @@ test('the collection lists what the collect icons added, per user and group, rem
   await hostOf(other, 'pages/myCollection/index').locator('.collection__tab', { hasText: '达人' }).click()
   await expect(hostOf(other, 'pages/myCollection/index')).toContainText('暂无数据')
   await expect(hostOf(other, 'pages/myCollection/index').locator('.collect-row')).toHaveCount(0)
+  await expect(other.locator('.van-toast--loading')).toBeHidden()
+  await shot(other, 'collection-empty-member-390')
 })

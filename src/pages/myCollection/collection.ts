@@ -57,10 +57,9 @@ export function rowTarget(tab: CollectTab, row: CollectRowView): OpenOptions | n
 
 /** The list of one tab and group: twenty a page, ended once the page number reaches the answer's page count. */
 export function collectList(kind: CollectKindName, groupId: string | number | null): DiscoveryMember<NoForm, CollectRowView> {
-  const group = groupId === null ? null : Number(groupId)
   return plainList<CollectRowView>({
     name: `collect-${kind}`,
-    send: (ask) => getCollectPage(kind, group, ask),
+    send: (ask) => getCollectPage(kind, groupId, ask),
     overlay: '加载中',
     paging: { size: 20, finish: 'pages' },
     needsData: true,

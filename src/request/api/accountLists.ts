@@ -25,5 +25,5 @@ export const getAnchorMonitors = (ask: PageAsk) => http.get<PageResult<AnchorMon
 export const getCollectGroups = (kind: CollectKindName) => request.get<CollectGroup[]>('/collect/group', { typeFlag: COLLECT_KINDS[kind].typeFlag })
 
 /** A page of a kind's favourites; a null group (all groups) is left out of the query. */
-export const getCollectPage = (kind: CollectKindName, groupId: number | null, ask: PageAsk) =>
+export const getCollectPage = (kind: CollectKindName, groupId: string | number | null, ask: PageAsk) =>
   request.get<PageResult<CollectRow>>(COLLECT_KINDS[kind].path, { ...ask, groupId })

@@ -41,7 +41,7 @@ import { bloggerVideoRoutes } from './routes/bloggerVideo'
 import { goodsDetailRoutes } from './routes/goodsDetail'
 import { liveRoomRoutes } from './routes/liveRoom'
 import { giftFiles, membershipRoutes } from './routes/membership'
-import { accountListRoutes } from './routes/accountLists'
+import { accountListRoutes, invoiceFiles } from './routes/accountLists'
 
 export const API_PREFIX = '/api'
 export const FILE_PREFIX = '/files'
@@ -186,6 +186,7 @@ export function createStandIn(given: StandInOptions = {}): StandIn {
   app.route(API_PREFIX, api)
   app.route(FILE_PREFIX, accountFiles(loginStore(state)))
   app.route(FILE_PREFIX, giftFiles())
+  app.route(FILE_PREFIX, invoiceFiles(state))
   app.route(FILE_PREFIX, files)
 
   return { app, state, ctx }

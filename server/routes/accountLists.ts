@@ -3,9 +3,11 @@
  * their PDF files, and the monitors. Each user starts with orders, invoices
  * and monitors drawn from their id; what they apply for is kept per user
  * while the stand-in runs, so one user's doings never show in another's
- * lists. The PDF of an issued invoice is served under a name drawn from the user and the order;
- * a withdrawn file answers an HTML error page, as a real file host does.
+ * lists. The PDF of an issued invoice is on the file host under a name
+ * drawn from the user and the order; a withdrawn file answers an HTML error
+ * page, as a real file host does.
  */
+import { Hono } from 'hono'
 import { isInvoiceEmail } from '../../src/libs/util/email'
 import type {
   AnchorMonitorRecord, InvoiceApplication, InvoiceRecord, InvoiceStatus, LiveMonitorRecord, OrderRecord, VideoMonitorRecord,
@@ -26,7 +28,8 @@ const ANCHOR_MONITORS = 6
 /** Orders from this position on (the older ones) already have their invoice. */
 const INVOICED_FROM = 8
 
-const PDF_PATH = '/member/invoice/pdf'
+/** Where the file host keeps the invoices' PDF files. */
+export const PDF_PATH = '/invoice/pdf'
 /** The states of a user's earlier invoices, newest first: all ten. */
 const STATUS_CYCLE: readonly InvoiceStatus[] = [
   'INVALIDED', 'ISSUED', 'PENDING', 'ISSUED', 'ISSUING', 'REVERSED', 'CLOSED', 'ISSUED', 'CANCELED', 'REVERSING', 'INVALIDING', 'SPLITED', 'ISSUED', 'PENDING', 'ISSUED',
@@ -194,21 +197,25 @@ export const accountListRoutes: RouteModule = (api, ctx) => {
   })
 
   api.get('/member/invoice/list', (c) => {
-    const base = c.req.path.slice(0, c.req.path.length - '/member/invoice/list'.length)
-    const rows = mine(c).invoices.map(({ record, file }) => (file ? { ...record, pdf: `${base}${PDF_PATH}/${file}.pdf` } : record))
+    const rows = mine(c).invoices.map(({ record, file }) => (file ? { ...record, pdf: `${ctx.fileBase}${PDF_PATH}/${file}.pdf` } : record))
     return c.json(ok(pageOf(rows, pageRequest(paramsOf(c)))))
   })
 
-  // The file itself, like a file host's: no session needed, an unknown name is an HTML 404.
-  api.get(`${PDF_PATH}/:file`, (c) => {
+  api.get('/monitor/anchor', (c) => c.json(ok(pageOf(mine(c).live, pageRequest(paramsOf(c))))))
+  api.get('/monitor/video', (c) => c.json(ok(pageOf(mine(c).videos, pageRequest(paramsOf(c))))))
+  api.get('/monitor/video/anchor', (c) => c.json(ok(pageOf(mine(c).anchors, pageRequest(paramsOf(c))))))
+}
+
+/** The invoices' PDF files on the file host: no session needed, an unknown name is an HTML 404 as a web server's. */
+export function invoiceFiles(state: StandInState): Hono {
+  const store = storeOf(state)
+  const files = new Hono()
+  files.get(`${PDF_PATH}/:file`, (c) => {
     const m = /^([0-9a-f]{16,32})\.pdf$/.exec(c.req.param('file'))
     const sheet = m ? store.files.get(m[1]) : undefined
     if (!sheet) return c.html(ERROR_PAGE, 404)
     const bytes = invoicePdf(sheet)
     return c.body(bytes.slice().buffer as ArrayBuffer, 200, { 'Content-Type': 'application/pdf', 'Content-Disposition': `attachment; filename="invoice-${sheet.billNo}.pdf"` })
   })
-
-  api.get('/monitor/anchor', (c) => c.json(ok(pageOf(mine(c).live, pageRequest(paramsOf(c))))))
-  api.get('/monitor/video', (c) => c.json(ok(pageOf(mine(c).videos, pageRequest(paramsOf(c))))))
-  api.get('/monitor/video/anchor', (c) => c.json(ok(pageOf(mine(c).anchors, pageRequest(paramsOf(c))))))
+  return files
 }

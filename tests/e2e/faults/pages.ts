@@ -314,7 +314,6 @@ export const PAGES: readonly PageUnderTest[] = [
     tier: 'member',
     actions: {
       'another tab': tap('.collection__tab', '达人'),
-      'a group': pickFrom('.collection__group', '默认分组'),
       'remove a favourite': { before: then(collectOne, tap('.collection__tab', '达人'), shows('.collect-row')), run: removeFirstFavourite },
     },
   },

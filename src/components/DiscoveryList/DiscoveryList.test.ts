@@ -6,7 +6,7 @@ import { memoryHistory } from '@/platform/router/history'
 import PageStack from '@/platform/router/PageStack.vue'
 import { PageRuntime } from '@/platform/router/runtime'
 import DiscoveryList from './DiscoveryList.vue'
-import { chipScrollLeft, flipped, recordsOf, type DiscoveryMember } from './discoveryMember'
+import { chipScrollLeft, flipped, plainList, recordsOf, type DiscoveryMember } from './discoveryMember'
 
 interface Form {
   q: string
@@ -455,5 +455,34 @@ describe('frame helpers', () => {
     expect(recordsOf({ code: 200, data: { records: [{ a: 1 }, null, 3, [1], { b: 2 }] } })).toEqual([{ a: 1 }, { b: 2 }])
     expect(recordsOf({ code: 200, data: null })).toEqual([])
     expect(recordsOf('text')).toEqual([])
+  })
+})
+
+describe('a plain list', () => {
+  it('keeps its overlay while any of its loads runs, a refresh over a running load included', async () => {
+    const ui = await import('@/platform')
+    const show = vi.spyOn(ui, 'showLoading').mockImplementation(() => {})
+    const hide = vi.spyOn(ui, 'hideLoading').mockImplementation(() => {})
+    const pending: Array<Deferred<unknown>> = []
+    const list = plainList<Row>({
+      name: 'plain',
+      overlay: '加载中',
+      send: () => {
+        const d = deferred<unknown>()
+        pending.push(d)
+        return d.promise
+      },
+      row: (r) => ({ id: String(r.id) }),
+      key: (row) => row.id,
+    })
+    const [first, second] = [list.fetch({}, { current: 1, size: 10 }), list.fetch({}, { current: 1, size: 10 })]
+    expect(show).toHaveBeenCalledTimes(1)
+    pending[0].resolve(page(200, 1))
+    await first
+    expect(hide).not.toHaveBeenCalled()
+    pending[1].reject(new Error('offline'))
+    await expect(second).rejects.toThrow('offline')
+    expect(hide).toHaveBeenCalledTimes(1)
+    expect(list.search).toBeNull()
   })
 })

@@ -141,13 +141,15 @@ export interface PlainList<R> extends Omit<DiscoveryMember<NoForm, R>, 'form' | 
 }
 
 export function plainList<R>({ send, overlay, ...rest }: PlainList<R>): DiscoveryMember<NoForm, R> {
+  // A refresh may start while a page loads: the overlay closes when the last of them ends.
+  let loading = 0
   const fetch = async (_form: NoForm, ask: PageAsk): Promise<unknown> => {
     if (overlay === undefined) return send(ask)
-    showLoading({ title: overlay })
+    if (loading++ === 0) showLoading({ title: overlay })
     try {
       return await send(ask)
     } finally {
-      hideLoading()
+      if (--loading === 0) hideLoading()
     }
   }
   return { ...rest, form: () => ({}), search: null, chips: [], fetch }

@@ -27,6 +27,18 @@ async function scrollPage(page: Page) {
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 }
 
+/** A finger drawn down the page from its top: the page's pull-down refresh. */
+async function pullDown(page: Page) {
+  const box = (await hostOf(page).locator('.page-host__scroll').boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const x = box.x + box.width / 2
+  const touch = (type: string, y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  await touch('touchStart', box.y + 20)
+  for (let i = 1; i <= 10; i++) await touch('touchMove', box.y + 20 + i * 25)
+  await touch('touchEnd', box.y + 270)
+  await cdp.detach()
+}
+
 async function api(token: string, method: string, path: string, body?: object): Promise<{ code: number }> {
   const res = await fetch(`${standIn.running.url.replace(/\/$/, '')}/api${path}`, {
     method,
@@ -133,11 +145,24 @@ test('a paying member pages the orders to the end, applies for an invoice past e
   await expect(toast(page)).toHaveText('无有效的发票下载链接')
   expect(saved).toBe(0)
 
+  // Pulled down, page 1 replaces the list.
+  log.clear()
+  await hostOf(page).locator('.page-host__scroll').evaluate((el) => el.scrollTo({ top: 0 }))
+  await pullDown(page)
+  await expect(rows).toHaveCount(10)
+  expect(log.params('/member/invoice/list').map((p) => p.get('current'))).toEqual(['1'])
+
   // Back: the orders stand as they were, not asked again.
   log.clear()
   await page.goBack()
   await expect(cards).toHaveCount(23)
   expect(log.params('/member/order/page')).toEqual([])
+
+  // Pulled down, the list starts over from page 1.
+  await hostOf(page).locator('.page-host__scroll').evaluate((el) => el.scrollTo({ top: 0 }))
+  await pullDown(page)
+  await expect(cards).toHaveCount(10)
+  expect(log.params('/member/order/page').map((p) => p.get('current'))).toEqual(['1'])
 })
 
 test('an ordinary member pages the live monitors and switches segments and inner tabs, each asking afresh where it should', async ({ page }) => {

@@ -3,7 +3,7 @@
  * trees and the logged-in user; the home tab's seven sections with every
  * tab and its card strip; every ranking member; the influencer, live and
  * goods tabs' lists and the search page's; every section, list and popup
- * of the influencer page; the file host's pictures), all as a paying
+ * of the influencer page; the account lists; the file host's pictures), all as a paying
  * member, loaded by 32 concurrent
  * keep-alive clients for a bounded time, side by side with the anchor: a bare
  * node:http server answering a body of the same size. Both servers run in
@@ -179,6 +179,8 @@ async function endpoints(token: string): Promise<Endpoint[]> {
   for (const { fetch } of Object.values(STRIP_REQUESTS)) list.push(api(await sentBy(fetch)))
   for (const sent of await rankingRequests()) list.push(api(sent))
   for (const load of [...discoveryLoads(), ...influencerPageLoads()]) list.push(api(await sentBy(load)))
+  // The account lists, each user's own.
+  for (const path of ['/member/order/page', '/member/invoice/list', '/monitor/anchor', '/monitor/video', '/monitor/video/anchor', '/collect/anchor', '/collect/group']) list.push(bare(path))
   const file = (path: string, accept = '*/*'): Endpoint => ({ label: path, method: 'GET', path: `/files${path}`, headers: { accept } })
   list.push(
     file('/appupdate/version.json'),

@@ -41,6 +41,7 @@ import { bloggerVideoRoutes } from './routes/bloggerVideo'
 import { goodsDetailRoutes } from './routes/goodsDetail'
 import { liveRoomRoutes } from './routes/liveRoom'
 import { giftFiles, membershipRoutes } from './routes/membership'
+import { accountListRoutes, invoiceFiles } from './routes/accountLists'
 
 export const API_PREFIX = '/api'
 export const FILE_PREFIX = '/files'
@@ -69,6 +70,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   goodsDetailRoutes,
   liveRoomRoutes,
   membershipRoutes,
+  accountListRoutes,
 ]
 
 export interface StandInOptions {
@@ -184,6 +186,7 @@ export function createStandIn(given: StandInOptions = {}): StandIn {
   app.route(API_PREFIX, api)
   app.route(FILE_PREFIX, accountFiles(loginStore(state)))
   app.route(FILE_PREFIX, giftFiles())
+  app.route(FILE_PREFIX, invoiceFiles(state))
   app.route(FILE_PREFIX, files)
 
   return { app, state, ctx }

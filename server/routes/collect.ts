@@ -1,6 +1,10 @@
 /**
  * The favourites under /collect/: add, remove and list for every kind the app
  * collects, kept per user for as long as the stand-in runs. A guest gets 401.
+ * The lists (the collection page) show each favourite's row as its kind's
+ * list draws it, newest first, filtered by group: every add lands in the
+ * default group 0; a user starts with a few topics saved earlier, one of
+ * them in a group of its own.
  */
 import { COLLECT_KINDS } from '../../src/request/api/collectKinds'
 import type { CollectKind, CollectKindName } from '../../src/types/records'
@@ -8,12 +12,16 @@ import { requireUser } from '../auth'
 import type { AppEnv, RouteModule, StandInState } from '../context'
 import { badRequest, ok } from '../envelope'
 import { findEntity, type EntityKindName } from '../find'
-import { bodyOf, pageOf, pageRequest, paramsOf } from '../input'
+import { bodyOf, filterParam, intParam, pageOf, pageRequest, paramsOf } from '../input'
+import type { CollectGroup } from '../../src/types/account'
+import { collectRow, STARTING_TOPICS, type Favourite } from './collectRows'
 import type { Context } from 'hono'
 
 /** One user's favourites: per kind, the ids in the order they were added, with what the add sent. */
 export class CollectStore {
   private byUser = new Map<number, Map<CollectKindName, Map<string, Record<string, unknown>>>>()
+  /** Users whose starting topics are in. */
+  private started = new Set<number>()
 
   private of(userId: number, kind: CollectKindName): Map<string, Record<string, unknown>> {
     let kinds = this.byUser.get(userId)
@@ -31,10 +39,21 @@ export class CollectStore {
   has(userId: number | undefined, kind: CollectKindName, id: string): boolean {
     return userId !== undefined && this.of(userId, kind).has(id)
   }
-  list(userId: number, kind: CollectKindName): Array<Record<string, unknown>> {
-    return [...this.of(userId, kind).values()]
+  /** The favourites of a kind, oldest first; a user's first look finds the starting topics. */
+  favourites(userId: number, kind: CollectKindName): Favourite[] {
+    if (!this.started.has(userId)) {
+      this.started.add(userId)
+      for (const t of STARTING_TOPICS) this.of(userId, 'topic').set(t.id, { topicId: t.id, favourite: t })
+    }
+    return [...this.of(userId, kind).entries()].map(([id, record]) => (record.favourite as Favourite | undefined) ?? { id, isTop: false, groupId: 0 })
   }
 }
+
+/** The groups of every kind besides the default group 0. */
+export const COLLECT_GROUPS: readonly CollectGroup[] = [
+  { id: 1, name: '重点关注' },
+  { id: 2, name: '竞品参考' },
+]
 
 const stores = new WeakMap<StandInState, CollectStore>()
 
@@ -83,12 +102,22 @@ export const collectRoutes: RouteModule = (api, ctx) => {
     if (kind.remove === 'delete') api.delete(`${kind.path}/:id`, (c) => removed(c, kind, idText(c.req.param('id'))))
     api.get(kind.path, (c) => {
       const user = requireUser(c)
-      return c.json(ok(pageOf(store.list(user.id, kind.kind).reverse(), pageRequest(paramsOf(c)))))
+      const params = paramsOf(c)
+      // No group (left out, empty or "null") is every group.
+      const group = filterParam(params, 'groupId') === null ? null : intParam(params, 'groupId', -1)
+      const data = ctx.data
+      const rows = store
+        .favourites(user.id, kind.kind)
+        .reverse()
+        // Pinned favourites first, each part newest first.
+        .sort((x, y) => Number(y.isTop) - Number(x.isTop))
+        .filter((f) => group === null || f.groupId === group)
+        .flatMap((f) => collectRow(data, kind.kind, f) ?? [])
+      return c.json(ok(pageOf(rows, pageRequest(params, 20))))
     })
   }
-  // Groups are not kept: every kind has the one default group.
   api.get('/collect/group', (c) => {
     requireUser(c)
-    return c.json(ok([]))
+    return c.json(ok(COLLECT_GROUPS))
   })
 }

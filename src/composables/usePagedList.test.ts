@@ -186,6 +186,33 @@ describe('paged list: failures', () => {
     expect(machine.finished.value).toBe(true)
   })
 
+  it('where a failure ends the list, no further load asks anything until a refresh, and the rows stay', async () => {
+    const { machine, asked, settle } = list({ failureEnds: true })
+    void machine.restart()
+    asked[0].answer.resolve(page('p1', 3))
+    await settle()
+    void machine.loadMore()
+    asked[1].answer.reject(new Error('offline'))
+    await settle()
+    expect(machine.finished.value).toBe(true)
+    expect(machine.rows.value).toHaveLength(3)
+    void machine.loadMore()
+    expect(asked).toHaveLength(2)
+    void machine.refresh()
+    expect(asked.map((a) => a.current)).toEqual([1, 2, 1])
+  })
+
+  it('drop takes the picked rows out without asking; the page reached stays', async () => {
+    const { machine, asked, settle } = list()
+    void machine.restart()
+    asked[0].answer.resolve(page('p1', 3))
+    await settle()
+    machine.drop((row) => row === 'p1-1')
+    expect(machine.rows.value).toEqual(['p1-0', 'p1-2'])
+    void machine.loadMore()
+    expect(asked.map((a) => a.current)).toEqual([1, 2])
+  })
+
   it('a failed refresh clears the indicator; a pull after it starts over', async () => {
     const { machine, asked, settle } = list()
     void machine.refresh()

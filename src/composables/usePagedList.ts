@@ -65,6 +65,8 @@ export interface PagedListConfig<R> {
   keepDeniedWhileLoading?: boolean
   /** Sees every answer of the current query (an older one is dropped before it), before its rows are taken. */
   onAnswer?: (body: unknown) => void
+  /** Whether a request that got no answer ends the list until a restart (`done`), instead of offering the page again (`error`). */
+  failureEnds?: boolean
 }
 
 export interface PagedList<R> {
@@ -99,6 +101,8 @@ export interface PagedList<R> {
   dispose(): void
   /** Drops answers on their way and empties the list, back to before page 1; nothing is asked. */
   clear(): void
+  /** Takes the rows `which` picks out of the list (a removed favourite), without asking anything. */
+  drop(which: (row: R) => boolean): void
 }
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -157,7 +161,7 @@ export function usePagedList<R>(config: PagedListConfig<R>): PagedList<R> {
       // No answer: the indicators end, the rows stay, and the next pull or scroll asks this page again.
       error.value = err
       refreshing.value = false
-      state.value = 'error'
+      state.value = config.failureEnds ? 'done' : 'error'
       return
     }
     if (mine !== generation) return
@@ -219,6 +223,9 @@ export function usePagedList<R>(config: PagedListConfig<R>): PagedList<R> {
       error.value = null
       refreshing.value = false
       state.value = 'idle'
+    },
+    drop(which) {
+      rows.value = rows.value.filter((row) => !which(row))
     },
   }
 }

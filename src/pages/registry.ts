@@ -41,6 +41,10 @@ const BUILT: PageRegistry = {
   'pages/allquanyi/allquanyi': () => import('./allquanyi/allquanyi.vue'),
   'pages/gift/gift': () => import('./gift/gift.vue'),
   'pages/gift/detail/detail': () => import('./gift/detail/detail.vue'),
+  'pages/order/order': () => import('./order/order.vue'),
+  'pages/invoice/invoice': () => import('./invoice/invoice.vue'),
+  'pages/monitoring/monitoring': () => import('./monitoring/monitoring.vue'),
+  'pages/myCollection/index': () => import('./myCollection/index.vue'),
 }
 
 export const PAGES: PageRegistry = Object.fromEntries(

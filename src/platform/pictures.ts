@@ -3,19 +3,10 @@
  * picture is offered as a download of its file, which the phone's browser
  * puts among its downloads or pictures.
  */
+import { offerFile } from './offerFile'
 
 /** Saves the picture at `address` (a blob, data or same-origin address) as `fileName`; rejects when the browser refuses. */
 export async function saveImageToPhotosAlbum(address: string, fileName: string): Promise<void> {
   if (!address) throw new Error('no picture to save')
-  const link = document.createElement('a')
-  link.href = address
-  link.download = fileName
-  link.rel = 'noopener'
-  link.style.display = 'none'
-  document.body.appendChild(link)
-  try {
-    link.click()
-  } finally {
-    link.remove()
-  }
+  offerFile(address, fileName)
 }

@@ -6,7 +6,7 @@ import { memoryHistory } from '@/platform/router/history'
 import PageStack from '@/platform/router/PageStack.vue'
 import { PageRuntime } from '@/platform/router/runtime'
 import DiscoveryList from './DiscoveryList.vue'
-import { chipScrollLeft, flipped, recordsOf, type DiscoveryMember } from './discoveryMember'
+import { chipScrollLeft, flipped, plainList, recordsOf, type DiscoveryMember } from './discoveryMember'
 
 interface Form {
   q: string
@@ -351,6 +351,93 @@ describe('a list hosted by a page that is no tab', () => {
   })
 })
 
+describe('the frame as the account lists configure it', () => {
+  const bare = (over: Partial<DiscoveryMember<Form, Row>> = {}, props: Record<string, unknown> = {}, slots: Record<string, unknown> = {}) =>
+    mount(Frame, {
+      props: { member: member({ search: null, chips: [], ...over }), ...props },
+      slots: { row: ({ row }: { row: Row }) => h('div', { class: 'row' }, row.id), ...slots },
+      global: { stubs },
+      attachTo: document.body,
+    }) as VueWrapper
+
+  it('a list that needs data takes an answer without it for a failed load, and logs its own line', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const w = bare({ needsData: true, failLog: '获取订单列表失败:' })
+    await answer({ code: 401, msg: '未登录' })
+    expect(w.findAll('.row')).toHaveLength(0)
+    expect(w.findComponent({ name: 'LoadFailed' }).exists()).toBe(true)
+    expect(log.mock.calls[0][0]).toBe('获取订单列表失败:')
+  })
+
+  it('where a failure ends the list, reaching the end asks nothing more until a refresh', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const w = bare({ failureEnds: true })
+    await answer(page(200, 10))
+    await reachEnd(w)
+    asked[1].answer.reject(new Error('offline'))
+    await flushPromises()
+    await reachEnd(w)
+    expect(asked.map((a) => a.current)).toEqual([1, 2])
+    expect(w.findAll('.row')).toHaveLength(10)
+    ;(w.vm as unknown as { refresh(): Promise<void> }).refresh()
+    expect(asked.map((a) => a.current)).toEqual([1, 2, 1])
+  })
+
+  it('the status slot replaces the standard rows and knows whether a load has ended', async () => {
+    const w = bare({}, {}, { status: ({ count, answered, status }: { count: number; answered: boolean; status: { loading: boolean } }) => h('p', { class: 'own' }, `${count}|${answered}|${status.loading}`) })
+    expect(w.find('.own').text()).toBe('0|false|true')
+    await answer(page(200, 3))
+    expect(w.find('.own').text()).toBe('3|true|false')
+    expect(w.text()).not.toContain('没有更多了!')
+  })
+
+  it('remove takes a row out by what it is, after a refresh moved the rows too', async () => {
+    const w = bare()
+    await answer(page(200, 3))
+    const vm = w.vm as unknown as { refresh(): Promise<void>; remove(which: (row: Row) => boolean): void; isEmpty(): boolean }
+    void vm.refresh()
+    await answer(page(200, 3, 5))
+    vm.remove((row) => row.id === 'r6')
+    await flushPromises()
+    expect(w.findAll('.row').map((r) => r.text())).toEqual(['r5', 'r7'])
+    expect(vm.isEmpty()).toBe(false)
+  })
+
+  it('an answer that says it is the last page ends the list, whatever its length', async () => {
+    const w = bare({ paging: { isLast: (body) => (body as { data: { current: number; pages: number } }).data.current >= (body as { data: { pages: number } }).data.pages } })
+    await answer({ code: 200, msg: '', data: { records: [{ id: 'a' }], current: 1, pages: 2 } })
+    await reachEnd(w)
+    await answer({ code: 200, msg: '', data: { records: [{ id: 'b' }], current: 2, pages: 2 } })
+    await reachEnd(w)
+    expect(asked.map((a) => a.current)).toEqual([1, 2])
+    expect(w.text()).toContain('没有更多了!')
+  })
+})
+
+describe('two lists on one page', () => {
+  it('only the active list pages when the page reaches its bottom', async () => {
+    const Two = defineComponent({
+      setup: () => () =>
+        h('div', [
+          h(Frame, { member: member({ name: 'a', search: null, chips: [] }), scroll: 'page', active: false }, { row: ({ row }: { row: Row }) => h('div', { class: 'row' }, row.id) }),
+          h(Frame, { member: member({ name: 'b', search: null, chips: [] }), scroll: 'page' }, { row: ({ row }: { row: Row }) => h('div', { class: 'row' }, row.id) }),
+        ]),
+    })
+    const layout = defineComponent({ setup: () => () => h('div') })
+    const rt = new PageRuntime({ 'pages/layout/layout': async () => layout, 'pages/monitoring/monitoring': async () => Two }, memoryHistory('/pages/monitoring/monitoring'))
+    rt.start()
+    const w = mount(PageStack, { props: { runtime: rt }, global: { stubs: { VanNavBar: true, ...stubs } } })
+    await flushPromises()
+    await answer(page(200, 10), 0)
+    await answer(page(200, 10), 1)
+    const host = w.find('.page-host[data-path="pages/monitoring/monitoring"] .page-host__scroll')
+    Object.defineProperties(host.element, { scrollHeight: { value: 900, configurable: true }, clientHeight: { value: 900, configurable: true } })
+    await host.trigger('scroll')
+    expect(asked.map((a) => a.current)).toEqual([1, 1, 2])
+    expect(asked[2].form).toBe(asked[1].form)
+  })
+})
+
 describe('frame helpers', () => {
   it('a flag goes true, false, true from unset', () => {
     const seen: boolean[] = []
@@ -368,5 +455,34 @@ describe('frame helpers', () => {
     expect(recordsOf({ code: 200, data: { records: [{ a: 1 }, null, 3, [1], { b: 2 }] } })).toEqual([{ a: 1 }, { b: 2 }])
     expect(recordsOf({ code: 200, data: null })).toEqual([])
     expect(recordsOf('text')).toEqual([])
+  })
+})
+
+describe('a plain list', () => {
+  it('keeps its overlay while any of its loads runs, a refresh over a running load included', async () => {
+    const ui = await import('@/platform')
+    const show = vi.spyOn(ui, 'showLoading').mockImplementation(() => {})
+    const hide = vi.spyOn(ui, 'hideLoading').mockImplementation(() => {})
+    const pending: Array<Deferred<unknown>> = []
+    const list = plainList<Row>({
+      name: 'plain',
+      overlay: '加载中',
+      send: () => {
+        const d = deferred<unknown>()
+        pending.push(d)
+        return d.promise
+      },
+      row: (r) => ({ id: String(r.id) }),
+      key: (row) => row.id,
+    })
+    const [first, second] = [list.fetch({}, { current: 1, size: 10 }), list.fetch({}, { current: 1, size: 10 })]
+    expect(show).toHaveBeenCalledTimes(1)
+    pending[0].resolve(page(200, 1))
+    await first
+    expect(hide).not.toHaveBeenCalled()
+    pending[1].reject(new Error('offline'))
+    await expect(second).rejects.toThrow('offline')
+    expect(hide).toHaveBeenCalledTimes(1)
+    expect(list.search).toBeNull()
   })
 })

@@ -11,6 +11,7 @@ import type { VNode } from 'vue'
 import type { ParamChoice } from '@/types/choice'
 import type { FavouriteItem, FavouriteRules } from '@/composables/useFavourites'
 import type { FinishRule, PageAsk } from '@/composables/usePagedList'
+import { hideLoading, showLoading } from '@/platform'
 import type { BloggerCategory, ProductCategory } from '@/types/records'
 
 export type { ParamChoice }
@@ -103,8 +104,17 @@ export interface DiscoveryMember<F, R> {
   chips: readonly ChipRow<F>[]
   /** Sends one page's request; resolves with the answer body, rejects only when no answer came. */
   fetch(form: F, ask: PageAsk): Promise<unknown>
-  /** Rows a page (default 10) and when the list has reached its end (default: a short page). */
-  paging?: { size?: number; finish?: FinishRule }
+  /**
+   * Rows a page (default 10) and when the list has reached its end (default:
+   * a short page; `isLast` reads it from an answer instead).
+   */
+  paging?: { size?: number; finish?: FinishRule; isLast?: (body: unknown, page: number) => boolean }
+  /** An answer without `data` is a failed load (the account lists: an expired login answers so). */
+  needsData?: boolean
+  /** A failed load ends the list until a refresh, instead of offering a retry. */
+  failureEnds?: boolean
+  /** The console line of a failed load (default: the list's name and "请求失败"). */
+  failLog?: string
   /** The codes the list acts on; another code, like a body that is no envelope, is a failure with a retry. Default: any code. */
   answers?: readonly number[]
   /** A record of `data.records` as the row the list draws; null leaves it out. */
@@ -118,6 +128,31 @@ export interface DiscoveryMember<F, R> {
   popupsCloseOnOverlay?: boolean
   /** The favourites toggle of the rows: its rules, and what a row is to it (null: that row has none). A reload forgets the taps. */
   favourites?: { rules: FavouriteRules; item(row: R): FavouriteItem | null }
+}
+
+/** The form of a list that has none. */
+export type NoForm = Record<string, never>
+
+/** A list without form, search box or chips (the account lists): its request of a page, and the rest of a member. */
+export interface PlainList<R> extends Omit<DiscoveryMember<NoForm, R>, 'form' | 'search' | 'chips' | 'fetch'> {
+  send(ask: PageAsk): Promise<unknown>
+  /** The loading overlay's text while a page loads; none by default. */
+  overlay?: string
+}
+
+export function plainList<R>({ send, overlay, ...rest }: PlainList<R>): DiscoveryMember<NoForm, R> {
+  // A refresh may start while a page loads: the overlay closes when the last of them ends.
+  let loading = 0
+  const fetch = async (_form: NoForm, ask: PageAsk): Promise<unknown> => {
+    if (overlay === undefined) return send(ask)
+    if (loading++ === 0) showLoading({ title: overlay })
+    try {
+      return await send(ask)
+    } finally {
+      if (--loading === 0) hideLoading()
+    }
+  }
+  return { ...rest, form: () => ({}), search: null, chips: [], fetch }
 }
 
 /** A row's favourite as the `row` slot gets it. */

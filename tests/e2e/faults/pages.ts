@@ -151,6 +151,22 @@ const pickFrom = (chip: string, row: string) =>
     await picker.locator('.van-picker__confirm').click()
   })
 
+/** The invoice popup of the first order that allows one, filled so that it passes its checks. */
+const fillInvoiceForm = then(tap('.order-card__invoice'), async (page) => {
+  await page.locator('.invoice-popup [data-field=buyerName]').fill('某某科技有限公司')
+  await page.locator('.invoice-popup [data-field=notifyEMail]').fill('finance@corp.example.cn')
+})
+
+/** The influencer of the fault road in the user's favourites, as its collect icon puts it there. */
+const collectOne = (page: Page) =>
+  page.evaluate(async (anchorId) => {
+    const res = await fetch('/api/collect/anchor', { method: 'POST', headers: { Token: localStorage.getItem('token') ?? '', 'content-type': 'application/json' }, body: JSON.stringify({ anchorId }) })
+    if (!res.ok) throw new Error(`collect: HTTP ${res.status}`)
+  }, INFLUENCER)
+
+/** The action sheet of the first favourite, and its "取消收藏". */
+const removeFirstFavourite = then(tap('.collect-row__more'), (page) => page.locator('.van-action-sheet:visible').getByText('取消收藏', { exact: true }).click())
+
 /** A home section's tab: the section asks for that ranking. */
 const homeTab = (section: string, label: string) => (page: Page) =>
   hostOf(page).locator('.home-rank').filter({ has: page.locator('.home-rank__title', { hasText: section }) }).locator('.my-tabs__item', { hasText: label }).click()
@@ -263,6 +279,44 @@ export const PAGES: readonly PageUnderTest[] = [
   { name: 'membership plans', route: 'pages/vippay/vippay', tier: 'member', actions: { 'choose a plan and step': choosePlanAndStep, 'upgrade': upgrade } },
   { name: 'my benefits', route: 'pages/myquanyi/myquanyi', tier: 'member' },
   { name: 'benefits centre', route: 'pages/allquanyi/allquanyi' },
+  {
+    name: 'order centre',
+    route: 'pages/order/order',
+    tier: 'member',
+    actions: {
+      'the next page': { before: shows('.order-card'), run: scrollToEnd('.page-host__scroll') },
+      'apply for an invoice': { before: fillInvoiceForm, run: (page) => page.getByRole('button', { name: '提交申请' }).click() },
+    },
+  },
+  {
+    name: 'invoices',
+    route: 'pages/invoice/invoice',
+    tier: 'member',
+    actions: {
+      'the next page': { before: shows('.invoice-card'), run: scrollToEnd('.page-host__scroll') },
+      // A voided invoice of the user's earlier ones: its row and file stay put whatever else the road applied for.
+      'download an invoice': { before: shows('.invoice-card', '已作废'), run: (page) => hostOf(page).locator('.invoice-card', { hasText: '已作废' }).first().getByRole('button', { name: '下载发票' }).click() },
+    },
+  },
+  {
+    name: 'monitoring',
+    route: 'pages/monitoring/monitoring',
+    tier: 'member',
+    actions: {
+      'the next page': { before: shows('.monitor-card'), run: scrollToEnd('.page-host__scroll') },
+      'video monitoring': tap('.van-tab', '视频监控'),
+      'by influencer': { before: then(tap('.van-tab', '视频监控'), shows('.monitor-card')), run: tap('.van-tab', '按达人监控') },
+    },
+  },
+  {
+    name: 'collection',
+    route: 'pages/myCollection/index',
+    tier: 'member',
+    actions: {
+      'another tab': tap('.collection__tab', '达人'),
+      'remove a favourite': { before: then(collectOne, tap('.collection__tab', '达人'), shows('.collect-row')), run: removeFirstFavourite },
+    },
+  },
   { name: 'gift cards', route: 'pages/gift/gift', tier: 'member', actions: { 'open the promotion records': tap('.gift__tab', '推广记录') } },
   { name: 'gift card', route: 'pages/gift/detail/detail?id=1000101', tier: 'member', actions: { 'give': give, 'save the poster': savePoster } },
   {
@@ -286,8 +340,4 @@ export const NOT_BUILT: readonly RoutePath[] = [
   'pages/detail/video/index',
   'pages/detail/shop/index',
   'pages/detail/brand/brand',
-  'pages/order/order',
-  'pages/invoice/invoice',
-  'pages/monitoring/monitoring',
-  'pages/myCollection/index',
 ]

@@ -4,9 +4,17 @@
  * puts among its downloads or pictures.
  */
 
-/** Saves the picture at `address` (a blob, data or same-origin address) as `fileName`; rejects when the browser refuses. */
+import { native } from './nativeSlots'
+
+/** Saves the picture at `address` (a blob, data or same-origin address) as `fileName`; rejects when it cannot be saved. */
 export async function saveImageToPhotosAlbum(address: string, fileName: string): Promise<void> {
   if (!address) throw new Error('no picture to save')
+  if (native.saveImageToPhotosAlbum) return native.saveImageToPhotosAlbum(address, fileName)
+  offerDownload(address, fileName)
+}
+
+/** Hands an address to the browser as a download named `fileName`. */
+export function offerDownload(address: string, fileName: string): void {
   const link = document.createElement('a')
   link.href = address
   link.download = fileName

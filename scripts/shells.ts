@@ -14,6 +14,7 @@ import { execFileSync } from 'node:child_process'
 import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { versionToCode } from '../src/platform/app'
 import { MANIFEST, ROOT, LOGO, makeShellPictures, sha256, shellPictures, type PictureManifest } from './shell-pictures'
 
 export interface Identity {
@@ -25,11 +26,8 @@ export interface Identity {
 
 const read = (root: string, path: string) => readFileSync(join(root, path), 'utf8')
 
-/** 1.0.7 gives 107: the same numbering the app's runtime uses. */
-export function versionCodeOf(version: string): number {
-  const [a = 0, b = 0, c = 0] = version.split('.').map((p) => parseInt(p, 10) || 0)
-  return a * 100 + b * 10 + c
-}
+/** 1.0.7 gives 107: the app runtime's own numbering. */
+export const versionCodeOf = versionToCode
 
 /** The identity the app declares: package.json's version, the config's name and id. */
 export function appIdentity(root = ROOT): Identity {

@@ -3,11 +3,15 @@
  * of it holds open; on the entry page the app quits, as the entry page is the
  * quit page.
  */
-import type { AppPlugin } from '@capacitor/app'
 import type { PageRuntime } from '../router'
 
+/** The one event of the App plugin this needs. */
+export interface BackButtonSource {
+  addListener(eventName: 'backButton', listener: () => void): Promise<unknown>
+}
+
 export interface BackButtonDeps {
-  app: Pick<AppPlugin, 'addListener'>
+  app: BackButtonSource
   runtime: () => Pick<PageRuntime, 'systemBack'> | null
   quit: () => boolean
 }

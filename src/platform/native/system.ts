@@ -2,8 +2,9 @@
  * System information inside the shell. On Android the web view stays clear of
  * the status and navigation bars (the shell's margins), so a page has no
  * status bar to leave room for; when the status bar lies over the web view
- * (always on iOS, on Android only if so configured) the web view's safe-area
- * insets, which the system fills in, give its height.
+ * (always on iOS, on Android only if so configured) its height is the one the
+ * status-bar plugin measures, and the safe areas are the web view's insets,
+ * which the system fills in.
  */
 import { Style, type StatusBarPlugin } from '@capacitor/status-bar'
 import { COLORS } from '@/config/app'
@@ -22,7 +23,10 @@ export async function createNativeSystem(deps: NativeSystemDeps): Promise<Native
   // Dark text on the light bars of our pages; Android also takes the bar's colour.
   await deps.statusBar.setStyle({ style: Style.Light }).catch(() => undefined)
   if (deps.platform === 'android') await deps.statusBar.setBackgroundColor({ color: COLORS.statusBarBackground }).catch(() => undefined)
-  const overlays = deps.platform === 'ios' || (await deps.statusBar.getInfo().then((i) => i.overlays === true).catch(() => false))
-  const safeAreaInsets = overlays ? (deps.readInsets ?? readSafeArea)() : NO_INSETS
-  return { platform: deps.platform, statusBarHeight: safeAreaInsets.top, safeAreaInsets }
+  const bar = await deps.statusBar.getInfo().catch(() => null)
+  const overlays = deps.platform === 'ios' || bar?.overlays === true
+  if (!overlays) return { platform: deps.platform, statusBarHeight: 0, safeAreaInsets: NO_INSETS }
+  const safeAreaInsets = (deps.readInsets ?? readSafeArea)()
+  const measured = bar && Number.isFinite(bar.height) && bar.height > 0 ? bar.height : safeAreaInsets.top
+  return { platform: deps.platform, statusBarHeight: measured, safeAreaInsets }
 }

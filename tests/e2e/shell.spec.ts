@@ -1,0 +1,112 @@
+/**
+ * The app inside the Android shell, with the shell's own bridge script and a
+ * stand-in for its native side: the plugins answer from a table and every
+ * call is recorded. This proves the road from the bridge to the native
+ * facilities in a real browser; the plugins' native code itself runs only on
+ * a phone. In a plain browser none of the native code loads.
+ */
+import { readFileSync } from 'node:fs'
+import type { Page } from '@playwright/test'
+import { expect, hostOf, openAs, shot, test } from './helpers'
+
+const BRIDGE = readFileSync('node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js', 'utf8')
+
+interface NativeCall {
+  callbackId: string
+  pluginId: string
+  methodName: string
+  options: Record<string, unknown>
+}
+
+/** The Android shell as the web view sees it: plugin headers, the message bridge, then Capacitor's bridge script. */
+async function asAndroidShell(page: Page): Promise<void> {
+  await page.addInitScript(
+    ({ bridge }) => {
+      const promise = (...names: string[]) => names.map((name) => ({ name, rtype: 'promise' }))
+      const listener = [{ name: 'addListener', rtype: 'callback' }, ...promise('removeListener')]
+      const w = window as unknown as Record<string, unknown>
+      w.Capacitor = {
+        PluginHeaders: [
+          { name: 'App', methods: [...promise('getInfo', 'exitApp'), ...listener] },
+          { name: 'StatusBar', methods: promise('getInfo', 'setStyle', 'setBackgroundColor') },
+          { name: 'WebView', methods: promise('getServerBasePath', 'setServerBasePath', 'persistServerBasePath') },
+          { name: 'Clipboard', methods: promise('write') },
+        ],
+      }
+      const answers: Record<string, unknown> = {
+        'App.getInfo': { name: 'Qelvaro', id: 'com.qelvaro.app', build: '109', version: '1.0.9' },
+        'StatusBar.getInfo': { visible: true, style: 'LIGHT', color: '#F8F8F8', overlays: false, height: 24 },
+        'WebView.getServerBasePath': { path: '' },
+      }
+      const calls: unknown[] = []
+      w.__nativeCalls = calls
+      const bridgeObject: { postMessage: (json: string) => void; onmessage?: (e: { data: string }) => void } = {
+        postMessage(json: string) {
+          const call = JSON.parse(json) as { callbackId: string; pluginId: string; methodName: string }
+          calls.push(call)
+          // A listener stays registered: its events come later, from the test.
+          if (call.callbackId === '-1' || call.methodName === 'addListener') return
+          const data = answers[`${call.pluginId}.${call.methodName}`] ?? {}
+          setTimeout(() => bridgeObject.onmessage?.({ data: JSON.stringify({ ...call, success: true, data }) }))
+        },
+      }
+      w.androidBridge = bridgeObject
+      new Function(bridge)()
+    },
+    { bridge: BRIDGE },
+  )
+}
+
+const nativeCalls = (page: Page) => page.evaluate(() => (window as unknown as { __nativeCalls: NativeCall[] }).__nativeCalls)
+
+/** Presses the system back button: the App plugin's event, as the shell sends it. */
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __nativeCalls: NativeCall[]; androidBridge: { onmessage: (e: { data: string }) => void } }
+    const call = w.__nativeCalls.find((c) => c.pluginId === 'App' && c.methodName === 'addListener' && c.options.eventName === 'backButton')
+    if (!call) throw new Error('no back-button listener')
+    w.androidBridge.onmessage({ data: JSON.stringify({ callbackId: call.callbackId, pluginId: 'App', methodName: 'addListener', success: true, save: true, data: { canGoBack: true } }) })
+  })
+}
+
+test('in the Android shell the native side starts first: its version, its status bar, its back button', async ({ page }) => {
+  const nativeChunks: string[] = []
+  page.on('request', (r) => {
+    if (/\/assets\/native-[^/]*\.js$/.test(r.url())) nativeChunks.push(r.url())
+  })
+  await asAndroidShell(page)
+  await openAs(page, '', { tier: 'member' })
+  expect(nativeChunks).toHaveLength(1)
+  const calls = await nativeCalls(page)
+  expect(calls.map((c) => `${c.pluginId}.${c.methodName}`)).toEqual(
+    expect.arrayContaining(['App.getInfo', 'WebView.getServerBasePath', 'StatusBar.setStyle', 'StatusBar.setBackgroundColor', 'App.addListener']),
+  )
+  expect(calls.find((c) => c.methodName === 'setBackgroundColor')?.options).toEqual({ color: '#F8F8F8' })
+  await page.waitForTimeout(600)
+  await shot(page, 'shell-home')
+
+  // The settings page shows the native app's version.
+  await page.locator('.tab-item', { hasText: '我的' }).click()
+  await page.locator('.mine__cell', { hasText: '设置' }).click()
+  await expect(hostOf(page, 'pages/set/set').locator('.van-cell', { hasText: '检查版本' })).toContainText('v1.0.9')
+  // The back button closes the top page; on the entry page it quits.
+  await pressBack(page)
+  await expect(hostOf(page, 'pages/set/set')).toHaveCount(0)
+  await expect(hostOf(page, 'pages/layout/layout')).toBeVisible()
+  expect((await nativeCalls(page)).filter((c) => c.methodName === 'exitApp')).toHaveLength(0)
+  await pressBack(page)
+  await expect.poll(async () => (await nativeCalls(page)).filter((c) => c.pluginId === 'App' && c.methodName === 'exitApp').length).toBe(1)
+  await expect(hostOf(page, 'pages/layout/layout')).toBeVisible()
+})
+
+test('in a browser no native code loads', async ({ page }) => {
+  const nativeChunks: string[] = []
+  page.on('request', (r) => {
+    if (/\/assets\/native-[^/]*\.js$/.test(r.url())) nativeChunks.push(r.url())
+  })
+  await openAs(page, '')
+  await page.locator('.tab-item', { hasText: '我的' }).click()
+  await page.waitForTimeout(500)
+  expect(nativeChunks).toEqual([])
+  expect(await page.evaluate(() => 'Capacitor' in window)).toBe(false)
+})

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openDocument, safeFileName, saveDocument } from './documents'
 import { pageLink, share, shareCurrentPage } from './share'
+import { clearNative, provideNative } from './nativeSlots'
 
 afterEach(() => vi.unstubAllGlobals())
 
@@ -46,8 +47,17 @@ describe('sharing in a browser', () => {
   })
 
   it('links a page by its hash address in this build', () => {
-    expect(pageLink('/pages/gift/gift', 'https://m.example/app/index.html#/pages/layout/layout')).toBe('https://m.example/app/index.html#/pages/gift/gift')
-    expect(pageLink('/pages/gift/gift', 'capacitor://localhost/')).toBeUndefined()
+    expect(pageLink('/pages/gift/gift', 'https://m.example/app/index.html#/pages/layout/layout', '')).toBe('https://m.example/app/index.html#/pages/gift/gift')
+    expect(pageLink('/pages/gift/gift', 'capacitor://localhost/', '')).toBeUndefined()
+  })
+
+  it.each([
+    ['the configured web address', 'https://m.example', 'https://m.example/#/pages/gift/detail/detail?id=7'],
+    ['none when none is configured', '', undefined],
+  ])('in the shell links a page at %s', (_n, base, want) => {
+    provideNative({ app: { info: { name: 'Qelvaro', version: '1.0.6', versionCode: 106 }, installPackage: vi.fn(), openStore: vi.fn(), restart: vi.fn(), quit: vi.fn() } })
+    expect(pageLink('/pages/gift/detail/detail?id=7', 'https://localhost/#/pages/set/set', base)).toBe(want)
+    clearNative()
   })
 
   it('a page without a share card shares nothing', async () => {

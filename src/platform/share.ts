@@ -3,6 +3,7 @@
  * has one, the phone's own sheet in the shell. `shareCurrentPage` answers the
  * top page's share hook (`onShareAppMessage`) with its card.
  */
+import { settings } from '@/config/settings'
 import { native } from './nativeSlots'
 import { getRuntime, shareCardOf } from './router'
 
@@ -28,10 +29,14 @@ export async function share(content: ShareContent): Promise<boolean> {
   }
 }
 
-/** The address a page has in this browser build ("…/index.html#/pages/gift/gift"); none in the shell, whose pages no one else can open. */
-export function pageLink(path: string, href = globalThis.location?.href ?? ''): string | undefined {
-  if (native.app || !/^https?:/.test(href)) return undefined
-  return `${href.split('#')[0]}#${path.startsWith('/') ? path : '/' + path}`
+/**
+ * The address of a page in the browser build ("…/index.html#/pages/gift/gift"):
+ * this one's in a browser; in the shell, whose pages no one else can open, the
+ * configured web address's, or none.
+ */
+export function pageLink(path: string, href = globalThis.location?.href ?? '', webAppBase = settings.webAppBase): string | undefined {
+  const base = native.app ? (webAppBase ? `${webAppBase}/` : '') : /^https?:/.test(href) ? href.split('#')[0] : ''
+  return base ? `${base}#${path.startsWith('/') ? path : '/' + path}` : undefined
 }
 
 /** Shares the top page's card: its title and, in a browser, the page's address. False when the page declares none. */

@@ -31,12 +31,14 @@ async function asAndroidShell(page: Page): Promise<void> {
           { name: 'StatusBar', methods: promise('getInfo', 'setStyle', 'setBackgroundColor') },
           { name: 'WebView', methods: promise('getServerBasePath', 'setServerBasePath', 'persistServerBasePath') },
           { name: 'Clipboard', methods: promise('write') },
+          { name: 'Share', methods: promise('share', 'canShare') },
         ],
       }
       const answers: Record<string, unknown> = {
         'App.getInfo': { name: 'Qelvaro', id: 'com.qelvaro.app', build: '109', version: '1.0.9' },
         'StatusBar.getInfo': { visible: true, style: 'LIGHT', color: '#F8F8F8', overlays: false, height: 24 },
         'WebView.getServerBasePath': { path: '' },
+        'Share.share': { activityType: 'com.example.chat' },
       }
       const calls: unknown[] = []
       w.__nativeCalls = calls
@@ -99,6 +101,21 @@ test('in the Android shell the native side starts first: its version, its status
   await expect(hostOf(page, 'pages/layout/layout')).toBeVisible()
 })
 
+test('in the Android shell the bar shares a page that has a share card through the system sheet', async ({ page }) => {
+  await asAndroidShell(page)
+  await openAs(page, 'pages/gift/gift', { tier: 'member' })
+  const host = hostOf(page, 'pages/gift/gift')
+  await expect(host.getByRole('button', { name: '分享' })).toBeVisible()
+  await page.waitForTimeout(500)
+  await shot(page, 'shell-gift-share')
+  await host.getByRole('button', { name: '分享' }).click()
+  await expect.poll(async () => (await nativeCalls(page)).find((c) => c.pluginId === 'Share')?.options).toEqual({ title: '赠送你一张企业微信会员卡', text: '赠送你一张企业微信会员卡' })
+  // The settings page declares no card: no share button.
+  await page.goto('/#/pages/set/set')
+  await expect(hostOf(page, 'pages/set/set')).toBeVisible()
+  await expect(hostOf(page, 'pages/set/set').getByRole('button', { name: '分享' })).toHaveCount(0)
+})
+
 test('in a browser no native code loads', async ({ page }) => {
   const nativeChunks: string[] = []
   page.on('request', (r) => {
@@ -109,4 +126,8 @@ test('in a browser no native code loads', async ({ page }) => {
   await page.waitForTimeout(500)
   expect(nativeChunks).toEqual([])
   expect(await page.evaluate(() => 'Capacitor' in window)).toBe(false)
+  // The browser's own menu shares: the bar stays as it was.
+  await page.goto('/#/pages/gift/gift')
+  await expect(hostOf(page, 'pages/gift/gift')).toBeVisible()
+  await expect(hostOf(page, 'pages/gift/gift').getByRole('button', { name: '分享' })).toHaveCount(0)
 })

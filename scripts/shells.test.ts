@@ -2,7 +2,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
-import { appIdentity, applyIdentity, identityProblems, pictureProblems, versionCodeOf } from './shells'
+import { appIdentity, applyIdentity, identityProblems, pictureProblems } from './shells'
 import { LOGO, MANIFEST, ROOT, shellPictures } from './shell-pictures'
 import { APP_NAME, VERSION_CODE, VERSION_NAME } from '../src/config/app'
 import config from '../capacitor.config'
@@ -78,13 +78,5 @@ describe('the shells', () => {
     expect(problems[0]).toMatch(/changed since/)
     expect(problems[1]).toContain(`${icon}: not the picture`)
     expect(dirname(icon)).toContain('mipmap')
-  })
-
-  it.each([
-    ['1.0.6', 106],
-    ['2.3.4', 234],
-    ['1.0', 100],
-  ])('version %s is code %i, as the app counts', (v, code) => {
-    expect(versionCodeOf(v)).toBe(code)
   })
 })

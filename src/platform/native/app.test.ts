@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { bundleVersion, createNativeApp, type NativeAppDeps } from './app'
 import { fakeApp, fakeFilesystem, fakeWebView } from './testing/fakes'
-import { makeZip } from './testing/zip'
+import { makeZip } from '../../../scripts/zip'
 
 const BUILD = makeZip([
   { name: 'index.html', data: '<!doctype html><title>1.0.7</title>' },

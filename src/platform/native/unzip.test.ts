@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { makePackage } from '../../../server/updates'
-import { makeZip } from './testing/zip'
+import { makeZip } from '../../../scripts/zip'
 import { safeEntryName, unzip } from './unzip'
 
 const text = (b: Uint8Array) => new TextDecoder().decode(b)

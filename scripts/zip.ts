@@ -1,12 +1,12 @@
-/** A small ZIP writer for tests: stored or deflated entries, as a build's archive would hold them. */
+/** A small ZIP writer: stored or deflated entries, enough for a partial update of the shells (and for the unpacker's tests). */
 import { deflateRawSync } from 'node:zlib'
-import { crc32 } from '../unzip'
+import { crc32 } from '../src/platform/native/unzip'
 
 export interface ZipInput {
   name: string
   data: string | Uint8Array
   deflate?: boolean
-  /** Write this CRC instead of the true one. */
+  /** Write this CRC instead of the true one (tests of a damaged archive). */
   crc?: number
 }
 

@@ -97,10 +97,13 @@ export function identityProblems(idn: Identity, root = ROOT): string[] {
   return problems
 }
 
+/** The template's own launcher drawings, which `cap add` brings and which must not ship beside ours. */
+export const TEMPLATE_DRAWINGS = ['android/app/src/main/res/drawable-v24/ic_launcher_foreground.xml', 'android/app/src/main/res/drawable/ic_launcher_background.xml']
+
 /** Pictures that are not the ones drawn from our logo, or a logo changed since they were drawn. */
 export function pictureProblems(root = ROOT): string[] {
   const manifest = JSON.parse(read(root, MANIFEST)) as PictureManifest
-  const problems: string[] = []
+  const problems: string[] = TEMPLATE_DRAWINGS.filter((f) => existsSync(join(root, f))).map((f) => `${f}: the template's drawing, not ours`)
   if (manifest.logo !== sha256(read(root, LOGO))) problems.push(`${LOGO} changed since the shell pictures were drawn: run npx tsx scripts/shell-pictures.ts`)
   for (const p of shellPictures()) {
     const file = join(root, p.path)

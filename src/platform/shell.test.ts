@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { isNativeShell, whenPlatformReady } from './shell'
+import { NATIVE_START_LIMIT_MS, isNativeShell, whenPlatformReady } from './shell'
 
 afterEach(() => Reflect.deleteProperty(globalThis, 'Capacitor'))
 
@@ -31,6 +31,21 @@ describe('whenPlatformReady', () => {
     whenPlatformReady(start, async () => ({ startNative: async () => void order.push('native') }))
     expect(start).not.toHaveBeenCalled()
     await vi.waitFor(() => expect(order).toEqual(['native', 'start']))
+  })
+
+  it('in the shell starts after the time limit when a native call never answers', async () => {
+    vi.useFakeTimers()
+    try {
+      Object.assign(globalThis, { Capacitor: { isNativePlatform: () => true } })
+      const start = vi.fn()
+      whenPlatformReady(start, async () => ({ startNative: () => new Promise<void>(() => undefined) }))
+      await vi.advanceTimersByTimeAsync(NATIVE_START_LIMIT_MS - 1)
+      expect(start).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(1)
+      expect(start).toHaveBeenCalledTimes(1)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('in the shell still starts when the native side fails to load', async () => {

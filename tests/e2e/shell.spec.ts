@@ -7,7 +7,8 @@
  */
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, hostOf, openAs, shot, test } from './helpers'
+import { expect, hostOf, openAs, ownStandIn, shot, test } from './helpers'
+import { makeZip } from '../../scripts/zip'
 
 const BRIDGE = readFileSync('node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js', 'utf8')
 
@@ -19,9 +20,9 @@ interface NativeCall {
 }
 
 /** The Android shell as the web view sees it: plugin headers, the message bridge, then Capacitor's bridge script. */
-async function asAndroidShell(page: Page): Promise<void> {
+async function asAndroidShell(page: Page, nativeVersion = '1.0.9'): Promise<void> {
   await page.addInitScript(
-    ({ bridge }) => {
+    ({ bridge, nativeVersion }) => {
       const promise = (...names: string[]) => names.map((name) => ({ name, rtype: 'promise' }))
       const listener = [{ name: 'addListener', rtype: 'callback' }, ...promise('removeListener')]
       const w = window as unknown as Record<string, unknown>
@@ -32,30 +33,37 @@ async function asAndroidShell(page: Page): Promise<void> {
           { name: 'WebView', methods: promise('getServerBasePath', 'setServerBasePath', 'persistServerBasePath') },
           { name: 'Clipboard', methods: promise('write') },
           { name: 'Share', methods: promise('share', 'canShare') },
+          { name: 'Filesystem', methods: promise('writeFile', 'rmdir', 'readdir', 'getUri') },
         ],
       }
       const answers: Record<string, unknown> = {
-        'App.getInfo': { name: 'Qelvaro', id: 'com.qelvaro.app', build: '109', version: '1.0.9' },
+        'App.getInfo': { name: 'Qelvaro', id: 'com.qelvaro.app', build: '100', version: nativeVersion },
         'StatusBar.getInfo': { visible: true, style: 'LIGHT', color: '#F8F8F8', overlays: false, height: 24 },
         'WebView.getServerBasePath': { path: '' },
         'Share.share': { activityType: 'com.example.chat' },
       }
       const calls: unknown[] = []
       w.__nativeCalls = calls
+      const FILES = 'file:///data/user/0/com.qelvaro.app/files/'
+      const answer = (call: { pluginId: string; methodName: string; options: Record<string, unknown> }): unknown => {
+        if (call.pluginId === 'Filesystem' && (call.methodName === 'writeFile' || call.methodName === 'getUri')) return { uri: FILES + String(call.options.path) }
+        if (call.pluginId === 'Filesystem' && call.methodName === 'readdir') return { files: [] }
+        return answers[`${call.pluginId}.${call.methodName}`] ?? {}
+      }
       const bridgeObject: { postMessage: (json: string) => void; onmessage?: (e: { data: string }) => void } = {
         postMessage(json: string) {
-          const call = JSON.parse(json) as { callbackId: string; pluginId: string; methodName: string }
+          const call = JSON.parse(json) as { callbackId: string; pluginId: string; methodName: string; options: Record<string, unknown> }
           calls.push(call)
           // A listener stays registered: its events come later, from the test.
           if (call.callbackId === '-1' || call.methodName === 'addListener') return
-          const data = answers[`${call.pluginId}.${call.methodName}`] ?? {}
+          const data = answer(call)
           setTimeout(() => bridgeObject.onmessage?.({ data: JSON.stringify({ ...call, success: true, data }) }))
         },
       }
       w.androidBridge = bridgeObject
       new Function(bridge)()
     },
-    { bridge: BRIDGE },
+    { bridge: BRIDGE, nativeVersion },
   )
 }
 
@@ -114,6 +122,37 @@ test('in the Android shell the bar shares a page that has a share card through t
   await page.goto('/#/pages/set/set')
   await expect(hostOf(page, 'pages/set/set')).toBeVisible()
   await expect(hostOf(page, 'pages/set/set').getByRole('button', { name: '分享' })).toHaveCount(0)
+})
+
+test.describe('a partial update in the Android shell', () => {
+  // The stand-in publishes a real build as the update: a ZIP of an index page and one script.
+  const script = 'console.log("1.0.7")\n'.repeat(300)
+  const bundle = makeZip([
+    { name: 'index.html', data: '<!doctype html><title>Qelvaro 1.0.7</title>' },
+    { name: 'assets/index-107.js', data: script, deflate: true },
+  ])
+  const standIn = ownStandIn({ version: { version: '1.0.7', updateType: 'wgt', description: '修复已知问题' }, package: { data: bundle, name: 'qelvaro-1.0.7.wgt' } })
+
+  test('is downloaded, checked, unpacked into its own folder and served after the restart', async ({ page }) => {
+    await asAndroidShell(page, '1.0.6')
+    await openAs(page, '', { tier: 'member', standIn })
+    const dialog = page.getByRole('dialog')
+    await expect(dialog).toContainText('发现新版本 v1.0.7', { timeout: 10000 })
+    await dialog.getByRole('button', { name: '立即更新' }).click()
+    const done = page.getByRole('dialog').filter({ hasText: '更新完成' })
+    await expect(done).toBeVisible({ timeout: 15000 })
+    const writes = (await nativeCalls(page)).filter((c) => c.pluginId === 'Filesystem' && c.methodName === 'writeFile')
+    expect(writes.map((c) => [c.options.path, c.options.directory])).toEqual([
+      ['bundles/1.0.7/index.html', 'LIBRARY'],
+      ['bundles/1.0.7/assets/index-107.js', 'LIBRARY'],
+    ])
+    expect(Buffer.from(String(writes[1].options.data), 'base64').toString()).toBe(script)
+    expect((await nativeCalls(page)).some((c) => c.methodName === 'setServerBasePath')).toBe(false)
+    await done.getByRole('button', { name: '立即重启' }).click()
+    await expect
+      .poll(async () => (await nativeCalls(page)).find((c) => c.methodName === 'setServerBasePath')?.options)
+      .toEqual({ path: '/data/user/0/com.qelvaro.app/files/bundles/1.0.7' })
+  })
 })
 
 test('in a browser no native code loads', async ({ page }) => {

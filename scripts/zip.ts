@@ -15,27 +15,26 @@ export function makeZip(files: ZipInput[]): Uint8Array {
   const centrals: Buffer[] = []
   let offset = 0
   for (const f of files) {
-    const raw = typeof f.data === 'string' ? Buffer.from(f.data) : Buffer.from(f.data)
+    const raw = Buffer.from(f.data)
     const packed = f.deflate ? deflateRawSync(raw) : raw
     const name = Buffer.from(f.name)
     const crc = f.crc ?? crc32(raw)
-    const local = Buffer.alloc(30)
+    // The local header and the directory entry carry the same fields, the directory's two bytes further on.
+    const fields = (header: Buffer, at: number) => {
+      header.writeUInt16LE(f.deflate ? 8 : 0, at)
+      header.writeUInt32LE(crc, at + 6)
+      header.writeUInt32LE(packed.length, at + 10)
+      header.writeUInt32LE(raw.length, at + 14)
+      header.writeUInt16LE(name.length, at + 18)
+      return header
+    }
+    const local = fields(Buffer.alloc(30), 8)
     local.writeUInt32LE(0x04034b50, 0)
     local.writeUInt16LE(20, 4)
-    local.writeUInt16LE(f.deflate ? 8 : 0, 8)
-    local.writeUInt32LE(crc, 14)
-    local.writeUInt32LE(packed.length, 18)
-    local.writeUInt32LE(raw.length, 22)
-    local.writeUInt16LE(name.length, 26)
-    const central = Buffer.alloc(46)
+    const central = fields(Buffer.alloc(46), 10)
     central.writeUInt32LE(0x02014b50, 0)
     central.writeUInt16LE(20, 4)
     central.writeUInt16LE(20, 6)
-    central.writeUInt16LE(f.deflate ? 8 : 0, 10)
-    central.writeUInt32LE(crc, 16)
-    central.writeUInt32LE(packed.length, 20)
-    central.writeUInt32LE(raw.length, 24)
-    central.writeUInt16LE(name.length, 28)
     central.writeUInt32LE(offset, 42)
     locals.push(local, name, packed)
     centrals.push(central, name)

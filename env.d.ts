@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_UPDATE_HOSTS?: string
   readonly VITE_PRODUCT_PAGE_HOST?: string
   readonly VITE_GIFT_SITE_BASE?: string
+  readonly VITE_APP_STORE_URL?: string
+  readonly VITE_WEB_APP_BASE?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

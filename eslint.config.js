@@ -21,8 +21,11 @@ const KIT_PATHS = [
   { group: ['@/components/RankingList/*', '**/components/RankingList/*'], message: 'Import the ranking list from @/components/RankingList.' },
 ]
 
+// Capacitor loads only inside the shells, through the platform layer's native side.
+const NATIVE = { group: ['@capacitor/*', '@capacitor-community/*'], message: 'Capacitor is reached through src/platform (its native/ side).' }
+
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'coverage/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'coverage/**', 'android/**', 'ios/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
@@ -55,7 +58,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/platform/**', 'src/components/chart/**', 'src/request/api/**', 'src/**/*.test.ts', 'src/**/testing/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [CHART_ENGINE, ...KIT_PATHS] }],
+      'no-restricted-imports': ['error', { patterns: [CHART_ENGINE, NATIVE, ...KIT_PATHS] }],
       'no-restricted-globals': ['error', ...restricted('Use src/platform.', ['localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest'])],
       'no-restricted-syntax': [
         'error',
@@ -69,5 +72,11 @@ export default tseslint.config(
         { object: 'navigator', property: 'clipboard', message: 'Use src/platform.' },
       ],
     },
+  },
+  {
+    // Inside the platform layer only its native side may import Capacitor, so the browser build never carries it.
+    files: ['src/platform/**/*.{ts,vue}'],
+    ignores: ['src/platform/native/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NATIVE] }] },
   },
 )

@@ -17,6 +17,10 @@ export interface Settings {
   productPageHost: string
   /** Base address of the website that serves the gift page (https, no trailing slash). */
   giftSiteBase: string
+  /** The app's App Store page, which full updates open on iOS; empty when there is none. */
+  appStoreUrl: string
+  /** Where the browser build is served (https, no trailing slash): pages shared from the shells link there; empty for none. */
+  webAppBase: string
 }
 
 const trimSlash = (s: string) => s.replace(/\/+$/, '')
@@ -46,6 +50,8 @@ export const settings: Settings = {
   updateHosts: parseHostList(env.VITE_UPDATE_HOSTS ?? ''),
   productPageHost: parseHostList(env.VITE_PRODUCT_PAGE_HOST ?? '')[0] ?? 'product.example.com',
   giftSiteBase: trimSlash(env.VITE_GIFT_SITE_BASE || 'https://www.qelvaro.example'),
+  appStoreUrl: (env.VITE_APP_STORE_URL ?? '').trim(),
+  webAppBase: trimSlash((env.VITE_WEB_APP_BASE ?? '').trim()),
 }
 
 /** Address of a file on the file host; `path` begins with "/". */

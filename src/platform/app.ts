@@ -5,6 +5,7 @@
  */
 import { APP_NAME, VERSION_CODE, VERSION_NAME } from '@/config/app'
 import { getStorage, removeStorage, setStorage } from './storage'
+import { native } from './nativeSlots'
 
 /** Where the runtime remembers the version of an installed partial update. */
 const INSTALLED_KEY = '__runtimeInstalledVersion'
@@ -27,6 +28,7 @@ function readInstalled(text: string): { version: string; code: number } | null {
 }
 
 export function getAppInfo(): AppInfo {
+  if (native.app) return native.app.info
   const own: AppInfo = { name: APP_NAME, version: VERSION_NAME, versionCode: VERSION_CODE }
   const text = getStorage(INSTALLED_KEY)
   if (!text) return own
@@ -48,6 +50,7 @@ export interface InstallRequest {
 
 /** Installs a downloaded package; rejects when it cannot be installed. */
 export async function installPackage(req: InstallRequest): Promise<void> {
+  if (native.app) return native.app.installPackage(req)
   if (!req.bytes.length) throw new Error('empty package')
   if (!isVersionText(req.version)) throw new Error(`not a version: ${req.version}`)
   const code = versionToCode(req.version)
@@ -62,12 +65,22 @@ export function versionToCode(version: string): number {
   return a * 100 + b * 10 + c
 }
 
+/**
+ * Where full updates come from the store (iOS), opens the app's store page
+ * and resolves true; elsewhere resolves false and the package is downloaded.
+ */
+export function openStore(): Promise<boolean> {
+  return native.app ? native.app.openStore() : Promise.resolve(false)
+}
+
 export function restart(): void {
+  if (native.app) return native.app.restart()
   window.location.reload()
 }
 
-/** Closes what the browser lets a page close; false when it stays open. */
+/** Closes the app, or what the browser lets a page close; false when it stays open (a browser, iOS). */
 export function quit(): boolean {
+  if (native.app) return native.app.quit()
   window.close()
   return window.closed
 }

@@ -1,5 +1,8 @@
+import { native } from './nativeSlots'
+
 /** Copies a text; resolves false where the browser refuses. */
 export async function setClipboardData(text: string): Promise<boolean> {
+  if (native.setClipboardData) return native.setClipboardData(text)
   try {
     await navigator.clipboard.writeText(text)
     return true

@@ -3,13 +3,15 @@
  * download that must be the document it claims to be, saved where it
  * lasts, then opened in the system's viewer.
  *
- * `DocumentFiles` is the facility; the browser's implementation below
- * checks the answer, then hands the file to the browser as a download (its
- * downloads are where a browser keeps files, and it opens them from there,
- * so `open` has nothing left to do). A native shell installs its own with
- * `installDocumentFiles` at start-up.
+ * `DocumentFiles` is the facility. Its download checks the answer; saving
+ * and opening go through `saveDocument`/`openDocument`: in a browser the
+ * file is offered as a download (a browser keeps it among its downloads and
+ * opens it from there, so the invoice flow opens nothing more); in the shell
+ * it is written to the phone's documents and opened with the app the system
+ * picks for its type. A test installs its own with `installDocumentFiles`.
  */
 import { download } from './http'
+import { native } from './nativeSlots'
 import { offerFile } from './offerFile'
 
 export type DocumentType = 'pdf'
@@ -21,11 +23,20 @@ export interface DownloadedDocument {
   fileName: string
 }
 
+/** A file to keep, as the shell's file saver takes it. */
+export interface DocumentFile {
+  bytes: Uint8Array | Blob
+  /** Name with its extension ("发票-123.pdf"); path separators are not allowed. */
+  fileName: string
+  mimeType: string
+}
+
 /** A document kept in the app's lasting storage (a browser: its downloads). */
 export interface SavedDocument {
-  /** Where it is kept: a file path in a shell, the file name in a browser. */
-  path: string
-  type: DocumentType
+  fileName: string
+  mimeType: string
+  /** Where the file now is: a file path on the phone, an object address in a browser. */
+  location: string
 }
 
 /** Why a download is no document: no answer, an HTTP status other than 2xx, or another content type (an error page). */
@@ -66,16 +77,12 @@ export const webDocumentFiles: DocumentFiles = {
     return { bytes: res.bytes, type, fileName }
   },
   async save(doc) {
-    const href = URL.createObjectURL(new Blob([doc.bytes.slice().buffer as ArrayBuffer], { type: MIME[doc.type] }))
-    try {
-      offerFile(href, doc.fileName)
-    } finally {
-      // Revoked once the browser has taken the file.
-      setTimeout(() => URL.revokeObjectURL(href), 30_000)
-    }
-    return { path: doc.fileName, type: doc.type }
+    return saveDocument({ bytes: doc.bytes, fileName: doc.fileName, mimeType: MIME[doc.type] })
   },
-  async open() {},
+  async open(saved) {
+    // A browser has the file among its downloads already; only the shell opens it.
+    if (native.openDocument) await native.openDocument(saved)
+  },
 }
 
 let active: DocumentFiles = webDocumentFiles
@@ -86,4 +93,33 @@ export const documentFiles = (): DocumentFiles => active
 /** Puts another implementation in use (a native shell's, a test's). */
 export function installDocumentFiles(files: DocumentFiles): void {
   active = files
+}
+
+/** A name that stays inside its folder: no separators, no leading dots, nothing empty. */
+export function safeFileName(name: string): string {
+  const cleaned = [...name]
+    .map((ch) => (ch < ' ' || '\\/:*?"<>|'.includes(ch) ? '_' : ch))
+    .join('')
+    .replace(/_+/g, '_')
+    .replace(/^\.+/, '')
+    .trim()
+  return cleaned || 'file'
+}
+
+/** Saves the file; rejects when it cannot be saved. */
+export async function saveDocument(doc: DocumentFile): Promise<SavedDocument> {
+  const file = { ...doc, fileName: safeFileName(doc.fileName) }
+  if (native.saveDocument) return native.saveDocument(file)
+  const blob = file.bytes instanceof Blob ? file.bytes : new Blob([file.bytes as Uint8Array<ArrayBuffer>], { type: file.mimeType })
+  const location = URL.createObjectURL(blob)
+  offerFile(location, file.fileName)
+  // Revoked once the browser has taken the file.
+  setTimeout(() => URL.revokeObjectURL(location), 30_000)
+  return { fileName: file.fileName, mimeType: file.mimeType, location }
+}
+
+/** Opens a saved file in a tab of its own, or with the phone's viewer in the shell; rejects when nothing can open it. */
+export async function openDocument(saved: SavedDocument): Promise<void> {
+  if (native.openDocument) return native.openDocument(saved)
+  if (!globalThis.open?.(saved.location, '_blank', 'noopener')) throw new Error('the browser refused to open the file')
 }

@@ -1,4 +1,5 @@
-/** System information of the device, measured from the browser. */
+/** System information of the device, measured from the browser; the shell adds what its native side knows. */
+import { native } from './nativeSlots'
 
 /** Widest the app frame gets; wider windows show it centred. */
 export const FRAME_MAX_WIDTH = 480
@@ -44,15 +45,15 @@ export function readSafeArea(): SafeAreaInsets {
 export function getSystemInfoSync(): SystemInfo {
   const width = Math.min(window.innerWidth, FRAME_MAX_WIDTH)
   const height = window.innerHeight
-  const safeAreaInsets = readSafeArea()
+  const safeAreaInsets = native.system?.safeAreaInsets ?? readSafeArea()
   return {
-    statusBarHeight: safeAreaInsets.top,
+    statusBarHeight: native.system?.statusBarHeight ?? safeAreaInsets.top,
     screenWidth: width,
     screenHeight: height,
     windowWidth: width,
     windowHeight: height,
     pixelRatio: window.devicePixelRatio || 1,
-    platform: detectPlatform(navigator.userAgent),
+    platform: native.system?.platform ?? detectPlatform(navigator.userAgent),
     safeAreaInsets,
   }
 }

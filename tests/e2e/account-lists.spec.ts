@@ -32,7 +32,7 @@ async function pullDown(page: Page) {
   const box = (await hostOf(page).locator('.page-host__scroll').boundingBox())!
   const cdp = await page.context().newCDPSession(page)
   const x = box.x + box.width / 2
-  const touch = (type: string, y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
   await touch('touchStart', box.y + 20)
   for (let i = 1; i <= 10; i++) await touch('touchMove', box.y + 20 + i * 25)
   await touch('touchEnd', box.y + 270)

@@ -370,6 +370,22 @@ describe('full package', () => {
   })
 })
 
+describe('full package from the store (iOS)', () => {
+  it.each([
+    ['the store page opens', async () => true, ['modal 发现新版本 v1.0.7']],
+    ['there is no store page', async () => Promise.reject(new Error('the build names no store page')), ['modal 发现新版本 v1.0.7', 'toast 安装失败']],
+  ])('%s: nothing is downloaded', async (_n, openStore, log) => {
+    const rt = fakeRuntime({ record: wgt({ updateType: 'major' }) })
+    rt.deps.openStore = vi.fn(openStore)
+    await new UpdateManager(rt.deps).checkUpdate()
+    rt.confirm()
+    await flush()
+    expect(rt.deps.openStore).toHaveBeenCalledTimes(1)
+    expect(rt.downloads).toHaveLength(0)
+    expect(rt.log.filter((l) => !l.startsWith('store'))).toEqual(log)
+  })
+})
+
 describe('the version record request', () => {
   it('goes out on the platform transport without a Token, and gives up after 10000 ms', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })

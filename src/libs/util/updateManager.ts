@@ -91,6 +91,8 @@ export interface UpdateDeps {
   request: <T>(opts: platform.RequestOptions) => Promise<platform.HttpResult<T>>
   download: (opts: platform.DownloadOptions) => Promise<platform.DownloadResult>
   installPackage: (req: platform.InstallRequest) => Promise<void>
+  /** True when a full update goes through the store page, which it has then opened (iOS). */
+  openStore: () => Promise<boolean>
   restart: () => void
   showModal: (opts: platform.ModalOptions) => Promise<platform.ModalResult>
   showLoading: (opts: platform.LoadingOptions) => void
@@ -116,6 +118,7 @@ function defaultDeps(): UpdateDeps {
     request: platform.request,
     download: platform.download,
     installPackage: platform.installPackage,
+    openStore: platform.openStore,
     restart: platform.restart,
     showModal: platform.showModal,
     showLoading: platform.showLoading,
@@ -214,6 +217,14 @@ export class UpdateManager {
 
   private async installMajor(record: VersionRecord): Promise<void> {
     const d = this.deps
+    // Where full updates come from the store, its page takes over: nothing to download.
+    try {
+      if (await d.openStore()) return
+    } catch (err) {
+      d.showToast({ title: '安装失败', icon: 'none' })
+      console.log('安装失败:', err)
+      return
+    }
     await d.showModal({ title: '下载更新', content: '即将开始下载新版本安装包，下载完成后请手动安装', showCancel: false })
     const bytes = await this.fetchPackage(record, 'major')
     d.hideLoading()

@@ -20,7 +20,7 @@ describe('downloading an invoice', () => {
   let steps: string[]
   const files = (over: Partial<DocumentFiles> = {}): DocumentFiles => ({
     download: async (url, type, fileName) => (steps.push(`download ${url} ${fileName}`), { bytes: new Uint8Array(), type, fileName }),
-    save: async (doc) => (steps.push('save'), { path: doc.fileName, type: doc.type }),
+    save: async (doc) => (steps.push('save'), { fileName: doc.fileName, mimeType: 'application/pdf', location: doc.fileName }),
     open: async () => void steps.push('open'),
     ...over,
   })

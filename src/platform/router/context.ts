@@ -3,7 +3,7 @@
  * and its scroll area. Hooks register from any component of the page and
  * unregister when that component unmounts.
  */
-import { getCurrentInstance, inject, onMounted, onUnmounted, type InjectionKey, type Ref } from 'vue'
+import { getCurrentInstance, inject, onMounted, onUnmounted, shallowReactive, type InjectionKey, type Ref } from 'vue'
 import type { Query } from './url'
 
 export interface ScrollInfo {
@@ -48,7 +48,8 @@ export interface PageContext {
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
 
 export function newHooks(): PageHooks {
-  return { show: [], hide: [], unload: [], scroll: [], reachBottom: [], pullDown: [], backPress: [], share: [] }
+  // The share list is watched: the bar offers sharing while a component of the page declares a card.
+  return { show: [], hide: [], unload: [], scroll: [], reachBottom: [], pullDown: [], backPress: [], share: shallowReactive([]) }
 }
 
 /** The page this component stands in; null outside the page stack (tests). */

@@ -124,6 +124,18 @@ export class PageRuntime {
     this.history.go(-Math.min(n, this.stack.length - 1))
   }
 
+  /**
+   * The phone's back button: a component that takes the back action gets it,
+   * otherwise the top page closes. False on the entry page (the quit page),
+   * where the caller leaves the app.
+   */
+  systemBack(): boolean {
+    if (this.backHandled()) return true
+    if (this.stack.length <= 1 || this.top?.route.path === ENTRY_PATH) return false
+    this.history.go(-1)
+    return true
+  }
+
   private onHistory(depth: number | null, url: string): void {
     if (this.relaunching) {
       const entry = this.relaunching

@@ -15,7 +15,7 @@ import { DataChart } from '@/components/chart'
 import type { ApiResponse } from '@/types/api'
 import type { DistributionItem } from '@/types/records'
 import {
-  GatedBlock, ShareRing, StatsItem, TimeCheck, TrendLine, carriesFigures, createPanelRequest, labelInterval, periodRange, provideGateHeight, ringData, ringTable,
+  GatedBlock, NO_ANSWER, ShareRing, answeredCode, StatsItem, TimeCheck, TrendLine, carriesFigures, createPanelRequest, labelInterval, periodRange, provideGateHeight, ringData, ringTable,
   shouldRebuild, tapSends, tileValue, trendData, withLoadingOverlay, type TrendSeries,
 } from './index'
 
@@ -164,6 +164,10 @@ describe('panel request: latest answer wins', () => {
     await block.load(() => Promise.reject(new Error('offline')))
     await block.load(() => Promise.resolve('<html>502</html>' as never))
     expect([block.data.value, block.code.value, block.loading.value, block.failed.value]).toEqual([[1], 200, false, true])
+    // Gated on, a request without an answer is no 200: the block shows the empty prompt box.
+    expect(answeredCode(block)).toBe(NO_ANSWER)
+    await block.load(() => Promise.resolve(env([2], 403)))
+    expect(answeredCode(block)).toBe(403)
   })
 
   it('the overlay closes when the request fails', async () => {

@@ -1,5 +1,5 @@
 /** The goods section: its figure cells, the product row and the sales trend. */
-import { fadingArea, twoAxesOptions, type TileFormat } from '@/components/analysisKit'
+import { twoAxesOptions, type TileFormat } from '@/components/analysisKit'
 import type { ChartDataInput, OptionObject } from '@/components/chart'
 import { textOf } from '@/libs/util/shown'
 import type { VideoProductAnalysis, VideoSalesPoint } from '@/types/videoDetail'
@@ -36,7 +36,7 @@ const UNITS = '#FAAE7C'
 /** The amount on the left axis, the units on the right, a point a day (its day as it comes). */
 export function salesData(points: ReadonlyArray<Partial<VideoSalesPoint>>): ChartDataInput {
   const line = (name: string, key: 'saleAmount' | 'sales', color: string, yAxisIndex: number) => ({
-    name, type: 'line', showSymbol: false, yAxisIndex, color, areaStyle: fadingArea(color), data: points.map((p) => (typeof p[key] === 'number' ? p[key] : null)),
+    name, type: 'line', showSymbol: false, yAxisIndex, color, data: points.map((p) => (typeof p[key] === 'number' ? p[key] : null)),
   })
   return { categories: points.map((p) => textOf(p.dateFlag)), series: [line('销售额', 'saleAmount', AMOUNT, 0), line('销量', 'sales', UNITS, 1)] }
 }

@@ -305,7 +305,7 @@ const SCENES: Scene[] = [
           for (const itemId of ids.slice(0, 60)) {
             const base = (await ask('GET', '/item/one/base', { itemId })) as Row
             const counts = (await ask('GET', '/item/one/analysis', { itemId })) as Row
-            const goods = base.isHasProduct === true ? { units: units(base.sales), amount: amount(base.saleAmount) } : {}
+            const goods: Record<string, Shown> = base.isHasProduct === true ? { units: units(base.sales), amount: amount(base.saleAmount) } : {}
             out.push([itemId, { likes: Number(counts.likeCnt), comments: Number(counts.commentCnt), shares: Number(counts.shareCnt), saves: Number(counts.followCnt), ...goods }])
           }
           return out

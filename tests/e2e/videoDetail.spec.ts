@@ -63,7 +63,7 @@ test('a goods video of the rankings opens its page: six tabs that scroll, charts
     await tab(host, label).click()
     await expect(host.locator('.section-tab-bar__tab.is-active')).toHaveText(label)
     await scrollSettled(scrollArea(host))
-    await expect(host.locator('.video-detail__title-row', { hasText: label })).toBeInViewport()
+    await expect(host.locator('.detail-section__title', { hasText: label })).toBeInViewport()
   }
 
   for (const chart of CHARTS) {
@@ -141,7 +141,7 @@ test('a video without goods: four tabs and sections, no sales row; collect and u
   const { host, log } = await openVideo(page, v.itemId, 'member')
   await expect(host.locator('.video-top__title')).toHaveText(v.title)
   await expect(host.locator('.section-tab-bar__tab')).toHaveText(['基础分析', '观众分析', '评论分析', '相似视频'])
-  await expect(host.locator('.video-detail__section')).toHaveCount(4)
+  await expect(host.locator('.detail-section')).toHaveCount(4)
   await expect(host.locator('.video-top__sales')).toHaveCount(0)
   await expect(host.locator('.video-top__goods')).toHaveCount(0)
 
@@ -152,6 +152,20 @@ test('a video without goods: four tabs and sections, no sales row; collect and u
   await expect(page.locator('.van-toast', { hasText: '已取消收藏' })).toBeVisible()
   await expect(host.locator('.video-top__collect')).toHaveText('收藏')
   expect(log.to(`/collect/video/${v.itemId}`).map((r) => r.method())).toEqual(['DELETE'])
+})
+
+test('a base answer of 403: its prompt under the header, no window, four tabs, no comment words', async ({ page }) => {
+  await page.route('**/api/item/one/base?**', (route) => route.fulfill({ json: { code: 403, msg: '', data: null } }))
+  const v = goodsVideo()
+  const { host, log } = await openVideo(page, v.itemId, 'member')
+  await expect(host.locator('.video-detail__refused')).toContainText('权限不足，请升级')
+  await expect(host.locator('.section-tab-bar__tab')).toHaveText(['基础分析', '观众分析', '评论分析', '相似视频'])
+  await expect(host.locator('.similar-video__row').first()).toBeVisible()
+  await host.locator('.capsule-tabs__item', { hasText: '30天' }).click()
+  await page.waitForTimeout(300)
+  expect(log.to('/item/one/trend')).toHaveLength(0)
+  expect(log.to('/item/one/commentHotWord')).toHaveLength(0)
+  await shot(page, 'video-detail-base-refused')
 })
 
 for (const [tier, size] of [['member', [390, 844]], ['member', [320, 568]], ['guest', [390, 844]], ['guest', [320, 568]], ['paid', [320, 568]]] as const) {

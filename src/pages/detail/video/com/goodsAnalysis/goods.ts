@@ -1,6 +1,7 @@
 /** The goods section: its figure cells, the product row and the sales trend. */
 import { twoAxesOptions, type TileFormat } from '@/components/analysisKit'
 import type { ChartDataInput, OptionObject } from '@/components/chart'
+import { isWithheld } from '@/libs/util/format'
 import { textOf } from '@/libs/util/shown'
 import type { VideoProductAnalysis, VideoSalesPoint } from '@/types/videoDetail'
 
@@ -33,10 +34,13 @@ export const commission = (v: unknown): string => (textOf(v).trim() ? `${textOf(
 const AMOUNT = '#1677FF'
 const UNITS = '#FAAE7C'
 
+/** A day's figure on the chart: none for a withheld or missing one, never the marker itself. */
+const plotted = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) && !isWithheld(v) ? v : null)
+
 /** The amount on the left axis, the units on the right, a point a day (its day as it comes). */
 export function salesData(points: ReadonlyArray<Partial<VideoSalesPoint>>): ChartDataInput {
   const line = (name: string, key: 'saleAmount' | 'sales', color: string, yAxisIndex: number) => ({
-    name, type: 'line', showSymbol: false, yAxisIndex, color, data: points.map((p) => (typeof p[key] === 'number' ? p[key] : null)),
+    name, type: 'line', showSymbol: false, yAxisIndex, color, data: points.map((p) => plotted(p[key])),
   })
   return { categories: points.map((p) => textOf(p.dateFlag)), series: [line('销售额', 'saleAmount', AMOUNT, 0), line('销量', 'sales', UNITS, 1)] }
 }

@@ -211,7 +211,17 @@ const LIVE_ROOM_ACTIONS: Record<string, Action> = {
 const VIDEO_ACTIONS: Record<string, Action> = {
   'the 30-day window': tap('.capsule-tabs__item', '30天'),
   'the trend\'s measure and tabs': then(tap('.video-base .a-toggle__item', '按总量'), tap('.index-trend button', '评论')),
-  'collect': tap('.video-top__collect'),
+  // The demo account keeps its favourites between runs: an earlier run's add is taken back first, so the tap always adds.
+  'collect': {
+    before: async (page) => {
+      const button = hostOf(page).locator('.video-top__collect')
+      if ((await button.innerText()).includes('取消收藏')) {
+        await button.click()
+        await expect(button).toHaveText(/^\s*收藏$/)
+      }
+    },
+    run: tap('.video-top__collect'),
+  },
 }
 
 const RANKING_ACTIONS: Record<string, Action> = {

@@ -3,7 +3,7 @@
  * trees and the logged-in user; the home tab's seven sections with every
  * tab and its card strip; every ranking member; the influencer, live and
  * goods tabs' lists and the search page's; every section, list and popup
- * of the influencer page; the account lists; the file host's pictures), all as a paying
+ * of the influencer page; what the video page asks as it opens; the account lists; the file host's pictures), all as a paying
  * member, loaded by 32 concurrent
  * keep-alive clients for a bounded time, side by side with the anchor: a bare
  * node:http server answering a body of the same size. Both servers run in
@@ -51,6 +51,8 @@ import { getBloggerLivePage, getLiveConversion, getLivePenetration, getLiveTraff
 import { getBloggerVideoPage, getVideoDurationStat, getVideoGraph, getVideoPublishStat, getVideoTotals } from '../src/request/api/bloggerVideo'
 import { getShopTypes, libraryQuery } from '../src/request/api/library'
 import { getLinkedRoomList, searchLiveRooms } from '../src/request/api/live'
+import { getSimilarVideos, getVideoBase, getVideoCounts, getVideoFansProfile, getVideoHotWords, getVideoProductAnalysis, getVideoTrend } from '../src/request/api/videoDetail'
+import { OPENING_WINDOW_DAYS, windowEnd } from '../src/pages/detail/video/index'
 import { searchHotVideos, searchSalesVideos } from '../src/request/api/video'
 import { sentBy, type SentRequest } from '../src/request/sentBy'
 
@@ -136,6 +138,25 @@ function influencerPageLoads(): Array<() => Promise<unknown>> {
   ]
 }
 
+/** What the video page asks as it opens on a goods video of that influencer: its record, counts, trends, goods, audience, words and similar videos. */
+function videoPageLoads(): Array<() => Promise<unknown>> {
+  const data = dataPools({ seed: DEFAULT_SEED, fileBase: FILE_PREFIX, today: new Date() })
+  const video = data.videosOf(openedInfluencer().anchorId).find((v) => v.productId !== null) ?? data.videos[0]
+  const { itemId } = video
+  const day = video.publishTime.slice(0, 10)
+  const range = { itemId, beginDate: day, endDate: windowEnd(day, OPENING_WINDOW_DAYS) }
+  return [
+    () => getVideoBase(itemId),
+    () => getVideoCounts(itemId),
+    () => getVideoTrend(range),
+    () => getVideoProductAnalysis(range),
+    () => getVideoFansProfile(itemId),
+    () => getVideoHotWords(itemId, day),
+    () => getSimilarVideos(itemId, ''),
+    () => getSimilarVideos(itemId, day),
+  ]
+}
+
 /** The discovery tabs' lists as they open: the influencer tab's four, the live tab's three, the goods tab's three, and the search page's with a keyword. */
 function discoveryLoads(): Array<() => Promise<unknown>> {
   const page = { current: 1, size: 10 }
@@ -178,7 +199,7 @@ async function endpoints(token: string): Promise<Endpoint[]> {
   }
   for (const { fetch } of Object.values(STRIP_REQUESTS)) list.push(api(await sentBy(fetch)))
   for (const sent of await rankingRequests()) list.push(api(sent))
-  for (const load of [...discoveryLoads(), ...influencerPageLoads()]) list.push(api(await sentBy(load)))
+  for (const load of [...discoveryLoads(), ...influencerPageLoads(), ...videoPageLoads()]) list.push(api(await sentBy(load)))
   // The account lists, each user's own.
   for (const path of ['/member/order/page', '/member/invoice/list', '/monitor/anchor', '/monitor/video', '/monitor/video/anchor', '/collect/anchor', '/collect/group']) list.push(bare(path))
   const file = (path: string, accept = '*/*'): Endpoint => ({ label: path, method: 'GET', path: `/files${path}`, headers: { accept } })

@@ -42,6 +42,7 @@ import { goodsDetailRoutes } from './routes/goodsDetail'
 import { liveRoomRoutes } from './routes/liveRoom'
 import { giftFiles, membershipRoutes } from './routes/membership'
 import { accountListRoutes, invoiceFiles } from './routes/accountLists'
+import { videoDetailRoutes } from './routes/videoDetail'
 
 export const API_PREFIX = '/api'
 export const FILE_PREFIX = '/files'
@@ -71,6 +72,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   liveRoomRoutes,
   membershipRoutes,
   accountListRoutes,
+  videoDetailRoutes,
 ]
 
 export interface StandInOptions {

@@ -298,6 +298,19 @@ const SCENES: Scene[] = [
       byHost('/item/month', videoHostsOf, 30, 'itemId', async (anchorId) => monthTops('/item/month', anchorId), (t) => ({
         likes: Number(t.likeCnt), comments: Number(t.comentCnt), shares: Number(t.shareCnt), saves: Number(t.followCnt),
       })),
+      {
+        name: 'the video page',
+        read: async (ids) => {
+          const out: Found = []
+          for (const itemId of ids.slice(0, 60)) {
+            const base = (await ask('GET', '/item/one/base', { itemId })) as Row
+            const counts = (await ask('GET', '/item/one/analysis', { itemId })) as Row
+            const goods: Record<string, Shown> = base.isHasProduct === true ? { units: units(base.sales), amount: amount(base.saleAmount) } : {}
+            out.push([itemId, { likes: Number(counts.likeCnt), comments: Number(counts.commentCnt), shares: Number(counts.shareCnt), saves: Number(counts.followCnt), ...goods }])
+          }
+          return out
+        },
+      },
     ],
     compared: { likes: 50, comments: 50, shares: 30, saves: 30, units: 30, amount: 30 },
   },

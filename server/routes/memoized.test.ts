@@ -44,6 +44,9 @@ const soldGood = (() => {
   const rooms = (id: string) => data.roomsWithProduct(id).filter((r) => r.startTime >= month.beginDate).length
   return [...data.products].sort((a, b) => rooms(b.productId) - rooms(a.productId))[0].productId
 })()
+/** Two goods videos of June: the video page's answers. */
+const pageVideos = rankStandIn().ctx.data.videos.filter((v) => v.productId !== null && v.publishTime >= '2026-06-01').slice(0, 2)
+
 /** Two rooms of that influencer. */
 const broadcastRooms = rankStandIn().ctx.data.roomsOf(broadcaster).slice(0, 2).map((r) => r.roomId)
 
@@ -199,6 +202,18 @@ const ASKS: Ask[] = [
     get('/live/info/getLiveBaseProductList', { roomId, sortField: 'explainCount', title: '款', size: 5 }, true),
     get('/live/info/getLiveLotteryList', { roomId, current: 2, size: 5 }, true),
   ]),
+
+  // The video page: one model per video, its similar videos kept per day.
+  ...pageVideos.flatMap((v, i) => {
+    const day = v.publishTime.slice(0, 10)
+    return [
+      get('/item/one/base', { itemId: v.itemId }, true),
+      get('/item/one/fansProfile', { itemId: v.itemId }, true),
+      get('/item/one/trend', { itemId: v.itemId, beginDate: day, endDate: '2026-07-01' }, true),
+      get('/item/one/similar', { itemId: v.itemId, publishDate: day }, true),
+      get('/item/one/similar', { itemId: v.itemId, publishDate: i === 0 ? '2026-06-01' : '2026-05-20' }, true),
+    ]
+  }),
 ]
 
 /**

@@ -21,11 +21,11 @@ import { answerPage, inBloggerCategory, rankPage, ranked, sameGoodsBranch, sorte
 import { collectStoreOf } from './collect'
 import { askedRankPeriod, askedRecentHours } from '../periods'
 
-const VIDEO_FIGURES: FigureMap<VideoRecord> = {
+export const VIDEO_FIGURES: FigureMap<VideoRecord> = {
   followCount: 'content', playCnt: 'content', likeCnt: 'content', comentCnt: 'content', shareCnt: 'content', followCnt: 'content', sales: 'units', saleAmount: 'amount',
 }
 
-function videoRow(data: DataPools, v: Video): VideoRecord {
+export function videoRow(data: DataPools, v: Video): VideoRecord {
   const row: VideoRecord = {
     itemId: v.itemId,
     anchorId: v.anchorId,

@@ -60,12 +60,13 @@ describe('the favourites toggle', () => {
   })
 
   it.each([
-    ['401 to an add opens the login page', false, 401, 'login', ['/pages/login/login'], []],
+    ['401 to an add opens the login page', false, 401, 'login', ['/pages/login/login'], [], true],
+    ['401 to an add of a card that opens no login page changes nothing', false, 401, 'kept', [], ['收藏失败'], false],
     ['401 to a removal changes nothing', true, 401, 'kept', [], ['收藏失败']],
     ['another code changes nothing', false, 500, 'kept', [], ['收藏失败']],
     ['a body that is no envelope changes nothing', false, null, 'kept', [], ['收藏失败']],
-  ] as const)('%s', async (_what, collected, code, outcome, opened, toasts) => {
-    const fav = useFavourites({ kind: 'influencer', removes: true, toasts: TOASTS })
+  ] as const)('%s', async (_what, collected, code, outcome, opened, toasts, opensLogin = true) => {
+    const fav = useFavourites({ kind: 'influencer', removes: true, toasts: TOASTS, opensLogin })
     const item = { id: 'a', collected }
     const tap = fav.toggle(item)
     asked[0].answer.resolve(code === null ? '<html>' : env(code))

@@ -20,6 +20,8 @@ export interface FavouriteRules {
   removes: boolean
   /** Plain toasts: on an add or a removal answered 200, and on any other outcome but the login page. */
   toasts?: { added?: string; removed?: string; failed?: string }
+  /** Whether an add answered 401 opens the login page (the default); the video card changes nothing instead. */
+  opensLogin?: boolean
 }
 
 /** One collectable thing as a row or card knows it. */
@@ -69,7 +71,7 @@ export function useFavourites(rules: FavouriteRules): Favourites {
         say(removing ? rules.toasts?.removed : rules.toasts?.added)
         return removing ? 'removed' : 'added'
       }
-      if (!removing && code === Code.notLoggedIn) {
+      if (!removing && code === Code.notLoggedIn && rules.opensLogin !== false) {
         navigateTo(PAGE.login)
         return 'login'
       }

@@ -125,8 +125,12 @@ test('a home goods row opens the page: staged sections, tabs, charts, popups, fa
   await expect(popup.locator('.list-row').first()).toBeVisible()
   await shot(page, 'goods-detail-video-popup')
   await popup.locator('.list-row').first().click()
-  await expect.poll(() => logs.filter((l) => l.startsWith('page not available')).at(-1)).toBe('page not available: /pages/detail/video/index')
-  await popup.locator('.list-popup__close').click()
+  await expect(page.locator('.page-host[data-path="pages/detail/video/index"]:visible .video-top__title')).not.toBeEmpty()
+  expect(logs.filter((l) => l.startsWith('page not available'))).toEqual([])
+  await page.goBack()
+  await expect(page.locator(`.page-host[data-path="${PATH}"]:visible`)).toBeVisible()
+  if (await popup.count()) await popup.locator('.list-popup__close').click()
+  await expect(popup).toHaveCount(0)
 
   // Favourites: add, then remove.
   await scrollArea(host).evaluate((el) => el.scrollTo({ top: 0 }))

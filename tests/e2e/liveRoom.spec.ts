@@ -51,7 +51,7 @@ test('a live row of the rankings opens its room: header, tabs, charts, goods, lo
     await host.locator('.section-tab-bar__tab', { hasText: label }).click()
     await expect(host.locator('.section-tab-bar__tab.is-active')).toHaveText(label)
     await page.waitForTimeout(700)
-    await expect(host.locator('.live-detail__title-row', { hasText: label })).toBeInViewport()
+    await expect(host.locator('.detail-section__title', { hasText: label })).toBeInViewport()
   }
   await expect(host.locator('.section-tab-bar__tab', { hasText: '直播诊断' })).toBeDisabled()
   await host.locator('.section-tab-bar__tab', { hasText: '直播诊断' }).dispatchEvent('click')

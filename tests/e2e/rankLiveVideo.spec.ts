@@ -69,7 +69,9 @@ test.describe('the live and video ranking groups', () => {
     // The amount; the units and comments are shown to every tier.
     await expect(rows(page).first().locator('.text-auth')).toHaveCount(1)
     await rows(page).first().click()
-    await expect.poll(() => unavailable(lines)).toEqual(['page not available: /pages/detail/video/index'])
+    await expect(page).toHaveURL(/#\/pages\/detail\/video\/index\?id=\d+/)
+    await expect(page.locator('.page-host[data-path="pages/detail/video/index"]:visible .video-top__title')).not.toBeEmpty()
+    expect(unavailable(lines)).toEqual([])
   })
 
   test('the windmill title copies its link with a toast; "more" pages the linked rooms forward and back', async ({ page, context }) => {

@@ -17,5 +17,10 @@ export function detailPageStyle(statusBar: number, background: string): Record<s
     '--title-row': `${TITLE_ROW_PX}px`,
     // Set here, not through a custom property: a relative url() inside one resolves against the style sheet that reads it.
     backgroundImage: `url("${background}")`,
+    // The picture spans the page's width at its top, over the pages' grey.
+    backgroundColor: '#f8f8f8',
+    backgroundRepeat: 'no-repeat',
+    backgroundPosition: 'center top',
+    backgroundSize: '100% auto',
   }
 }

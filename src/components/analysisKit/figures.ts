@@ -1,5 +1,5 @@
 /** How a figure tile shows a value: a text, or the lock for a withheld one. */
-import { isWithheld, type WithheldTest } from '@/libs/util/format'
+import { formatNumberUnit, isWithheld, type WithheldTest } from '@/libs/util/format'
 import type { Shown } from '@/libs/util/shown'
 
 /** The withheld test a tile uses: 'loose' ("-999" locks too) or 'strict' (it shows as text). */
@@ -42,3 +42,6 @@ export function carriesFigures(values: Iterable<unknown>): boolean {
   }
   return false
 }
+
+/** A count of a header card: the unit format, "-" for 0, none or no number; the lock for exactly "noauth" or -999. */
+export const COUNT_TILE: TileFormat = { lock: 'strict', format: (v) => (formatNumberUnit(v) === 0 ? undefined : formatNumberUnit(v)) }

@@ -1,5 +1,5 @@
 /** What a code-gated block shows for the code of its last answer. */
-import { provide, type InjectionKey } from 'vue'
+import { provide, type InjectionKey, type Ref } from 'vue'
 import { Code } from '@/types/api'
 
 /**
@@ -19,4 +19,12 @@ export const GATE_HEIGHT: InjectionKey<string> = Symbol('gate height')
 /** A page whose blocks all prompt at one height sets it once, for every panel it holds. */
 export function provideGateHeight(height: string): void {
   provide(GATE_HEIGHT, height)
+}
+
+/** The code a block gates on after a request that got no answer: an empty box, as for any code but 200, 4001 and 403. */
+export const NO_ANSWER = -1
+
+/** The code a block shows: its last answer's, or `NO_ANSWER` after a request that got none. */
+export function answeredCode(block: { code: Ref<number>; failed: Ref<boolean> }): number {
+  return block.failed.value ? NO_ANSWER : block.code.value
 }

@@ -15,7 +15,7 @@ import { DataChart } from '@/components/chart'
 import type { ApiResponse } from '@/types/api'
 import type { DistributionItem } from '@/types/records'
 import {
-  GatedBlock, ShareRing, StatsItem, TimeCheck, TrendLine, carriesFigures, createPanelRequest, labelInterval, periodRange, provideGateHeight, ringData, ringTable,
+  COUNT_TILE, GatedBlock, NO_ANSWER, ShareRing, TileGrid, answeredCode, StatsItem, TimeCheck, TrendLine, carriesFigures, createPanelRequest, labelInterval, periodRange, provideGateHeight, ringData, ringTable,
   shouldRebuild, tapSends, tileValue, trendData, withLoadingOverlay, type TrendSeries,
 } from './index'
 
@@ -88,6 +88,18 @@ describe('figure tile', () => {
     expect(mount(StatsItem, { props: { label: '销量', missing: '-' } }).find('.statsitem__value').text()).toBe('-')
     const w = mount(StatsItem, { props: { label: '新增粉丝数', value: 17 }, slots: { note: () => h('b', '-6% ') } })
     expect(w.findAll('.statsitem > *').map((e) => e.text())).toEqual(['17', '-6%', '新增粉丝数'])
+  })
+
+  it.each([
+    [0, '-'], ['0', '-'], [undefined, '-'], ['x', '-'], [12345, '1.2w'], ['-999', '-999'], [-999, 'lock'], ['noauth', 'lock'],
+  ] as const)('a header count of %j shows %s', (value, want) => {
+    const shown = tileValue(value, COUNT_TILE)
+    expect(shown.locked ? 'lock' : shown.text).toBe(want)
+  })
+
+  it('tiles stand three to a row, or as many as the grid is given', () => {
+    expect(mount(TileGrid).attributes('style')).toContain('repeat(3, minmax(0, 1fr))')
+    expect(mount(TileGrid, { props: { columns: 4 } }).attributes('style')).toContain('repeat(4, minmax(0, 1fr))')
   })
 
   it.each([
@@ -164,6 +176,10 @@ describe('panel request: latest answer wins', () => {
     await block.load(() => Promise.reject(new Error('offline')))
     await block.load(() => Promise.resolve('<html>502</html>' as never))
     expect([block.data.value, block.code.value, block.loading.value, block.failed.value]).toEqual([[1], 200, false, true])
+    // Gated on, a request without an answer is no 200: the block shows the empty prompt box.
+    expect(answeredCode(block)).toBe(NO_ANSWER)
+    await block.load(() => Promise.resolve(env([2], 403)))
+    expect(answeredCode(block)).toBe(403)
   })
 
   it('the overlay closes when the request fails', async () => {

@@ -47,6 +47,22 @@ describe('usePanel', () => {
     expect(seen.panel!.query).toEqual(RANGE)
   })
 
+  it('a panel that needs its range asks nothing until both ends are set, then once', async () => {
+    const send = vi.fn((_q: Query) => Promise.resolve(env(1)))
+    const Panel = defineComponent({
+      props: panelProps('anchorId'),
+      setup(props) {
+        usePanel(props, { key: 'anchorId', needsRange: true }).request({ send, empty: () => null })
+        return () => h('i')
+      },
+    })
+    const w = mount(Panel, { props: { anchorId: 'a1', beginDate: '', endDate: '' } })
+    await w.setProps({ beginDate: '2024-01-31' })
+    expect(send).not.toHaveBeenCalled()
+    await w.setProps({ endDate: '2024-02-06' })
+    expect(send.mock.calls).toEqual([[{ anchorId: 'a1', beginDate: '2024-01-31', endDate: '2024-02-06' }]])
+  })
+
   it('a range change asks the range blocks again, not the entity ones; an entity change asks both', async () => {
     const range = vi.fn(() => Promise.resolve(env(1)))
     const key = vi.fn(() => Promise.resolve(env(2)))

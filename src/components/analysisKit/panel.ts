@@ -40,6 +40,8 @@ export interface PanelOptions<K extends string> {
   log?: string
   /** Ms after the panel is created before its blocks first ask (the goods page's panels wait 10 ms); later asks go at once. */
   firstDelay?: number
+  /** The panel asks nothing until both ends of its range are set too (the video page's sections wait for the publish day). */
+  needsRange?: boolean
 }
 
 export interface PanelBlockOptions<T, K extends string> extends PanelRequestOptions<T> {
@@ -81,7 +83,7 @@ export function usePanel<K extends string>(props: Readonly<{ [P in K]: string } 
     return { [key]: props[key], ...range } as PanelQuery<K>
   }
   const query = reactive(current()) as unknown as PanelQuery<K>
-  const ready = () => props[key] !== ''
+  const ready = () => props[key] !== '' && (!options.needsRange || (query.beginDate !== '' && query.endDate !== ''))
 
   const blocks: Array<{ follows: 'range' | 'key'; reload(): Promise<boolean>; cancel(): void }> = []
   const firstAsks = new Set<ReturnType<typeof setTimeout>>()

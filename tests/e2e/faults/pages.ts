@@ -56,6 +56,14 @@ const ROOM = (() => {
   return (data.rooms.find(full) ?? data.rooms[0]).roomId
 })()
 
+/** A goods video of the last 20 days with comments and videos like it: every section of its page draws, the similar list has rows. */
+const VIDEO = (() => {
+  const data = dataPools({ seed: DEFAULT_SEED, fileBase: FILE_PREFIX, today: new Date() })
+  const since = dateText(addDays(data.today, -20))
+  const full = (v: (typeof data.videos)[number]) => v.productId !== null && v.commentCnt > 0 && v.publishTime >= since
+  return (data.videos.find(full) ?? data.videos[0]).itemId
+})()
+
 /** A mobile the stand-in has sent no code to yet. */
 const freshMobile = () => `136${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
 
@@ -216,6 +224,22 @@ const LIVE_ROOM_ACTIONS: Record<string, Action> = {
   'page the lotteries': { before: shows('.lottery .list-foot__more'), run: tap('.lottery .list-foot__more') },
 }
 
+const VIDEO_ACTIONS: Record<string, Action> = {
+  'the 30-day window': tap('.capsule-tabs__item', '30天'),
+  'the trend\'s measure and tabs': then(tap('.video-base .a-toggle__item', '按总量'), tap('.index-trend button', '评论')),
+  // The demo account keeps its favourites between runs: an earlier run's add is taken back first, so the tap always adds.
+  'collect': {
+    before: async (page) => {
+      const button = hostOf(page).locator('.video-top__collect')
+      if ((await button.innerText()).includes('取消收藏')) {
+        await button.click()
+        await expect(button).toHaveText(/^\s*收藏$/)
+      }
+    },
+    run: tap('.video-top__collect'),
+  },
+}
+
 const RANKING_ACTIONS: Record<string, Action> = {
   'pick the week': then(tap('[data-filter="period"]'), async (page) => {
     const picker = page.locator('.van-popup:visible .van-picker')
@@ -266,6 +290,7 @@ export const PAGES: readonly PageUnderTest[] = [
   { name: 'influencer page', route: `pages/detail/blogger/index?id=${INFLUENCER}`, tier: 'member', actions: INFLUENCER_ACTIONS },
   { name: 'goods page', route: `pages/detail/goods/index?id=${PRODUCT}`, tier: 'member', actions: GOODS_ACTIONS },
   { name: 'live-room page', route: `pages/detail/live/index?id=${ROOM}`, tier: 'member', actions: LIVE_ROOM_ACTIONS },
+  { name: 'video page', route: `pages/detail/video/index?id=${VIDEO}`, tier: 'paid', actions: VIDEO_ACTIONS },
   {
     name: 'search',
     route: 'pages/search/search',
@@ -337,7 +362,6 @@ export const PAGES: readonly PageUnderTest[] = [
  * `PAGES` (a check of the road fails until it does).
  */
 export const NOT_BUILT: readonly RoutePath[] = [
-  'pages/detail/video/index',
   'pages/detail/shop/index',
   'pages/detail/brand/brand',
 ]

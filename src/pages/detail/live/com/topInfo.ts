@@ -1,9 +1,8 @@
 /** What the live-room header card shows of its three records. */
-import { formatNumberUnit } from '@/libs/util/format'
 import type { TileFormat } from '@/components/analysisKit'
 
-/** A count tile: the unit format; "-" for 0, none or no number ("-" is also what the format gives for no number). */
-export const COUNT_TILE: TileFormat = { lock: 'strict', format: (v) => (formatNumberUnit(v) === 0 ? undefined : formatNumberUnit(v)) }
+/** A count tile: the kit's header count. */
+export { COUNT_TILE } from '@/components/analysisKit'
 
 /** A text tile: the text as it comes, "-" when empty. */
 export const TEXT_TILE: TileFormat = { lock: 'strict' }

@@ -1,5 +1,6 @@
 /** The traffic section's charts: what each draws of its answer, and its options. */
 import type { ChartDataInput, OptionObject } from '@/components/chart'
+import { twoAxesOptions } from '@/components/analysisKit'
 import { sampleList } from '@/libs/util/date'
 import type { LiveFlowStructure, LiveInteractionChart, LiveOnlineChart, LiveShopRankChart } from '@/types/liveRoom'
 
@@ -101,7 +102,7 @@ export function interactionData(record: Partial<LiveInteractionChart>, chartType
 }
 
 /** Two lines, the first on the left axis and the second on the right one. */
-export const TWO_AXES_OPTIONS: OptionObject = { ...lineBase([]), yAxis: [valueAxis('left'), valueAxis('right')] }
+export const TWO_AXES_OPTIONS: OptionObject = twoAxesOptions()
 export const INTERACTION_OPTIONS = TWO_AXES_OPTIONS
 
 export function shopRankData(record: Partial<LiveShopRankChart>): ChartDataInput {

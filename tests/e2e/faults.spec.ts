@@ -112,6 +112,18 @@ async function faultyRun(page: Page, target: PageUnderTest, rec: RecordedRequest
   if (!opts.leaveWhileSlow) await expectBackWorks(page)
 }
 
+/** Devices a recording runs at once. */
+const RECORDING_DEVICES = 4
+
+/** Runs `work` on every item, at most `limit` at a time. */
+async function eachAtMost<T>(limit: number, items: readonly T[], work: (item: T) => Promise<void>): Promise<void> {
+  let next = 0
+  const lane = async () => {
+    while (next < items.length) await work(items[next++])
+  }
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, lane))
+}
+
 const stepsOf = (target: PageUnderTest) => [OPEN, ...Object.keys(target.actions ?? {})]
 /** What a clean run must find again: which requests, and the shape of their answers. */
 const comparable = (list: readonly RecordedRequest[]) => list.map(({ busy: _busy, sample: _sample, ...rest }) => rest)
@@ -120,14 +132,17 @@ for (const target of PAGES) {
   test.describe(target.name, () => {
     test('a clean run sends the recorded requests and passes every check', async ({ newPhone }) => {
       // A page of many steps (the goods page's sections and lists) takes longer, on a schedule at every step.
-      test.setTimeout((RECORDING ? 600_000 : 180_000) * Math.max(1, Math.ceil(stepsOf(target).length / 2)))
+      test.setTimeout((RECORDING ? 1_200_000 : 180_000) * Math.max(1, Math.ceil(stepsOf(target).length / 2)))
       const found: RecordedRequest[] = []
       for (const step of stepsOf(target)) {
         // Each step's requests are its own: a sort or the next page asks the opening's path anew, with other answers to handle.
         found.push(...(await onFreshDevice(newPhone, (page) => cleanStep(page, target, step))))
       }
       if (RECORDING) {
-        for (const rec of found) rec.busy = await onFreshDevice(newPhone, (page) => showsBusy(page, target, rec))
+        // Each request's busy check is a page of its own: a few at once, so a page of many requests records in minutes.
+        await eachAtMost(RECORDING_DEVICES, found, async (rec) => {
+          rec.busy = await onFreshDevice(newPhone, (page) => showsBusy(page, target, rec))
+        })
         writeRecorded(target, found)
         return
       }

@@ -182,10 +182,27 @@ const homeTab = (section: string, label: string) => (page: Page) =>
 /** On the goods page: a control of one section (every section mounts within 3.7 s, its schedule). */
 const inSection = (id: string, selector: string, text?: string) => tap(`#${id} ${selector}`, text)
 
+/**
+ * A tap on a favourite button that adds. The demo account keeps its
+ * favourites between runs: an earlier run's add is taken back first, so the
+ * tap always sends the add.
+ */
+const addsFavourite = (selector: string): Action => ({
+  before: async (page) => {
+    const button = hostOf(page).locator(selector)
+    await expect(button).toBeVisible()
+    if ((await button.innerText()).includes('取消收藏')) {
+      await button.click()
+      await expect(button).toHaveText(/^\s*收藏$/)
+    }
+  },
+  run: tap(selector),
+})
+
 const GOODS_ACTIONS: Record<string, Action> = {
   'the related lives': inSection('bloggerAnalysis', '.talent-row .list-figure', '关联直播数'),
   'the related videos': inSection('bloggerAnalysis', '.talent-row .list-figure', '关联视频数'),
-  'collect': tap('.goods-info__collect'),
+  'collect': addsFavourite('.goods-info__collect'),
 }
 
 const HOME_ACTIONS: Record<string, Action> = {
@@ -227,17 +244,7 @@ const LIVE_ROOM_ACTIONS: Record<string, Action> = {
 const VIDEO_ACTIONS: Record<string, Action> = {
   'the 30-day window': tap('.capsule-tabs__item', '30天'),
   'the trend\'s measure and tabs': then(tap('.video-base .a-toggle__item', '按总量'), tap('.index-trend button', '评论')),
-  // The demo account keeps its favourites between runs: an earlier run's add is taken back first, so the tap always adds.
-  'collect': {
-    before: async (page) => {
-      const button = hostOf(page).locator('.video-top__collect')
-      if ((await button.innerText()).includes('取消收藏')) {
-        await button.click()
-        await expect(button).toHaveText(/^\s*收藏$/)
-      }
-    },
-    run: tap('.video-top__collect'),
-  },
+  'collect': addsFavourite('.video-top__collect'),
 }
 
 const RANKING_ACTIONS: Record<string, Action> = {

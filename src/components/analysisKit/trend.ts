@@ -45,13 +45,23 @@ function pointAt(values: unknown[], utils: unknown[] | null, i: number, format?:
   return { value, util: util === undefined || util === null ? '-' : String(util) }
 }
 
+/**
+ * How a series carries its points: 'points' as `{value, util}` pairs for the
+ * tooltip's texts; 'plain' the key's array as sent (a chart whose tooltip
+ * shows the numbers themselves).
+ */
+export type PointStyle = 'points' | 'plain'
+
 /** The chart's data: the days, and one series per switched-on row, in table order. */
-export function trendData(data: TrendData | null | undefined, table: readonly TrendSeries[], on: ReadonlySet<string>): ChartDataInput {
+export function trendData(data: TrendData | null | undefined, table: readonly TrendSeries[], on: ReadonlySet<string>, points: PointStyle = 'points'): ChartDataInput {
   const dates = hasDates(data) ? list(data!.dates).map(String) : []
+  // A plain chart without days draws nothing at all: no categories, no lines.
+  if (points === 'plain' && !hasDates(data)) return { categories: [], series: [] }
   const series = table
     .filter((s) => on.has(s.key))
     .map((s) => {
       const values = list(data?.[s.key])
+      if (points === 'plain') return { name: s.label, color: s.color, data: values.slice(), ...LINE_SERIES }
       const utils = s.utilKey ? list(data?.[s.utilKey]) : null
       return { name: s.label, color: s.color, data: dates.map((_, i) => pointAt(values, utils, i, s.utilFormat)), ...LINE_SERIES }
     })

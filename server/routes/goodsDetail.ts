@@ -101,18 +101,18 @@ function roomPart(data: DataPools, room: LiveRoom, productId: string): { units: 
 }
 
 /** The period's days, oldest first. */
-const datesOf = (period: Period) => Array.from({ length: period.days }, (_, i) => dateText(addDays(period.begin, i)))
+export const datesOf = (period: Period) => Array.from({ length: period.days }, (_, i) => dateText(addDays(period.begin, i)))
 
 /** A figure a day of the rows of that day, oldest day first. */
-function perDay<T>(period: Period, rows: readonly T[], time: (x: T) => string, value: (day: readonly T[]) => number): number[] {
+export function perDay<T>(period: Period, rows: readonly T[], time: (x: T) => string, value: (day: readonly T[]) => number): number[] {
   return datesOf(period).map((d) => value(rows.filter((x) => dayOf(time(x)) === d)))
 }
-const anchorsOf = (rows: ReadonlyArray<{ anchorId: string }>) => new Set(rows.map((x) => x.anchorId)).size
+export const anchorsOf = (rows: ReadonlyArray<{ anchorId: string }>) => new Set(rows.map((x) => x.anchorId)).size
 
-const pct = (part: number, whole: number) => (whole > 0 ? Math.round((part / whole) * 1000) / 10 : 0)
+export const pct = (part: number, whole: number) => (whole > 0 ? Math.round((part / whole) * 1000) / 10 : 0)
 
 /** A share row of a ring: the part's units and amount against the whole's. */
-function shareRow(name: string, units: number, amount: number, all: { units: number; amount: number }): DistributionItem {
+export function shareRow(name: string, units: number, amount: number, all: { units: number; amount: number }): DistributionItem {
   const salesPercent = pct(units, all.units)
   const salesVolumePercent = pct(amount, all.amount)
   return {
@@ -128,15 +128,15 @@ const FANS_BANDS: ReadonlyArray<{ label: string; below: number }> = [
   { label: 'high100w', below: Infinity },
 ]
 
-/** "a-b", "-b" or "a-": whether `n` lies in it; an unreadable text filters nothing. */
-function inRangeText(text: string | null, n: number): boolean {
-  const m = text === null ? null : /^(\d*)-(\d*)$/.exec(text)
+/** "a-b", "-b" or "a-" (whole or decimal bounds): whether `n` lies in it; an unreadable text filters nothing. */
+export function inRangeText(text: string | null, n: number): boolean {
+  const m = text === null ? null : /^(\d*(?:\.\d+)?)-(\d*(?:\.\d+)?)$/.exec(text)
   if (!m) return true
   return (m[1] === '' || n >= Number(m[1])) && (m[2] === '' || n <= Number(m[2]))
 }
 
 /** An influencer's reputation score, 60 to 100, the same on every request. */
-const reputationOf = (data: DataPools, inf: Influencer) => data.rng('anchor', inf.anchorId, 'reputation').int(60, 100)
+export const reputationOf = (data: DataPools, inf: Influencer) => data.rng('anchor', inf.anchorId, 'reputation').int(60, 100)
 
 function topRows(sellers: readonly Seller[], units: (s: SoldGood) => number): TalentTopRow[] {
   return sellers
@@ -148,9 +148,10 @@ function topRows(sellers: readonly Seller[], units: (s: SoldGood) => number): Ta
 
 // ---- the audience, drawn once per product ----
 
-function audienceOf(data: DataPools, p: Product): AudiencePortrait {
-  return memo(data, memoKey('goods-audience', p.productId), () => {
-    const r = data.rng('product', p.productId, 'audience')
+/** The audience of a product or a shop, drawn once; `category` is its main goods category. */
+export function audienceOf(data: DataPools, kind: 'product' | 'shop', id: string, category: string): AudiencePortrait {
+  return memo(data, memoKey('goods-audience', kind, id), () => {
+    const r = data.rng(kind, id, 'audience')
     const male = r.float(15, 70, 1)
     const shares = (names: readonly string[], n: number): NamedShare[] => {
       const picked = names.slice().sort(() => r.next() - 0.5).slice(0, n)
@@ -163,7 +164,7 @@ function audienceOf(data: DataPools, p: Product): AudiencePortrait {
     const ageWeights = ages.map(() => r.magnitude(5, 60))
     const ageSum = ageWeights.reduce((s, w) => s + w, 0)
     return {
-      portraitOverview: [male >= 50 ? '男性居多' : '女性居多', `${ages[ageWeights.indexOf(Math.max(...ageWeights))]}岁`, p.topCategoryName, r.pick(['一线城市', '新一线城市', '二线城市'])],
+      portraitOverview: [male >= 50 ? '男性居多' : '女性居多', `${ages[ageWeights.indexOf(Math.max(...ageWeights))]}岁`, category, r.pick(['一线城市', '新一线城市', '二线城市'])],
       gender: [{ name: '男性', value: male }, { name: '女性', value: Math.round((100 - male) * 10) / 10 }],
       age: { ageRange: ages, value: ageWeights.map((w) => Math.round((w / ageSum) * 1000) / 10) },
       province: shares(provinces.map((x) => x.name), 10),
@@ -179,8 +180,8 @@ const PREFER = {
   third: ['居家好物', '零食测评', '日常穿搭', '护肤步骤', '辅食制作', '手机测评', '厨房用品'],
 } as const
 
-function preferOf(data: DataPools, p: Product): VideoPrefer {
-  const r = data.rng('product', p.productId, 'prefer')
+export function preferOf(data: DataPools, kind: 'product' | 'shop', id: string): VideoPrefer {
+  const r = data.rng(kind, id, 'prefer')
   const level = (names: readonly string[]): PreferEntry[] => {
     const weights = names.map(() => r.magnitude(1, 100))
     const sum = weights.reduce((s, w) => s + w, 0)
@@ -442,8 +443,11 @@ export const goodsDetailRoutes: RouteModule = (api, ctx) => {
     return askedEntity(ctx.data, 'product', paramsOf(c))
   }
   const limited = <T>(c: Context<AppEnv>, rows: T[]) => rows.slice(0, Math.max(1, intParam(paramsOf(c), 'limitNum', 10)))
-  api.post('/product/library/audienceAnalysis', (c) => c.json(ok(audienceOf(ctx.data, audienceProduct(c)))))
-  api.post('/product/library/videoPrefer', (c) => c.json(ok(preferOf(ctx.data, audienceProduct(c)))))
+  api.post('/product/library/audienceAnalysis', (c) => {
+    const p = audienceProduct(c)
+    return c.json(ok(audienceOf(ctx.data, 'product', p.productId, p.topCategoryName)))
+  })
+  api.post('/product/library/videoPrefer', (c) => c.json(ok(preferOf(ctx.data, 'product', audienceProduct(c).productId))))
   api.post('/product/library/comment', (c) => c.json(ok(limited(c, reviewsOf(ctx.data, audienceProduct(c), today())))))
   api.post('/product/library/videoComment', (c) => c.json(ok(limited(c, videoCommentsOf(ctx.data, audienceProduct(c))))))
 }

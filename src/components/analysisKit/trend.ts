@@ -37,10 +37,15 @@ export function shouldRebuild(policy: RebuildPolicy, data: TrendData | null | un
   return !!data && Object.keys(data).length > 0
 }
 
+/** A value of a series array as a chart number: a number or a numeric text; null for anything else. */
+export function chartNumber(raw: unknown): number | null {
+  const n = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN
+  return Number.isFinite(n) ? n : null
+}
+
 function pointAt(values: unknown[], utils: unknown[] | null, i: number, format?: (value: unknown) => unknown): ChartPoint {
   const raw = values[i]
-  const n = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN
-  const value = Number.isFinite(n) ? n : null
+  const value = chartNumber(raw)
   const util = utils ? utils[i] : format && raw !== undefined ? format(raw) : raw
   return { value, util: util === undefined || util === null ? '-' : String(util) }
 }
@@ -61,7 +66,7 @@ export function trendData(data: TrendData | null | undefined, table: readonly Tr
     .filter((s) => on.has(s.key))
     .map((s) => {
       const values = list(data?.[s.key])
-      if (points === 'plain') return { name: s.label, color: s.color, data: values.slice(), ...LINE_SERIES }
+      if (points === 'plain') return { name: s.label, color: s.color, data: values.map(chartNumber), ...LINE_SERIES }
       const utils = s.utilKey ? list(data?.[s.utilKey]) : null
       return { name: s.label, color: s.color, data: dates.map((_, i) => pointAt(values, utils, i, s.utilFormat)), ...LINE_SERIES }
     })

@@ -1,5 +1,6 @@
 /** How the audience blocks read an `AudiencePortrait`: the gender bar's two sides and the region rows. */
 import type { ChartDataInput, OptionObject } from '@/components/chart'
+import { chartNumber } from '@/components/analysisKit'
 import type { NamedShare, PreferEntry, VideoPrefer } from '@/types/audience'
 
 export interface GenderSides {
@@ -30,7 +31,7 @@ export const shareRows = (v: unknown): NamedShare[] => (Array.isArray(v) ? v.fil
 
 /** A column chart of one series: the age bands, the city tiers. */
 export function columnChart(categories: readonly unknown[], name: string, values: readonly unknown[]): ChartDataInput {
-  return { categories: categories.map(String), series: [{ name, type: 'bar', barWidth: 30, data: values.slice() }] }
+  return { categories: categories.map(String), series: [{ name, type: 'bar', barWidth: 30, data: values.map(chartNumber) }] }
 }
 
 /** Grouped columns from 0, no legend, no vertical grid; `rotated` tilts small category labels (the city tiers). */

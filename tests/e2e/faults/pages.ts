@@ -284,7 +284,6 @@ export const PAGES: readonly PageUnderTest[] = [
  */
 export const NOT_BUILT: readonly RoutePath[] = [
   'pages/detail/video/index',
-  'pages/detail/shop/index',
   'pages/detail/brand/brand',
   'pages/order/order',
   'pages/invoice/invoice',

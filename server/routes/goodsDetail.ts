@@ -24,7 +24,7 @@ import type { AppEnv, RouteModule } from '../context'
 import type { DataPools, Influencer, LiveRoom, Product, Video } from '../data/entities'
 import { goodsCategoryName } from '../data/categories'
 import { figureText, yuanText } from '../data/format'
-import { productSales, salesByDay } from '../data/goodsSales'
+import { productSales, salesByDay, type DaySales } from '../data/goodsSales'
 import { influencerSales, roomAmounts, roomSplit, type SoldGood } from '../data/influencerSales'
 import { addDays, dateText } from '../data/random'
 import { provinceCityTree } from '../data/regions'
@@ -41,7 +41,7 @@ import { collectStoreOf } from './collect'
 const INFO_FIGURES: FigureMap<GoodsInfoRecord> = { totalSaleStr: 'units' }
 const BASE_FIGURES: FigureMap<GoodsBaseSummary> = { saleStr: 'units', saleVolumeStr: 'amount', relateTalent: 'assortment', relateLive: 'broadcasts', relateVideo: 'broadcasts' }
 const BASE_TREND_FIGURES: FigureMap<GoodsSaleTrend> = { saleVolumes: 'amount', saleVolumeStrs: 'amount', sales: 'units', saleStrs: 'units', pvs: 'traffic' }
-const SHARE_FIGURES: FigureMap<DistributionItem> = { salesStr: 'units', salesVolumeStr: 'amount', salesVolumePercent: 'amount', salesVolumePercentStr: 'amount' }
+export const SHARE_FIGURES: FigureMap<DistributionItem> = { salesStr: 'units', salesVolumeStr: 'amount', salesVolumePercent: 'amount', salesVolumePercentStr: 'amount' }
 const CARD_FIGURES: FigureMap<CardSummary> = { salesStr: 'units', saleVolumeStr: 'amount' }
 const CARD_TREND_FIGURES: FigureMap<CardTrend> = { sales: 'units', salesStrs: 'units', saleVolumes: 'amount', saleVolumeStrs: 'amount' }
 const CARD_ROW_FIGURES: FigureMap<CardDayRow> = { salesStr: 'units', saleVolumeStr: 'amount' }
@@ -119,6 +119,21 @@ export function shareRow(name: string, units: number, amount: number, all: { uni
     name, salesPercent, salesVolumePercent, salesStr: figureText(units), salesVolumeStr: yuanText(amount),
     salesPercentStr: `${salesPercent}%`, salesVolumePercentStr: `${salesVolumePercent}%`,
   }
+}
+
+/** How a product's or a shop's selling splits by channel: live rooms, videos, the product card. */
+export const saleChannelRows = (sales: DaySales): DistributionItem[] => [
+  shareRow('直播', sales.liveUnits, sales.liveAmount, sales), shareRow('视频', sales.videoUnits, sales.videoAmount, sales), shareRow('商品卡', sales.cardUnits, sales.cardAmount, sales),
+]
+
+/** How it splits by who sold it: influencers, the shop's own accounts (a share of the live and video selling, drawn per entity), the product card. */
+export function saleWayRows(data: DataPools, kind: 'product' | 'shop', id: string, sales: DaySales): DistributionItem[] {
+  const own = data.rng(kind, id, 'own-share').float(0.05, 0.4, 2)
+  const units = sales.liveUnits + sales.videoUnits
+  const amount = sales.liveAmount + sales.videoAmount
+  const ownUnits = Math.round(units * own)
+  const ownAmount = Math.round(amount * own)
+  return [shareRow('达人带货', units - ownUnits, amount - ownAmount, sales), shareRow('自营账号', ownUnits, ownAmount, sales), shareRow('商品卡', sales.cardUnits, sales.cardAmount, sales)]
 }
 
 const FANS_BANDS: ReadonlyArray<{ label: string; below: number }> = [
@@ -273,20 +288,12 @@ export const goodsDetailRoutes: RouteModule = (api, ctx) => {
 
   api.post('/product/library/baseSaleChannel', (c) => {
     const { tier, sales } = asked(c, RULES.login)
-    const rows = [shareRow('直播', sales.liveUnits, sales.liveAmount, sales), shareRow('视频', sales.videoUnits, sales.videoAmount, sales), shareRow('商品卡', sales.cardUnits, sales.cardAmount, sales)]
-    return c.json(ok({ saleChannelList: rowsForTier(tier, rows, SHARE_FIGURES) }))
+    return c.json(ok({ saleChannelList: rowsForTier(tier, saleChannelRows(sales), SHARE_FIGURES) }))
   })
 
   api.post('/product/library/baseSaleWay', (c) => {
     const { tier, sales, product } = asked(c, RULES.paidOnly)
-    // The shop's own accounts sell a part of the live and video selling; influencers the rest.
-    const own = ctx.data.rng('product', product.productId, 'own-share').float(0.05, 0.4, 2)
-    const units = sales.liveUnits + sales.videoUnits
-    const amount = sales.liveAmount + sales.videoAmount
-    const ownUnits = Math.round(units * own)
-    const ownAmount = Math.round(amount * own)
-    const rows = [shareRow('达人带货', units - ownUnits, amount - ownAmount, sales), shareRow('自营账号', ownUnits, ownAmount, sales), shareRow('商品卡', sales.cardUnits, sales.cardAmount, sales)]
-    return c.json(ok({ saleWayList: rowsForTier(tier, rows, SHARE_FIGURES) }))
+    return c.json(ok({ saleWayList: rowsForTier(tier, saleWayRows(ctx.data, 'product', product.productId, sales), SHARE_FIGURES) }))
   })
 
   // ---- product card ----

@@ -16,7 +16,6 @@ import type {
   CategorySlice, ShopBaseSummary, ShopBaseTrend, ShopCategoryRow, ShopDayRow, ShopGoodsRow, ShopGoodsSummary, ShopInfoRecord, ShopLiveRow, ShopLiveSummary,
   ShopLiveTrend, ShopPriceBand, ShopTalentProductRow, ShopTalentRow, ShopTalentSummary, ShopTalentTrend, ShopVideoRow, ShopVideoSummary, ShopVideoTrend,
 } from '../../src/types/shopDetail'
-import type { DistributionItem } from '../../src/types/records'
 import { guard, RULES, type Rule, type Tier } from '../auth'
 import type { AppEnv, RouteModule } from '../context'
 import type { DataPools, Product, Shop } from '../data/entities'
@@ -31,7 +30,7 @@ import { memo, memoKey } from '../memo'
 import { analysisRange, type Period } from '../periods'
 import { forTier, rowsForTier, type FigureMap } from '../tiers'
 import { durationText } from './rankKit'
-import { anchorsOf, audienceOf, datesOf, inRangeText, pct, perDay, preferOf, reputationOf, shareRow } from './goodsDetail'
+import { SHARE_FIGURES, anchorsOf, audienceOf, datesOf, inRangeText, pct, perDay, preferOf, reputationOf, saleChannelRows, saleWayRows, shareRow } from './goodsDetail'
 
 // ---- the figure kinds of each answer ----
 
@@ -41,7 +40,6 @@ const BASE_FIGURES: FigureMap<ShopBaseSummary> = {
   takeProductLiveNum: 'broadcasts', avgPrice: 'perUnit',
 }
 const BASE_TREND_FIGURES: FigureMap<ShopBaseTrend> = { liveSaleVolumes: 'amount', videoSaleVolumes: 'amount' }
-const SHARE_FIGURES: FigureMap<DistributionItem> = { salesStr: 'units', salesVolumeStr: 'amount', salesVolumePercent: 'amount', salesVolumePercentStr: 'amount' }
 const DAY_FIGURES: FigureMap<ShopDayRow> = { saleStr: 'units', liveSaleVolumeStr: 'amount', videoSaleVolumeStr: 'amount' }
 const TALENT_FIGURES: FigureMap<ShopTalentSummary> = { talentNum: 'assortment', liveTalentNum: 'assortment', videoTalentNum: 'assortment' }
 const TALENT_ROW_FIGURES: FigureMap<ShopTalentRow> = { productNum: 'assortment', videoNum: 'broadcasts', saleVolumeStr: 'amount' }
@@ -170,22 +168,12 @@ export const shopDetailRoutes: RouteModule = (api, ctx) => {
 
   api.get('/shop/baseSaleWay', (c) => {
     const { tier, range, shop } = asked(c, RULES.paidOnly)
-    const { sales } = range
-    // The shop's own accounts sell a part of the live and video selling; influencers the rest.
-    const own = ctx.data.rng('shop', shop.shopId, 'own-share').float(0.05, 0.4, 2)
-    const units = sales.liveUnits + sales.videoUnits
-    const amount = sales.liveAmount + sales.videoAmount
-    const ownUnits = Math.round(units * own)
-    const ownAmount = Math.round(amount * own)
-    const rows = [shareRow('达人带货', units - ownUnits, amount - ownAmount, sales), shareRow('自营账号', ownUnits, ownAmount, sales), shareRow('商品卡', sales.cardUnits, sales.cardAmount, sales)]
-    return c.json(ok({ saleWayList: rowsForTier(tier, rows, SHARE_FIGURES) }))
+    return c.json(ok({ saleWayList: rowsForTier(tier, saleWayRows(ctx.data, 'shop', shop.shopId, range.sales), SHARE_FIGURES) }))
   })
 
   api.get('/shop/baseSaleChannel', (c) => {
     const { tier, range } = asked(c, RULES.login)
-    const { sales } = range
-    const rows = [shareRow('直播', sales.liveUnits, sales.liveAmount, sales), shareRow('视频', sales.videoUnits, sales.videoAmount, sales), shareRow('商品卡', sales.cardUnits, sales.cardAmount, sales)]
-    return c.json(ok({ saleChannelList: rowsForTier(tier, rows, SHARE_FIGURES) }))
+    return c.json(ok({ saleChannelList: rowsForTier(tier, saleChannelRows(range.sales), SHARE_FIGURES) }))
   })
 
   api.get('/shop/baseSaleTrend', (c) => {

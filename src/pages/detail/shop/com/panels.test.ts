@@ -99,7 +99,7 @@ describe('the base section', () => {
     api.getShopSaleChannel.mockResolvedValue(ok({ saleChannelList: [{ name: '直播' }] }))
     api.getShopBaseTrend.mockResolvedValue(ok(TREND))
     const w = await mountPanel(BaseAnalysis)
-    const rings = w.findAllComponents(ShareRing).map((r) => [r.props('title'), r.props('dimension'), r.props('chartDataList')[0]?.name])
+    const rings = w.findAllComponents(ShareRing).map((r) => [r.props('title'), r.props('dimension'), r.props('chartDataList')?.[0]?.name])
     expect(rings).toEqual([['带货渠道分布', '带货渠道', '达人带货'], ['销售方式分布', '销售方式', '直播'], ['商品品类分布', '来源', undefined], ['商品品牌分布', '来源', undefined]])
     const line = w.findComponent(TrendLine)
     expect(line.props('points')).toBe('plain')

@@ -115,6 +115,13 @@ describe('the base section', () => {
     for (const label of ['销售额', '销量']) expect(tile(label).find('.text-auth').exists()).toBe(true)
     w.unmount()
   })
+
+  it('a summary without data: empty tiles, the commission\'s sign alone', async () => {
+    const w = await mountPanel(BaseAnalysis)
+    const values = w.findAll('.statsitem__value').map((v) => v.text())
+    expect(values).toEqual(['', '', '', '', '', '', '%', ''])
+    w.unmount()
+  })
 })
 
 describe('the lists', () => {

@@ -8,7 +8,8 @@ export const BASE_TILES: readonly PeriodTile[] = [
   { label: '带货达人', field: 'takeProductTalentNum' },
   { label: '带货视频', field: 'takeProductVideoNum' },
   { label: '带货直播', field: 'takeProductLiveNum' },
-  { label: '平均佣金率', field: 'avgCosRatio', suffix: '%' },
+  // Without a figure the sign stands alone.
+  { label: '平均佣金率', field: 'avgCosRatio', suffix: '%', missing: '%' },
   { label: '平均客单价', field: 'avgPrice' },
 ]
 

@@ -106,6 +106,8 @@ test('a shop ranking row opens the page: every section at once, tabs, charts, li
   await expect(popup.locator('.list-popup__title')).toHaveText('关联商品')
   const n = Number(await talent.locator('.list-figure', { hasText: '关联商品' }).locator('.list-figure__value').innerText())
   await expect(popup.locator('.list-row')).toHaveCount(n)
+  // The popup's rise ends before the picture.
+  await page.waitForTimeout(450)
   await shot(page, 'shop-detail-goods-popup')
   const title = await popup.locator('.list-row__title').first().innerText()
   await popup.locator('.list-row').first().click()
@@ -120,6 +122,25 @@ test('a shop ranking row opens the page: every section at once, tabs, charts, li
   await host.locator('.shop-info__collect').click()
   await expect(page.locator('.van-toast', { hasText: '收藏成功' })).toBeVisible()
   expect(log.bodies('/collect/shop')).toEqual([{ shopId: soldShop() }])
+})
+
+test('an influencer page\'s cooperating shop opens the shop page; the influencer is among its sellers', async ({ page }) => {
+  await enter(page, 'paid')
+  const { data } = standIn.ctx
+  const shop = data.getShop(soldShop())!
+  const seller = shopRange(data, shop, lastDays(data.today, 30)).sellers[0].inf
+  await page.goto(`${standIn.running.url}#/pages/detail/blogger/index?id=${seller.anchorId}`)
+  const blogger = page.locator('.page-host[data-path="pages/detail/blogger/index"]:visible')
+  await blogger.locator('.section-tab-bar__tab', { hasText: '带货' }).click()
+  const shops = blogger.locator('.coop-shops')
+  const row = shops.locator('.coop-shops__row', { hasText: shop.shopName })
+  await shops.scrollIntoViewIfNeeded()
+  await expect(shops.locator('.coop-shops__row').first()).toBeVisible()
+  while (!(await row.count())) await shops.locator('.list-foot__more').click()
+  await row.first().click()
+  const host = visiblePage(page)
+  await expect(host.locator('.shop-info__name')).toHaveText(shop.shopName)
+  await expect(host.locator('#bloggerAnalysis .shop-talent__name').first()).toHaveText(seller.nickname)
 })
 
 test('the influencer filters: fans, reputation and a category, each from page 1; a period reloads the lists', async ({ page }) => {

@@ -9,7 +9,7 @@ import type { Locator, Page } from '@playwright/test'
 import { shopRange } from '../../server/data/shopModel'
 import { lastDays } from '../../server/periods'
 import { expect, ownStandIn, prepareDevice, shot, test, type RequestLog } from './helpers'
-import { noJunk, painted, scrollSettled } from './sectionChecks'
+import { fitsWidth, noJunk, painted, scrollSettled } from './sectionChecks'
 
 const PATH = 'pages/detail/shop/index'
 const TABS = ['基础', '达人', '商品', '直播', '视频', '受众']
@@ -216,9 +216,7 @@ for (const tier of ['paid', 'member', 'guest'] as const) {
       await expect(host.locator('.shop-info__name')).not.toBeEmpty()
       await page.waitForTimeout(800)
       await noJunk(host)
-      // Nothing wider than the window.
-      const wide = await host.evaluate((el, w) => [...el.querySelectorAll('*')].filter((e) => e.getBoundingClientRect().right > w + 1 && !e.closest('.timecheck, .shop-detail__tabs')).map((e) => e.className).slice(0, 5), width)
-      expect(wide).toEqual([])
+      await fitsWidth(host, width, '.timecheck, .shop-detail__tabs')
       await shot(page, `shop-detail-${tier}-${width}`)
       for (const id of IDS) {
         await host.locator(`#${id}`).scrollIntoViewIfNeeded()

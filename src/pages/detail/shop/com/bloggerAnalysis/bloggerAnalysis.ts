@@ -1,5 +1,5 @@
 /** The shop influencer analysis: tiles, the trend's three lines, the list's filters, its source and the related-goods popup's. */
-import { listSource, type PeriodTile, type TrendSeries } from '@/components/analysisKit'
+import { TALENT_FANS_OPTIONS, listSource, type PeriodTile, type TrendSeries } from '@/components/analysisKit'
 import { getShopTalentList, getShopTalentProducts, type ShopNamed } from '@/request/api/shopDetail'
 import type { ParamChoice } from '@/types/choice'
 import type { ShopRange, ShopTalentFilters, ShopTalentProductRow, ShopTalentRow } from '@/types/shopDetail'
@@ -18,13 +18,6 @@ export const TALENT_SERIES: readonly TrendSeries[] = [
 ]
 export const TALENT_CHART_DELAY_MS = 500
 
-export const FANS_OPTIONS: readonly ParamChoice[] = [
-  { label: '粉丝数', value: null },
-  { label: '1w以下', value: '-10000' },
-  { label: '1万-10万', value: '10000-100000' },
-  { label: '10万-100万', value: '100000-1000000' },
-  { label: '100万以上', value: '1000000-' },
-]
 /** Reputation as scores. */
 export const REPUTATION_OPTIONS: readonly ParamChoice[] = [
   { label: '口碑', value: null },
@@ -36,7 +29,7 @@ export const REPUTATION_OPTIONS: readonly ParamChoice[] = [
   { label: '3.0以下', value: '-3.0' },
 ]
 export const PICKERS = [
-  { key: 'fansNum', options: FANS_OPTIONS },
+  { key: 'fansNum', options: TALENT_FANS_OPTIONS },
   { key: 'reputation', options: REPUTATION_OPTIONS },
 ] as const
 

@@ -50,6 +50,7 @@ import { getCooperativeShops, getGoodsLiveRooms, getGoodsVideos, getInfluencerGo
 import { getBloggerLivePage, getLiveConversion, getLivePenetration, getLiveTrafficStructure, getLiveTrafficTrend } from '../src/request/api/bloggerLive'
 import { getBloggerVideoPage, getVideoDurationStat, getVideoGraph, getVideoPublishStat, getVideoTotals } from '../src/request/api/bloggerVideo'
 import { getShopTypes, libraryQuery } from '../src/request/api/library'
+import * as shopDetail from '../src/request/api/shopDetail'
 import { getLinkedRoomList, searchLiveRooms } from '../src/request/api/live'
 import { getSimilarVideos, getVideoBase, getVideoCounts, getVideoFansProfile, getVideoHotWords, getVideoProductAnalysis, getVideoTrend } from '../src/request/api/videoDetail'
 import { OPENING_WINDOW_DAYS, windowEnd } from '../src/pages/detail/video/index'
@@ -81,6 +82,32 @@ function openedInfluencer(): { anchorId: string; productId: string; roomId: stri
   const inf = data.influencers.find((x) => data.roomsOf(x.anchorId).filter((r) => r.startTime >= since).length > 1) ?? data.influencers[0]
   const room = data.roomsOf(inf.anchorId).at(-1)
   return { anchorId: inf.anchorId, productId: room?.productIds[0] ?? '', roomId: room?.roomId ?? '' }
+}
+
+/** What the shop page asks when it opens on the 30 days ending yesterday (the shop of the opened influencer's product), its popup included. */
+function shopPageLoads(): Array<() => Promise<unknown>> {
+  const { anchorId, productId } = openedInfluencer()
+  const data = dataPools({ seed: DEFAULT_SEED, fileBase: FILE_PREFIX, today: new Date() })
+  const shopId = data.getProduct(productId)?.shopId ?? data.shops[0].shopId
+  const range = { shopId, beginDate: getDate(-30), endDate: getDate(-1) }
+  const named = { ...range, activeName: 'BloggerAnalysis' as const }
+  const page = { current: 1, size: 5 }
+  return [
+    () => shopDetail.getShopInfo({ shopId }),
+    ...[shopDetail.getShopBaseSummary, shopDetail.getShopSaleWay, shopDetail.getShopSaleChannel, shopDetail.getShopBaseTrend, shopDetail.getShopCategoryDis, shopDetail.getShopBrandDis, shopDetail.getShopDayRows].map((f) => () => f(range)),
+    () => shopDetail.getShopTalentSummary(named),
+    () => shopDetail.getShopTalentTrend(named),
+    () => shopDetail.getShopTalentList({ ...named, categoryName: null, fansNum: null, reputation: null, ...page }),
+    () => shopDetail.getShopTalentProducts({ ...named, anchorId, current: 1, size: 50 }),
+    ...[shopDetail.getShopGoodsSummary, shopDetail.getShopPriceBands, shopDetail.getShopLiveSummary, shopDetail.getShopLiveTrend, shopDetail.getShopVideoSummary, shopDetail.getShopVideoTrend].map((f) => () => f(range)),
+    () => shopDetail.getShopCategorySlices({ ...range, categoryLevel: 1 }),
+    () => shopDetail.getShopCategoryRows({ ...range, categoryLevel: 1, current: 1, size: 8 }),
+    () => shopDetail.getShopGoods({ ...range, ...page }),
+    () => shopDetail.getShopLives({ ...range, current: 1, size: 6 }),
+    () => shopDetail.getShopVideos({ ...range, ...page, sortField: 'saleVolume', isAsc: false }),
+    () => shopDetail.getShopAudience({ shopId }),
+    () => shopDetail.getShopVideoPrefer({ shopId }),
+  ]
 }
 
 /** The first page of every ranking member, as the rankings page asks it when the member opens. */
@@ -199,7 +226,7 @@ async function endpoints(token: string): Promise<Endpoint[]> {
   }
   for (const { fetch } of Object.values(STRIP_REQUESTS)) list.push(api(await sentBy(fetch)))
   for (const sent of await rankingRequests()) list.push(api(sent))
-  for (const load of [...discoveryLoads(), ...influencerPageLoads(), ...videoPageLoads()]) list.push(api(await sentBy(load)))
+  for (const load of [...discoveryLoads(), ...influencerPageLoads(), ...videoPageLoads(), ...shopPageLoads()]) list.push(api(await sentBy(load)))
   // The account lists, each user's own.
   for (const path of ['/member/order/page', '/member/invoice/list', '/monitor/anchor', '/monitor/video', '/monitor/video/anchor', '/collect/anchor', '/collect/group']) list.push(bare(path))
   const file = (path: string, accept = '*/*'): Endpoint => ({ label: path, method: 'GET', path: `/files${path}`, headers: { accept } })

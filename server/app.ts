@@ -40,6 +40,7 @@ import { bloggerGoodsListRoutes } from './routes/bloggerGoodsLists'
 import { bloggerVideoRoutes } from './routes/bloggerVideo'
 import { goodsDetailRoutes } from './routes/goodsDetail'
 import { liveRoomRoutes } from './routes/liveRoom'
+import { shopDetailRoutes } from './routes/shopDetail'
 import { giftFiles, membershipRoutes } from './routes/membership'
 import { accountListRoutes, invoiceFiles } from './routes/accountLists'
 import { videoDetailRoutes } from './routes/videoDetail'
@@ -70,6 +71,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   bloggerVideoRoutes,
   goodsDetailRoutes,
   liveRoomRoutes,
+  shopDetailRoutes,
   membershipRoutes,
   accountListRoutes,
   videoDetailRoutes,

@@ -151,6 +151,9 @@ describe('one shop or brand, one period: one figure everywhere', () => {
       const library = await rowOf('GET', '/shop/library/page', { keywords: shop.shopName, dayType: '30d', sortField: 'saleVolumeStr', isAsc: false }, 'shopId', shop.shopId)
       expect(pick(library, { units: 'salesStr', amount: 'saleVolumeStr', sellers: 'talentNum' })).toEqual({ units: expected.units, amount: expected.amount, sellers: f.sellers })
     }
+    // The shop page's base tiles for the same range.
+    const base = await s.call('GET', '/shop/baseAnalysisSummary', { shopId: shop.shopId, ...rangeOf(period) }, paid)
+    expect(pick(base.data as Row, { units: 'saleNum', amount: 'saleVolume', goods: 'takeProductNum', sellers: 'takeProductTalentNum' })).toEqual(expected)
   })
 
   it.each(PERIODS)('a brand, %s', async (_name, period) => {

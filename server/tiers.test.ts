@@ -43,7 +43,7 @@ function subjects() {
   const rooms = (id: string) => data.roomsOf(id).filter((r) => r.startTime >= '2026-06-01').length
   const inf = [...data.influencers].sort((a, b) => rooms(b.anchorId) - rooms(a.anchorId))[0]
   const sold = influencerSales(data, inf, parseDay('2026-05-16')!, parseDay('2026-06-14')!).goods.find((g) => g.rooms.length > 0 && g.videos.length > 0)!
-  return { ...s, anchorId: inf.anchorId, productId: sold.product.productId, roomId: sold.rooms[0].room.roomId }
+  return { ...s, anchorId: inf.anchorId, productId: sold.product.productId, roomId: sold.rooms[0].room.roomId, shopId: sold.product.shopId }
 }
 
 describe('every answer that carries an amount', () => {
@@ -87,6 +87,9 @@ describe('every answer that carries an amount', () => {
     ['cooperating shops', 'GET', '/jlUser/info/ele/cooperativeSmallStore', { ...range, ...page }],
     ['live-room statistics', 'GET', '/live/info/getLiveBaseStatistics', { roomId: s.roomId }],
     ['live-room goods', 'GET', '/live/info/getLiveBaseProductList', { roomId: s.roomId, ...page }],
+    ...['baseAnalysisSummary', 'baseSaleChannel', 'baseDataList', 'talentDataList', 'productAnalysisSummary', 'productAnalysisDataList', 'product', 'liveAnalysisSummary', 'liveTrend', 'productLive', 'videoAnalysisSummary', 'videoTrend', 'productVideo'].map(
+      (path): [string, 'GET', string, Params] => [`shop page ${path}`, 'GET', `/shop/${path}`, { shopId: s.shopId, beginDate: range.beginDate, endDate: range.endDate, ...page }],
+    ),
   ]
   const tokens: Record<Tier, string | undefined> = { guest: undefined, member: s.state.createSession({ tier: 'member' }), paid: s.state.createSession({ tier: 'paid' }) }
 

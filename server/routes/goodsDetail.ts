@@ -24,7 +24,7 @@ import type { AppEnv, RouteModule } from '../context'
 import type { DataPools, Influencer, LiveRoom, Product, Video } from '../data/entities'
 import { goodsCategoryName } from '../data/categories'
 import { figureText, yuanText } from '../data/format'
-import { productSales, salesByDay } from '../data/goodsSales'
+import { productSales, salesByDay, type DaySales } from '../data/goodsSales'
 import { influencerSales, roomAmounts, roomSplit, type SoldGood } from '../data/influencerSales'
 import { addDays, dateText } from '../data/random'
 import { provinceCityTree } from '../data/regions'
@@ -41,7 +41,7 @@ import { collectStoreOf } from './collect'
 const INFO_FIGURES: FigureMap<GoodsInfoRecord> = { totalSaleStr: 'units' }
 const BASE_FIGURES: FigureMap<GoodsBaseSummary> = { saleStr: 'units', saleVolumeStr: 'amount', relateTalent: 'assortment', relateLive: 'broadcasts', relateVideo: 'broadcasts' }
 const BASE_TREND_FIGURES: FigureMap<GoodsSaleTrend> = { saleVolumes: 'amount', saleVolumeStrs: 'amount', sales: 'units', saleStrs: 'units', pvs: 'traffic' }
-const SHARE_FIGURES: FigureMap<DistributionItem> = { salesStr: 'units', salesVolumeStr: 'amount', salesVolumePercent: 'amount', salesVolumePercentStr: 'amount' }
+export const SHARE_FIGURES: FigureMap<DistributionItem> = { salesStr: 'units', salesVolumeStr: 'amount', salesVolumePercent: 'amount', salesVolumePercentStr: 'amount' }
 const CARD_FIGURES: FigureMap<CardSummary> = { salesStr: 'units', saleVolumeStr: 'amount' }
 const CARD_TREND_FIGURES: FigureMap<CardTrend> = { sales: 'units', salesStrs: 'units', saleVolumes: 'amount', saleVolumeStrs: 'amount' }
 const CARD_ROW_FIGURES: FigureMap<CardDayRow> = { salesStr: 'units', saleVolumeStr: 'amount' }
@@ -101,24 +101,39 @@ function roomPart(data: DataPools, room: LiveRoom, productId: string): { units: 
 }
 
 /** The period's days, oldest first. */
-const datesOf = (period: Period) => Array.from({ length: period.days }, (_, i) => dateText(addDays(period.begin, i)))
+export const datesOf = (period: Period) => Array.from({ length: period.days }, (_, i) => dateText(addDays(period.begin, i)))
 
 /** A figure a day of the rows of that day, oldest day first. */
-function perDay<T>(period: Period, rows: readonly T[], time: (x: T) => string, value: (day: readonly T[]) => number): number[] {
+export function perDay<T>(period: Period, rows: readonly T[], time: (x: T) => string, value: (day: readonly T[]) => number): number[] {
   return datesOf(period).map((d) => value(rows.filter((x) => dayOf(time(x)) === d)))
 }
-const anchorsOf = (rows: ReadonlyArray<{ anchorId: string }>) => new Set(rows.map((x) => x.anchorId)).size
+export const anchorsOf = (rows: ReadonlyArray<{ anchorId: string }>) => new Set(rows.map((x) => x.anchorId)).size
 
-const pct = (part: number, whole: number) => (whole > 0 ? Math.round((part / whole) * 1000) / 10 : 0)
+export const pct = (part: number, whole: number) => (whole > 0 ? Math.round((part / whole) * 1000) / 10 : 0)
 
 /** A share row of a ring: the part's units and amount against the whole's. */
-function shareRow(name: string, units: number, amount: number, all: { units: number; amount: number }): DistributionItem {
+export function shareRow(name: string, units: number, amount: number, all: { units: number; amount: number }): DistributionItem {
   const salesPercent = pct(units, all.units)
   const salesVolumePercent = pct(amount, all.amount)
   return {
     name, salesPercent, salesVolumePercent, salesStr: figureText(units), salesVolumeStr: yuanText(amount),
     salesPercentStr: `${salesPercent}%`, salesVolumePercentStr: `${salesVolumePercent}%`,
   }
+}
+
+/** How a product's or a shop's selling splits by channel: live rooms, videos, the product card. */
+export const saleChannelRows = (sales: DaySales): DistributionItem[] => [
+  shareRow('直播', sales.liveUnits, sales.liveAmount, sales), shareRow('视频', sales.videoUnits, sales.videoAmount, sales), shareRow('商品卡', sales.cardUnits, sales.cardAmount, sales),
+]
+
+/** How it splits by who sold it: influencers, the shop's own accounts (a share of the live and video selling, drawn per entity), the product card. */
+export function saleWayRows(data: DataPools, kind: 'product' | 'shop', id: string, sales: DaySales): DistributionItem[] {
+  const own = data.rng(kind, id, 'own-share').float(0.05, 0.4, 2)
+  const units = sales.liveUnits + sales.videoUnits
+  const amount = sales.liveAmount + sales.videoAmount
+  const ownUnits = Math.round(units * own)
+  const ownAmount = Math.round(amount * own)
+  return [shareRow('达人带货', units - ownUnits, amount - ownAmount, sales), shareRow('自营账号', ownUnits, ownAmount, sales), shareRow('商品卡', sales.cardUnits, sales.cardAmount, sales)]
 }
 
 const FANS_BANDS: ReadonlyArray<{ label: string; below: number }> = [
@@ -128,15 +143,15 @@ const FANS_BANDS: ReadonlyArray<{ label: string; below: number }> = [
   { label: 'high100w', below: Infinity },
 ]
 
-/** "a-b", "-b" or "a-": whether `n` lies in it; an unreadable text filters nothing. */
-function inRangeText(text: string | null, n: number): boolean {
-  const m = text === null ? null : /^(\d*)-(\d*)$/.exec(text)
+/** "a-b", "-b" or "a-" (whole or decimal bounds): whether `n` lies in it; an unreadable text filters nothing. */
+export function inRangeText(text: string | null, n: number): boolean {
+  const m = text === null ? null : /^(\d*(?:\.\d+)?)-(\d*(?:\.\d+)?)$/.exec(text)
   if (!m) return true
   return (m[1] === '' || n >= Number(m[1])) && (m[2] === '' || n <= Number(m[2]))
 }
 
 /** An influencer's reputation score, 60 to 100, the same on every request. */
-const reputationOf = (data: DataPools, inf: Influencer) => data.rng('anchor', inf.anchorId, 'reputation').int(60, 100)
+export const reputationOf = (data: DataPools, inf: Influencer) => data.rng('anchor', inf.anchorId, 'reputation').int(60, 100)
 
 function topRows(sellers: readonly Seller[], units: (s: SoldGood) => number): TalentTopRow[] {
   return sellers
@@ -148,9 +163,10 @@ function topRows(sellers: readonly Seller[], units: (s: SoldGood) => number): Ta
 
 // ---- the audience, drawn once per product ----
 
-function audienceOf(data: DataPools, p: Product): AudiencePortrait {
-  return memo(data, memoKey('goods-audience', p.productId), () => {
-    const r = data.rng('product', p.productId, 'audience')
+/** The audience of a product or a shop, drawn once; `category` is its main goods category. */
+export function audienceOf(data: DataPools, kind: 'product' | 'shop', id: string, category: string): AudiencePortrait {
+  return memo(data, memoKey('goods-audience', kind, id), () => {
+    const r = data.rng(kind, id, 'audience')
     const male = r.float(15, 70, 1)
     const shares = (names: readonly string[], n: number): NamedShare[] => {
       const picked = names.slice().sort(() => r.next() - 0.5).slice(0, n)
@@ -163,7 +179,7 @@ function audienceOf(data: DataPools, p: Product): AudiencePortrait {
     const ageWeights = ages.map(() => r.magnitude(5, 60))
     const ageSum = ageWeights.reduce((s, w) => s + w, 0)
     return {
-      portraitOverview: [male >= 50 ? '男性居多' : '女性居多', `${ages[ageWeights.indexOf(Math.max(...ageWeights))]}岁`, p.topCategoryName, r.pick(['一线城市', '新一线城市', '二线城市'])],
+      portraitOverview: [male >= 50 ? '男性居多' : '女性居多', `${ages[ageWeights.indexOf(Math.max(...ageWeights))]}岁`, category, r.pick(['一线城市', '新一线城市', '二线城市'])],
       gender: [{ name: '男性', value: male }, { name: '女性', value: Math.round((100 - male) * 10) / 10 }],
       age: { ageRange: ages, value: ageWeights.map((w) => Math.round((w / ageSum) * 1000) / 10) },
       province: shares(provinces.map((x) => x.name), 10),
@@ -179,8 +195,8 @@ const PREFER = {
   third: ['居家好物', '零食测评', '日常穿搭', '护肤步骤', '辅食制作', '手机测评', '厨房用品'],
 } as const
 
-function preferOf(data: DataPools, p: Product): VideoPrefer {
-  const r = data.rng('product', p.productId, 'prefer')
+export function preferOf(data: DataPools, kind: 'product' | 'shop', id: string): VideoPrefer {
+  const r = data.rng(kind, id, 'prefer')
   const level = (names: readonly string[]): PreferEntry[] => {
     const weights = names.map(() => r.magnitude(1, 100))
     const sum = weights.reduce((s, w) => s + w, 0)
@@ -272,20 +288,12 @@ export const goodsDetailRoutes: RouteModule = (api, ctx) => {
 
   api.post('/product/library/baseSaleChannel', (c) => {
     const { tier, sales } = asked(c, RULES.login)
-    const rows = [shareRow('直播', sales.liveUnits, sales.liveAmount, sales), shareRow('视频', sales.videoUnits, sales.videoAmount, sales), shareRow('商品卡', sales.cardUnits, sales.cardAmount, sales)]
-    return c.json(ok({ saleChannelList: rowsForTier(tier, rows, SHARE_FIGURES) }))
+    return c.json(ok({ saleChannelList: rowsForTier(tier, saleChannelRows(sales), SHARE_FIGURES) }))
   })
 
   api.post('/product/library/baseSaleWay', (c) => {
     const { tier, sales, product } = asked(c, RULES.paidOnly)
-    // The shop's own accounts sell a part of the live and video selling; influencers the rest.
-    const own = ctx.data.rng('product', product.productId, 'own-share').float(0.05, 0.4, 2)
-    const units = sales.liveUnits + sales.videoUnits
-    const amount = sales.liveAmount + sales.videoAmount
-    const ownUnits = Math.round(units * own)
-    const ownAmount = Math.round(amount * own)
-    const rows = [shareRow('达人带货', units - ownUnits, amount - ownAmount, sales), shareRow('自营账号', ownUnits, ownAmount, sales), shareRow('商品卡', sales.cardUnits, sales.cardAmount, sales)]
-    return c.json(ok({ saleWayList: rowsForTier(tier, rows, SHARE_FIGURES) }))
+    return c.json(ok({ saleWayList: rowsForTier(tier, saleWayRows(ctx.data, 'product', product.productId, sales), SHARE_FIGURES) }))
   })
 
   // ---- product card ----
@@ -442,8 +450,11 @@ export const goodsDetailRoutes: RouteModule = (api, ctx) => {
     return askedEntity(ctx.data, 'product', paramsOf(c))
   }
   const limited = <T>(c: Context<AppEnv>, rows: T[]) => rows.slice(0, Math.max(1, intParam(paramsOf(c), 'limitNum', 10)))
-  api.post('/product/library/audienceAnalysis', (c) => c.json(ok(audienceOf(ctx.data, audienceProduct(c)))))
-  api.post('/product/library/videoPrefer', (c) => c.json(ok(preferOf(ctx.data, audienceProduct(c)))))
+  api.post('/product/library/audienceAnalysis', (c) => {
+    const p = audienceProduct(c)
+    return c.json(ok(audienceOf(ctx.data, 'product', p.productId, p.topCategoryName)))
+  })
+  api.post('/product/library/videoPrefer', (c) => c.json(ok(preferOf(ctx.data, 'product', audienceProduct(c).productId))))
   api.post('/product/library/comment', (c) => c.json(ok(limited(c, reviewsOf(ctx.data, audienceProduct(c), today())))))
   api.post('/product/library/videoComment', (c) => c.json(ok(limited(c, videoCommentsOf(ctx.data, audienceProduct(c))))))
 }

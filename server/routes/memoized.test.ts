@@ -47,6 +47,8 @@ const soldGood = (() => {
 /** Two goods videos of June: the video page's answers. */
 const pageVideos = rankStandIn().ctx.data.videos.filter((v) => v.productId !== null && v.publishTime >= '2026-06-01').slice(0, 2)
 
+/** The shop of that product. */
+const soldShop = (() => rankStandIn().ctx.data.getProduct(soldGood)!.shopId)()
 /** Two rooms of that influencer. */
 const broadcastRooms = rankStandIn().ctx.data.roomsOf(broadcaster).slice(0, 2).map((r) => r.roomId)
 
@@ -192,6 +194,14 @@ const ASKS: Ask[] = [
   ),
   { ...post('/product/library/audienceAnalysis', { productId: soldGood }), paid: true },
   { ...post('/product/library/talentList', { productId: soldGood, ...month, talentFans: '10000-100000' }), paid: true },
+  // The shop page: one shop's goods, rooms, videos and sellers are kept per range.
+  ...[month, week].flatMap((range) =>
+    ['baseAnalysisSummary', 'baseSaleTrend', 'talentDataList', 'product', 'productLive', 'productVideo', 'productAnalysisDataList'].map((path) => get(`/shop/${path}`, { shopId: soldShop, ...range }, true)),
+  ),
+  get('/shop/summaryInfo', { shopId: soldShop }, true),
+  get('/shop/audienceAnalysis', { shopId: soldShop }, true),
+  get('/shop/talentDataList', { shopId: soldShop, ...month, reputation: '4.0-4.5' }, true),
+  get('/shop/productLive', { shopId: soldShop, ...month, sortField: 'viewer', isAsc: true }, true),
 
   // The live-room page: one model per room, the goods list's filters and sort after it.
   ...broadcastRooms.flatMap((roomId) => [

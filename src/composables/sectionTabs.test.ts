@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ANCHORED_SCHEME, STAGED_SCHEME, createSectionTabs, tabPosition, type SectionTabsHost, type SectionTabsOptions } from './sectionTabs'
+import { ANCHORED_SCHEME, AT_TAP_SCHEME, STAGED_SCHEME, createSectionTabs, tabPosition, type SectionTabsHost, type SectionTabsOptions } from './sectionTabs'
 
 /** A fake page: sections at given tops, a scroll offset, and a log of scrolls. */
 function fakePage(initial: Record<string, number>) {
@@ -313,5 +313,42 @@ describe('the staged scheme (goods, brand pages)', () => {
     expect(tabs.current.value).toBe(2)
     tabs.onScroll(5900)
     expect(tabs.current.value).toBe(6)
+  })
+})
+
+describe('measured at each tap (the shop page)', () => {
+  const SHOP = ['s0', 's1', 's2', 's3', 's4', 's5']
+  const atTap = (): SectionTabsOptions => ({ ids: SHOP, ...AT_TAP_SCHEME })
+
+  it('measures nothing before a tap; each tap measures then and scrolls 300 ms to the section top itself', async () => {
+    const page = fakePage(Object.fromEntries(SHOP.map((id, i) => [id, i * 1000])))
+    const tabs = createSectionTabs(atTap(), page.host)
+    tabs.start()
+    await vi.advanceTimersByTimeAsync(10000)
+    expect([page.measures(), vi.getTimerCount()]).toEqual([0, 0])
+    tabs.tap({ index: 5 })
+    expect(tabs.current.value).toBe(5)
+    await settle()
+    expect([page.scrolls, page.durations]).toEqual([[5000], [300]])
+    // The sections above grew while their data came: the next tap reaches the new place.
+    page.tops.s5 = 7400
+    await vi.advanceTimersByTimeAsync(600)
+    tabs.tap({ index: 5 })
+    await settle()
+    expect(page.scrolls).toEqual([5000, 7400])
+    expect(page.measures()).toBe(2)
+  })
+
+  it('scrolling by hand never moves the tab; a section that is not there scrolls nothing', async () => {
+    const page = fakePage({ s0: 0, s1: 1000 })
+    const tabs = createSectionTabs(atTap(), page.host)
+    tabs.start()
+    tabs.tap({ index: 1 })
+    await vi.advanceTimersByTimeAsync(600)
+    for (const top of [0, 1000, 4000]) tabs.onScroll(top)
+    expect(tabs.current.value).toBe(1)
+    tabs.tap({ index: 4 })
+    await settle()
+    expect([tabs.current.value, page.scrolls]).toEqual([4, [1000]])
   })
 })

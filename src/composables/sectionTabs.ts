@@ -41,6 +41,12 @@ export interface SectionTabsOptions {
    * grew), settling for this many ms; 0 keeps the first measure for good.
    */
   remeasureAfterResize: number
+  /**
+   * Every tap measures the tops at that moment and scrolls there; nothing
+   * is measured before, and scrolling by hand never moves the current tab
+   * (the shop page).
+   */
+  measureOnTap?: boolean
   suppressMs?: number
   scrollMs?: number
   pollMs?: number
@@ -165,6 +171,11 @@ export function createSectionTabs(options: SectionTabsOptions, host: SectionTabs
     reveal()
     void host.nextRender().then(async () => {
       if (stopped) return
+      if (o.measureOnTap) {
+        await measureNow()
+        if (!stopped) scrollToSection(position)
+        return
+      }
       if (measured.value && !stale) return scrollToSection(position)
       if (o.tapBeforeMeasure === 'poll' && !measured.value) {
         clearInterval(poll)
@@ -183,7 +194,7 @@ export function createSectionTabs(options: SectionTabsOptions, host: SectionTabs
 
   function onScroll(top: number): void {
     scrollTop.value = top
-    if (suppressed || !measured.value) return
+    if (o.measureOnTap || suppressed || !measured.value) return
     let match = -1
     tops.value.forEach((t, i) => {
       if (t === null) return
@@ -209,6 +220,7 @@ export function createSectionTabs(options: SectionTabsOptions, host: SectionTabs
       later(reveal, o.hold.limitMs)
       return
     }
+    if (o.measureOnTap) return
     if (!stages) {
       void host.nextRender().then(() => !stopped && scheduleMeasure())
       return
@@ -255,4 +267,14 @@ export const STAGED_SCHEME = {
   follow: { before: 100, after: 100 },
   tapBeforeMeasure: 'poll',
   measureDelay: 5000,
+} as const satisfies Partial<SectionTabsOptions>
+
+/** The shop page: every section mounted at once, each tap measures its section's top and scrolls to it, no following of the scroll. */
+export const AT_TAP_SCHEME = {
+  target: 'top',
+  follow: { before: 0, after: 0 },
+  tapBeforeMeasure: 'measure',
+  measureDelay: 0,
+  remeasureAfterResize: 0,
+  measureOnTap: true,
 } as const satisfies Partial<SectionTabsOptions>

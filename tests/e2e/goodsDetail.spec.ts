@@ -9,7 +9,7 @@ import type { Locator, Page } from '@playwright/test'
 import { lastDays } from '../../server/periods'
 import { productSales } from '../../server/data/goodsSales'
 import { expect, ownStandIn, prepareDevice, shot, test } from './helpers'
-import { noJunk, painted, scrollSettled } from './sectionChecks'
+import { fitsWidth, noJunk, painted, scrollSettled } from './sectionChecks'
 
 const PATH = 'pages/detail/goods/index'
 const TABS = ['概览', '达人', '直播', '视频', '商品卡', '受众']
@@ -223,9 +223,7 @@ for (const tier of ['paid', 'member', 'guest'] as const) {
       await expect(host.locator('#likeGoods .like-goods__item').first()).toBeVisible({ timeout: 8000 })
       await page.waitForTimeout(600)
       await noJunk(host)
-      // Nothing wider than the window.
-      const wide = await host.evaluate((el, w) => [...el.querySelectorAll('*')].filter((e) => e.getBoundingClientRect().right > w + 1 && !e.closest('.timecheck, .goods-detail__tabs')).map((e) => e.className).slice(0, 5), width)
-      expect(wide).toEqual([])
+      await fitsWidth(host, width, '.timecheck, .goods-detail__tabs')
       await shot(page, `goods-detail-${tier}-${width}`)
       for (const id of IDS) {
         await host.locator(`#${id}`).scrollIntoViewIfNeeded()

@@ -141,13 +141,19 @@ test.describe('with consent given', () => {
     await expect(page.locator('.blogger-tab .tab-switch__item.is-active')).toHaveText('直播')
   })
 
-  test('a ranking row opens nothing while its page is not built, and "更多" opens the rankings page on its group', async ({ page }) => {
+  test('a shop row opens the shop page (a guest gets the login page over it), and "更多" opens the rankings page on its group', async ({ page }) => {
     const lines = consoleLines(page)
     await page.goto('/')
     const shops = section(page, '小店榜单')
+    const name = await shops.locator('.home-rank__row').first().locator('.home-rank__name').innerText()
     await shops.locator('.home-rank__row').first().click()
-    await expect.poll(() => unavailable(lines)).toEqual(['page not available: /pages/detail/shop/index'])
+    await expect(page).toHaveURL(/#\/pages\/login\/login/)
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/detail\/shop\/index\?id=\w+/)
+    await expect(hostOf(page, 'pages/detail/shop/index').locator('.shop-info__name')).toHaveText(name)
+    await page.goBack()
     await expect(page.locator('.page-host')).toHaveCount(1)
+    expect(unavailable(lines)).toEqual([])
     await shops.locator('.home-rank__more').click()
     const rank = hostOf(page, 'pages/rank/rank')
     await expect(rank.locator('.rank__pill.is-active')).toHaveText('小店榜')

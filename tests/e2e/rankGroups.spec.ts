@@ -122,9 +122,16 @@ test.describe('the goods, shop and brand groups', () => {
     await expect(activeSubTab(page)).toHaveText('抖音小店榜')
     await settled(page)
     await rows(page).first().click()
-    await expect.poll(() => unavailable(lines)).toEqual(['page not available: /pages/detail/shop/index'])
+    // The shop page opens, and for a guest the login page over it.
+    await expect(page).toHaveURL(/#\/pages\/login\/login/)
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/detail\/shop\/index\?id=\w+/)
+    await expect(page.locator('.page-host[data-path="pages/detail/shop/index"]:visible .shop-info__name')).not.toBeEmpty()
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/rank\/rank/)
     await page.goBack()
     await expect(rankPage(page)).toHaveCount(0)
+    expect(unavailable(lines)).toEqual([])
 
     for (const [entry, pill, sub] of [['品牌榜', '品牌榜', '热门品牌榜'], ['商品热销榜', '商品榜', '抖音热销榜']] as const) {
       await page.locator('.home__menu-item', { hasText: entry }).click()
@@ -153,21 +160,18 @@ test.describe('the goods, shop and brand groups', () => {
       await expect(activeSubTab(page)).toHaveText(sub)
       await settled(page)
       await rows(page).first().click()
-      if (title === '商品榜单') {
-        // The goods page opens, and for a guest the login page over it: back to the rankings first.
+      if (title !== '品牌榜单') {
+        // The goods or shop page opens, and for a guest the login page over it: back to the rankings first.
         await expect(page).toHaveURL(/#\/pages\/login\/login/)
         await page.goBack()
-        await expect(page).toHaveURL(/#\/pages\/detail\/goods\/index\?id=\w+/)
+        await expect(page).toHaveURL(title === '商品榜单' ? /#\/pages\/detail\/goods\/index\?id=\w+/ : /#\/pages\/detail\/shop\/index\?id=\w+/)
         await page.goBack()
         await expect(page).toHaveURL(/#\/pages\/rank\/rank/)
       }
       await page.goBack()
       await expect(rankPage(page)).toHaveCount(0)
     }
-    expect(unavailable(lines)).toEqual([
-      'page not available: /pages/detail/shop/index',
-      'page not available: /pages/detail/brand/brand',
-    ])
+    expect(unavailable(lines)).toEqual(['page not available: /pages/detail/brand/brand'])
   })
 })
 

@@ -28,3 +28,12 @@ export async function scrollSettled(area: Locator): Promise<void> {
     return still
   }, { intervals: [150] }).toBe(true)
 }
+
+/** Nothing on the page reaches past the window's right edge, but inside the strips that scroll sideways (`scrolls`, a selector list). */
+export async function fitsWidth(host: Locator, width: number, scrolls: string): Promise<void> {
+  const wide = await host.evaluate(
+    (el, [w, skip]) => [...el.querySelectorAll('*')].filter((e) => e.getBoundingClientRect().right > w + 1 && !e.closest(skip)).map((e) => e.className).slice(0, 5),
+    [width, scrolls] as const,
+  )
+  expect(wide).toEqual([])
+}

@@ -249,6 +249,13 @@ describe('toggled trend line', () => {
     expect(trendData({ dates: ['a'] }, SERIES, new Set(['sales'])).series![0].data).toEqual([{ value: null, util: '-' }])
   })
 
+  it('plain points are the arrays as sent; without days a plain chart has no lines at all', () => {
+    const data = trendData(TREND, SERIES, new Set(['sales', 'saleVolumes']), 'plain')
+    expect(data.series!.map((s) => [s.name, s.data])).toEqual([['销售额', [100, 200]], ['销量', [1, 2]]])
+    expect(trendData({ ...TREND, lives: undefined }, SERIES, new Set(['lives']), 'plain').series![0].data).toEqual([])
+    expect(trendData({ sales: [1] }, SERIES, new Set(['sales']), 'plain')).toEqual({ categories: [], series: [] })
+  })
+
   it('after its delay hands the chart a copy; toggling all off and the third on draws it alone, third in order', async () => {
     vi.useFakeTimers()
     const w = mount(TrendLine, { props: { chartDataList: TREND, series: SERIES, delay: 500 }, ...stubs })

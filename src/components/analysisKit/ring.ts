@@ -52,3 +52,11 @@ export const RING_OPTIONS: OptionObject = {
 export function plainRingData(rows: ReadonlyArray<{ name?: unknown; value?: unknown }>, name = ''): ChartDataInput {
   return { series: [{ name, type: 'pie', data: rows.map((r) => ({ name: text(r.name), value: num(r.value) })), ...RING_SERIES }] }
 }
+
+/** A plain pie (no ring, no borders between slices) of rows with their own `name` and `value`. */
+export function pieData(rows: ReadonlyArray<{ name?: unknown; value?: unknown }>, name = ''): ChartDataInput {
+  return { series: [{ name, type: 'pie', radius: '55%', data: rows.map((r) => ({ name: text(r.name), value: num(r.value) })), label: { show: true, formatter: '{b}\n{d}%', fontSize: 11 } }] }
+}
+
+/** The plain pie's options: no legend, no scrolling. */
+export const PIE_OPTIONS: OptionObject = { legend: { show: false }, tooltip: { trigger: 'item' }, dataZoom: [] }

@@ -37,21 +37,36 @@ export function shouldRebuild(policy: RebuildPolicy, data: TrendData | null | un
   return !!data && Object.keys(data).length > 0
 }
 
+/** A value of a series array as a chart number: a number or a numeric text; null for anything else. */
+export function chartNumber(raw: unknown): number | null {
+  const n = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN
+  return Number.isFinite(n) ? n : null
+}
+
 function pointAt(values: unknown[], utils: unknown[] | null, i: number, format?: (value: unknown) => unknown): ChartPoint {
   const raw = values[i]
-  const n = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN
-  const value = Number.isFinite(n) ? n : null
+  const value = chartNumber(raw)
   const util = utils ? utils[i] : format && raw !== undefined ? format(raw) : raw
   return { value, util: util === undefined || util === null ? '-' : String(util) }
 }
 
+/**
+ * How a series carries its points: 'points' as `{value, util}` pairs for the
+ * tooltip's texts; 'plain' the key's array as sent (a chart whose tooltip
+ * shows the numbers themselves).
+ */
+export type PointStyle = 'points' | 'plain'
+
 /** The chart's data: the days, and one series per switched-on row, in table order. */
-export function trendData(data: TrendData | null | undefined, table: readonly TrendSeries[], on: ReadonlySet<string>): ChartDataInput {
+export function trendData(data: TrendData | null | undefined, table: readonly TrendSeries[], on: ReadonlySet<string>, points: PointStyle = 'points'): ChartDataInput {
   const dates = hasDates(data) ? list(data!.dates).map(String) : []
+  // A plain chart without days draws nothing at all: no categories, no lines.
+  if (points === 'plain' && !hasDates(data)) return { categories: [], series: [] }
   const series = table
     .filter((s) => on.has(s.key))
     .map((s) => {
       const values = list(data?.[s.key])
+      if (points === 'plain') return { name: s.label, color: s.color, data: values.map(chartNumber), ...LINE_SERIES }
       const utils = s.utilKey ? list(data?.[s.utilKey]) : null
       return { name: s.label, color: s.color, data: dates.map((_, i) => pointAt(values, utils, i, s.utilFormat)), ...LINE_SERIES }
     })

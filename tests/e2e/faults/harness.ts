@@ -273,7 +273,9 @@ export async function reachStep(page: Page, traffic: Traffic, target: PageUnderT
 
 // ---- the checks -------------------------------------------------------------------
 
-export const busyIndicators = (page: Page): Locator => page.locator(BUSY_SELECTOR).filter({ visible: true })
+/** A toast on its way out (its fade running) is no longer a loading indicator, though it is still drawn. */
+const LEAVING = ':not(.van-fade-leave-active, .van-fade-leave-active *)'
+export const busyIndicators = (page: Page): Locator => page.locator(BUSY_SELECTOR).filter({ visible: true }).and(page.locator(LEAVING))
 
 /** The visible text of the top page, the layout's tab bar left out, and whether it shows a picture. */
 function contentOf(host: Locator): Promise<{ text: string; pictures: number }> {

@@ -11,6 +11,8 @@ import { influencerSales } from '../../../server/data/influencerSales'
 import { addDays, dateText } from '../../../server/data/random'
 import { loadDemoAccounts } from '../../../server/routes/login'
 import { roomModel } from '../../../server/routes/liveRoom'
+import { shopRange } from '../../../server/data/shopModel'
+import { lastDays } from '../../../server/periods'
 import type { Action, PageUnderTest } from './harness'
 
 const AVATAR_FILE = 'public/static/px01.png'
@@ -44,6 +46,17 @@ const PRODUCT = (() => {
   const since = dateText(addDays(data.today, -30))
   const sold = (id: string) => data.roomsWithProduct(id).filter((r) => r.startTime >= since).length > 6 && data.videosWithProduct(id).some((v) => v.publishTime >= since)
   return (data.products.find((p) => sold(p.productId)) ?? data.products[0]).productId
+})()
+
+/** A shop whose goods sold in rooms and videos of the opening 30 days through several influencers: every list of its page has rows and a second page. */
+const SHOP = (() => {
+  const data = dataPools({ seed: DEFAULT_SEED, fileBase: FILE_PREFIX, today: new Date() })
+  const month = lastDays(data.today, 30)
+  const full = (s: (typeof data.shops)[number]) => {
+    const r = shopRange(data, s, month)
+    return r.rooms.length > 6 && r.videos.length > 5 && r.sellers.length > 5 && r.goods.filter((g) => g.sales.units > 0).length > 5
+  }
+  return (data.shops.find(full) ?? data.shops[0]).shopId
 })()
 
 /** A room with goods of several brands over more than one page and more than one page of lotteries: every list of the page has a next page to fault. */
@@ -179,7 +192,7 @@ const removeFirstFavourite = then(tap('.collect-row__more'), (page) => page.loca
 const homeTab = (section: string, label: string) => (page: Page) =>
   hostOf(page).locator('.home-rank').filter({ has: page.locator('.home-rank__title', { hasText: section }) }).locator('.my-tabs__item', { hasText: label }).click()
 
-/** On the goods page: a control of one section (every section mounts within 3.7 s, its schedule). */
+/** On the goods and shop pages: a control of one section (the goods page mounts every section within 3.7 s, its schedule). */
 const inSection = (id: string, selector: string, text?: string) => tap(`#${id} ${selector}`, text)
 
 /**
@@ -203,6 +216,12 @@ const GOODS_ACTIONS: Record<string, Action> = {
   'the related lives': inSection('bloggerAnalysis', '.talent-row .list-figure', '关联直播数'),
   'the related videos': inSection('bloggerAnalysis', '.talent-row .list-figure', '关联视频数'),
   'collect': addsFavourite('.goods-info__collect'),
+}
+
+/** On the shop page: every section mounts with the page; the actions send what the opening does not. */
+const SHOP_ACTIONS: Record<string, Action> = {
+  'the related goods': { before: shows('#bloggerAnalysis .shop-talent'), run: inSection('bloggerAnalysis', '.shop-talent .list-figure', '关联商品') },
+  'collect': tap('.shop-info__collect'),
 }
 
 const HOME_ACTIONS: Record<string, Action> = {
@@ -296,6 +315,7 @@ export const PAGES: readonly PageUnderTest[] = [
   },
   { name: 'influencer page', route: `pages/detail/blogger/index?id=${INFLUENCER}`, tier: 'member', actions: INFLUENCER_ACTIONS },
   { name: 'goods page', route: `pages/detail/goods/index?id=${PRODUCT}`, tier: 'member', actions: GOODS_ACTIONS },
+  { name: 'shop page', route: `pages/detail/shop/index?id=${SHOP}`, tier: 'member', actions: SHOP_ACTIONS },
   { name: 'live-room page', route: `pages/detail/live/index?id=${ROOM}`, tier: 'member', actions: LIVE_ROOM_ACTIONS },
   { name: 'video page', route: `pages/detail/video/index?id=${VIDEO}`, tier: 'paid', actions: VIDEO_ACTIONS },
   {
@@ -369,6 +389,5 @@ export const PAGES: readonly PageUnderTest[] = [
  * `PAGES` (a check of the road fails until it does).
  */
 export const NOT_BUILT: readonly RoutePath[] = [
-  'pages/detail/shop/index',
   'pages/detail/brand/brand',
 ]

@@ -34,13 +34,6 @@ export function namedBands(data: unknown): FansBand[] {
   return rows.map((r) => ({ ...r, name: FANS_NAMES[r.label] ?? r.name }))
 }
 
-export const FANS_OPTIONS: readonly ParamChoice[] = [
-  { label: '粉丝数', value: null },
-  { label: '1w以下', value: '-10000' },
-  { label: '1万-10万', value: '10000-100000' },
-  { label: '10万-100万', value: '100000-1000000' },
-  { label: '100万以上', value: '1000000-' },
-]
 export const REPUTATION_OPTIONS: readonly ParamChoice[] = [
   { label: '口碑', value: null },
   { label: '高', value: '85-100' },

@@ -9,7 +9,7 @@ const list = (page: Page) => rankPage(page).locator('.ranking-list')
 
 /** A sub-tab settles: rows or its own end row, no spinner left, nothing raw on screen. */
 async function settles(page: Page) {
-  await expect(rows(page).first().or(list(page).getByText('没有更多了!'))).toBeVisible()
+  await expect(rows(page).first().or(list(page).getByText('没有更多了!')).first()).toBeVisible()
   await expect(list(page).getByText('努力加载中...')).toHaveCount(0)
   await expect(list(page)).not.toContainText(/noauth|-999|NaN|undefined/)
 }

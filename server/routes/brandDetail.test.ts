@@ -1,0 +1,124 @@
+// @vitest-environment node
+/**
+ * The brand page's endpoints: every one answers for a brand of the pool,
+ * the three encrypted answers decrypt with the app's key, the tiers see what
+ * the rules say, and the brand's figures agree with its ranking and library
+ * rows and with what its goods and shops sold.
+ */
+import { beforeAll, describe, expect, it } from 'vitest'
+import { decryptLongWith } from '../../src/libs/util/crypto'
+import { generateKeys, type ServiceKeys } from '../crypto'
+import { brandSales, productSales } from '../data/goodsSales'
+import { figureText, yuanText } from '../data/format'
+import { dateText } from '../data/random'
+import { lastDays } from '../periods'
+import { NOW, rankStandIn } from './rankTesting'
+
+let keys: ServiceKeys
+let s: ReturnType<typeof rankStandIn>
+beforeAll(() => {
+  keys = generateKeys()
+  s = rankStandIn({ keys })
+})
+
+const range = (days = 30) => {
+  const p = lastDays(NOW, days)
+  return { beginDate: dateText(p.begin), endDate: dateText(p.end) }
+}
+/** The brand whose name holds "&": the road opens it. */
+const ampersand = () => s.ctx.data.brands.find((b) => b.brandName.includes('&'))!
+const busy = () => s.ctx.data.brands.slice().sort((a, b) => brandSales(s.ctx.data, b, lastDays(NOW, 30)).amount - brandSales(s.ctx.data, a, lastDays(NOW, 30)).amount)[0]
+
+const GETS = [
+  'brandInfo', 'brandBaseAnalysis', 'brandSaleWay', 'brandTakeChannel', 'brandGoodsCate', 'brandSaleVolumeTopProduct', 'relationTrend', 'saleTrend', 'saleData',
+  'talentSummary', 'talentAnalysis', 'talentSaleAnalysis', 'talentFansAnalysis', 'talentTypeAnalysis', 'talent',
+  'productSummary', 'productPriceRange', 'productCateDis', 'productCateDisList', 'productList',
+  'shopSummary', 'shopTrend', 'shopSalesTop', 'shopSaleVolumeTop', 'shopList',
+  'liveSummary', 'liveTrend', 'liveTop', 'liveCategorySummary', 'liveList',
+  'videoSummary', 'videoTrend', 'videoTop', 'videoCategorySummary', 'videoList',
+  'industryAnalysis', 'industryAnalysisData',
+]
+const POSTS = ['audienceAnalysis', 'videoPrefer', 'purchasePrefer']
+
+describe('brand page endpoints', () => {
+  it('the pool holds a brand whose name carries "&", and every endpoint answers 200 for it to a paying member', async () => {
+    const b = ampersand()
+    expect(b).toBeDefined()
+    const paid = s.state.createSession({ tier: 'paid' })
+    for (const path of GETS) expect((await s.call('GET', `/brand/library/${path}`, { brandName: b.brandName, ...range() }, paid)).code, path).toBe(200)
+    for (const path of POSTS) expect((await s.call('POST', `/brand/library/${path}`, { brandName: b.brandName }, paid)).code, path).toBe(200)
+    expect((await s.call('GET', '/brand/library/brandInfo', { brandName: '没有这个品牌' }, paid)).code).toBe(404)
+  })
+
+  it('the header and tiles agree with the brand ranking row and with the sum of its goods', async () => {
+    const b = busy()
+    const paid = s.state.createSession({ tier: 'paid' })
+    const p = lastDays(NOW, 30)
+    const tiles = (await s.call('GET', '/brand/library/brandBaseAnalysis', { brandName: b.brandName, ...range() }, paid)).data
+    const sold = brandSales(s.ctx.data, b, p)
+    const goods = s.ctx.data.productsOfBrand(b.brandName)
+    expect(tiles.salesStr).toBe(figureText(goods.reduce((n, g) => n + productSales(s.ctx.data, g, p).units, 0)))
+    expect(tiles.saleVolumeStr).toBe(yuanText(sold.amount))
+    expect(tiles.productNum).toBe(goods.length)
+    expect(tiles.relateTalentNum).toBe(sold.sellers)
+    const board = await s.call('GET', '/brand/billboard/hot', { ...range(), current: 1, size: 100 }, paid)
+    const row = board.data.records.find((r: { name?: string }) => r.name === b.brandName)
+    expect(row.talentNum).toBe(tiles.relateTalentNum)
+    expect(row.productNum).toBe(tiles.productNum)
+    const library = await s.call('GET', '/brand/library/page', { keyword: b.brandName, dayType: '30d', current: 1, size: 10 }, paid)
+    expect(library.data.records.find((r: { brandName: string }) => r.brandName === b.brandName).sales).toBe(tiles.salesStr)
+    const products = (await s.call('GET', '/brand/library/productList', { brandName: b.brandName, ...range(), current: 1, size: 100 }, paid)).data.records
+    expect(products).toHaveLength(goods.length)
+  })
+
+  it('the business trend, the sale split and the price bands decrypt; an ordinary member is asked to upgrade, a guest to log in', async () => {
+    const b = busy()
+    const paid = s.state.createSession({ tier: 'paid' })
+    const member = s.state.createSession({ tier: 'member' })
+    const q = { brandName: b.brandName, ...range() }
+    const open = (t: string) => JSON.parse(decryptLongWith(t, keys.rsaPrivatePkcs8Base64))
+    const trend = open((await s.call('GET', '/brand/library/saleTrend', q, paid)).data.dataStr)
+    expect(trend.date).toHaveLength(30)
+    expect(trend.saleVolume.reduce((x: number, y: number) => x + y, 0)).toBeCloseTo(brandSales(s.ctx.data, b, lastDays(NOW, 30)).amount, 0)
+    const split = open((await s.call('GET', '/brand/library/talentSaleAnalysis', q, paid)).data.dataStr)
+    split.date.forEach((_: string, i: number) => {
+      const sum = split.brandSelfSaleVolumeRatio[i] + split.shopSelfSaleVolumeRatio[i] + split.talentSelfSaleVolumeRatio[i]
+      if (split.brandSelfSaleVolume[i] + split.shopSelfSaleVolume[i] + split.talentSelfSaleVolume[i] > 0) expect(sum).toBeCloseTo(100, 0)
+    })
+    const price = open((await s.call('GET', '/brand/library/productPriceRange', q, paid)).data.data)
+    expect(price.productNum.reduce((x: number, y: number) => x + y, 0)).toBe(s.ctx.data.productsOfBrand(b.brandName).length)
+    for (const path of ['saleTrend', 'talentSaleAnalysis', 'productPriceRange', 'brandSaleWay']) {
+      expect((await s.call('GET', `/brand/library/${path}`, q, member)).code, path).toBe(403)
+      expect((await s.call('GET', `/brand/library/${path}`, q)).code, path).toBe(4001)
+    }
+    expect((await s.call('POST', '/brand/library/purchasePrefer', { brandName: b.brandName }, member)).code).toBe(403)
+  })
+
+  it('the influencer list filters on talentFans; the shop, live and video lists on their pickers', async () => {
+    const b = busy()
+    const paid = s.state.createSession({ tier: 'paid' })
+    const q = { brandName: b.brandName, ...range(90), current: 1, size: 100 }
+    const all = (await s.call('GET', '/brand/library/talent', q, paid)).data.records as Array<{ fans: number }>
+    const big = (await s.call('GET', '/brand/library/talent', { ...q, talentFans: '1000000-' }, paid)).data.records as Array<{ fans: number }>
+    expect(big.length).toBe(all.filter((r) => r.fans >= 1_000_000).length)
+    expect(big.length).toBeLessThan(all.length)
+    const brandRooms = (await s.call('GET', '/brand/library/liveList', { ...q, accountType: 'talent' }, paid)).data.total
+    const rooms = (await s.call('GET', '/brand/library/liveList', q, paid)).data.total
+    expect(brandRooms).toBeLessThanOrEqual(rooms)
+    const byDigg = (await s.call('GET', '/brand/library/videoList', { ...q, sortField: 'digg', isAsc: false }, paid)).data.records as Array<{ digg: number }>
+    expect(byDigg.map((r) => r.digg)).toEqual(byDigg.map((r) => r.digg).sort((x, y) => y - x))
+    const top = (await s.call('GET', '/brand/library/liveTop', { ...q, limitNum: 3 }, paid)).data
+    expect(top.length).toBeLessThanOrEqual(3)
+  })
+
+  it('the industry ranks brands of the same category, the brand itself among them', async () => {
+    const b = busy()
+    const member = s.state.createSession({ tier: 'member' })
+    const q = { brandName: b.brandName, ...range() }
+    const top = (await s.call('GET', '/brand/library/industryAnalysis', q, member)).data.topBrand as Array<{ name: string }>
+    const list = (await s.call('GET', '/brand/library/industryAnalysisData', { ...q, activeName: 'professionAnalysis', current: 1, size: 10 }, member)).data.records as Array<{ name: string }>
+    expect(list.map((r) => r.name)).toEqual(top.map((r) => r.name))
+    const same = s.ctx.data.brands.filter((x) => x.topCategoryId === b.topCategoryId).length
+    expect((await s.call('GET', '/brand/library/industryAnalysisData', { ...q, current: 1, size: 100 }, member)).data.total).toBe(same)
+  })
+})

@@ -12,7 +12,7 @@ import { brandSales, productSales } from '../data/goodsSales'
 import { figureText, yuanText } from '../data/format'
 import { dateText } from '../data/random'
 import { lastDays } from '../periods'
-import { NOW, rankStandIn } from './rankTesting'
+import { NOW, rankStandIn, type Params } from './rankTesting'
 
 let keys: ServiceKeys
 let s: ReturnType<typeof rankStandIn>
@@ -28,6 +28,12 @@ const range = (days = 30) => {
 /** The brand whose name holds "&": the road opens it. */
 const ampersand = () => s.ctx.data.brands.find((b) => b.brandName.includes('&'))!
 const busy = () => s.ctx.data.brands.slice().sort((a, b) => brandSales(s.ctx.data, b, lastDays(NOW, 30)).amount - brandSales(s.ctx.data, a, lastDays(NOW, 30)).amount)[0]
+
+type Rec = Record<string, unknown>
+type Rows<T = Rec> = { records: T[]; total: number }
+/** The `data` of a GET answer, typed as the test reads it. */
+const get = async <T = Rec>(path: string, params: Params, token?: string) => (await s.call('GET', `/brand/library/${path}`, params, token)).data as T
+const open = (t: unknown) => JSON.parse(decryptLongWith(String(t), keys.rsaPrivatePkcs8Base64))
 
 const GETS = [
   'brandInfo', 'brandBaseAnalysis', 'brandSaleWay', 'brandTakeChannel', 'brandGoodsCate', 'brandSaleVolumeTopProduct', 'relationTrend', 'saleTrend', 'saleData',
@@ -54,20 +60,20 @@ describe('brand page endpoints', () => {
     const b = busy()
     const paid = s.state.createSession({ tier: 'paid' })
     const p = lastDays(NOW, 30)
-    const tiles = (await s.call('GET', '/brand/library/brandBaseAnalysis', { brandName: b.brandName, ...range() }, paid)).data
+    const tiles = await get('brandBaseAnalysis', { brandName: b.brandName, ...range() }, paid)
     const sold = brandSales(s.ctx.data, b, p)
     const goods = s.ctx.data.productsOfBrand(b.brandName)
     expect(tiles.salesStr).toBe(figureText(goods.reduce((n, g) => n + productSales(s.ctx.data, g, p).units, 0)))
     expect(tiles.saleVolumeStr).toBe(yuanText(sold.amount))
     expect(tiles.productNum).toBe(goods.length)
     expect(tiles.relateTalentNum).toBe(sold.sellers)
-    const board = await s.call('GET', '/brand/billboard/hot', { ...range(), current: 1, size: 100 }, paid)
-    const row = board.data.records.find((r: { name?: string }) => r.name === b.brandName)
-    expect(row.talentNum).toBe(tiles.relateTalentNum)
-    expect(row.productNum).toBe(tiles.productNum)
-    const library = await s.call('GET', '/brand/library/page', { keyword: b.brandName, dayType: '30d', current: 1, size: 10 }, paid)
-    expect(library.data.records.find((r: { brandName: string }) => r.brandName === b.brandName).sales).toBe(tiles.salesStr)
-    const products = (await s.call('GET', '/brand/library/productList', { brandName: b.brandName, ...range(), current: 1, size: 100 }, paid)).data.records
+    const board = (await s.call('GET', '/brand/billboard/hot', { ...range(), current: 1, size: 100 }, paid)).data as Rows
+    const row = board.records.find((r) => r.name === b.brandName)
+    expect(row?.talentNum).toBe(tiles.relateTalentNum)
+    expect(row?.productNum).toBe(tiles.productNum)
+    const library = (await s.call('GET', '/brand/library/page', { keyword: b.brandName, dayType: '30d', current: 1, size: 10 }, paid)).data as Rows
+    expect(library.records.find((r) => r.brandName === b.brandName)?.sales).toBe(tiles.salesStr)
+    const products = (await get<Rows>('productList', { brandName: b.brandName, ...range(), current: 1, size: 100 }, paid)).records
     expect(products).toHaveLength(goods.length)
   })
 
@@ -76,16 +82,15 @@ describe('brand page endpoints', () => {
     const paid = s.state.createSession({ tier: 'paid' })
     const member = s.state.createSession({ tier: 'member' })
     const q = { brandName: b.brandName, ...range() }
-    const open = (t: string) => JSON.parse(decryptLongWith(t, keys.rsaPrivatePkcs8Base64))
-    const trend = open((await s.call('GET', '/brand/library/saleTrend', q, paid)).data.dataStr)
+    const trend = open((await get('saleTrend', q, paid)).dataStr)
     expect(trend.date).toHaveLength(30)
     expect(trend.saleVolume.reduce((x: number, y: number) => x + y, 0)).toBeCloseTo(brandSales(s.ctx.data, b, lastDays(NOW, 30)).amount, 0)
-    const split = open((await s.call('GET', '/brand/library/talentSaleAnalysis', q, paid)).data.dataStr)
+    const split = open((await get('talentSaleAnalysis', q, paid)).dataStr)
     split.date.forEach((_: string, i: number) => {
       const sum = split.brandSelfSaleVolumeRatio[i] + split.shopSelfSaleVolumeRatio[i] + split.talentSelfSaleVolumeRatio[i]
       if (split.brandSelfSaleVolume[i] + split.shopSelfSaleVolume[i] + split.talentSelfSaleVolume[i] > 0) expect(sum).toBeCloseTo(100, 0)
     })
-    const price = open((await s.call('GET', '/brand/library/productPriceRange', q, paid)).data.data)
+    const price = open((await get('productPriceRange', q, paid)).data)
     expect(price.productNum.reduce((x: number, y: number) => x + y, 0)).toBe(s.ctx.data.productsOfBrand(b.brandName).length)
     for (const path of ['saleTrend', 'talentSaleAnalysis', 'productPriceRange', 'brandSaleWay']) {
       expect((await s.call('GET', `/brand/library/${path}`, q, member)).code, path).toBe(403)
@@ -98,16 +103,16 @@ describe('brand page endpoints', () => {
     const b = busy()
     const paid = s.state.createSession({ tier: 'paid' })
     const q = { brandName: b.brandName, ...range(90), current: 1, size: 100 }
-    const all = (await s.call('GET', '/brand/library/talent', q, paid)).data.records as Array<{ fans: number }>
-    const big = (await s.call('GET', '/brand/library/talent', { ...q, talentFans: '1000000-' }, paid)).data.records as Array<{ fans: number }>
+    const all = (await get<Rows<{ fans: number }>>('talent', q, paid)).records
+    const big = (await get<Rows<{ fans: number }>>('talent', { ...q, talentFans: '1000000-' }, paid)).records
     expect(big.length).toBe(all.filter((r) => r.fans >= 1_000_000).length)
     expect(big.length).toBeLessThan(all.length)
-    const brandRooms = (await s.call('GET', '/brand/library/liveList', { ...q, accountType: 'talent' }, paid)).data.total
-    const rooms = (await s.call('GET', '/brand/library/liveList', q, paid)).data.total
+    const brandRooms = (await get<Rows>('liveList', { ...q, accountType: 'talent' }, paid)).total
+    const rooms = (await get<Rows>('liveList', q, paid)).total
     expect(brandRooms).toBeLessThanOrEqual(rooms)
-    const byDigg = (await s.call('GET', '/brand/library/videoList', { ...q, sortField: 'digg', isAsc: false }, paid)).data.records as Array<{ digg: number }>
+    const byDigg = (await get<Rows<{ digg: number }>>('videoList', { ...q, sortField: 'digg', isAsc: false }, paid)).records
     expect(byDigg.map((r) => r.digg)).toEqual(byDigg.map((r) => r.digg).sort((x, y) => y - x))
-    const top = (await s.call('GET', '/brand/library/liveTop', { ...q, limitNum: 3 }, paid)).data
+    const top = await get<unknown[]>('liveTop', { ...q, limitNum: 3 }, paid)
     expect(top.length).toBeLessThanOrEqual(3)
   })
 
@@ -115,10 +120,10 @@ describe('brand page endpoints', () => {
     const b = busy()
     const member = s.state.createSession({ tier: 'member' })
     const q = { brandName: b.brandName, ...range() }
-    const top = (await s.call('GET', '/brand/library/industryAnalysis', q, member)).data.topBrand as Array<{ name: string }>
-    const list = (await s.call('GET', '/brand/library/industryAnalysisData', { ...q, activeName: 'professionAnalysis', current: 1, size: 10 }, member)).data.records as Array<{ name: string }>
+    const top = (await get<{ topBrand: Array<{ name: string }> }>('industryAnalysis', q, member)).topBrand
+    const list = (await get<Rows<{ name: string }>>('industryAnalysisData', { ...q, activeName: 'professionAnalysis', current: 1, size: 10 }, member)).records
     expect(list.map((r) => r.name)).toEqual(top.map((r) => r.name))
     const same = s.ctx.data.brands.filter((x) => x.topCategoryId === b.topCategoryId).length
-    expect((await s.call('GET', '/brand/library/industryAnalysisData', { ...q, current: 1, size: 100 }, member)).data.total).toBe(same)
+    expect((await get<Rows>('industryAnalysisData', { ...q, current: 1, size: 100 }, member)).total).toBe(same)
   })
 })

@@ -28,7 +28,16 @@ export interface SectionTabsOptions {
   /** Ms from the first render after mount (or from the last staged reveal) to the measure. */
   measureDelay: number
   /** Staged mounting: `first` sections mounted at once, the rest one per `step` ms, starting `start` ms after mount. */
-  stages?: { first: number; start: number; step: number; ticksBefore?: number }
+  stages?: {
+    first: number
+    start: number
+    step: number
+    ticksBefore?: number
+    /** The start itself mounts the next section (the brand page's 200 ms), the interval the rest. */
+    revealAtStart?: boolean
+  }
+  /** Whether scrolling marks the section being read; false leaves the current tab to taps alone. */
+  spy?: boolean
   /**
    * Held sections: none is mounted until the page calls `reveal()` (its header
    * has drawn, so the header never waits for the sections), or `limitMs` after
@@ -183,7 +192,7 @@ export function createSectionTabs(options: SectionTabsOptions, host: SectionTabs
 
   function onScroll(top: number): void {
     scrollTop.value = top
-    if (suppressed || !measured.value) return
+    if (suppressed || !measured.value || o.spy === false) return
     let match = -1
     tops.value.forEach((t, i) => {
       if (t === null) return
@@ -216,6 +225,7 @@ export function createSectionTabs(options: SectionTabsOptions, host: SectionTabs
     later(() => {
       // The first ticks re-set what is already shown (the goods page's schedule keeps them).
       let counter = stages.first - (stages.ticksBefore ?? 0)
+      if (stages.revealAtStart) revealed.value = Math.max(revealed.value, ++counter)
       interval = setInterval(() => {
         if (stopped) return clearInterval(interval)
         counter++

@@ -35,6 +35,7 @@ const BUILT: PageRegistry = {
   'pages/detail/blogger/index': () => import('./detail/blogger/index.vue'),
   'pages/detail/goods/index': () => import('./detail/goods/index.vue'),
   'pages/detail/live/index': () => import('./detail/live/index.vue'),
+  'pages/detail/brand/brand': () => import('./detail/brand/brand.vue'),
   'pages/search/search': () => import('./search/search.vue'),
   'pages/vippay/vippay': () => import('./vippay/vippay.vue'),
   'pages/myquanyi/myquanyi': () => import('./myquanyi/myquanyi.vue'),

@@ -153,21 +153,18 @@ test.describe('the goods, shop and brand groups', () => {
       await expect(activeSubTab(page)).toHaveText(sub)
       await settled(page)
       await rows(page).first().click()
-      if (title === '商品榜单') {
-        // The goods page opens, and for a guest the login page over it: back to the rankings first.
+      if (title === '商品榜单' || title === '品牌榜单') {
+        // The goods or brand page opens, and for a guest the login page over it: back to the rankings first.
         await expect(page).toHaveURL(/#\/pages\/login\/login/)
         await page.goBack()
-        await expect(page).toHaveURL(/#\/pages\/detail\/goods\/index\?id=\w+/)
+        await expect(page).toHaveURL(title === '商品榜单' ? /#\/pages\/detail\/goods\/index\?id=\w+/ : /#\/pages\/detail\/brand\/brand\?n=.+/)
         await page.goBack()
         await expect(page).toHaveURL(/#\/pages\/rank\/rank/)
       }
       await page.goBack()
       await expect(rankPage(page)).toHaveCount(0)
     }
-    expect(unavailable(lines)).toEqual([
-      'page not available: /pages/detail/shop/index',
-      'page not available: /pages/detail/brand/brand',
-    ])
+    expect(unavailable(lines)).toEqual(['page not available: /pages/detail/shop/index'])
   })
 })
 

@@ -61,7 +61,7 @@ export const getBrandVideoSummary = (q: BrandLimited) => http.get<Partial<BrandV
 export const getBrandVideoTrend = (q: BrandLimited) => http.get<Partial<BrandSalesTrend>>(at('videoTrend'), q)
 export const getBrandVideoTop = (q: BrandLimited & { limitNum: number }) => http.get<BrandVideoTopRow[]>(at('videoTop'), q)
 export const getBrandVideoCategories = (q: BrandLimited) => http.get<BrandCategoryOption[]>(at('videoCategorySummary'), q)
-export const getBrandVideos = (q: BrandLimited & BrandVideoFilters & PageQuery) => http.get<BrandPage<BrandVideoRow>>(at('videoList'), q)
+export const getBrandVideos = (q: BrandLimited & BrandVideoFilters & Omit<PageQuery, 'sortField' | 'isAsc'>) => http.get<BrandPage<BrandVideoRow>>(at('videoList'), q)
 
 // ---- audience ----
 export const getBrandPortrait = (q: BrandKey) => http.post<Partial<BrandPortrait>>(at('audienceAnalysis'), q)

@@ -5,6 +5,7 @@
  * go through `formatBigNumber` only when they are numbers.
  */
 import { reactive, toRef } from 'vue'
+import { trendOfPayload, type TrendData } from '@/components/analysisKit'
 import { formatBigNumber, isWithheld } from '@/libs/util/format'
 import type { Shown } from '@/libs/util/shown'
 import type { BrandRange } from '@/types/brandDetail'
@@ -37,4 +38,18 @@ export function bigShown(v: unknown): Shown {
 export const bigUtil = (v: unknown): string => {
   const n = isWithheld(v) ? null : numberOf(v)
   return n === null ? '-' : String(formatBigNumber(n))
+}
+
+/** A trend without `dates` is none: its chart shows empty, never the last period's lines. */
+export const relationOf = (d: unknown): TrendData => (typeof d === 'object' && d !== null && Array.isArray((d as TrendData).dates) ? (d as TrendData) : {})
+
+/**
+ * An encrypted day series in `data.<field>` whose days are `date`: decrypted,
+ * its days read as the trend's `dates`. A missing, undecryptable or odd
+ * payload gives the empty trend (an empty chart), never the last period's lines.
+ */
+export function datedPayload(data: unknown, field: string, decrypt?: (text: string) => string): TrendData {
+  const text = typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[field] : undefined
+  const trend = decrypt ? trendOfPayload(text, decrypt) : trendOfPayload(text)
+  return Array.isArray(trend.date) ? { ...trend, dates: trend.date } : trend
 }

@@ -1,5 +1,5 @@
 /** The brand base analysis: its tiles, its three rings, the relation trend's five lines and the business trend's three. */
-import { trendOfPayload, type TrendData, type TrendSeries } from '@/components/analysisKit'
+import type { TrendSeries } from '@/components/analysisKit'
 import type { BrandBaseSummary } from '@/types/brandDetail'
 import { bigUtil } from '../brandSection'
 
@@ -33,17 +33,3 @@ export const BUSINESS_SERIES: readonly TrendSeries[] = [
   { label: '销量', key: 'sales', color: '#f7941d', utilKey: 'salesStr' },
   { label: '平均成交价', key: 'avgPrice', color: '#f95738' },
 ]
-
-/** A relation trend without `dates` is none: its chart shows empty. */
-export const relationOf = (d: unknown): TrendData => (typeof d === 'object' && d !== null && Array.isArray((d as TrendData).dates) ? (d as TrendData) : {})
-
-/**
- * An encrypted day series in `data.<field>` whose days are `date`: decrypted,
- * its days read as the trend's `dates`. A missing, undecryptable or odd
- * payload gives the empty trend (an empty chart), never the last period's lines.
- */
-export function datedPayload(data: unknown, field: string, decrypt?: (text: string) => string): TrendData {
-  const text = typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[field] : undefined
-  const trend = decrypt ? trendOfPayload(text, decrypt) : trendOfPayload(text)
-  return Array.isArray(trend.date) ? { ...trend, dates: trend.date } : trend
-}

@@ -220,8 +220,9 @@ export const brandDetailRoutes: RouteModule = (api, ctx) => {
   api.get('/brand/library/brandInfo', (c) => {
     guard(c, RULES.open)
     const brand = askedEntity(ctx.data, 'brand', paramsOf(c))
-    const shops = ctx.data.shopsOfBrand(brand.brandName).length
-    const goods = ctx.data.productsOfBrand(brand.brandName).length
+    const products = ctx.data.productsOfBrand(brand.brandName)
+    const shops = new Set(products.map((p) => p.shopId)).size
+    const goods = products.length
     const record: BrandInfoRecord = { logo: brand.logo, brandName: brand.brandName, mainCate: brand.topCategoryName, takeGoodsDistribute: `${shops}家小店在售${goods}件商品，直播、视频与商品卡带货` }
     return c.json(ok(record))
   })

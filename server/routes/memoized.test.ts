@@ -45,6 +45,11 @@ const soldGood = (() => {
   return [...data.products].sort((a, b) => rooms(b.productId) - rooms(a.productId))[0].productId
 })()
 /** Two rooms of that influencer. */
+/** The brand of the most goods: its rooms, videos, sellers and shops are kept per range. */
+const bigBrand = (() => {
+  const { data } = rankStandIn().ctx
+  return [...data.brands].sort((a, b) => data.productsOfBrand(b.brandName).length - data.productsOfBrand(a.brandName).length)[0].brandName
+})()
 const broadcastRooms = rankStandIn().ctx.data.roomsOf(broadcaster).slice(0, 2).map((r) => r.roomId)
 
 interface Ask {
@@ -189,6 +194,16 @@ const ASKS: Ask[] = [
   ),
   { ...post('/product/library/audienceAnalysis', { productId: soldGood }), paid: true },
   { ...post('/product/library/talentList', { productId: soldGood, ...month, talentFans: '10000-100000' }), paid: true },
+
+  // The brand page: one brand's range model serves every section.
+  ...[month, week].flatMap((range) =>
+    ['brandBaseAnalysis', 'relationTrend', 'saleData', 'talentSummary', 'talentAnalysis', 'talent', 'productList', 'shopList', 'liveList', 'videoList', 'industryAnalysis', 'industryAnalysisData'].map((path) =>
+      get(`/brand/library/${path}`, { brandName: bigBrand, ...range }, true),
+    ),
+  ),
+  get('/brand/library/productCateDis', { brandName: bigBrand, ...month, categoryLevel: 2 }, true),
+  get('/brand/library/videoList', { brandName: bigBrand, ...month, sortField: 'digg', isAsc: false }, true),
+  { ...post('/brand/library/purchasePrefer', { brandName: bigBrand }), paid: true },
 
   // The live-room page: one model per room, the goods list's filters and sort after it.
   ...broadcastRooms.flatMap((roomId) => [

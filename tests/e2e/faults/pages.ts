@@ -56,6 +56,12 @@ const ROOM = (() => {
   return (data.rooms.find(full) ?? data.rooms[0]).roomId
 })()
 
+/** The brand whose name holds "&": its page is opened by that name, encoded once as every caller encodes it. */
+const BRAND = (() => {
+  const data = dataPools({ seed: DEFAULT_SEED, fileBase: FILE_PREFIX, today: new Date() })
+  return (data.brands.find((b) => b.brandName.includes('&')) ?? data.brands[0]).brandName
+})()
+
 /** A mobile the stand-in has sent no code to yet. */
 const freshMobile = () => `136${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
 
@@ -164,6 +170,15 @@ const GOODS_ACTIONS: Record<string, Action> = {
   'collect': tap('.goods-info__collect'),
 }
 
+/** On the brand page: what only these controls ask (the sections mount within 3.7 s, 行业 at once). */
+const BRAND_ACTIONS: Record<string, Action> = {
+  'a period of the base section': inSection('baseAnalysis', '.timecheck__item', '近7天'),
+  'a category level': inSection('goodsAnalysis', '.brand-cate .choice-buttons button', '二级'),
+  'more influencers': { before: shows('#bloggerAnalysis .list-foot__more'), run: inSection('bloggerAnalysis', '.list-foot__more') },
+  'pick a selling way': { before: shows('#liveAnalysis .picker-chips__chip'), run: pickFrom('#liveAnalysis .picker-chips__chip >> text=带货方式', '达人播') },
+  'more industry brands': { before: shows('#professionAnalysis .brand-row'), run: inSection('professionAnalysis', '.list-foot__more') },
+}
+
 const HOME_ACTIONS: Record<string, Action> = {
   'switch the goods ranking': homeTab('商品榜单', '直播商品榜'),
   'switch the video ranking': homeTab('视频榜单', '热门话题榜'),
@@ -250,6 +265,7 @@ export const PAGES: readonly PageUnderTest[] = [
   { name: 'influencer page', route: `pages/detail/blogger/index?id=${INFLUENCER}`, tier: 'member', actions: INFLUENCER_ACTIONS },
   { name: 'goods page', route: `pages/detail/goods/index?id=${PRODUCT}`, tier: 'member', actions: GOODS_ACTIONS },
   { name: 'live-room page', route: `pages/detail/live/index?id=${ROOM}`, tier: 'member', actions: LIVE_ROOM_ACTIONS },
+  { name: 'brand page', route: `pages/detail/brand/brand?n=${encodeURIComponent(BRAND)}`, tier: 'member', actions: BRAND_ACTIONS },
   {
     name: 'search',
     route: 'pages/search/search',
@@ -285,7 +301,6 @@ export const PAGES: readonly PageUnderTest[] = [
 export const NOT_BUILT: readonly RoutePath[] = [
   'pages/detail/video/index',
   'pages/detail/shop/index',
-  'pages/detail/brand/brand',
   'pages/order/order',
   'pages/invoice/invoice',
   'pages/monitoring/monitoring',

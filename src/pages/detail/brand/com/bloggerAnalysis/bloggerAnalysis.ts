@@ -45,7 +45,7 @@ export function splitChart(data: TrendData, mode: SplitMode): ChartDataInput {
     name: r.label + (mode === 'absolute' ? '销售额' : '占比'),
     type: 'bar',
     stack: 'split',
-    barWidth: 30,
+    barMaxWidth: 30,
     data: numbers(data[mode === 'absolute' ? r.key : `${r.key}Ratio`]),
     label: { show: true, color: 'rgba(0,0,0,0)' },
   }))

@@ -39,14 +39,14 @@ export function priceChart(data: Record<string, unknown>, mode: PriceMode): Char
   const values = list(data[mode])
   const texts = list(data[`${mode}Str`])
   const points = mode === 'productNum' ? values.map(num) : values.map((v, i) => ({ value: num(v), util: texts[i] === undefined ? '-' : String(texts[i]) }))
-  return { categories: list(data.price).map(String), series: [{ name: label, type: 'bar', barWidth: 30, data: points, label: { show: true, color: 'rgba(0,0,0,0)' } }] }
+  return { categories: list(data.price).map(String), series: [{ name: label, type: 'bar', barMaxWidth: 30, data: points, label: { show: true, color: 'rgba(0,0,0,0)' } }] }
 }
 
 export const PRICE_OPTIONS: OptionObject = {
   legend: { show: false },
   grid: { left: 8, right: 8, top: 24, bottom: 8, containLabel: true },
   tooltip: { trigger: 'axis', format: 'tooltipDemo2' },
-  xAxis: { type: 'category', axisTick: { show: false }, axisLabel: { interval: 0, fontSize: 10 } },
+  xAxis: { type: 'category', axisTick: { show: false }, axisLabel: { interval: 0, fontSize: 10, rotate: 30 } },
   yAxis: { type: 'value', min: 0, splitLine: { lineStyle: { type: 'dashed' } }, axisLabel: { format: 'yAxisDemo3' } },
   dataZoom: [],
 }

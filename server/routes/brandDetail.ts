@@ -27,6 +27,7 @@ import { brandRange, datesOf, type BrandRange, type BrandRoomSale } from '../dat
 import type { Brand, DataPools, LiveRoom } from '../data/entities'
 import { figureText, yuanText } from '../data/format'
 import { brandSales } from '../data/goodsSales'
+import { drawAges, drawPrefer, drawShares } from '../data/audienceDraws'
 import { provinceCityTree } from '../data/regions'
 import { ok } from '../envelope'
 import { askedEntity } from '../find'
@@ -120,43 +121,21 @@ const PRICE_BANDS: ReadonlyArray<{ name: string; below: number }> = [
 type CateLevel = 'topCategoryName' | 'subCategoryName' | 'categoryName'
 const LEVELS: readonly CateLevel[] = ['topCategoryName', 'subCategoryName', 'categoryName']
 
-const PREFER = {
-  first: ['生活', '美食', '时尚', '美妆', '母婴', '数码'],
-  second: ['好物分享', '探店', '穿搭', '测评', '教程', '开箱'],
-  third: ['居家好物', '零食测评', '日常穿搭', '护肤步骤', '辅食制作', '手机测评', '厨房用品'],
-} as const
-
 function portraitOf(data: DataPools, brand: Brand): BrandPortrait {
   return memo(data, memoKey('brand-portrait', brand.brandName), () => {
     const r = data.rng('brand', brand.brandId, 'audience')
-    const shares = (names: readonly string[], n: number) => {
-      const picked = names.slice().sort(() => r.next() - 0.5).slice(0, n)
-      const weights = picked.map(() => r.magnitude(1, 100))
-      const sum = weights.reduce((s, w) => s + w, 0)
-      return picked.map((name, i) => ({ name, value: Math.round((weights[i] / sum) * 1000) / 10 })).sort((a, b) => b.value - a.value)
-    }
     const provinces = provinceCityTree()
-    const ages = ['18-23', '24-30', '31-40', '41-50', '50+']
-    const weights = ages.map(() => r.magnitude(5, 60))
-    const sum = weights.reduce((s, w) => s + w, 0)
+    const { age, top } = drawAges(r)
     return {
-      portraitOverview: [r.chance(0.5) ? '女性居多' : '男性居多', `${ages[weights.indexOf(Math.max(...weights))]}岁`, brand.topCategoryName, r.pick(['一线城市', '新一线城市', '二线城市'])],
-      age: { ageRange: ages, value: weights.map((w) => Math.round((w / sum) * 1000) / 10) },
-      province: shares(provinces.map((x) => x.name), 10),
-      city: shares(provinces.flatMap((x) => x.city.map((c) => c.name)).slice(0, 120), 10),
+      portraitOverview: [r.chance(0.5) ? '女性居多' : '男性居多', `${top}岁`, brand.topCategoryName, r.pick(['一线城市', '新一线城市', '二线城市'])],
+      age,
+      province: drawShares(r, provinces.map((x) => x.name), 10),
+      city: drawShares(r, provinces.flatMap((x) => x.city.map((c) => c.name)).slice(0, 120), 10),
     }
   })
 }
 
-function preferOf(data: DataPools, brand: Brand): VideoPrefer {
-  const r = data.rng('brand', brand.brandId, 'prefer')
-  const level = (names: readonly string[]) => {
-    const weights = names.map(() => r.magnitude(1, 100))
-    const sum = weights.reduce((s, w) => s + w, 0)
-    return names.map((name, i) => ({ name, percent: Math.round((weights[i] / sum) * 1000) / 10 })).sort((a, b) => b.percent - a.percent)
-  }
-  return { first: level(PREFER.first), second: level(PREFER.second), third: level(PREFER.third) }
-}
+const preferOf = (data: DataPools, brand: Brand): VideoPrefer => drawPrefer(data.rng('brand', brand.brandId, 'prefer'))
 
 /** What the brand's audience bought over the last 30 days, by goods category at each level. */
 function purchaseOf(data: DataPools, brand: Brand, today: Date): BrandPurchasePrefer {

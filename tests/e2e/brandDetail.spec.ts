@@ -140,7 +140,7 @@ test('a goods-tab brand row opens the page by a name with "&": staging, tabs, ch
 
   // An industry row opens another brand page; back shows this one as it was.
   const industry = host.locator('#professionAnalysis .brand-row').filter({ hasNotText: BUSY }).first()
-  const other = (await industry.locator('.brand-row__name').innerText()).trim()
+  const other = (await industry.locator('.avatar-row__name').innerText()).trim()
   const before = await pages(page).count()
   await industry.click()
   await expect(pages(page)).toHaveCount(before + 1)

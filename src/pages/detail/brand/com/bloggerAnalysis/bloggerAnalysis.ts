@@ -2,7 +2,6 @@
 import { listSource, type TrendData, type TrendSeries } from '@/components/analysisKit'
 import type { ChartDataInput, OptionObject } from '@/components/chart'
 import { getBrandTalents } from '@/request/api/brandDetail'
-import type { ParamChoice } from '@/types/choice'
 import type { BrandRange, BrandTalentFilters, BrandTalentRow, BrandTalentSummary } from '@/types/brandDetail'
 import { bigUtil } from '../brandSection'
 
@@ -61,19 +60,6 @@ export const SPLIT_OPTIONS: OptionObject = {
   dataZoom: [],
 }
 
-export const FANS_OPTIONS: readonly ParamChoice[] = [
-  { label: '粉丝数', value: null },
-  { label: '1w以下', value: '-10000' },
-  { label: '1万-10万', value: '10000-100000' },
-  { label: '10万-100万', value: '100000-1000000' },
-  { label: '100万以上', value: '1000000-' },
-]
-export const REPUTATION_OPTIONS: readonly ParamChoice[] = [
-  { label: '口碑', value: null },
-  { label: '高', value: '85-100' },
-  { label: '中', value: '75-84' },
-  { label: '低', value: '60-74' },
-]
 
 export const NO_TALENT_FILTERS: BrandTalentFilters = { talentFans: null, categoryName: null, reputation: null, mainLive: null, mainVideo: null, haveConcat: null, firstTake: null }
 

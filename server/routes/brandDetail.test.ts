@@ -8,7 +8,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { decryptLongWith } from '../../src/libs/util/crypto'
 import { generateKeys, type ServiceKeys } from '../crypto'
-import { brandSales, productSales } from '../data/goodsSales'
+import { brandSales, productSales, shopSales } from '../data/goodsSales'
 import { figureText, yuanText } from '../data/format'
 import { dateText } from '../data/random'
 import { lastDays } from '../periods'
@@ -75,6 +75,18 @@ describe('brand page endpoints', () => {
     expect(library.records.find((r) => r.brandName === b.brandName)?.sales).toBe(tiles.salesStr)
     const products = (await get<Rows>('productList', { brandName: b.brandName, ...range(), current: 1, size: 100 }, paid)).records
     expect(products).toHaveLength(goods.length)
+  })
+
+  it('its goods rows agree with the goods page, and a brand shop selling only its goods with what the shop sold', async () => {
+    const paid = s.state.createSession({ tier: 'paid' })
+    const q = { ...range(), current: 1, size: 100 }
+    const b = busy()
+    const [row] = (await get<Rows<{ productId: string; salesStr: string; saleVolumeStr: string }>>('productList', { brandName: b.brandName, ...q }, paid)).records
+    const goods = (await s.call('POST', '/product/library/baseAnalysisSummary', { productId: row.productId, activeName: 'BaseAnalysis', ...range() }, paid)).data as Rec
+    expect([goods.saleStr, goods.saleVolumeStr]).toEqual([row.salesStr, row.saleVolumeStr])
+    const own = s.ctx.data.shops.find((shop) => shop.brandName !== null && s.ctx.data.productsOfShop(shop.shopId).length > 0 && s.ctx.data.productsOfShop(shop.shopId).every((p) => p.brandName === shop.brandName))!
+    const shops = (await get<Rows<{ shopId: string; saleVolumeStr: string }>>('shopList', { brandName: own.brandName!, ...q }, paid)).records
+    expect(shops.find((r) => r.shopId === own.shopId)?.saleVolumeStr).toBe(yuanText(shopSales(s.ctx.data, own, lastDays(NOW, 30)).amount))
   })
 
   it('the business trend, the sale split and the price bands decrypt; an ordinary member is asked to upgrade, a guest to log in', async () => {

@@ -170,13 +170,16 @@ const GOODS_ACTIONS: Record<string, Action> = {
   'collect': tap('.goods-info__collect'),
 }
 
-/** On the brand page: what only these controls ask (the sections mount within 3.7 s, 行业 at once). */
+/**
+ * On the brand page: what only these controls ask (the sections mount within
+ * 3.7 s, 行业 at once). A period row sends its section's requests again, so
+ * the industry's two stand for them all; an industry row opens another brand
+ * page, whose requests are the opening's.
+ */
 const BRAND_ACTIONS: Record<string, Action> = {
-  'a period of the base section': inSection('baseAnalysis', '.timecheck__item', '近7天'),
-  'a category level': inSection('goodsAnalysis', '.brand-cate .choice-buttons button', '二级'),
+  'a period of the industry': inSection('professionAnalysis', '.timecheck__item', '近7天'),
   'more influencers': { before: shows('#bloggerAnalysis .list-foot__more'), run: inSection('bloggerAnalysis', '.list-foot__more') },
   'pick a selling way': { before: shows('#liveAnalysis .picker-chips__chip'), run: pickFrom('#liveAnalysis .picker-chips__chip >> text=带货方式', '达人播') },
-  'more industry brands': { before: shows('#professionAnalysis .brand-row'), run: inSection('professionAnalysis', '.list-foot__more') },
 }
 
 const HOME_ACTIONS: Record<string, Action> = {

@@ -33,7 +33,7 @@ export interface SectionTabsOptions {
     start: number
     step: number
     ticksBefore?: number
-    /** The start itself mounts the next section (the brand page's 200 ms), the interval the rest. */
+    /** The start itself mounts the next section (the brand page's 200 ms), the ticks the rest. */
     revealAtStart?: boolean
   }
   /** Whether scrolling marks the section being read; false leaves the current tab to taps alone. */
@@ -117,7 +117,6 @@ export function createSectionTabs(options: SectionTabsOptions, host: SectionTabs
   let stale = false
   let stopped = false
   const timers = new Set<ReturnType<typeof setTimeout>>()
-  let interval: ReturnType<typeof setInterval> | undefined
   let poll: ReturnType<typeof setInterval> | undefined
   let settle: ReturnType<typeof setTimeout> | undefined
   let unwatch: (() => void) | undefined
@@ -226,15 +225,14 @@ export function createSectionTabs(options: SectionTabsOptions, host: SectionTabs
       // The first ticks re-set what is already shown (the goods page's schedule keeps them).
       let counter = stages.first - (stages.ticksBefore ?? 0)
       if (stages.revealAtStart) revealed.value = Math.max(revealed.value, ++counter)
-      interval = setInterval(() => {
-        if (stopped) return clearInterval(interval)
+      // One timer a tick rather than an interval: each stage is pending work of the page until it has run.
+      const tick = () => {
         counter++
         if (counter <= o.ids.length) revealed.value = Math.max(revealed.value, counter)
-        if (counter >= o.ids.length) {
-          clearInterval(interval)
-          scheduleMeasure()
-        }
-      }, stages.step)
+        if (counter >= o.ids.length) scheduleMeasure()
+        else later(tick, stages.step)
+      }
+      later(tick, stages.step)
     }, stages.start)
   }
 
@@ -242,7 +240,6 @@ export function createSectionTabs(options: SectionTabsOptions, host: SectionTabs
     stopped = true
     for (const t of timers) clearTimeout(t)
     timers.clear()
-    clearInterval(interval)
     clearInterval(poll)
     clearTimeout(settle)
     unwatch?.()

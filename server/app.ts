@@ -38,6 +38,7 @@ import { liveSearchRoutes } from './routes/liveSearch'
 import { bloggerLiveRoutes } from './routes/bloggerLive'
 import { bloggerGoodsListRoutes } from './routes/bloggerGoodsLists'
 import { bloggerVideoRoutes } from './routes/bloggerVideo'
+import { brandDetailRoutes } from './routes/brandDetail'
 import { goodsDetailRoutes } from './routes/goodsDetail'
 import { liveRoomRoutes } from './routes/liveRoom'
 import { shopDetailRoutes } from './routes/shopDetail'
@@ -72,6 +73,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   goodsDetailRoutes,
   liveRoomRoutes,
   shopDetailRoutes,
+  brandDetailRoutes,
   membershipRoutes,
   accountListRoutes,
   videoDetailRoutes,

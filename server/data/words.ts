@@ -38,7 +38,7 @@ export const BRAND_SECOND = [
   '果', '麦', '熊', '兔', '鹿', '舍', '集', '选', '坊', '园', '丽', '诗', '宁', '迪', '萱',
 ] as const
 export const BRAND_LATIN = [
-  'MOLLY·K', 'Veyra', 'LUMIO', 'Aoke', 'NORDEN', 'Kivi', 'SOMA', 'Elvy', 'ORRA', 'Mizu', 'PEKO', 'Tessa',
+  'MOLLY·K', 'Veyra', 'LUMIO', 'Aoke', 'NORDEN', 'Kivi', 'SOMA', 'Elvy', 'ORRA', 'Mizu', 'PEKO&Co', 'Tessa',
 ] as const
 
 export const TITLE_PREFIXES = ['【官方正品】', '【直播专享】', '【买一送一】', '【限时秒杀】', '【新品上市】', '【品牌直发】', '', ''] as const

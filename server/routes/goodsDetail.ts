@@ -12,7 +12,7 @@
  * and the fan bands are for paying members.
  */
 import type { Context } from 'hono'
-import type { AudiencePortrait, NamedShare, PreferEntry, VideoPrefer } from '../../src/types/audience'
+import type { AudiencePortrait, VideoPrefer } from '../../src/types/audience'
 import type {
   CardDayRow, CardSummary, CardTrend, FansBand, GoodsBaseSummary, GoodsInfoRecord, GoodsLiveRow, GoodsLiveSummary, GoodsLiveTrend,
   GoodsSaleTrend, GoodsTalentRow, GoodsVideoRow, GoodsVideoSummary, GoodsVideoTrend, ProductReview, SameGoodsRecord,
@@ -22,6 +22,7 @@ import type { DistributionItem } from '../../src/types/records'
 import { guard, RULES, type Rule, type Tier } from '../auth'
 import type { AppEnv, RouteModule } from '../context'
 import type { DataPools, Influencer, LiveRoom, Product, Video } from '../data/entities'
+import { drawAges, drawPrefer, drawShares } from '../data/audienceDraws'
 import { goodsCategoryName } from '../data/categories'
 import { figureText, yuanText } from '../data/format'
 import { productSales, salesByDay, type DaySales } from '../data/goodsSales'
@@ -168,42 +169,20 @@ export function audienceOf(data: DataPools, kind: 'product' | 'shop', id: string
   return memo(data, memoKey('goods-audience', kind, id), () => {
     const r = data.rng(kind, id, 'audience')
     const male = r.float(15, 70, 1)
-    const shares = (names: readonly string[], n: number): NamedShare[] => {
-      const picked = names.slice().sort(() => r.next() - 0.5).slice(0, n)
-      const weights = picked.map(() => r.magnitude(1, 100))
-      const sum = weights.reduce((s, w) => s + w, 0)
-      return picked.map((name, i) => ({ name, value: Math.round((weights[i] / sum) * 1000) / 10 })).sort((a, b) => b.value - a.value)
-    }
     const provinces = provinceCityTree()
-    const ages = ['18-23', '24-30', '31-40', '41-50', '50+']
-    const ageWeights = ages.map(() => r.magnitude(5, 60))
-    const ageSum = ageWeights.reduce((s, w) => s + w, 0)
+    const { age, top } = drawAges(r)
     return {
-      portraitOverview: [male >= 50 ? '男性居多' : '女性居多', `${ages[ageWeights.indexOf(Math.max(...ageWeights))]}岁`, category, r.pick(['一线城市', '新一线城市', '二线城市'])],
+      portraitOverview: [male >= 50 ? '男性居多' : '女性居多', `${top}岁`, category, r.pick(['一线城市', '新一线城市', '二线城市'])],
       gender: [{ name: '男性', value: male }, { name: '女性', value: Math.round((100 - male) * 10) / 10 }],
-      age: { ageRange: ages, value: ageWeights.map((w) => Math.round((w / ageSum) * 1000) / 10) },
-      province: shares(provinces.map((x) => x.name), 10),
-      city: shares(provinces.flatMap((x) => x.city.map((c) => c.name)).slice(0, 120), 10),
-      cityLabel: shares(['一线城市', '新一线城市', '二线城市', '三线城市', '四线城市', '五线城市'], 6),
+      age,
+      province: drawShares(r, provinces.map((x) => x.name), 10),
+      city: drawShares(r, provinces.flatMap((x) => x.city.map((c) => c.name)).slice(0, 120), 10),
+      cityLabel: drawShares(r, ['一线城市', '新一线城市', '二线城市', '三线城市', '四线城市', '五线城市'], 6),
     }
   })
 }
 
-const PREFER = {
-  first: ['生活', '美食', '时尚', '美妆', '母婴', '数码'],
-  second: ['好物分享', '探店', '穿搭', '测评', '教程', '开箱'],
-  third: ['居家好物', '零食测评', '日常穿搭', '护肤步骤', '辅食制作', '手机测评', '厨房用品'],
-} as const
-
-export function preferOf(data: DataPools, kind: 'product' | 'shop', id: string): VideoPrefer {
-  const r = data.rng(kind, id, 'prefer')
-  const level = (names: readonly string[]): PreferEntry[] => {
-    const weights = names.map(() => r.magnitude(1, 100))
-    const sum = weights.reduce((s, w) => s + w, 0)
-    return names.map((name, i) => ({ name, percent: Math.round((weights[i] / sum) * 1000) / 10 })).sort((a, b) => b.percent - a.percent)
-  }
-  return { first: level(PREFER.first), second: level(PREFER.second), third: level(PREFER.third) }
-}
+export const preferOf = (data: DataPools, kind: 'product' | 'shop', id: string): VideoPrefer => drawPrefer(data.rng(kind, id, 'prefer'))
 
 const REVIEWS = ['质量很好，和描述一致', '物流很快，包装完好', '性价比高，会回购', '用了一周，效果不错', '颜色很正，推荐购买', '客服态度很好', '做工精细，值这个价', '第二次买了，一如既往', '尺寸合适，很满意', '朋友推荐来的，确实好用', '比直播间看到的还好', '赠品也很用心']
 

@@ -54,7 +54,7 @@ const SHOP_FIGURES: FigureMap<LibraryShopRecord> = { talentNum: 'assortment', sa
 const BRAND_FIGURES: FigureMap<LibraryBrandRecord> = { relateShopNum: 'assortment', sales: 'units', saleVolume: 'amount' }
 
 /** The traits an entity's audience and selling have, the same on every request. */
-function traits(data: DataPools, kind: string, id: string) {
+export function traits(data: DataPools, kind: string, id: string) {
   const r = data.rng('library', kind, id)
   return { gender: r.pick(GENDERS), age: r.pick(AGE_BANDS), account: r.pick(ACCOUNTS), rate: r.float(72, 99.8, 1), guarantees: GUARANTEES.filter(() => r.chance(0.5)), shopType: r.pick(SHOP_TYPES).type }
 }

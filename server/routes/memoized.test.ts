@@ -50,6 +50,11 @@ const pageVideos = rankStandIn().ctx.data.videos.filter((v) => v.productId !== n
 /** The shop of that product. */
 const soldShop = (() => rankStandIn().ctx.data.getProduct(soldGood)!.shopId)()
 /** Two rooms of that influencer. */
+/** The brand of the most goods: its rooms, videos, sellers and shops are kept per range. */
+const bigBrand = (() => {
+  const { data } = rankStandIn().ctx
+  return [...data.brands].sort((a, b) => data.productsOfBrand(b.brandName).length - data.productsOfBrand(a.brandName).length)[0].brandName
+})()
 const broadcastRooms = rankStandIn().ctx.data.roomsOf(broadcaster).slice(0, 2).map((r) => r.roomId)
 
 interface Ask {
@@ -202,6 +207,16 @@ const ASKS: Ask[] = [
   get('/shop/audienceAnalysis', { shopId: soldShop }, true),
   get('/shop/talentDataList', { shopId: soldShop, ...month, reputation: '4.0-4.5' }, true),
   get('/shop/productLive', { shopId: soldShop, ...month, sortField: 'viewer', isAsc: true }, true),
+
+  // The brand page: one brand's range model serves every section.
+  ...[month, week].flatMap((range) =>
+    ['brandBaseAnalysis', 'relationTrend', 'saleData', 'talentSummary', 'talentAnalysis', 'talent', 'productList', 'shopList', 'liveList', 'videoList', 'industryAnalysis', 'industryAnalysisData'].map((path) =>
+      get(`/brand/library/${path}`, { brandName: bigBrand, ...range }, true),
+    ),
+  ),
+  get('/brand/library/productCateDis', { brandName: bigBrand, ...month, categoryLevel: 2 }, true),
+  get('/brand/library/videoList', { brandName: bigBrand, ...month, sortField: 'digg', isAsc: false }, true),
+  { ...post('/brand/library/purchasePrefer', { brandName: bigBrand }), paid: true },
 
   // The live-room page: one model per room, the goods list's filters and sort after it.
   ...broadcastRooms.flatMap((roomId) => [

@@ -28,7 +28,16 @@ export interface SectionTabsOptions {
   /** Ms from the first render after mount (or from the last staged reveal) to the measure. */
   measureDelay: number
   /** Staged mounting: `first` sections mounted at once, the rest one per `step` ms, starting `start` ms after mount. */
-  stages?: { first: number; start: number; step: number; ticksBefore?: number }
+  stages?: {
+    first: number
+    start: number
+    step: number
+    ticksBefore?: number
+    /** The start itself mounts the next section (the brand page's 200 ms), the ticks the rest. */
+    revealAtStart?: boolean
+  }
+  /** Whether scrolling marks the section being read; false leaves the current tab to taps alone. */
+  spy?: boolean
   /**
    * Held sections: none is mounted until the page calls `reveal()` (its header
    * has drawn, so the header never waits for the sections), or `limitMs` after
@@ -114,7 +123,6 @@ export function createSectionTabs(options: SectionTabsOptions, host: SectionTabs
   let stale = false
   let stopped = false
   const timers = new Set<ReturnType<typeof setTimeout>>()
-  let interval: ReturnType<typeof setInterval> | undefined
   let poll: ReturnType<typeof setInterval> | undefined
   let settle: ReturnType<typeof setTimeout> | undefined
   let unwatch: (() => void) | undefined
@@ -194,7 +202,7 @@ export function createSectionTabs(options: SectionTabsOptions, host: SectionTabs
 
   function onScroll(top: number): void {
     scrollTop.value = top
-    if (o.measureOnTap || suppressed || !measured.value) return
+    if (o.measureOnTap || o.spy === false || suppressed || !measured.value) return
     let match = -1
     tops.value.forEach((t, i) => {
       if (t === null) return
@@ -228,15 +236,15 @@ export function createSectionTabs(options: SectionTabsOptions, host: SectionTabs
     later(() => {
       // The first ticks re-set what is already shown (the goods page's schedule keeps them).
       let counter = stages.first - (stages.ticksBefore ?? 0)
-      interval = setInterval(() => {
-        if (stopped) return clearInterval(interval)
+      if (stages.revealAtStart) revealed.value = Math.max(revealed.value, ++counter)
+      // One timer a tick rather than an interval: each stage is pending work of the page until it has run.
+      const tick = () => {
         counter++
         if (counter <= o.ids.length) revealed.value = Math.max(revealed.value, counter)
-        if (counter >= o.ids.length) {
-          clearInterval(interval)
-          scheduleMeasure()
-        }
-      }, stages.step)
+        if (counter >= o.ids.length) scheduleMeasure()
+        else later(tick, stages.step)
+      }
+      later(tick, stages.step)
     }, stages.start)
   }
 
@@ -244,7 +252,6 @@ export function createSectionTabs(options: SectionTabsOptions, host: SectionTabs
     stopped = true
     for (const t of timers) clearTimeout(t)
     timers.clear()
-    clearInterval(interval)
     clearInterval(poll)
     clearTimeout(settle)
     unwatch?.()

@@ -37,6 +37,7 @@ const BUILT: PageRegistry = {
   'pages/detail/live/index': () => import('./detail/live/index.vue'),
   'pages/detail/video/index': () => import('./detail/video/index.vue'),
   'pages/detail/shop/index': () => import('./detail/shop/index.vue'),
+  'pages/detail/brand/brand': () => import('./detail/brand/brand.vue'),
   'pages/search/search': () => import('./search/search.vue'),
   'pages/vippay/vippay': () => import('./vippay/vippay.vue'),
   'pages/myquanyi/myquanyi': () => import('./myquanyi/myquanyi.vue'),

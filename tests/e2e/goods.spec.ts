@@ -64,9 +64,9 @@ test('the tab: three lists, the indicator and rank button follow the sub-tab; a 
   await expect(rows(page, 'brandList').first()).toBeInViewport()
   await settle(page)
   await shot(page, 'goods-tab-brands-390')
-  const logs = consoleLines(page)
+  const name = (await rows(page, 'brandList').first().locator('.library-row__name').innerText()).trim()
   await rows(page, 'brandList').first().click()
-  await expect.poll(() => logs.some((l) => l.includes('page not available: /pages/detail/brand/brand'))).toBe(true)
+  await expect(page.locator('.page-host[data-path="pages/detail/brand/brand"]:visible .brand-info__name')).toHaveText(name)
 })
 
 test('goods: a category, a period, a sort and a filter change the rows; a paying member pages to the end', async ({ page }) => {

@@ -143,7 +143,7 @@ test.describe('the goods, shop and brand groups', () => {
     }
   })
 
-  test('the home sections\' 更多 open the group on the sub-tab shown; brand and goods rows open their pages', async ({ page }) => {
+  test('the home sections\' 更多 open the group on the sub-tab shown; goods, shop and brand rows open their pages', async ({ page }) => {
     const lines = consoleLines(page)
     await page.goto('/')
     for (const [title, tabLabel, pill, sub] of [
@@ -160,18 +160,16 @@ test.describe('the goods, shop and brand groups', () => {
       await expect(activeSubTab(page)).toHaveText(sub)
       await settled(page)
       await rows(page).first().click()
-      if (title !== '品牌榜单') {
-        // The goods or shop page opens, and for a guest the login page over it: back to the rankings first.
-        await expect(page).toHaveURL(/#\/pages\/login\/login/)
-        await page.goBack()
-        await expect(page).toHaveURL(title === '商品榜单' ? /#\/pages\/detail\/goods\/index\?id=\w+/ : /#\/pages\/detail\/shop\/index\?id=\w+/)
-        await page.goBack()
-        await expect(page).toHaveURL(/#\/pages\/rank\/rank/)
-      }
+      // The goods, shop or brand page opens, and for a guest the login page over it: back to the rankings first.
+      await expect(page).toHaveURL(/#\/pages\/login\/login/)
+      await page.goBack()
+      await expect(page).toHaveURL(title === '商品榜单' ? /#\/pages\/detail\/goods\/index\?id=\w+/ : title === '小店榜单' ? /#\/pages\/detail\/shop\/index\?id=\w+/ : /#\/pages\/detail\/brand\/brand\?n=.+/)
+      await page.goBack()
+      await expect(page).toHaveURL(/#\/pages\/rank\/rank/)
       await page.goBack()
       await expect(rankPage(page)).toHaveCount(0)
     }
-    expect(unavailable(lines)).toEqual(['page not available: /pages/detail/brand/brand'])
+    expect(unavailable(lines)).toEqual([])
   })
 })
 

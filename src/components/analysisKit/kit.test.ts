@@ -15,7 +15,7 @@ import { DataChart } from '@/components/chart'
 import type { ApiResponse } from '@/types/api'
 import type { DistributionItem } from '@/types/records'
 import {
-  COUNT_TILE, GatedBlock, NO_ANSWER, ShareRing, TileGrid, answeredCode, StatsItem, TimeCheck, TrendLine, carriesFigures, createPanelRequest, labelInterval, periodRange, provideGateHeight, ringData, ringTable,
+  COUNT_TILE, GatedBlock, NO_ANSWER, PeriodTiles, ShareRing, TileGrid, answeredCode, StatsItem, TimeCheck, TrendLine, carriesFigures, createPanelRequest, labelInterval, periodRange, provideGateHeight, ringData, ringTable,
   shouldRebuild, tapSends, tileValue, trendData, withLoadingOverlay, type TrendSeries,
 } from './index'
 
@@ -81,6 +81,14 @@ describe('figure tile', () => {
     const w = mount(StatsItem, { props: { label: '销售额', value: 'noauth' } })
     expect(w.find('.text-auth').exists()).toBe(true)
     expect(w.find('.statsitem__label').text()).toBe('销售额')
+  })
+
+  it('the period tiles lock by the panel\'s test: strict shows the text "-999", loose locks it', () => {
+    const tiles = [{ label: '销量', field: 'salesStr' }, { label: '均价', field: 'avgPrice' }]
+    const record = { salesStr: '-999', avgPrice: 'noauth' }
+    const locks = (lock?: 'strict' | 'loose') => mount(PeriodTiles, { props: { title: 't', days: 30, tiles, record, ...(lock ? { lock } : {}) } }).findAll('.statsitem').map((t) => t.find('.text-auth').exists())
+    expect(locks('strict')).toEqual([false, true])
+    expect(locks()).toEqual([true, true])
   })
 
   it('a tile\'s missing field shows an empty text unless the panel names a placeholder; a note stands between value and label', () => {

@@ -30,3 +30,9 @@ describe('a region row', () => {
     expect(regionFill(share)).toBe(fill)
   })
 })
+
+describe('a region row of the brand form', () => {
+  it.each([[35, 35], [100, 100], [120, 100]])('at scale 1 a share of %j fills %j %% of its bar', (share, fill) => {
+    expect(regionFill(share, 1)).toBe(fill)
+  })
+})

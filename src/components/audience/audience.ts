@@ -23,7 +23,7 @@ const shareOf = (v: unknown): number => (typeof v === 'number' && Number.isFinit
 /** The male layer's width in percent of the bar: the male share, within 0 and 100. */
 export const maleWidth = (share: unknown): number => Math.min(100, Math.max(0, shareOf(share)))
 
-/** A region row's bar: `scale` times its share (three on the goods page, the share itself on the shop page), the full bar at most. */
+/** A region row's bar: `scale` times its share (three on the goods page, the share itself on the shop and brand pages), the full bar at most. */
 export const regionFill = (share: unknown, scale = 3): number => Math.min(100, Math.max(0, scale * shareOf(share)))
 
 /** The rows of a list field: entries only, in answer order. */

@@ -77,6 +77,12 @@ const VIDEO = (() => {
   return (data.videos.find(full) ?? data.videos[0]).itemId
 })()
 
+/** The brand whose name holds "&": its page is opened by that name, encoded once as every caller encodes it. */
+const BRAND = (() => {
+  const data = dataPools({ seed: DEFAULT_SEED, fileBase: FILE_PREFIX, today: new Date() })
+  return (data.brands.find((b) => b.brandName.includes('&')) ?? data.brands[0]).brandName
+})()
+
 /** A mobile the stand-in has sent no code to yet. */
 const freshMobile = () => `136${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`
 
@@ -224,6 +230,18 @@ const SHOP_ACTIONS: Record<string, Action> = {
   'collect': tap('.shop-info__collect'),
 }
 
+/**
+ * On the brand page: what only these controls ask (the sections mount within
+ * 3.7 s, 行业 at once). A period row sends its section's requests again, so
+ * the industry's two stand for them all; an industry row opens another brand
+ * page, whose requests are the opening's.
+ */
+const BRAND_ACTIONS: Record<string, Action> = {
+  'a period of the industry': inSection('professionAnalysis', '.timecheck__item', '近7天'),
+  'more influencers': { before: shows('#bloggerAnalysis .list-foot__more'), run: inSection('bloggerAnalysis', '.list-foot__more') },
+  'pick a selling way': { before: shows('#liveAnalysis .picker-chips__chip'), run: pickFrom('#liveAnalysis .picker-chips__chip >> text=带货方式', '达人播') },
+}
+
 const HOME_ACTIONS: Record<string, Action> = {
   'switch the goods ranking': homeTab('商品榜单', '直播商品榜'),
   'switch the video ranking': homeTab('视频榜单', '热门话题榜'),
@@ -318,6 +336,7 @@ export const PAGES: readonly PageUnderTest[] = [
   { name: 'shop page', route: `pages/detail/shop/index?id=${SHOP}`, tier: 'member', actions: SHOP_ACTIONS },
   { name: 'live-room page', route: `pages/detail/live/index?id=${ROOM}`, tier: 'member', actions: LIVE_ROOM_ACTIONS },
   { name: 'video page', route: `pages/detail/video/index?id=${VIDEO}`, tier: 'paid', actions: VIDEO_ACTIONS },
+  { name: 'brand page', route: `pages/detail/brand/brand?n=${encodeURIComponent(BRAND)}`, tier: 'member', actions: BRAND_ACTIONS },
   {
     name: 'search',
     route: 'pages/search/search',
@@ -389,5 +408,4 @@ export const PAGES: readonly PageUnderTest[] = [
  * `PAGES` (a check of the road fails until it does).
  */
 export const NOT_BUILT: readonly RoutePath[] = [
-  'pages/detail/brand/brand',
 ]

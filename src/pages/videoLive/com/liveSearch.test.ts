@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { resetClock, setClock } from '@/libs/util/date'
-import { FANS_OPTIONS, SALES_OPTIONS, liveBody, liveForm, withFans, withSales } from './liveSearch'
+import { TALENT_FANS_OPTIONS, SALES_OPTIONS, liveBody, liveForm, withFans, withSales } from './liveSearch'
 
 afterEach(() => resetClock())
 
-const fans = (label: string) => FANS_OPTIONS.find((o) => o.label === label)!
+const fans = (label: string) => TALENT_FANS_OPTIONS.find((o) => o.label === label)!
 const sales = (label: string) => SALES_OPTIONS.find((o) => o.label === label)!
 
 describe('live-room search', () => {

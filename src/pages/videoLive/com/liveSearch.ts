@@ -35,7 +35,7 @@ export const LIVE_SORTS: readonly Choice<string>[] = [
 ]
 export const LIVE_SORT_START = 1
 
-export const FANS_OPTIONS: readonly Choice<string>[] = FOLLOWER_RANGES
+export const TALENT_FANS_OPTIONS: readonly Choice<string>[] = FOLLOWER_RANGES
 
 export const SALES_OPTIONS: readonly Choice<string>[] = [
   { label: '不限', value: '' },

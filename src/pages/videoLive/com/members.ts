@@ -11,7 +11,7 @@ import { searchLiveRooms } from '@/request/api/live'
 import { searchHotVideos, searchSalesVideos } from '@/request/api/video'
 import type { LiveSearchRoomRecord, VideoRecord } from '@/types/records'
 import {
-  FANS_OPTIONS, LIVE_SORTS, LIVE_SORT_START, SALES_OPTIONS, fansLabel, liveBody, liveForm, salesLabel, withFans, withSales, type LiveFlag, type LiveForm,
+  TALENT_FANS_OPTIONS, LIVE_SORTS, LIVE_SORT_START, SALES_OPTIONS, fansLabel, liveBody, liveForm, salesLabel, withFans, withSales, type LiveFlag, type LiveForm,
 } from './liveSearch'
 import { DURATIONS, VIDEO_MEMBERS, WINDOWS, WINDOW_START, videoBody, videoForm, type VideoForm, type VideoKind } from './videoSearch'
 
@@ -61,12 +61,12 @@ export const LIVE_LIST: DiscoveryMember<LiveForm, LiveRow> = {
         {
           kind: 'picker',
           key: 'fans',
-          options: FANS_OPTIONS,
+          options: TALENT_FANS_OPTIONS,
           start: 0,
           opensOn: 'first',
-          label: (_o, { at }) => fansLabel(FANS_OPTIONS[at]),
+          label: (_o, { at }) => fansLabel(TALENT_FANS_OPTIONS[at]),
           lit: (form) => form.beginFollow !== null,
-          apply: (form, _o, i) => withFans(form, FANS_OPTIONS[i]).form,
+          apply: (form, _o, i) => withFans(form, TALENT_FANS_OPTIONS[i]).form,
           faultLine: '粉丝数选择错误:',
         },
         {

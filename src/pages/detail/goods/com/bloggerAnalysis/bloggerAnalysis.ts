@@ -1,7 +1,6 @@
 /** The goods influencer analysis: tiles, the trend's lines, the top three's switch, the fan bands and the list's filters and popups. */
 import { listSource, type TrendSeries } from '@/components/analysisKit'
 import { getTalentList, getTalentLives, getTalentVideos, type BaseQuery, type TalentListQuery } from '@/request/api/goodsDetail'
-import type { ParamChoice } from '@/types/choice'
 import type { FansBand, GoodsRange, GoodsTalentRow, TalentFilters, TalentLiveRow, TalentSummary, TalentTop, TalentVideoRow } from '@/types/goodsDetail'
 
 export const TALENT_TILES: ReadonlyArray<{ label: string; field: keyof TalentSummary }> = [
@@ -34,12 +33,8 @@ export function namedBands(data: unknown): FansBand[] {
   return rows.map((r) => ({ ...r, name: FANS_NAMES[r.label] ?? r.name }))
 }
 
-export const REPUTATION_OPTIONS: readonly ParamChoice[] = [
-  { label: '口碑', value: null },
-  { label: '高', value: '85-100' },
-  { label: '中', value: '75-84' },
-  { label: '低', value: '60-74' },
-]
+// The pickers live in the kit: the goods, shop and brand influencer lists share them.
+export { REPUTATION_OPTIONS } from '@/components/analysisKit'
 
 export const NO_FILTERS: TalentFilters = { categoryName: null, talentFans: null, reputation: null, mainLive: null, mainVideo: null, haveConcat: null, firstTake: null }
 

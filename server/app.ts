@@ -41,6 +41,7 @@ import { bloggerVideoRoutes } from './routes/bloggerVideo'
 import { goodsDetailRoutes } from './routes/goodsDetail'
 import { liveRoomRoutes } from './routes/liveRoom'
 import { giftFiles, membershipRoutes } from './routes/membership'
+import { diagnosisRoutes } from './routes/diagnosis'
 
 export const API_PREFIX = '/api'
 export const FILE_PREFIX = '/files'
@@ -69,6 +70,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   goodsDetailRoutes,
   liveRoomRoutes,
   membershipRoutes,
+  diagnosisRoutes,
 ]
 
 export interface StandInOptions {

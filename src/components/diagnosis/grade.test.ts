@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest'
+import { gradeCodeOf, gradeIndexOf } from './grade'
+
+describe('GradeCode', () => {
+  it.each([
+    ['S1', 0],
+    ['S5', 4],
+    ['A1', 5],
+    ['A3', 7],
+    ['D5', 24],
+    ['a3', 7],
+    ['d5', 24],
+    ['B2x', 11],
+    ['', null],
+    ['S', null],
+    ['X9', null],
+    ['S6', null],
+    ['S0', null],
+    ['3A', null],
+    [null, null],
+    [7, null],
+  ])('%s names cell %s', (code, index) => {
+    expect(gradeIndexOf(code)).toBe(index)
+  })
+
+  it('numbers the cells row by row, and reads back what it writes', () => {
+    expect([0, 4, 5, 7, 24].map((i) => gradeCodeOf(i))).toEqual(['S1', 'S5', 'A1', 'A3', 'D5'])
+    for (let i = 0; i < 25; i += 1) expect(gradeIndexOf(gradeCodeOf(i))).toBe(i)
+  })
+
+  it('reads a grid of its own labels', () => {
+    expect(gradeIndexOf('高2', ['高', '中', '低'], ['1', '2'])).toBe(1)
+    expect(gradeIndexOf('低1', ['高', '中', '低'], ['1', '2'])).toBe(4)
+  })
+})

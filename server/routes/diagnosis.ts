@@ -41,7 +41,7 @@ const rankingRow = (g: InfluencerGrades): PowerRankingRow => ({ anchorId: g.inf.
 /** The account word a ranking filter names; any other word counts as the influencers' own. */
 const accountFilter = (word: string | null): AccountWord | null => (word === null ? null : word === '店铺' || word === '品牌' ? word : '达人')
 
-function selfAnalysis(data: DataPools, own: InfluencerGrades, graded: readonly InfluencerGrades[], axis: GridAxis, industry: string): SelfAnalysisData {
+function selfAnalysis(own: InfluencerGrades, graded: readonly InfluencerGrades[], axis: GridAxis, industry: string): SelfAnalysisData {
   const mine = cellOf(own, axis)
   const list = CELL_CODES.map((key): SelfAnalysisCell => {
     const members = graded.filter((g) => cellOf(g, axis) === key)
@@ -156,7 +156,7 @@ export const diagnosisRoutes: RouteModule = (api, ctx) => {
     const axis = axisOf(params)
     const answer = memo(data, memoKey('diagnosis-self', inf.anchorId, isLive, axis), () => {
       const { industry, own } = influencerGrades(data, inf, isLive)
-      return selfAnalysis(data, own, industry.graded, axis, industry.name)
+      return selfAnalysis(own, industry.graded, axis, industry.name)
     })
     return c.json(ok(answer))
   })

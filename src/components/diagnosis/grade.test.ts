@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { gradeCodeOf, gradeIndexOf } from './grade'
+import { gradeCodeOf, gradeIndexOf, selectedIndexOf } from './grade'
 
 describe('GradeCode', () => {
   it.each([
@@ -31,5 +31,20 @@ describe('GradeCode', () => {
   it('reads a grid of its own labels', () => {
     expect(gradeIndexOf('高2', ['高', '中', '低'], ['1', '2'])).toBe(1)
     expect(gradeIndexOf('低1', ['高', '中', '低'], ['1', '2'])).toBe(4)
+  })
+})
+
+describe('what a grid selects', () => {
+  it.each([
+    ['A3', 'none', 7],
+    ['a3', 'first', 7],
+    ['', 'none', null],
+    ['X9', 'none', null],
+    [undefined, 'none', null],
+    ['', 'first', 0],
+    ['X9', 'first', 0],
+    [null, 'first', 0],
+  ] as const)('%s with fallback %s selects %s', (code, fallback, index) => {
+    expect(selectedIndexOf(code, fallback)).toBe(index)
   })
 })

@@ -24,3 +24,11 @@ export function gradeIndexOf(code: unknown, rows: readonly string[] = GRADE_ROWS
   const col = cols.indexOf(code[1])
   return row < 0 || col < 0 ? null : row * cols.length + col
 }
+
+/** What a grid selects for a code that names no cell: nothing, or its first cell. */
+export type GradeFallback = 'none' | 'first'
+
+/** The cell a grid selects for a code: the one it names, else by the grid's fallback. */
+export function selectedIndexOf(code: unknown, fallback: GradeFallback): number | null {
+  return gradeIndexOf(code) ?? (fallback === 'first' ? 0 : null)
+}

@@ -4,10 +4,11 @@
  * Grades come from the diagnosis model over the influencer and video
  * models, so they agree with the figures every other section shows.
  *
- * Rules: the overall block and the ranking ask a guest to log in; the
- * radar, the self-analysis and its areas are for paying members. The
- * video's diagnosis asks a guest to log in; its ranking grid and an area's
- * TOP 10 are for paying members.
+ * Rules: the overall block, the ranking, the self-analysis and its areas
+ * ask a guest to log in; the radar and its table are for paying members. The
+ * video's diagnosis carries its amounts (销售额) and is for paying members;
+ * its ranking grid and an area's TOP 10 ask a guest to log in, and the TOP
+ * 10's amounts are withheld from an ordinary member.
  */
 import type {
   AreaDetail, AreaTalentRow, DiagnosisLiveInfo, PowerDiagnosisRecord, PowerRankingData, PowerRankingRow, SelfAnalysisCell, SelfAnalysisData,
@@ -24,10 +25,12 @@ import { ok } from '../envelope'
 import { askedEntity } from '../find'
 import { boolParam, filterParam, paramsOf, textParam, type Params } from '../input'
 import { memo, memoKey } from '../memo'
+import { rowsForTier, type FigureMap } from '../tiers'
 
 const RANKING_SIZE = 10
 const AREA_SIZE = 50
 const TOP_VIDEOS = 10
+const TOP_FIGURES: FigureMap<VideoRankDetailRow> = { gmv: 'amount', sales: 'units', playCnt: 'content', likeCnt: 'content' }
 
 const isLiveOf = (params: Params) => boolParam(params, 'isLive', true)
 const axisOf = (params: Params): GridAxis => (textParam(params, 'type') === 'conversion' ? 'conversion' : 'sales')
@@ -69,14 +72,16 @@ const avgOf = (rows: readonly InfluencerGrades[], f: (g: InfluencerGrades) => nu
 // ---- video ------------------------------------------------------------------------------
 
 const wan = (n: number) => (n >= 10_000 ? `${Math.round((n / 10_000) * 10) / 10}w` : String(n))
-const BOUNDS = [0, 100, 500, 1_000, 5_000, 10_000, 50_000, 100_000, 500_000, 1_000_000, 5_000_000, 10_000_000]
 
-/** Units and amounts go out as the range they fall in, as "1w~5w". */
+/** Units and amounts go out as the range they fall in, on bounds 1 and 5 of each power of ten from 100: "0~100", "1w~5w". */
 export function rangeText(n: number): string {
-  const i = BOUNDS.findIndex((b, k) => n >= b && (k === BOUNDS.length - 1 || n < BOUNDS[k + 1]))
-  const lo = BOUNDS[i]
-  const hi = BOUNDS[i + 1] ?? lo * 5
-  return `${wan(lo)}~${wan(hi)}`
+  if (n < 100) return '0~100'
+  let lo = 100
+  for (;;) {
+    const hi = String(lo).startsWith('1') ? lo * 5 : lo * 2
+    if (n < hi) return `${wan(lo)}~${wan(hi)}`
+    lo = hi
+  }
 }
 
 function diagnoseOf(data: DataPools, v: Video): VideoDiagnoseRecord {
@@ -150,7 +155,7 @@ export const diagnosisRoutes: RouteModule = (api, ctx) => {
 
   api.get('/jl/diagnosis/selfAnalysisOfSalesPromotionPower', (c) => {
     const params = paramsOf(c)
-    guard(c, RULES.paidOnly)
+    guard(c, RULES.login)
     const inf = askedEntity(data, 'influencer', params)
     const isLive = isLiveOf(params)
     const axis = axisOf(params)
@@ -163,7 +168,7 @@ export const diagnosisRoutes: RouteModule = (api, ctx) => {
 
   api.get('/jl/diagnosis/selfAnalysisOfSalesInfo', (c) => {
     const params = paramsOf(c)
-    guard(c, RULES.paidOnly)
+    guard(c, RULES.login)
     const key = textParam(params, 'key').toUpperCase()
     const isLive = isLiveOf(params)
     const axis = axisOf(params)
@@ -179,23 +184,23 @@ export const diagnosisRoutes: RouteModule = (api, ctx) => {
   // The video's endpoints have no period: the diagnosis is of the video as it stands.
   api.get('/item/one/diagnose', (c) => {
     const params = paramsOf(c)
-    guard(c, RULES.login)
+    guard(c, RULES.paidOnly)
     return c.json(ok(diagnoseOf(data, askedEntity(data, 'video', params))))
   })
 
   api.get('/item/one/saleCategoryRank', (c) => {
     const params = paramsOf(c)
-    guard(c, RULES.paidOnly)
+    guard(c, RULES.login)
     return c.json(ok(rankOf(data, askedEntity(data, 'video', params))))
   })
 
   api.get('/item/one/saleCategoryRankDetail', (c) => {
     const params = paramsOf(c)
-    guard(c, RULES.paidOnly)
+    const { tier } = guard(c, RULES.login)
     const v = askedEntity(data, 'video', params)
     const code = textParam(params, 'combinedGrade').toUpperCase()
     const at = CELL_CODES.indexOf(code)
-    const rows = at < 0 ? [] : videoGrades(data, v).industry.cells[at].slice(0, TOP_VIDEOS).map((g) => detailRow(data, g.v))
-    return c.json(ok(rows))
+    const rows = at < 0 ? [] : memo(data, memoKey('video-area-top', v.itemId, code), () => videoGrades(data, v).industry.cells[at].slice(0, TOP_VIDEOS).map((g) => detailRow(data, g.v)))
+    return c.json(ok(rowsForTier(tier, rows, TOP_FIGURES)))
   })
 }

@@ -46,6 +46,14 @@ const soldGood = (() => {
 })()
 /** Two rooms of that influencer. */
 const broadcastRooms = rankStandIn().ctx.data.roomsOf(broadcaster).slice(0, 2).map((r) => r.roomId)
+/** Two goods videos of different categories. */
+const diagnosedVideos = (() => {
+  const { data } = rankStandIn().ctx
+  const goods = data.videos.filter((v) => v.productId !== null)
+  const first = goods[0]
+  const top = (v: (typeof goods)[number]) => data.getProduct(v.productId!)?.topCategoryId
+  return [first, goods.find((v) => top(v) !== top(first)) ?? goods[1]].map((v) => v.itemId)
+})()
 
 interface Ask {
   method: 'GET' | 'POST'
@@ -198,6 +206,24 @@ const ASKS: Ask[] = [
     get('/live/info/getLiveBaseProductList', { roomId, sortField: 'number', size: 5 }, true),
     get('/live/info/getLiveBaseProductList', { roomId, sortField: 'explainCount', title: '款', size: 5 }, true),
     get('/live/info/getLiveLotteryList', { roomId, current: 2, size: 5 }, true),
+  ]),
+
+  // The diagnoses: an industry's grades are kept per mode, a self-analysis per axis, a video's per video and area.
+  ...[true, false].flatMap((isLive) => [
+    get('/jl/diagnosis/getLiveInfo', { anchorId: broadcaster, isLive }, true),
+    get('/jl/diagnosis/getRankingOfProductPromotionPower', { anchorId: broadcaster, isLive }, true),
+    get('/jl/diagnosis/getRankingOfProductPromotionPower', { anchorId: broadcaster, isLive, anchorType: '达人' }, true),
+    get('/jl/diagnosis/getProductPromotionPowerDiagnosis', { anchorId: broadcaster, isLive }, true),
+    ...['sales', 'conversion'].flatMap((type) => [
+      get('/jl/diagnosis/selfAnalysisOfSalesPromotionPower', { anchorId: broadcaster, isLive, type }, true),
+      get('/jl/diagnosis/selfAnalysisOfSalesInfo', { key: 'B3', isLive, type, topPromotionSource: '' }, true),
+    ]),
+  ]),
+  ...diagnosedVideos.flatMap((itemId) => [
+    get('/item/one/diagnose', { itemId }, true),
+    get('/item/one/saleCategoryRank', { itemId }, true),
+    get('/item/one/saleCategoryRankDetail', { itemId, combinedGrade: 'A3' }, true),
+    get('/item/one/saleCategoryRankDetail', { itemId, combinedGrade: 'C2' }, true),
   ]),
 ]
 

@@ -5,6 +5,8 @@
  * service may send them as numbers or numeric texts.
  */
 
+import type { Figure } from './api'
+
 /** A number the service may send as a numeric text. */
 export type Numeric = number | string
 
@@ -110,7 +112,8 @@ export interface AreaAverages {
 }
 
 export interface AreaDetail {
-  list: AreaTalentRow[]
+  // Fields the service leaves out are drawn with their fall-backs ("未知达人", the default picture).
+  list: Partial<AreaTalentRow>[]
   avg: Partial<AreaAverages>
 }
 
@@ -159,8 +162,9 @@ export interface VideoRankDetailRow {
   /** "YYYY-MM-DD HH:mm:ss". */
   publishTime: string
   fansNum: number
-  playCnt: number
-  likeCnt: number
-  sales: number
-  gmv: number
+  playCnt: Figure
+  likeCnt: Figure
+  sales: Figure
+  /** Withheld from an ordinary member. */
+  gmv: Figure
 }

@@ -3,7 +3,7 @@
  * gauge, the radar and the grid drawn, a grid cell opens its area's
  * influencers, the mode switch asks every block again for the other mode,
  * the "只看达人号" box asks the ranking alone and the axis switch the
- * self-analysis alone. An ordinary member meets the upgrade prompts.
+ * self-analysis alone. An ordinary member meets the radar's upgrade prompt.
  */
 import type { Locator, Page } from '@playwright/test'
 import { influencerGrades } from '../../server/data/diagnosisModel'
@@ -111,12 +111,14 @@ test('a small phone: the section fits its width and the grid scrolls sideways', 
 })
 
 // A guest never reaches the section: the influencer page sends it to the login page first.
-test('an ordinary member: the overall block and the ranking, upgrade prompts for the radar and the grid', async ({ page }) => {
+test('an ordinary member: the gauge, the ranking and the grid, the upgrade prompt for the radar', async ({ page }) => {
   const { section } = await openDiagnosis(page, 'member')
-  await expect(section.locator('.authtip')).toHaveCount(2)
-  await expect(section.locator('.authtip__button').first()).toBeVisible()
+  await expect(section.locator('.authtip')).toHaveCount(1)
+  await expect(section.locator('.authtip__button')).toBeVisible()
+  await expect(section.locator('.diagnosis-radar')).toHaveCount(0)
   await expect.poll(() => painted(section.locator('.diagnosis-summary .a-chart'))).toBe(true)
   await expect(section.locator('[data-rank-row]').first()).toBeVisible()
+  await expect(section.locator('.grade-grid__cell')).toHaveCount(25)
   await section.locator('.authtip').first().scrollIntoViewIfNeeded()
   await shot(page, 'blogger-diagnosis-member')
 })

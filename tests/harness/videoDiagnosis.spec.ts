@@ -2,8 +2,8 @@
  * The video diagnosis on its own, with its requests answered by a stand-in
  * in this process (the same models as the app's): a paying member sees the
  * gauge, the radar and the grid drawn and a cell opens its TOP 10 videos; an
- * ordinary member meets the ranking's upgrade prompt; a guest the login
- * prompts.
+ * ordinary member meets the upgrade prompts of the score and the indicators
+ * and the locks of the TOP 10's amounts; a guest the login prompts.
  */
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { createStandIn } from '../../server/app'
@@ -113,11 +113,22 @@ test('a small phone: the section fits and the grid scrolls sideways', async ({ b
   await context.close()
 })
 
-for (const [tier, prompts] of [['member', 1], ['guest', 3]] as const) {
-  test(`${tier}: ${prompts} blocks prompt`, async ({ page }) => {
-    const { section } = await open(page, tier)
-    await expect(section.locator('.authtip')).toHaveCount(prompts)
-    if (tier === 'member') await expect.poll(() => painted(section.locator('.diagnosis-summary .a-chart'))).toBe(true)
-    await page.screenshot({ path: `${SHOTS}/harness-video-diagnosis-${tier}.png`, fullPage: true })
-  })
-}
+test('an ordinary member: the upgrade prompts of the score and the indicators, the grid, the TOP 10 with its amounts locked', async ({ page }) => {
+  const { section } = await open(page, 'member')
+  await expect(section.locator('.authtip')).toHaveCount(2)
+  await expect(section.locator('.grade-grid__cell')).toHaveCount(25)
+  await page.screenshot({ path: `${SHOTS}/harness-video-diagnosis-member.png`, fullPage: true })
+  await section.locator(`[data-grade="${own.cell}"]`).click()
+  const popup = page.locator('[data-top-popup]')
+  await expect(popup.locator('[data-top-row]').first()).toBeVisible()
+  await expect(popup.locator('[data-top-row]').first().locator('.text-auth')).toHaveCount(1)
+  expect(await popup.innerText()).not.toMatch(/-999|noauth/)
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: `${SHOTS}/harness-video-diagnosis-member-top10.png` })
+})
+
+test('a guest: the login prompts', async ({ page }) => {
+  const { section } = await open(page, 'guest')
+  await expect(section.locator('.authtip')).toHaveCount(3)
+  await page.screenshot({ path: `${SHOTS}/harness-video-diagnosis-guest.png`, fullPage: true })
+})

@@ -8,6 +8,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { createStandIn } from '../../server/app'
 import { videoGrades } from '../../server/data/diagnosisModel'
+import { painted } from '../e2e/sectionChecks'
 
 const SHOTS = 'tests/e2e/screenshots'
 const standIn = createStandIn({ log: () => undefined })
@@ -49,14 +50,6 @@ const inSight = (cell: Locator) =>
     return box.left >= area.left - 1 && box.right <= area.right + 1
   })
 
-const painted = (chart: Locator) =>
-  chart.locator('canvas').first().evaluate((c: HTMLCanvasElement) => {
-    const ctx = c.getContext('2d')
-    if (!ctx || !c.width || !c.height) return false
-    const { data } = ctx.getImageData(0, 0, c.width, c.height)
-    for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) return true
-    return false
-  })
 
 test('a paying member: gauge, radar and grid draw; a cell opens its TOP 10 videos', async ({ page }) => {
   const { section, asked } = await open(page, 'paid')

@@ -37,8 +37,10 @@ export const AREA_FILTERS: ReadonlyArray<{ label: string; word: AccountTypeWord 
 ]
 
 /** The rows of an area that pass a filter: by their type word or its English account type. */
-export function filterArea(rows: readonly Partial<AreaTalentRow>[], word: AccountTypeWord | null): Partial<AreaTalentRow>[] {
-  if (word === null) return rows.slice()
+export function filterArea(given: readonly (Partial<AreaTalentRow> | null)[], word: AccountTypeWord | null): Partial<AreaTalentRow>[] {
+  // An entry that is no record is no row.
+  const rows = given.filter((r): r is Partial<AreaTalentRow> => r !== null && typeof r === 'object')
+  if (word === null) return rows
   const accountType = ACCOUNT_TYPES.find((t) => t.word === word)?.accountType
   return rows.filter((r) => r.type === word || r.accountType === accountType)
 }

@@ -161,6 +161,12 @@ describe('the grid', () => {
     expect(w.find('[data-grade="A3"]').text()).toContain('7人')
   })
 
+  it('leaves an entry that is no record blank', () => {
+    const w = grid('S2', [null, ...CELLS.slice(1)] as never)
+    expect(w.find('[data-grade="S1"]').text()).toBe('')
+    expect(selectedOf(w)).toBe('S2')
+  })
+
   it('without cells shows 暂无排名数据', () => {
     expect(grid('A3', []).text()).toContain('暂无排名数据')
   })
@@ -195,12 +201,20 @@ describe('the rules', () => {
   it('filters an area by type word or account type', () => {
     const rows = [{ anchorId: '1', type: '达人' as const }, { anchorId: '2', accountType: 'shop' as const }, { anchorId: '3', type: '品牌' as const }]
     expect(filterArea(rows, null).map((r) => r.anchorId)).toEqual(['1', '2', '3'])
+    expect(filterArea([null, ...rows], null)).toHaveLength(3)
     expect(filterArea(rows, '店铺').map((r) => r.anchorId)).toEqual(['2'])
     expect(filterArea(rows, '品牌').map((r) => r.anchorId)).toEqual(['3'])
   })
 })
 
 describe('the area dialog', () => {
+  it('reads anything but a list as no rows', async () => {
+    const w = mount(AreaTalentDialog, { props: { show: true, title: 'A3区域达人详情', itemDetail: { list: { anchorId: '1' }, avg: [] } as never }, attachTo: document.body, ...stubs })
+    await flushPromises()
+    expect((document.body.querySelector('[data-area-dialog]') as HTMLElement).textContent).toContain('暂无达人数据')
+    w.unmount()
+  })
+
   it('keeps its filter across openings, hides the averages without avgConversionIndex, and names the conversion figure 转化指数', async () => {
     const detail = { list: [{ anchorId: '1', userName: '甲', type: '达人' as const, conversionIndex: 6 }, { anchorId: '2', type: '店铺' as const }], avg: { avgConversionIndex: 5, avgUserIndex: 4, avgSalesIndex: 3 } }
     const w = mount(AreaTalentDialog, { props: { show: true, title: 'A3区域达人详情', itemDetail: detail }, attachTo: document.body, ...stubs })

@@ -52,6 +52,11 @@ describe('the indicator rows', () => {
     expect(drawnRow(rows[3])).toMatchObject({ current: '1.2w', tag: { text: '低', kind: 'danger' }, verdict: '较差 30%' })
   })
 
+  it('reads an entry that is no record as one without figures', () => {
+    expect(judgedRow(null)).toMatchObject({ status: 'danger', cur: undefined, text: '低' })
+    expect(gridCellsOf([null, { userName: 'x', count: 2 }], 'v1').map((c) => [c.name, c.value, c.combinedGrade])).toEqual([['', 0, 'S1'], ['x', 2, 'S2']])
+  })
+
   it('numbers the grid cells by position', () => {
     expect(gridCellsOf(GRADES.slice(0, 8), 'v1').map((c) => c.combinedGrade)).toEqual(['S1', 'S2', 'S3', 'S4', 'S5', 'A1', 'A2', 'A3'])
     expect(gridCellsOf([{ userName: 'x', count: 3 }], 'v1')[0]).toEqual({ name: 'x', value: 3, avatar: '', itemId: 'v1', combinedGrade: 'S1' })

@@ -17,7 +17,9 @@ export interface JudgedRow extends Partial<VideoIndicatorRow> {
   text: '高' | '低'
 }
 
-export function judgedRow(row: Partial<VideoIndicatorRow>): JudgedRow {
+export function judgedRow(given: Partial<VideoIndicatorRow> | null): JudgedRow {
+  // A row that is no record reads as one without figures.
+  const row = given !== null && typeof given === 'object' ? given : {}
   const cur = curOf(row.currentValue)
   return { ...row, status: videoStatusOf(row.overRatio), cur, text: highLow(cur, row.avgCategoryValue) }
 }
@@ -38,8 +40,11 @@ export interface VideoGridCell {
   combinedGrade: string
 }
 
-export function gridCellsOf(grades: readonly Partial<VideoGradeCell>[], itemId: string): VideoGridCell[] {
-  return grades.map((g, i) => ({ name: g.userName ?? '', value: g.count ?? 0, avatar: g.userHeadLogo ?? '', itemId, combinedGrade: gradeCodeOf(i) }))
+export function gridCellsOf(grades: readonly (Partial<VideoGradeCell> | null)[], itemId: string): VideoGridCell[] {
+  return grades.map((given, i) => {
+    const g = given !== null && typeof given === 'object' ? given : {}
+    return { name: g.userName ?? '', value: g.count ?? 0, avatar: g.userHeadLogo ?? '', itemId, combinedGrade: gradeCodeOf(i) }
+  })
 }
 
 /** Only the first 25 cells are drawn. */

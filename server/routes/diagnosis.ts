@@ -102,12 +102,14 @@ function diagnoseOf(data: DataPools, v: Video): VideoDiagnoseRecord {
 }
 
 function rankOf(data: DataPools, v: Video): VideoRankRecord {
-  const { industry, own } = videoGrades(data, v)
-  const combinedGrades = industry.cells.map((rows): VideoGradeCell => {
-    const best = rows[0]?.v
-    return { userName: best?.nickname ?? '', count: new Set(rows.map((g) => g.v.anchorId)).size, userHeadLogo: best?.avatar ?? '' }
+  return memo(data, memoKey('video-rank', v.itemId), () => {
+    const { industry, own } = videoGrades(data, v)
+    const combinedGrades = industry.cells.map((rows): VideoGradeCell => {
+      const best = rows[0]?.v
+      return { userName: best?.nickname ?? '', count: new Set(rows.map((g) => g.v.anchorId)).size, userHeadLogo: best?.avatar ?? '' }
+    })
+    return { combinedGrades, currentCombinedGrade: own.cell }
   })
-  return { combinedGrades, currentCombinedGrade: own.cell }
 }
 
 function detailRow(data: DataPools, v: Video): VideoRankDetailRow {
@@ -173,11 +175,13 @@ export const diagnosisRoutes: RouteModule = (api, ctx) => {
     const isLive = isLiveOf(params)
     const axis = axisOf(params)
     const industry = industryGrades(data, textParam(params, 'topPromotionSource'), isLive)
-    const members = industry.graded.filter((g) => cellOf(g, axis) === key)
-    const detail: AreaDetail = {
-      list: members.slice(0, AREA_SIZE).map((g) => areaRow(data, g)),
-      avg: members.length ? { avgConversionIndex: avgOf(members, (g) => g.conversionIndex), avgUserIndex: avgOf(members, (g) => g.userIndex), avgSalesIndex: avgOf(members, (g) => g.salesIndex) } : {},
-    }
+    const detail = memo(data, memoKey('diagnosis-area', industry.name, isLive, axis, key), (): AreaDetail => {
+      const members = industry.graded.filter((g) => cellOf(g, axis) === key)
+      return {
+        list: members.slice(0, AREA_SIZE).map((g) => areaRow(data, g)),
+        avg: members.length ? { avgConversionIndex: avgOf(members, (g) => g.conversionIndex), avgUserIndex: avgOf(members, (g) => g.userIndex), avgSalesIndex: avgOf(members, (g) => g.salesIndex) } : {},
+      }
+    })
     return c.json(ok(detail))
   })
 

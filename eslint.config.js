@@ -19,6 +19,7 @@ const KIT_PATHS = [
   { group: ['@/components/analysisKit/*', '**/components/analysisKit/*'], message: 'Import the analysis kit from @/components/analysisKit.' },
   { group: ['@/components/chart/*', '**/components/chart/*', '!@/components/chart/loader'], message: 'Import the chart component from @/components/chart.' },
   { group: ['@/components/RankingList/*', '**/components/RankingList/*'], message: 'Import the ranking list from @/components/RankingList.' },
+  { group: ['@/components/diagnosis/*', '**/components/diagnosis/*'], message: 'Import the diagnoses\' core from @/components/diagnosis.' },
 ]
 
 // Capacitor loads only inside the shells, through the platform layer's native side.

@@ -24,6 +24,7 @@ import { getRequestListener } from '@hono/node-server'
 import { createStandIn, DEFAULT_SEED, FILE_PREFIX } from '../server/app'
 import { generateKeys } from '../server/crypto'
 import { dataPools } from '../server/data/entities'
+import { getAreaDetail, getDiagnosisLiveInfo, getPowerDiagnosis, getPowerRanking, getSelfAnalysis, getVideoDiagnose, getVideoSaleRank, getVideoSaleRankDetail } from '../src/request/api/diagnosis'
 import { addDays, dateText } from '../server/data/random'
 import { periodAt, periodColumns, rankQuery, startValues } from '../src/components/RankingList/rankQuery'
 import { getDate } from '../src/libs/util/date'
@@ -162,6 +163,16 @@ function influencerPageLoads(): Array<() => Promise<unknown>> {
     () => getGoodsVideos(popup),
     () => getCooperativeShops(shopQuery({ ...range, sort: FIRST_SHOP_SORT }, 1)),
     () => getLinkedRoomList({ roomId, dateType: 3, dateFlag: `${getDate(0).slice(0, 7)}-01`, current: 1, size: 10 }),
+    () => getDiagnosisLiveInfo({ anchorId, isLive: true }),
+    () => getPowerRanking({ anchorId, isLive: true, anchorType: null }),
+    () => getPowerDiagnosis({ anchorId, isLive: true }),
+    () => getSelfAnalysis({ anchorId, isLive: true, type: 'sales' }),
+    () => getAreaDetail({ key: 'B3', isLive: true, type: 'sales', topPromotionSource: '' }),
+    ...diagnosedVideo().flatMap((itemId) => [
+      () => getVideoDiagnose({ itemId }),
+      () => getVideoSaleRank({ itemId }),
+      () => getVideoSaleRankDetail({ itemId, combinedGrade: 'B3' }),
+    ]),
   ]
 }
 
@@ -182,6 +193,13 @@ function videoPageLoads(): Array<() => Promise<unknown>> {
     () => getSimilarVideos(itemId, ''),
     () => getSimilarVideos(itemId, day),
   ]
+}
+
+/** The video diagnosis's video: the pool's first goods video. */
+function diagnosedVideo(): string[] {
+  const data = dataPools({ seed: DEFAULT_SEED, fileBase: FILE_PREFIX, today: new Date() })
+  const v = data.videos.find((x) => x.productId !== null)
+  return v ? [v.itemId] : []
 }
 
 /** The discovery tabs' lists as they open: the influencer tab's four, the live tab's three, the goods tab's three, and the search page's with a keyword. */

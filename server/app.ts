@@ -45,6 +45,7 @@ import { shopDetailRoutes } from './routes/shopDetail'
 import { giftFiles, membershipRoutes } from './routes/membership'
 import { accountListRoutes, invoiceFiles } from './routes/accountLists'
 import { videoDetailRoutes } from './routes/videoDetail'
+import { diagnosisRoutes } from './routes/diagnosis'
 
 export const API_PREFIX = '/api'
 export const FILE_PREFIX = '/files'
@@ -77,6 +78,7 @@ const ROUTE_MODULES: readonly RouteModule[] = [
   membershipRoutes,
   accountListRoutes,
   videoDetailRoutes,
+  diagnosisRoutes,
 ]
 
 export interface StandInOptions {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { Tier } from './auth'
+import { videoGrades } from './data/diagnosisModel'
 import { influencerSales } from './data/influencerSales'
 import { parseDay } from './periods'
 import { rankStandIn, type Params } from './routes/rankTesting'
@@ -43,7 +44,8 @@ function subjects() {
   const rooms = (id: string) => data.roomsOf(id).filter((r) => r.startTime >= '2026-06-01').length
   const inf = [...data.influencers].sort((a, b) => rooms(b.anchorId) - rooms(a.anchorId))[0]
   const sold = influencerSales(data, inf, parseDay('2026-05-16')!, parseDay('2026-06-14')!).goods.find((g) => g.rooms.length > 0 && g.videos.length > 0)!
-  return { ...s, anchorId: inf.anchorId, productId: sold.product.productId, roomId: sold.rooms[0].room.roomId, shopId: sold.product.shopId }
+  const video = data.videos.filter((v) => v.productId !== null).sort((a, b) => b.gmv - a.gmv)[0]
+  return { ...s, anchorId: inf.anchorId, productId: sold.product.productId, roomId: sold.rooms[0].room.roomId, shopId: sold.product.shopId, video: { itemId: video.itemId, combinedGrade: videoGrades(data, video).own.cell } }
 }
 
 describe('every answer that carries an amount', () => {
@@ -90,6 +92,8 @@ describe('every answer that carries an amount', () => {
     ...['baseAnalysisSummary', 'baseSaleChannel', 'baseDataList', 'talentDataList', 'productAnalysisSummary', 'productAnalysisDataList', 'product', 'liveAnalysisSummary', 'liveTrend', 'productLive', 'videoAnalysisSummary', 'videoTrend', 'productVideo'].map(
       (path): [string, 'GET', string, Params] => [`shop page ${path}`, 'GET', `/shop/${path}`, { shopId: s.shopId, beginDate: range.beginDate, endDate: range.endDate, ...page }],
     ),
+    ['video diagnosis', 'GET', '/item/one/diagnose', { itemId: s.video.itemId }, /"label":"销售额","currentValue":"\d/],
+    ["the TOP 10 of a video's area", 'GET', '/item/one/saleCategoryRankDetail', s.video, /"gmv":\d/],
   ]
   const tokens: Record<Tier, string | undefined> = { guest: undefined, member: s.state.createSession({ tier: 'member' }), paid: s.state.createSession({ tier: 'paid' }) }
 

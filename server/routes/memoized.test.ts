@@ -56,6 +56,14 @@ const bigBrand = (() => {
   return [...data.brands].sort((a, b) => data.productsOfBrand(b.brandName).length - data.productsOfBrand(a.brandName).length)[0].brandName
 })()
 const broadcastRooms = rankStandIn().ctx.data.roomsOf(broadcaster).slice(0, 2).map((r) => r.roomId)
+/** Two goods videos of different categories. */
+const diagnosedVideos = (() => {
+  const { data } = rankStandIn().ctx
+  const goods = data.videos.filter((v) => v.productId !== null)
+  const first = goods[0]
+  const top = (v: (typeof goods)[number]) => data.getProduct(v.productId!)?.topCategoryId
+  return [first, goods.find((v) => top(v) !== top(first)) ?? goods[1]].map((v) => v.itemId)
+})()
 
 interface Ask {
   method: 'GET' | 'POST'
@@ -239,6 +247,23 @@ const ASKS: Ask[] = [
       get('/item/one/similar', { itemId: v.itemId, publishDate: i === 0 ? '2026-06-01' : '2026-05-20' }, true),
     ]
   }),
+  // The diagnoses: an industry's grades are kept per mode, a self-analysis per axis, a video's per video and area.
+  ...[true, false].flatMap((isLive) => [
+    get('/jl/diagnosis/getLiveInfo', { anchorId: broadcaster, isLive }, true),
+    get('/jl/diagnosis/getRankingOfProductPromotionPower', { anchorId: broadcaster, isLive }, true),
+    get('/jl/diagnosis/getRankingOfProductPromotionPower', { anchorId: broadcaster, isLive, anchorType: '达人' }, true),
+    get('/jl/diagnosis/getProductPromotionPowerDiagnosis', { anchorId: broadcaster, isLive }, true),
+    ...['sales', 'conversion'].flatMap((type) => [
+      get('/jl/diagnosis/selfAnalysisOfSalesPromotionPower', { anchorId: broadcaster, isLive, type }, true),
+      get('/jl/diagnosis/selfAnalysisOfSalesInfo', { key: 'B3', isLive, type, topPromotionSource: '' }, true),
+    ]),
+  ]),
+  ...diagnosedVideos.flatMap((itemId) => [
+    get('/item/one/diagnose', { itemId }, true),
+    get('/item/one/saleCategoryRank', { itemId }, true),
+    get('/item/one/saleCategoryRankDetail', { itemId, combinedGrade: 'A3' }, true),
+    get('/item/one/saleCategoryRankDetail', { itemId, combinedGrade: 'C2' }, true),
+  ]),
 ]
 
 /**

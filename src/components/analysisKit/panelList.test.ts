@@ -211,4 +211,14 @@ describe('the list popup', () => {
     expect(w.emitted('update:show')).toEqual([[false]])
     w.unmount()
   })
+
+  it.each([
+    [undefined, '70vh'],
+    ['85vh', '85vh'],
+  ])('with height %s is %s high', async (height, css) => {
+    const w = mount(ListPopup, { props: { show: true, title: '区域', ...(height ? { height } : {}) }, attachTo: document.body })
+    await nextTick()
+    expect((document.body.querySelector('.list-popup') as HTMLElement).style.height).toBe(css)
+    w.unmount()
+  })
 })

@@ -261,6 +261,9 @@ const INFLUENCER_ACTIONS: Record<string, Action> = {
   'more cooperating shops': { before: shows('.coop-shops .list-foot__more'), run: tap('.coop-shops .list-foot__more') },
   'the video audience': tap('.fans-analysis .a-toggle__item', '视频观众'),
   'the fan club trend': tap('.fans-analysis .a-toggle__item', '粉丝团趋势'),
+  'the video selling diagnosis': tap('.blogger-diagnosis__modes button', '视频带货诊断'),
+  "only the influencers' own accounts": tap('.blogger-diagnosis__own'),
+  'the influencers of a grid area': { before: shows('.blogger-diagnosis .grade-grid__cell'), run: tap('.blogger-diagnosis .grade-grid__cell') },
 }
 
 const liveGoods = '.live-goods'

@@ -118,6 +118,32 @@ test('a goods video of the rankings opens its page: six tabs that scroll, charts
   await expect(hostOf(page, 'pages/detail/blogger/index').locator('.top-info__name')).toHaveText(v.nickname)
 })
 
+test('the 视频诊断 tab: the gauge, radar and grid of the video draw, and its cell opens the area\'s TOP 10', async ({ page }) => {
+  const v = goodsVideo()
+  const { log } = await openVideo(page, v.itemId, 'paid')
+  const host = videoPage(page)
+  await tab(host, '视频诊断').click()
+  await scrollSettled(scrollArea(host))
+  const section = host.locator('.video-diagnosis')
+  await expect(section).toBeInViewport()
+  for (const chart of ['.diagnosis-summary .a-chart', '.diagnosis-radar .a-chart']) {
+    await expect.poll(() => painted(section.locator(chart)), { message: chart }).toBe(true)
+  }
+  await expect(section.locator('.grade-grid__cell')).toHaveCount(25)
+  const own = section.locator('.grade-grid__cell.is-selected')
+  const grade = await own.getAttribute('data-grade')
+  expect(grade).toMatch(/^[A-E][1-5]$/)
+  await noJunk(section)
+  await own.click()
+  const popup = page.locator('[data-top-popup]')
+  await expect(popup).toContainText(`${grade} 区域 TOP10视频`)
+  await expect(popup.locator('[data-top-row]').first()).toBeVisible()
+  expect(Object.fromEntries(log.last('/item/one/saleCategoryRankDetail')!.searchParams)).toMatchObject({ itemId: v.itemId, combinedGrade: grade })
+  await shot(page, 'video-detail-diagnosis-top10')
+  await popup.locator('.list-popup__close').click()
+  await expect(popup).toBeHidden()
+})
+
 test('a similar video opens a second video page; back shows the first as it was', async ({ page }) => {
   const v = goodsVideo()
   const { host } = await openVideo(page, v.itemId, 'paid')

@@ -285,6 +285,7 @@ const VIDEO_ACTIONS: Record<string, Action> = {
   'the 30-day window': tap('.capsule-tabs__item', '30天'),
   'the trend\'s measure and tabs': then(tap('.video-base .a-toggle__item', '按总量'), tap('.index-trend button', '评论')),
   'collect': addsFavourite('.video-top__collect'),
+  'a grid area\'s TOP 10': { before: shows('.video-diagnosis .grade-grid__cell.is-selected'), run: tap('.video-diagnosis .grade-grid__cell.is-selected') },
 }
 
 const RANKING_ACTIONS: Record<string, Action> = {

@@ -1,6 +1,8 @@
 /**
  * The fault road: every page, every step (its opening and its actions),
- * every request the step sends, every faulty answer.
+ * every faulty answer: no answer, a failure and a late answer for each
+ * request the step sends, and each changed answer (data null, fields
+ * missing, ...) for all the step's answers at once.
  * Each run must end without an uncaught error, without a loading indicator
  * left, without running markup from the answer, on a page that shows
  * something, and with a working way back.
@@ -124,6 +126,31 @@ async function eachAtMost<T>(limit: number, items: readonly T[], work: (item: T)
   await Promise.all(Array.from({ length: Math.min(limit, items.length) }, lane))
 }
 
+/**
+ * The page with every answer of a step changed the same way at once (data
+ * null, fields missing, text for a number, ...): each part must cope with
+ * its own changed answer while the others cope with theirs. The step is
+ * waited for whole, its schedule included: a request a changed answer
+ * keeps from being sent is no fault.
+ */
+async function changedStepRun(page: Page, target: PageUnderTest, step: string, recs: readonly RecordedRequest[], fault: Fault): Promise<void> {
+  const errors = collectErrors(page)
+  const traffic = new Traffic(page)
+  await traffic.watchSchedule()
+  await prepareTarget(page, target)
+  let armed = false
+  const logs = await Promise.all(recs.map((rec) => answerWithFault(page, rec, fault, () => armed)))
+  await reachStep(page, traffic, target, step, () => (armed = true))
+  await traffic.settled()
+  expect(logs.reduce((n, l) => n + l.hits, 0), 'no changed answer reached the page').toBeGreaterThan(0)
+  expect(logs.reduce((n, l) => n + l.unchanged, 0), 'the fault changed the answer').toBe(0)
+  await expectSound(page, errors)
+  await expectBackWorks(page)
+}
+
+/** Changed answers are tried on a whole step at once; the others (no answer, a failure, a late answer) request by request. */
+const stepWide = (fault: Fault) => fault.answer.kind === 'changed'
+
 const stepsOf = (target: PageUnderTest) => [OPEN, ...Object.keys(target.actions ?? {})]
 /** What a clean run must find again: which requests, and the shape of their answers. */
 const comparable = (list: readonly RecordedRequest[]) => list.map(({ busy: _busy, sample: _sample, ...rest }) => rest)
@@ -152,8 +179,16 @@ for (const target of PAGES) {
     })
 
     if (RECORDING) return
-    for (const rec of readRecorded(target) ?? []) {
-      for (const fault of FAULTS.filter((f) => f.applies(rec.shape))) {
+    const recorded = readRecorded(target) ?? []
+    for (const step of stepsOf(target)) {
+      for (const fault of FAULTS.filter(stepWide)) {
+        const recs = recorded.filter((rec) => rec.step === step && fault.applies(rec.shape))
+        if (!recs.length) continue
+        test(`${step} · every answer · ${fault.name}`, async ({ page }) => changedStepRun(page, target, step, recs, fault))
+      }
+    }
+    for (const rec of recorded) {
+      for (const fault of FAULTS.filter((f) => !stepWide(f) && f.applies(rec.shape))) {
         test(`${rec.step} · ${keyOf(rec)} · ${fault.name}`, async ({ page, newPhone }) => {
           if (fault.answer.kind !== 'slow') return faultyRun(page, target, rec, fault)
           // One user waits the answer out, another leaves meanwhile.

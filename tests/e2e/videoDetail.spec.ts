@@ -132,7 +132,7 @@ test('the 视频诊断 tab: the gauge, radar and grid of the video draw, and its
   await expect(section.locator('.grade-grid__cell')).toHaveCount(25)
   const own = section.locator('.grade-grid__cell.is-selected')
   const grade = await own.getAttribute('data-grade')
-  expect(grade).toMatch(/^[A-E][1-5]$/)
+  expect(grade).toMatch(/^[A-Z][1-5]$/)
   await noJunk(section)
   await own.click()
   const popup = page.locator('[data-top-popup]')

@@ -79,7 +79,10 @@ async function showsBusy(page: Page, target: PageUnderTest, rec: RecordedRequest
   let armed = false
   const hold = await holdRequest(page, rec, () => armed)
   await reachStep(page, traffic, target, rec.step, () => (armed = true))
-  await hold.held
+  // A request the step does not send again would leave the recording waiting for ever.
+  let waited: ReturnType<typeof setTimeout> | undefined
+  const unsent = new Promise<never>((_, reject) => (waited = setTimeout(() => reject(new Error(`${rec.step}: ${keyOf(rec)} was not sent again`)), 60_000)))
+  await Promise.race([hold.held, unsent]).finally(() => clearTimeout(waited))
   await traffic.quiet({ held: (r) => keyOfRequest(r) === keyOf(rec) })
   const busy = (await busyIndicators(page).count()) > 0
   hold.release()

@@ -9,7 +9,7 @@
  */
 import { test as base, expect, type APIRequestContext, type Browser, type BrowserContext, type Locator, type Page, type Request, type Response, type TestInfo } from '@playwright/test'
 import { mkdirSync, readFileSync } from 'node:fs'
-import type { UserSeed } from '../../server/auth'
+import { userInfo, type UserSeed } from '../../server/auth'
 import type { StandInContext } from '../../server/context'
 import { DEFAULT_KEYS_PATH, isServiceKeys } from '../../server/keys'
 import { loadDemoAccounts } from '../../server/routes/login'
@@ -218,7 +218,11 @@ export async function prepareDevice(page: Page, visit: Visit = {}): Promise<Devi
   const items: Record<string, string> = { ...(consent && { hasAgreedToTerms: 'true' }), ...visit.storage }
   let token: string | null = null
   if (tier !== 'guest' && standIn) {
-    token = standIn.ctx.state.createSession({ nickname: '看数据', ...visit.account, tier })
+    const state = standIn.ctx.state
+    token = state.createSession({ nickname: '看数据', ...visit.account, tier })
+    // As after a login: the user record is stored, so a prompt names the user's tier from the first screen.
+    const user = state.users.get(state.sessions.get(token)!)
+    if (user && items.userinfo === undefined) items.userinfo = JSON.stringify(userInfo(user))
   } else if (tier !== 'guest') {
     const session = await demoSession(page.request, tier)
     token = session.token

@@ -42,7 +42,23 @@ export type { EChartsType }
  * several charts on a page each read would force a layout).
  */
 export function createChart(el: HTMLElement, devicePixelRatio: number, size: { width: number; height: number }): EChartsType {
-  return init(el, null, { renderer: 'canvas', devicePixelRatio, width: size.width, height: size.height })
+  return counted(init(el, null, { renderer: 'canvas', devicePixelRatio, width: size.width, height: size.height }))
+}
+
+/**
+ * The charts drawn and not yet disposed, as a number on `window.__liveCharts`:
+ * the detail-page bench reads it after pages were pushed and popped, to find
+ * charts a closed page left behind. Only the count is kept, no instance.
+ */
+export function counted(chart: EChartsType): EChartsType {
+  const host = globalThis as { __liveCharts?: number }
+  host.__liveCharts = (host.__liveCharts ?? 0) + 1
+  const dispose = chart.dispose.bind(chart)
+  chart.dispose = () => {
+    if (!chart.isDisposed()) host.__liveCharts = (host.__liveCharts ?? 1) - 1
+    dispose()
+  }
+  return chart
 }
 
 /** Registers the word-cloud series; loaded from here so it shares this chunk's engine. */

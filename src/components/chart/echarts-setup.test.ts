@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest'
+import type { EChartsType } from 'echarts/core'
+import { counted } from './echarts-setup'
+
+/** Just what the count touches of a chart. */
+function fakeChart(): EChartsType & { disposals: number } {
+  let disposed = false
+  const chart = {
+    disposals: 0,
+    isDisposed: () => disposed,
+    dispose() {
+      chart.disposals++
+      disposed = true
+    },
+  }
+  return chart as unknown as EChartsType & { disposals: number }
+}
+
+const live = () => (globalThis as { __liveCharts?: number }).__liveCharts ?? 0
+
+describe('the live chart count', () => {
+  it('goes up per chart and down once per chart disposed, however often dispose is called', () => {
+    const start = live()
+    const [a, b] = [counted(fakeChart()), counted(fakeChart())]
+    expect(live()).toBe(start + 2)
+    a.dispose()
+    a.dispose()
+    expect(live()).toBe(start + 1)
+    expect((a as ReturnType<typeof fakeChart>).disposals).toBe(2)
+    b.dispose()
+    expect(live()).toBe(start)
+  })
+})

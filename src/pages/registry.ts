@@ -3,7 +3,7 @@
  * but the entry page. A route of the table without an entry here opens nothing.
  */
 import type { RoutePath } from '@/config/routes'
-import type { PageLoader, PageRegistry } from '@/platform'
+import { nextTask, type PageLoader, type PageRegistry } from '@/platform'
 import { withChartsAhead } from '@/components/chart/loader'
 import Layout from './layout/layout.vue'
 import Home from './index/index.vue'
@@ -23,8 +23,9 @@ export const DRAWS_CHARTS: readonly RoutePath[] = [
 
 const BUILT: PageRegistry = {
   // The entry page and its home tab, the first screen of most starts, ship in the entry chunk: no script waits for another.
-  'pages/layout/layout': async () => Layout,
-  'pages/index/index': async () => Home,
+  // They render a task after the entry ran, so that neither makes one long task of both.
+  'pages/layout/layout': () => nextTask().then(() => Layout),
+  'pages/index/index': () => nextTask().then(() => Home),
   'pages/login/login': () => import('./login/login.vue'),
   'pages/set/set': () => import('./set/set.vue'),
   'pages/agreement/agreement': () => import('./agreement/agreement.vue'),

@@ -7,7 +7,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { precompressPlugin } from './scripts/precompress.ts'
 import { iconFontPlugin } from './scripts/icon-font.ts'
-import { startRoutePlugin } from './scripts/start-route.ts'
+import { inlineSiteIconPlugin, startRoutePlugin } from './scripts/start-route.ts'
 import { inlinedPictures } from './scripts/make-static.ts'
 import { FIRST_SCREEN_PICTURES } from './src/config/app.ts'
 
@@ -30,6 +30,7 @@ export default defineConfig(({ command, mode }) => {
         routes: { 'pages/rank/rank': file(FIRST_SCREEN_PICTURES.rankBanner) },
         tabs: { 0: file(FIRST_SCREEN_PICTURES.homeBackground) },
       }),
+      inlineSiteIconPlugin(),
     ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { builtRoutes, filesOf, layoutTabModules, preloadScript, startPlan, type BuiltChunk } from './start-route'
+import { icoFile } from './make-static'
+import { builtRoutes, filesOf, icoEntry, layoutTabModules, preloadScript, startPlan, type BuiltChunk } from './start-route'
 
 const SRC = join(resolve(dirname(fileURLToPath(import.meta.url)), '..'), 'src')
 const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], css: string[] = [], isEntry = false): BuiltChunk => ({ fileName, isEntry, moduleIds, imports, css })
@@ -65,5 +66,21 @@ describe('the head script', () => {
     ['#/pages/unknown/page', []],
   ])('at "%s" asks for %j', (hash, links) => {
     expect(linksFor(hash)).toEqual(links)
+  })
+})
+
+describe('the site icon inlined', () => {
+  it('takes the PNG of the asked width out of an ICO file, and nothing from what is no ICO of PNGs', () => {
+    const png = (tag: number) => new Uint8Array([0x89, 0x50, 0x4e, 0x47, tag])
+    const ico = icoFile([
+      { png: png(16), width: 16, height: 16 },
+      { png: png(32), width: 32, height: 32 },
+      { png: png(0), width: 256, height: 256 },
+    ])
+    expect(icoEntry(ico, 32)).toEqual(png(32))
+    expect(icoEntry(ico, 256)).toEqual(png(0))
+    expect(icoEntry(ico, 48)).toBeNull()
+    expect(icoEntry(new Uint8Array([1, 2, 3]), 32)).toBeNull()
+    expect(icoEntry(icoFile([{ png: new Uint8Array([0, 1, 2, 3, 4]), width: 32, height: 32 }]), 32)).toBeNull()
   })
 })

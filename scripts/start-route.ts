@@ -162,3 +162,37 @@ export function startRoutePlugin(pictures: StartPictures = {}): Plugin {
     },
   }
 }
+
+/** The PNG picture of an ICO file's entry `width` px wide, or null when it has none (or is no ICO of PNGs). */
+export function icoEntry(ico: Uint8Array, width: number): Uint8Array | null {
+  const bytes = Buffer.from(ico)
+  if (bytes.length < 6 || bytes.readUInt16LE(2) !== 1) return null
+  for (let i = 0; i < bytes.readUInt16LE(4); i++) {
+    const at = 6 + 16 * i
+    if ((bytes.readUInt8(at) || 256) !== width) continue
+    const [size, offset] = [bytes.readUInt32LE(at + 8), bytes.readUInt32LE(at + 12)]
+    const png = bytes.subarray(offset, offset + size)
+    return png.subarray(1, 4).toString('latin1') === 'PNG' ? new Uint8Array(png) : null
+  }
+  return null
+}
+
+/**
+ * The site icon's link in the built document points at its 32 px picture as
+ * a data address: a start then makes no request for it (the file stays in
+ * the build for browsers that ask for /favicon.ico on their own).
+ */
+export function inlineSiteIconPlugin(icoPath = join(ROOT, 'public/favicon.ico')): Plugin {
+  return {
+    name: 'qelvaro:inline-site-icon',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const png = icoEntry(readFileSync(icoPath), 32)
+        if (!png) return html
+        return html.replace(/<link rel="icon"[^>]*>/, `<link rel="icon" type="image/png" sizes="32x32" href="data:image/png;base64,${Buffer.from(png).toString('base64')}" />`)
+      },
+    },
+  }
+}

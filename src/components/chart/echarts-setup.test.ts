@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { EChartsType } from 'echarts/core'
-import { counted } from './echarts-setup'
+import { counted, extensionsFor } from './echarts-setup'
 
 /** Just what the count touches of a chart. */
 function fakeChart(): EChartsType & { disposals: number } {
@@ -29,5 +29,18 @@ describe('the live chart count', () => {
     expect((a as ReturnType<typeof fakeChart>).disposals).toBe(2)
     b.dispose()
     expect(live()).toBe(start)
+  })
+})
+
+describe('the series types that load apart', () => {
+  it('an option of the engine\'s own types needs nothing; a radar or gauge loads once, then needs nothing', async () => {
+    expect(extensionsFor({ series: [{ type: 'line' }, { type: 'bar' }, { type: 'pie' }] })).toBeNull()
+    expect(extensionsFor(null)).toBeNull()
+    const radarAndGauge = { series: [{ type: 'radar' }, { type: 'gauge' }, { type: 'line' }] }
+    const loading = extensionsFor(radarAndGauge)
+    expect(loading).toBeInstanceOf(Promise)
+    await loading
+    expect(extensionsFor(radarAndGauge)).toBeNull()
+    expect(extensionsFor({ series: { type: 'radar' } })).toBeNull()
   })
 })

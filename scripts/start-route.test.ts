@@ -55,14 +55,14 @@ describe('the head script', () => {
     document.head.innerHTML = ''
     window.history.replaceState(null, '', `/${hash}`)
     new Function(preloadScript(plan, './'))()
-    return [...document.head.querySelectorAll('link')].map((l) => `${l.rel}${l.getAttribute('fetchpriority') ? `(${l.getAttribute('fetchpriority')})` : ''} ${l.getAttribute('href')}`)
+    return [...document.head.querySelectorAll('link')].map((l) => `${l.rel}${l.getAttribute('as') ? ` as ${l.getAttribute('as')}` : ''}${l.getAttribute('fetchpriority') ? ` (${l.getAttribute('fetchpriority')})` : ''} ${l.getAttribute('href')}`)
   }
 
   it.each([
-    ['', ['preload(high) /files/bg.png']],
+    ['', ['preload as image (high) /files/bg.png']],
     ['#/pages/layout/layout?tab=1', ['modulepreload ./assets/goods.js']],
-    ['#/pages/layout/layout?from=x&tab=0', ['preload(high) /files/bg.png']],
-    ['#/pages/login/login?redirect=1', ['modulepreload ./assets/login.js', 'stylesheet ./assets/login.css']],
+    ['#/pages/layout/layout?from=x&tab=0', ['preload as image (high) /files/bg.png']],
+    ['#/pages/login/login?redirect=1', ['modulepreload ./assets/login.js', 'preload as style ./assets/login.css']],
     ['#/pages/unknown/page', []],
   ])('at "%s" asks for %j', (hash, links) => {
     expect(linksFor(hash)).toEqual(links)

@@ -7,8 +7,8 @@
  * before its chunk is even asked for, and a background picture for the page's
  * style sheet and first render. A small script in the head, run before the
  * entry, reads the address and adds a link for each: a module preload per
- * chunk the page needs beyond the entry, its style sheets, and its largest
- * picture with high priority.
+ * chunk the page needs beyond the entry, a preload of its style sheets, and
+ * its largest picture with high priority.
  */
 import { readFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
@@ -108,7 +108,9 @@ export function startPlan(chunks: readonly BuiltChunk[], sources: PlanSources): 
 /**
  * The head script: reads the address as the page runtime does ("#/path?query",
  * the layout when empty) and adds a link per file: a module preload for a
- * script, a style sheet, or a high-priority picture preload. Written as a
+ * script, a style preload for a style sheet (not the sheet itself: the
+ * page's loader applies it and waits for it, so nothing shows unstyled), or
+ * a high-priority picture preload. Written as a
  * plain text of old syntax, since it runs before anything else.
  */
 export function preloadScript(plan: StartPlan, base: string): string {
@@ -125,9 +127,15 @@ export function preloadScript(plan: StartPlan, base: string): string {
   for (var i = 0; i < files.length; i++) {
     var f = files[i];
     var link = document.createElement('link');
-    if (/\\.css$/.test(f)) link.rel = 'stylesheet';
-    else if (/\\.js$/.test(f)) link.rel = 'modulepreload';
-    else {
+    // Scripts and style sheets are asked for as the entry's loader asks (with CORS), so that it finds them fetched.
+    if (/\\.css$/.test(f)) {
+      link.rel = 'preload';
+      link.as = 'style';
+      link.crossOrigin = '';
+    } else if (/\\.js$/.test(f)) {
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+    } else {
       link.rel = 'preload';
       link.as = 'image';
       link.setAttribute('fetchpriority', 'high');

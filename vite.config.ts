@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config'
+import { loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -6,33 +7,48 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { precompressPlugin } from './scripts/precompress.ts'
 import { iconFontPlugin } from './scripts/icon-font.ts'
+import { inlineSiteIconPlugin, startRoutePlugin } from './scripts/start-route.ts'
+import { inlinedPictures } from './scripts/make-static.ts'
+import { FIRST_SCREEN_PICTURES } from './src/config/app.ts'
 
-export default defineConfig({
-  base: './',
-  plugins: [
-    iconFontPlugin(),
-    vue(),
-    // Only Vant's components are resolved automatically; our own are imported by hand.
-    Components({ dts: false, resolvers: [VantResolver()], dirs: [] }),
-    // .br and .gz beside each built text file, for `npm start` to send by Accept-Encoding.
-    precompressPlugin(),
-  ],
-  resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
-  },
-  css: {
-    postcss: { plugins: [rpxPlugin()] },
-  },
-  build: {
-    target: 'es2020',
-    chunkSizeWarningLimit: 1200,
-  },
-  test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
-    setupFiles: ['src/platform/testing/setup.ts'],
-    testTimeout: 20000,
-    // Vant ships CSS imports inside its modules; let Vite handle them.
-    server: { deps: { inline: [/vant/] } },
-  },
+export default defineConfig(({ command, mode }) => {
+  // The file host's address as the app reads it (src/config/settings.ts), for the first screens' pictures.
+  const fileBase = (loadEnv(mode, process.cwd()).VITE_FILE_BASE ?? '/files').replace(/\/+$/, '')
+  const file = (path: string) => [fileBase + path]
+  return {
+    base: './',
+    // The first screen's small pictures, drawn into the page by the build (see src/config/static.ts).
+    define: command === 'build' ? { __INLINE_PICTURES__: JSON.stringify(inlinedPictures()) } : {},
+    plugins: [
+      iconFontPlugin(),
+      vue(),
+      // Only Vant's components are resolved automatically; our own are imported by hand.
+      Components({ dts: false, resolvers: [VantResolver()], dirs: [] }),
+      // .br and .gz beside each built text file, for `npm start` to send by Accept-Encoding.
+      precompressPlugin(),
+      startRoutePlugin({
+        routes: { 'pages/rank/rank': file(FIRST_SCREEN_PICTURES.rankBanner) },
+        tabs: { 0: file(FIRST_SCREEN_PICTURES.homeBackground) },
+      }),
+      inlineSiteIconPlugin(),
+    ],
+    resolve: {
+      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    },
+    css: {
+      postcss: { plugins: [rpxPlugin()] },
+    },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 1200,
+    },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+      setupFiles: ['src/platform/testing/setup.ts'],
+      testTimeout: 20000,
+      // Vant ships CSS imports inside its modules; let Vite handle them.
+      server: { deps: { inline: [/vant/] } },
+    },
+  }
 })

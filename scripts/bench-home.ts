@@ -7,7 +7,9 @@
  * the time from navigation start to the first rows of each of the seven home
  * sections (the six ranking previews and the card strip), the requests the
  * page had started by then with the bytes they transferred, and the JS and CSS
- * it had loaded. The anchor is measured the same way, to its 20 cells.
+ * it had loaded; then the requests and bytes until the page is quiet (no new
+ * request for QUIET_MS, the delayed launch requests included). The anchor is
+ * measured the same way, to its 20 cells.
  *
  * Size: the home tab's own chunks, gzipped, beyond the entry (what every
  * start loads) and the layout page.
@@ -18,7 +20,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
-import { chromium, type Browser } from '@playwright/test'
+import { chromium, type Browser, type Page } from '@playwright/test'
 import { start } from '../server/start'
 import { entryFiles } from './size-check'
 import { chromiumPath } from './chromium'
@@ -36,6 +38,10 @@ const AIM_TRANSFER_KB = 400
 /** First rows within this many times the anchor's 20 cells. */
 const AIM_RATIO = 3
 const KB = 1024
+/** Quiet: this long without a new request. */
+const QUIET_MS = 2500
+/** Counting stops here even if requests keep coming. */
+const QUIET_CAP_MS = 15000
 
 /** The seven sections in page order, by what marks their first rows. */
 const SECTIONS = ['达人榜单', '直播榜单', '视频榜单', '卡片条', '小店榜单', '商品榜单', '品牌榜单'] as const
@@ -81,6 +87,38 @@ interface Run {
   /** Requests started by then, the document included, and the bytes they transferred. */
   requests: number
   transferred: number
+  /** The same once the page was quiet, by kind (script, css, img, fetch, ...). */
+  quiet: { requests: number; transferred: number; byKind: Record<string, number> }
+}
+
+/** What a request was, by what asked for it and its address. */
+function kindOf(initiator: string, name: string): string {
+  if (initiator !== 'link' && initiator !== 'other') return initiator
+  return /\.css(\?|$)/.test(name) ? 'css' : /\.js(\?|$)/.test(name) ? 'script' : /\.woff2?(\?|$)/.test(name) ? 'font' : initiator
+}
+
+/** Waits until no request has started for QUIET_MS, then counts every request since navigation. */
+async function untilQuiet(page: Page): Promise<Run['quiet']> {
+  const entries = () =>
+    page.evaluate(() =>
+      [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map((e) => {
+        const r = e as PerformanceResourceTiming
+        return { start: r.startTime, size: r.transferSize, initiator: r.initiatorType, name: r.name }
+      }),
+    )
+  for (;;) {
+    const now = await page.evaluate(() => performance.now())
+    const last = Math.max(...(await entries()).map((e) => e.start))
+    if (now - last >= QUIET_MS || now >= QUIET_CAP_MS) break
+    await page.waitForTimeout(250)
+  }
+  const all = await entries()
+  const byKind: Record<string, number> = {}
+  for (const e of all) {
+    const kind = kindOf(e.initiator, e.name)
+    byKind[kind] = (byKind[kind] ?? 0) + 1
+  }
+  return { requests: all.length, transferred: all.reduce((n, e) => n + e.size, 0), byKind }
 }
 
 async function once(browser: Browser, url: string, watcher: string): Promise<Run> {
@@ -105,7 +143,8 @@ async function once(browser: Browser, url: string, watcher: string): Promise<Run
         transferred: started.reduce((sum, e) => sum + e.transferSize, 0),
       }
     }, last)
-    return { sections, ...seen }
+    const quiet = await untilQuiet(page)
+    return { sections, ...seen, quiet }
   } finally {
     await context.close()
   }
@@ -154,6 +193,16 @@ export async function benchHome(): Promise<string[]> {
       `requests started by then: ${requests}, ${kb(transferred)} transferred (aim <= ${AIM_REQUESTS} and <= ${AIM_TRANSFER_KB} KB)${within ? '' : '  OVER AIM'}; ` +
         `anchor: ${anchorRequests}, ${kb(anchorTransferred)}`,
     )
+
+    const quietRequests = median(runs.map((r) => r.quiet.requests))
+    const quietBytes = median(runs.map((r) => r.quiet.transferred))
+    const quietWithin = quietRequests <= AIM_REQUESTS && quietBytes <= AIM_TRANSFER_KB * KB
+    const kinds = runs.find((r) => r.quiet.requests === quietRequests)!.quiet.byKind
+    lines.push(
+      `requests until quiet (${QUIET_MS / 1000} s without a new one): ${quietRequests}, ${kb(quietBytes)} transferred (aim <= ${AIM_REQUESTS} and <= ${AIM_TRANSFER_KB} KB)${quietWithin ? '' : '  OVER AIM'}; ` +
+        `anchor: ${median(anchorRuns.map((r) => r.quiet.requests))}, ${kb(median(anchorRuns.map((r) => r.quiet.transferred)))}`,
+    )
+    lines.push(`  by kind: ${Object.entries(kinds).sort((a, b) => b[1] - a[1]).map(([k, n]) => `${k} ${n}`).join(', ')}`)
 
     const loaded = [...new Set(runs.flatMap((r) => r.assets))].filter((f) => existsSync(join(DIST, f))).sort()
     const total = sizeOf(loaded)

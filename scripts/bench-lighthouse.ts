@@ -1,16 +1,18 @@
 /**
- * Lighthouse mobile figures (simulated throttling) of the built app's home
- * tab, login page and settings page, next to the anchor page's in the same
- * run. The app is served as `npm start --no-build` serves it (run
+ * Lighthouse mobile figures (simulated throttling) of the built app's tab
+ * roots (home, goods, influencer, live, mine), the login, settings and
+ * rankings pages and each built analysis page opened by a deep link (the
+ * table in bench-pages.ts), next to the anchor page's in the same run. The app is served as `npm start --no-build` serves it (run
  * `npm run build` first); Debian's chromium runs headless.
  *
  * Each run starts cold: the browser's cache is cleared and the page's origin
- * gets only what a returning user has stored (the consent; for the settings
- * page also a login token of a fresh stand-in session). Lighthouse's own
+ * gets only what a returning user has stored (the consent; for the pages
+ * that need a login also a token of a fresh paid stand-in session). Lighthouse's own
  * storage reset is off, as it would wipe those.
  *
  * `npx tsx scripts/bench-lighthouse.ts` prints the report; `benchLighthouse()` returns it.
- * LIGHTHOUSE_RUNS sets the runs per page (default 3; the median is shown).
+ * LIGHTHOUSE_RUNS sets the runs per page (default 3; the median is shown);
+ * LIGHTHOUSE_PAGES="home tab,login page" measures only those (and the anchor).
  */
 import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -23,6 +25,7 @@ import type { StandInContext } from '../server/context'
 import { startAnchor } from './bench-anchor'
 import { chromiumPath } from './chromium'
 import { printWhenRun } from './bench-run'
+import { builtAnalysisPages, pageAddress } from './bench-pages'
 
 const ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..')
 const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS) || 3)
@@ -123,14 +126,26 @@ export async function benchLighthouse(): Promise<string[]> {
   const chrome = await launch({ chromePath: chromiumPath(), port: PORTS.browser, chromeFlags: FLAGS, logLevel: 'silent' })
   const lines: string[] = []
   try {
-    const token = (standIn as StandInContext | null)?.state.createSession({ nickname: '体验用户', tier: 'member' })
-    if (!token) throw new Error('the stand-in made no session')
+    const ctx = standIn as StandInContext | null
+    const token = ctx?.state.createSession({ nickname: '体验用户', tier: 'paid' })
+    if (!ctx || !token) throw new Error('the stand-in made no session')
     const consent = { hasAgreedToTerms: 'true' }
+    const loggedIn = { ...consent, token }
+    const tab = (n: number) => `${running.url}#/pages/layout/layout?tab=${n}`
+    const only = process.env.LIGHTHOUSE_PAGES?.split(',').map((p) => p.trim())
     const targets: Target[] = [
       { name: 'anchor (tab bar, 20 cells)', url: anchor.url, storage: {} },
-      { name: 'home tab', url: running.url, storage: consent },
-      { name: 'login page', url: `${running.url}#/pages/login/login`, storage: consent },
-      { name: 'settings page (logged in)', url: `${running.url}#/pages/set/set`, storage: { ...consent, token } },
+      ...[
+        { name: 'home tab', url: running.url, storage: consent },
+        { name: 'goods tab', url: tab(1), storage: consent },
+        { name: 'influencer tab', url: tab(2), storage: consent },
+        { name: 'live tab', url: tab(3), storage: consent },
+        { name: 'mine tab (logged in)', url: tab(4), storage: loggedIn },
+        { name: 'login page', url: `${running.url}#/pages/login/login`, storage: consent },
+        { name: 'settings page (logged in)', url: `${running.url}#/pages/set/set`, storage: loggedIn },
+        { name: 'rankings page', url: `${running.url}#/pages/rank/rank`, storage: consent },
+        ...builtAnalysisPages().map((p) => ({ name: `${p.name} page`, url: pageAddress(running.url, p, p.ids(ctx)[0]), storage: loggedIn })),
+      ].filter((t) => !only || only.includes(t.name)),
     ]
     const figures: PageFigures[] = []
     for (const target of targets) {
@@ -140,7 +155,7 @@ export async function benchLighthouse(): Promise<string[]> {
     }
     const anchorLcp = figures[0].lcpMs
     lines.push(`Lighthouse 12.2.3 mobile, simulated throttling, median of ${RUNS} cold runs per page; aims: score >= ${AIM_SCORE}, LCP <= ${AIM_LCP_RATIO}x the anchor's`)
-    lines.push(`  ${pad('page', 28)}${pad('score', 7)}${pad('LCP', 18)}${pad('FCP', 9)}${pad('SI', 9)}${pad('TBT', 8)}${pad('CLS', 7)}LCP element`)
+    lines.push(`  ${pad('page', 30)}${pad('score', 7)}${pad('LCP', 18)}${pad('FCP', 9)}${pad('SI', 9)}${pad('TBT', 8)}${pad('CLS', 7)}LCP element`)
     targets.forEach((t, i) => {
       const f = figures[i]
       const ratio = f.lcpMs / anchorLcp
@@ -148,7 +163,7 @@ export async function benchLighthouse(): Promise<string[]> {
       const verdict = isAnchor ? '' : f.score >= AIM_SCORE && ratio <= AIM_LCP_RATIO ? '' : '  OFF AIM'
       const lcp = isAnchor ? s(f.lcpMs) : `${s(f.lcpMs)} (${ratio.toFixed(2)}x)`
       lines.push(
-        `  ${pad(t.name, 28)}${pad(String(f.score), 7)}${pad(lcp, 18)}${pad(s(f.fcpMs), 9)}${pad(s(f.siMs), 9)}${pad(`${Math.round(f.tbtMs)} ms`, 8)}${pad(f.cls.toFixed(3), 7)}${f.lcpElement}${verdict}`,
+        `  ${pad(t.name, 30)}${pad(String(f.score), 7)}${pad(lcp, 18)}${pad(s(f.fcpMs), 9)}${pad(s(f.siMs), 9)}${pad(`${Math.round(f.tbtMs)} ms`, 8)}${pad(f.cls.toFixed(3), 7)}${f.lcpElement}${verdict}`,
       )
     })
   } finally {

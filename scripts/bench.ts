@@ -8,7 +8,7 @@ import { benchHome } from './bench-home'
 import { benchStandIn } from './bench-standin'
 import { benchLighthouse } from './bench-lighthouse'
 import { benchRank } from './bench-rank'
-import { benchBlogger } from './bench-blogger'
+import { benchDetail } from './bench-detail'
 
 const BENCHES: Array<[string, () => Promise<string[]>]> = [
   ['payload decryption', benchCrypto],
@@ -17,7 +17,7 @@ const BENCHES: Array<[string, () => Promise<string[]>]> = [
   ['stand-in service', benchStandIn],
   ['lighthouse', benchLighthouse],
   ['rankings page', benchRank],
-  ['influencer page', benchBlogger],
+  ['analysis pages', benchDetail],
 ]
 
 for (const [name, run] of BENCHES) {

@@ -3,7 +3,21 @@ import jpeg from 'jpeg-js'
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join, relative, resolve } from 'node:path'
-import { PUBLIC_DIR, SOURCE_DIR, declaredWidth, icoFile, listSources, makeStatic, outputName, publicPath, type PictureFormat } from './make-static'
+import {
+  INLINED_FILE,
+  INLINED_PICTURES,
+  PUBLIC_DIR,
+  SOURCE_DIR,
+  declaredWidth,
+  icoFile,
+  inlinedPictures,
+  listSources,
+  makeStatic,
+  outlinedSvg,
+  outputName,
+  publicPath,
+  type PictureFormat,
+} from './make-static'
 
 const SRC = resolve(SOURCE_DIR, '..')
 
@@ -112,5 +126,20 @@ describe('static pictures', () => {
     } finally {
       await rm(out, { recursive: true, force: true })
     }
+  })
+
+  it('the inlined pictures are their sources outlined, at the PNG size, with no text left to the phone\'s fonts', async () => {
+    const drawings = JSON.parse(await readFile(INLINED_FILE, 'utf8')) as Record<string, string>
+    expect(Object.keys(drawings).sort()).toEqual(INLINED_PICTURES.map((n) => `/static/${n}`).sort())
+    for (const name of INLINED_PICTURES) {
+      const source = await readFile(join(SOURCE_DIR, `${name}.svg`), 'utf8')
+      const svg = drawings[`/static/${name}`]
+      expect(svg, name).not.toMatch(/<text\b/)
+      expect(svg, name).toMatch(new RegExp(`^<svg width="${declaredWidth(source)}" height="\\d+"`))
+      // Without text the outline needs no font: it must be what the source makes today.
+      if (!/<text\b/.test(source)) expect(svg, name).toBe(outlinedSvg(source))
+    }
+    const urls = inlinedPictures()
+    expect(decodeURIComponent(urls['/static/logo.png'].replace(/^data:image\/svg\+xml,/, ''))).toBe(drawings['/static/logo.png'])
   })
 })

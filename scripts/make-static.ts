@@ -16,6 +16,7 @@
  */
 import { Resvg } from '@resvg/resvg-js'
 import jpeg from 'jpeg-js'
+import { readFileSync } from 'node:fs'
 import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises'
 import { dirname, join, relative, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -87,12 +88,56 @@ export interface RenderedPicture {
   height: number
 }
 
+const FONTS = { loadSystemFonts: true, defaultFontFamily: 'WenQuanYi Micro Hei' }
+
 function render(svg: string, width: number, background?: string) {
-  return new Resvg(sizedByViewBox(svg), {
-    font: { loadSystemFonts: true, defaultFontFamily: 'WenQuanYi Micro Hei' },
-    fitTo: { mode: 'width', value: width },
-    background,
-  }).render()
+  return new Resvg(sizedByViewBox(svg), { font: FONTS, fitTo: { mode: 'width', value: width }, background }).render()
+}
+
+/**
+ * The small fixed pictures of the home tab's first screen (quick-menu icons,
+ * logo, medals): the build writes them into the page as vector data addresses
+ * (`staticUrl` answers with them), so the first screen asks for none of them.
+ * The withheld-figure lock stays a file: its blur is the JPEG's own, which a
+ * vector blur drawn at the shown size does not match.
+ */
+export const INLINED_PICTURES = [
+  ...Array.from({ length: 8 }, (_, i) => `icon0${i + 1}.png`),
+  'logo.png',
+  'px01.png',
+  'px02.png',
+  'px03.png',
+] as const
+/** The inlined pictures' outlined drawings, by address ("/static/px01.png"); committed beside the sources. */
+export const INLINED_FILE = join(SOURCE_DIR, 'inlined.json')
+
+/**
+ * The drawing as the renderer sees it, its text turned into outlines with the
+ * same fonts as the PNG: the browser then draws the same picture whatever
+ * fonts the phone has. Whitespace between elements and digits past the
+ * hundredth are dropped.
+ */
+export function outlinedSvg(svg: string): string {
+  const width = declaredWidth(svg)
+  const [, , w, h] = (/\sviewBox="([^"]*)"/.exec(ROOT_TAG.exec(svg)?.[0] ?? '')?.[1] ?? '').trim().split(/[\s,]+/).map(Number)
+  const size = `width="${width}" height="${Math.round((width * h) / w)}"`
+  return new Resvg(svg, { font: FONTS })
+    .toString()
+    // The renderer writes the root's size its own way: the declared width, the height by the viewBox's proportions.
+    .replace(ROOT_TAG, (tag) => tag.replace(SIZE_ATTR, '').replace('<svg', `<svg ${size}`))
+    .replace(/>\s+</g, '><')
+    // A hundredth of a drawing unit is far below a pixel at the sizes shown.
+    .replace(/-?\d+\.\d{3,}/g, (n) => String(Number(Number(n).toFixed(2))))
+    .trim()
+}
+
+/** A data address of an SVG text, for an `<img src>` or a CSS `url("")`. */
+export const svgDataUrl = (svg: string): string => `data:image/svg+xml,${encodeURIComponent(svg)}`
+
+/** The committed outlined drawings as data addresses, by address: what the build puts into the page. */
+export function inlinedPictures(file = INLINED_FILE): Record<string, string> {
+  const drawings = JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>
+  return Object.fromEntries(Object.entries(drawings).map(([path, svg]) => [path, svgDataUrl(svg)]))
 }
 
 /**
@@ -137,6 +182,16 @@ export function renderPicture(svg: string, format: PictureFormat): RenderedPictu
   return { bytes: new Uint8Array(encoded.data), width, height }
 }
 
+async function writeInlined(sources: readonly PictureSource[]): Promise<void> {
+  const map: Record<string, string> = {}
+  for (const name of INLINED_PICTURES) {
+    const source = sources.find((s) => s.name === name)
+    if (!source) throw new Error(`no source draws the inlined picture ${name}`)
+    map[`/static/${name}`] = outlinedSvg(await readFile(source.file, 'utf8'))
+  }
+  await writeFile(INLINED_FILE, JSON.stringify(map, null, 2) + '\n')
+}
+
 export interface MakeOptions {
   sourceDir?: string
   /** The public folder: pictures go to its static/, site icons to its root. */
@@ -161,6 +216,8 @@ export async function makeStatic(opts: MakeOptions = {}): Promise<string[]> {
     await mkdir(dirname(target), { recursive: true })
     await writeFile(target, picture.bytes)
   }
+  // Only the app's own pictures feed the build's inlined ones.
+  if (sourceDir === SOURCE_DIR && publicDir === PUBLIC_DIR) await writeInlined(sources)
   return sources.map(publicPath)
 }
 

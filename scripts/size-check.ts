@@ -8,7 +8,8 @@ import { gzipSync } from 'node:zlib'
 
 const DIST = 'dist'
 const KB = 1024
-export const BUDGET = { entryJs: 100 * KB, entryCss: 9 * KB, chart: 200 * KB }
+// The entry's style sheet holds the layout's and the home tab's too: a start loads one sheet instead of eleven.
+export const BUDGET = { entryJs: 100 * KB, entryCss: 10 * KB, chart: 200 * KB }
 
 const gz = (file: string) => gzipSync(readFileSync(file)).length
 
@@ -53,11 +54,13 @@ export function checkSizes(dist = DIST): { lines: string[]; ok: boolean } {
     ok = false
   }
   const assets = readdirSync(join(dist, 'assets'))
-  // The chart engine and the word-cloud plug-in load only on pages with charts.
-  const chart = assets.filter((f) => /^(echarts|wordcloud)-setup/.test(f) && f.endsWith('.js'))
+  // The chart engine loads only on pages with charts; the series types only some pages draw load on top of it.
+  const chart = assets.filter((f) => /^echarts-setup-/.test(f) && f.endsWith('.js'))
+  const extensions = assets.filter((f) => /^(wordcloud|radar|gauge)-setup-/.test(f) && f.endsWith('.js'))
   if (chart.length) {
     const size = chart.reduce((s, f) => s + gz(join(dist, 'assets', f)), 0)
     lines.push(`chart chunk ${kb(size)} gzipped (aim ${kb(BUDGET.chart)}): ${chart.join(', ')}`)
+    lines.push(`  series types on top: ${extensions.map((f) => `${f} ${kb(gz(join(dist, 'assets', f)))}`).join(', ')}`)
   }
   return { lines, ok }
 }

@@ -7,6 +7,16 @@ export const VERSION_CODE = 106
 
 export const ENTRY_PATH: RoutePath = 'pages/layout/layout'
 
+/**
+ * The largest picture of a first screen, on the file host. When a start opens
+ * that screen, the document's head asks for it with high priority (see the
+ * build's start-route plugin) instead of after the page's styles and render.
+ */
+export const FIRST_SCREEN_PICTURES = {
+  homeBackground: '/wqxcx/homebg.png',
+  rankBanner: '/wqxcx/ranktop.png',
+} as const
+
 /** Network time-outs, in ms. Only the version record sets its own. */
 export const TIMEOUTS = {
   request: 60000,

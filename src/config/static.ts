@@ -11,9 +11,17 @@ export function resolveStatic(path: string, base: string): string {
   return `${base.endsWith('/') ? base : `${base}/`}${m[1]}`
 }
 
-/** The address of a shipped picture, e.g. `staticUrl('/static/px01.png')`. */
+/**
+ * The first screen's small pictures as vector data addresses, by their
+ * "/static/..." path: filled in by the build (see scripts/make-static.ts),
+ * empty in development and tests, where the files are served.
+ */
+declare const __INLINE_PICTURES__: Record<string, string> | undefined
+const INLINED: Record<string, string> = typeof __INLINE_PICTURES__ === 'undefined' ? {} : __INLINE_PICTURES__
+
+/** The address of a shipped picture, e.g. `staticUrl('/static/px01.png')`; an inlined one's data address. */
 export function staticUrl(path: string): string {
-  return resolveStatic(path, import.meta.env.BASE_URL)
+  return INLINED[path.startsWith('/') ? path : `/${path}`] ?? resolveStatic(path, import.meta.env.BASE_URL)
 }
 
 /** The rank medals of places 1 to 3 (index 0 to 2); null from the fourth place on. */

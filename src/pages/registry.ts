@@ -1,10 +1,12 @@
 /**
- * The pages that are built, by route path, each its own lazily loaded chunk.
- * A route of the table without an entry here opens nothing.
+ * The pages that are built, by route path, each its own lazily loaded chunk
+ * but the entry page. A route of the table without an entry here opens nothing.
  */
 import type { RoutePath } from '@/config/routes'
-import type { PageLoader, PageRegistry } from '@/platform'
+import { nextTask, type PageLoader, type PageRegistry } from '@/platform'
 import { withChartsAhead } from '@/components/chart/loader'
+import Layout from './layout/layout.vue'
+import Home from './index/index.vue'
 
 /**
  * The detail pages draw charts: the chart engine loads alongside their chunk.
@@ -20,12 +22,10 @@ export const DRAWS_CHARTS: readonly RoutePath[] = [
 ]
 
 const BUILT: PageRegistry = {
-  // The entry page opens on the home tab: its chunk loads alongside the layout's instead of after it.
-  'pages/layout/layout': () => {
-    import('./index/index.vue').catch(() => undefined)
-    return import('./layout/layout.vue')
-  },
-  'pages/index/index': () => import('./index/index.vue'),
+  // The entry page and its home tab, the first screen of most starts, ship in the entry chunk: no script waits for another.
+  // They render a task after the entry ran, so that neither makes one long task of both.
+  'pages/layout/layout': () => nextTask().then(() => Layout),
+  'pages/index/index': () => nextTask().then(() => Home),
   'pages/login/login': () => import('./login/login.vue'),
   'pages/set/set': () => import('./set/set.vue'),
   'pages/agreement/agreement': () => import('./agreement/agreement.vue'),

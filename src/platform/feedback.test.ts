@@ -1,16 +1,19 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { closeDialog } from 'vant'
 import { hideLoading, showActionSheet, showLoading, showModal, showToast } from './feedback'
 
 const settle = async () => {
+  // The widgets load on first use.
+  await vi.dynamicImportSettled()
   for (let i = 0; i < 5; i++) await nextTick()
   await new Promise((r) => setTimeout(r, 0))
 }
 
-afterEach(() => {
+afterEach(async () => {
   closeDialog()
   hideLoading()
+  await settle()
 })
 
 describe('feedback', () => {

@@ -1,9 +1,26 @@
-/** Toasts, modal dialogs, the loading overlay and action sheets, on Vant. */
-import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showDialog, showFailToast, showLoadingToast, showSuccessToast, showToast as vantToast } from 'vant'
-import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
-import 'vant/es/action-sheet/style/index'
+/**
+ * Toasts, modal dialogs, the loading overlay and action sheets. Their Vant
+ * widgets load on first use (feedbackWidgets.ts): no start pays for them.
+ * Calls made while they load run in the order made, so a loading overlay
+ * hidden at once stays hidden.
+ */
+type Widgets = typeof import('./feedbackWidgets')
+
+let widgets: Promise<Widgets> | null = null
+
+/** The widgets' one shared load; a failed load is forgotten, so the next call tries again. */
+function loadWidgets(): Promise<Widgets> {
+  widgets ??= import('./feedbackWidgets').catch((err: unknown) => {
+    widgets = null
+    throw err
+  })
+  return widgets
+}
+
+/** Runs `fn` with the widgets once they are there; a failed load costs one console line. */
+function withWidgets(fn: (w: Widgets) => void): void {
+  loadWidgets().then(fn, (err: unknown) => console.log('提示组件加载失败', err))
+}
 
 export interface ToastOptions {
   title: string
@@ -12,27 +29,10 @@ export interface ToastOptions {
   duration?: number
 }
 
-export function showToast(opts: ToastOptions | string): void {
-  const o = typeof opts === 'string' ? { title: opts } : opts
-  const base = { message: o.title, duration: o.duration ?? 1500 }
-  if (o.icon === 'success') showSuccessToast(base)
-  else if (o.icon === 'error') showFailToast(base)
-  else vantToast({ ...base, wordBreak: 'break-word' })
-}
-
 export interface LoadingOptions {
   title: string
   /** Blocks touches on the page while shown. */
   mask?: boolean
-}
-
-export function showLoading(opts: LoadingOptions | string): void {
-  const o = typeof opts === 'string' ? { title: opts } : opts
-  showLoadingToast({ message: o.title, forbidClick: o.mask ?? true, duration: 0 })
-}
-
-export function hideLoading(): void {
-  closeToast()
 }
 
 export interface ModalOptions {
@@ -48,46 +48,34 @@ export interface ModalResult {
   cancel: boolean
 }
 
+export function showToast(opts: ToastOptions | string): void {
+  withWidgets((w) => w.showToast(opts))
+}
+
+export function showLoading(opts: LoadingOptions | string): void {
+  withWidgets((w) => w.showLoading(opts))
+}
+
+export function hideLoading(): void {
+  withWidgets((w) => w.hideLoading())
+}
+
+/** Without its widgets (they could not load) a modal counts as cancelled. */
 export async function showModal(opts: ModalOptions): Promise<ModalResult> {
   try {
-    await showDialog({
-      title: opts.title,
-      message: opts.content,
-      messageAlign: 'left',
-      showCancelButton: opts.showCancel ?? true,
-      cancelButtonText: opts.cancelText ?? '取消',
-      // The confirm button takes Vant's primary colour, which the stylesheet sets to the brand blue.
-      confirmButtonText: opts.confirmText ?? '确定',
-    })
-    return { confirm: true, cancel: false }
-  } catch {
+    return (await loadWidgets()).showModal(opts)
+  } catch (err) {
+    console.log('提示组件加载失败', err)
     return { confirm: false, cancel: true }
   }
 }
 
-/** Resolves with the index of the tapped item, or -1 when cancelled. */
-export function showActionSheet(items: string[], cancelText = '取消'): Promise<number> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let result = -1
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          actions: items.map((name) => ({ name })),
-          cancelText,
-          closeOnClickAction: true,
-          'onUpdate:show': (v: boolean) => (show.value = v),
-          onSelect: (_a: unknown, index: number) => (result = index),
-          onClosed: () => {
-            app.unmount()
-            host.remove()
-            resolve(result)
-          },
-        }),
-    })
-    app.mount(host)
-  })
+/** Resolves with the index of the tapped item, or -1 when cancelled (also when its widgets could not load). */
+export async function showActionSheet(items: string[], cancelText = '取消'): Promise<number> {
+  try {
+    return await (await loadWidgets()).showActionSheet(items, cancelText)
+  } catch (err) {
+    console.log('提示组件加载失败', err)
+    return -1
+  }
 }

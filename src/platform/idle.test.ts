@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { IDLE_LIMIT_MS, whenIdle } from './idle'
+import { IDLE_LIMIT_MS, nextTask, whenIdle } from './idle'
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -31,5 +31,18 @@ describe('whenIdle', () => {
     expect(fn).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(fn).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('nextTask', () => {
+  it('resolves in a later task, not among the current task\'s promises', async () => {
+    vi.useFakeTimers()
+    let done = false
+    void nextTask().then(() => (done = true))
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(done).toBe(false)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(done).toBe(true)
   })
 })

@@ -11,3 +11,8 @@ export function whenIdle(fn: () => void, afterMs = 0): void {
     else setTimeout(fn, 0)
   }, afterMs)
 }
+
+/** Resolves in a later task: the browser may paint and handle input before what follows runs. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0))
+}

@@ -26,11 +26,28 @@ describe('whenNearScreen', () => {
     const fn = vi.fn()
     whenNearScreen(el, fn)
     expect(fn).not.toHaveBeenCalled()
+    area.dispatchEvent(new Event('scroll'))
     const observer = screen.observers.find((o) => o.targets.has(el))!
     expect(observer.options).toEqual({ root: area, rootMargin: `${NEAR_SCREEN_PX}px 0px` })
     screen.bringNear(el)
     screen.bringNear(el)
     expect(fn).toHaveBeenCalledTimes(1)
+  })
+
+  it('until the area first scrolls only what is on screen counts; from then on, what waits and what comes later look ahead', () => {
+    const area = pageArea()
+    const [early, late] = [area.appendChild(document.createElement('div')), area.appendChild(document.createElement('div'))]
+    const margin = (el: Element) => screen.observers.filter((o) => o.targets.has(el)).map((o) => o.options?.rootMargin)
+    whenNearScreen(early, vi.fn())
+    expect(margin(early)).toEqual(['0px 0px'])
+    area.dispatchEvent(new Event('scroll'))
+    area.dispatchEvent(new Event('scroll'))
+    whenNearScreen(late, vi.fn())
+    expect([margin(early), margin(late)]).toEqual([[`${NEAR_SCREEN_PX}px 0px`], [`${NEAR_SCREEN_PX}px 0px`]])
+    // Another page's area starts on screen only.
+    const other = pageArea().appendChild(document.createElement('div'))
+    whenNearScreen(other, vi.fn())
+    expect(margin(other)).toEqual(['0px 0px'])
   })
 
   it('stops waiting when told to', () => {

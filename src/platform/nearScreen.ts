@@ -3,48 +3,77 @@
  * below the fold: it loads as the user scrolls towards it, not at start.
  *
  * "Near" is measured against the page's own scroll area (the element marked
- * with `PAGE_SCROLL_ATTR`), widened above and below by `NEAR_SCREEN_PX`; a
- * page scrolls inside that area, so a margin on the browser window would be
- * clipped away by it. Sideways there is no margin: the hidden pages of a
- * swiper or the far cards of a strip load as they slide in. Where the browser
- * has no IntersectionObserver, everything counts as near at once.
+ * with `PAGE_SCROLL_ATTR`). Until the area first scrolls, only what is on
+ * screen counts: a start's network is busy with the first screen, and a
+ * page that is never scrolled needs nothing below it. From the first scroll
+ * on, the area is widened above and below by `NEAR_SCREEN_PX`, so a picture
+ * starts loading a moment before it scrolls in. A page scrolls inside its
+ * area, so a margin on the browser window would be clipped away by it.
+ * Sideways there is no margin: the hidden pages of a swiper or the far cards
+ * of a strip load as they slide in. Where the browser has no
+ * IntersectionObserver, everything counts as near at once.
  */
 import { onBeforeUnmount, onMounted, ref, type Directive, type Ref } from 'vue'
 
-/** About half a phone screen: a picture starts loading a moment before it scrolls in. */
+/** About half a phone screen: once the user scrolls, a picture starts loading a moment before it scrolls in. */
 export const NEAR_SCREEN_PX = 400
 /** Marks a page's scroll area; the page host sets it. */
 export const PAGE_SCROLL_ATTR = 'data-page-scroll'
 
-// Weakly keyed by the scroll area: a closed page's area and its observer go with it.
-const observers = new WeakMap<Element, IntersectionObserver>()
-let windowObserver: IntersectionObserver | undefined
+/** One scroll area's watch: the observer in use (on screen only, then widened) and what waits on it. */
+interface AreaWatch {
+  observer: IntersectionObserver
+  scrolled: boolean
+  waiting: Set<Element>
+}
+
+// Weakly keyed by the scroll area: a closed page's area and its observers go with it.
+const areas = new WeakMap<Element, AreaWatch>()
+let windowArea: AreaWatch | undefined
 const waiting = new WeakMap<Element, () => void>()
 
 export function canObserveScreen(): boolean {
   return typeof IntersectionObserver !== 'undefined'
 }
 
-function observerFor(root: Element | null): IntersectionObserver {
-  let observer = root ? observers.get(root) : windowObserver
-  if (!observer) {
-    const own: IntersectionObserver = new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) {
-          if (!entry.isIntersecting) continue
-          own.unobserve(entry.target)
-          const fn = waiting.get(entry.target)
-          waiting.delete(entry.target)
-          fn?.()
-        }
-      },
-      { root, rootMargin: `${NEAR_SCREEN_PX}px 0px` },
-    )
-    observer = own
-    if (root) observers.set(root, observer)
-    else windowObserver = observer
+function observe(area: AreaWatch, root: Element | null, margin: number): IntersectionObserver {
+  const own: IntersectionObserver = new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) {
+        if (!entry.isIntersecting) continue
+        own.unobserve(entry.target)
+        area.waiting.delete(entry.target)
+        const fn = waiting.get(entry.target)
+        waiting.delete(entry.target)
+        fn?.()
+      }
+    },
+    { root, rootMargin: `${margin}px 0px` },
+  )
+  return own
+}
+
+function watchOf(root: Element | null): AreaWatch {
+  let area = root ? areas.get(root) : windowArea
+  if (area) return area
+  const made: AreaWatch = { observer: undefined as unknown as IntersectionObserver, scrolled: false, waiting: new Set() }
+  made.observer = observe(made, root, 0)
+  const widen = () => {
+    if (made.scrolled) return
+    made.scrolled = true
+    const still = made.observer
+    made.observer = observe(made, root, NEAR_SCREEN_PX)
+    for (const el of made.waiting) {
+      still.unobserve(el)
+      made.observer.observe(el)
+    }
+    still.disconnect()
   }
-  return observer
+  ;(root ?? window).addEventListener('scroll', widen, { passive: true, once: true })
+  area = made
+  if (root) areas.set(root, area)
+  else windowArea = area
+  return area
 }
 
 /** Calls `fn` once, when `el` first comes near the screen. Returns a function that stops waiting. */
@@ -53,12 +82,14 @@ export function whenNearScreen(el: Element, fn: () => void): () => void {
     fn()
     return () => undefined
   }
-  const observer = observerFor(el.closest(`[${PAGE_SCROLL_ATTR}]`))
+  const area = watchOf(el.closest(`[${PAGE_SCROLL_ATTR}]`))
   waiting.set(el, fn)
-  observer.observe(el)
+  area.waiting.add(el)
+  area.observer.observe(el)
   return () => {
     waiting.delete(el)
-    observer.unobserve(el)
+    area.waiting.delete(el)
+    area.observer.unobserve(el)
   }
 }
 

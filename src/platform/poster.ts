@@ -8,14 +8,7 @@
  * which is the app's own origin), since one foreign picture would taint the
  * canvas and its image could not be read back.
  */
-import QRCode from 'qrcode'
-
-interface Box {
-  x: number
-  y: number
-  width: number
-  height: number
-}
+import type { Box } from './qr'
 
 export type PosterElement =
   | ({ kind: 'shape'; color: string; radius?: number } & Box)
@@ -31,29 +24,6 @@ export interface PosterOptions {
   output: 'png'
   /** Device pixels per poster pixel; default the screen's ratio (at least 1). */
   pixelRatio?: number
-}
-
-/** The module matrix of a QR code of `text` at type number `version`: true for a dark module, row by row. */
-export function qrModules(text: string, version: number): boolean[][] {
-  const qr = QRCode.create(text, { version, errorCorrectionLevel: 'M' })
-  const n = qr.modules.size
-  return Array.from({ length: n }, (_, y) => Array.from({ length: n }, (_, x) => !!qr.modules.get(x, y)))
-}
-
-/** The cells of a QR code in a box, on whole device pixels so neighbouring modules leave no seams. */
-export function qrCells(modules: boolean[][], box: Box, ratio: number): Array<{ x: number; y: number; w: number; h: number }> {
-  const n = modules.length
-  const edge = (start: number, size: number, i: number) => Math.round((start + (size * i) / n) * ratio)
-  const cells: Array<{ x: number; y: number; w: number; h: number }> = []
-  for (let row = 0; row < n; row++) {
-    for (let col = 0; col < n; col++) {
-      if (!modules[row][col]) continue
-      const x0 = edge(box.x, box.width, col)
-      const y0 = edge(box.y, box.height, row)
-      cells.push({ x: x0, y: y0, w: edge(box.x, box.width, col + 1) - x0, h: edge(box.y, box.height, row + 1) - y0 })
-    }
-  }
-  return cells
 }
 
 function loadPicture(url: string): Promise<HTMLImageElement> {
@@ -82,6 +52,8 @@ function drawCover(ctx: CanvasRenderingContext2D, img: HTMLImageElement, b: Box)
 
 /** Draws the poster; resolves with an address of its PNG image (a blob address). */
 export async function drawPoster(elements: readonly PosterElement[], opts: PosterOptions): Promise<string> {
+  // The QR encoder is the largest part of the drawer and only posters use it: it loads with the first one.
+  const { qrCells, qrModules } = await import('./qr')
   const ratio = Math.max(1, opts.pixelRatio ?? globalThis.devicePixelRatio ?? 1)
   const canvas = document.createElement('canvas')
   canvas.width = Math.round(opts.width * ratio)

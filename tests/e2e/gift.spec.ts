@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { qrModules } from '../../src/platform/poster'
+import { qrModules } from '../../src/platform/qr'
 import { agreeToTerms, expect, test, ownStandIn, shot } from './helpers'
 
 const standIn = ownStandIn()

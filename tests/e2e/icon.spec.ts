@@ -1,4 +1,5 @@
 import { expect, prepareDevice, test } from './helpers'
+import { icoEntry } from '../../scripts/start-route'
 
 /** Every built page a user can land on by an address. */
 const ADDRESSES = [
@@ -19,18 +20,18 @@ test.beforeEach(async ({ page }) => {
   await prepareDevice(page)
 })
 
-test('/favicon.ico is the app icon, and the page names it', async ({ request }) => {
+test('/favicon.ico is the app icon, and the page draws it without asking for it', async ({ request }) => {
   const icon = await request.get('/favicon.ico')
   expect(icon.status()).toBe(200)
   expect(icon.headers()['content-type']).toBe('image/x-icon')
-  expect([...(await icon.body()).subarray(0, 4)]).toEqual(ICO_HEADER)
+  const ico = await icon.body()
+  expect([...ico.subarray(0, 4)]).toEqual(ICO_HEADER)
 
+  // The built page carries the icon's 32 px picture in its link, so a start makes no request for it.
   const html = await (await request.get('/')).text()
   const href = /<link rel="icon"[^>]*href="([^"]+)"/.exec(html)?.[1]
-  expect(href).toBeTruthy()
-  const linked = await request.get(new URL(href!, 'http://app.test/').pathname)
-  expect(linked.status()).toBe(200)
-  expect([...(await linked.body()).subarray(0, 4)]).toEqual(ICO_HEADER)
+  expect(href).toMatch(/^data:image\/png;base64,/)
+  expect(Buffer.from(href!.split(',')[1], 'base64')).toEqual(Buffer.from(icoEntry(ico, 32)!))
 })
 
 test('no page load asks for a file that is not there', async ({ page }) => {

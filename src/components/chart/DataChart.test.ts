@@ -27,7 +27,7 @@ class FakeChart {
   }
 }
 
-const charts = vi.hoisted(() => ({ made: [] as unknown[], dpr: [] as number[], sizes: [] as unknown[], fail: false, wordClouds: 0 }))
+const charts = vi.hoisted(() => ({ made: [] as unknown[], dpr: [] as number[], sizes: [] as unknown[], fail: false, wordClouds: 0, wordCloudReady: false }))
 
 vi.mock('./loader', () => ({
   loadCharts: () =>
@@ -38,9 +38,11 @@ vi.mock('./loader', () => ({
           isEmptyChartData,
           kindOf,
           needsWordCloud,
-          loadWordCloud: () => {
+          // As the engine's setup: the word-cloud series loads once, the first time an option draws one.
+          extensionsFor: (option: Record<string, unknown> | null) => {
+            if (charts.wordCloudReady || !needsWordCloud(option)) return null
             charts.wordClouds += 1
-            return Promise.resolve()
+            return Promise.resolve().then(() => (charts.wordCloudReady = true))
           },
           createChart: (_el: HTMLElement, dpr: number, size: unknown) => {
             const c = new FakeChart()

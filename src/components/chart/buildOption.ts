@@ -69,6 +69,11 @@ export function needsWordCloud(option: Dict | null): boolean {
   return asList(option?.series).some((s) => s.type === 'wordCloud')
 }
 
+/** The series types the option draws, each once. */
+export function seriesTypes(option: Dict | null): string[] {
+  return [...new Set(asList(option?.series).map((s) => String(s.type)))]
+}
+
 export function buildOption(input: ChartInput, box: BoxSize): Dict | null {
   return input.optionRenderer ? buildFromOptionObject(input) : buildCompact(input, box)
 }

@@ -19,7 +19,7 @@ beforeAll(async () => {
   // happy-dom has no canvas; the word-cloud layout needs one when it loads.
   installFakeCanvas()
   setup = await import('./echarts-setup')
-  await setup.loadWordCloud()
+  await setup.loadExtensions(setup.EXTENSION_TYPES)
   init = (await import('echarts/core')).init
   const { SVGRenderer } = await import('echarts/renderers')
   setup.use([SVGRenderer])

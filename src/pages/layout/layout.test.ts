@@ -5,9 +5,13 @@ import { PAGE_CONTEXT, newHooks, type PageContext } from '@/platform/router/cont
 import Layout from './layout.vue'
 
 // Tab pages stand in as probes that show the properties the layout hands them.
-const probe = (name: string, prop: string) => ({
-  __esModule: true,
-  default: defineComponent({ name, props: [prop], emits: ['changeTab'], setup: (p: Record<string, unknown>, { emit }) => () => h('div', { class: 'probe', onClick: () => emit('changeTab', { mycurrent: 3, smalltab: 1 }) }, `${name}:${String(p[prop])}`) }),
+// Hoisted: the home tab is a static import of the layout, so its mock is made before this file's own imports run.
+const probe = vi.hoisted(() => async (name: string, prop: string) => {
+  const { defineComponent, h } = await import('vue')
+  return {
+    __esModule: true,
+    default: defineComponent({ name, props: [prop], emits: ['changeTab'], setup: (p: Record<string, unknown>, { emit }) => () => h('div', { class: 'probe', onClick: () => emit('changeTab', { mycurrent: 3, smalltab: 1 }) }, `${name}:${String(p[prop])}`) }),
+  }
 })
 vi.mock('@/pages/index/index.vue', () => probe('home', 'top'))
 vi.mock('@/pages/blogger/index.vue', () => probe('blogger', 'smalltab'))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { qrCells, qrModules } from '@/platform/poster'
+import { qrCells, qrModules } from '@/platform/qr'
 import type { GiftCardRecord } from '@/types/membership'
 import { bottomBar, detailShareCard, giftPageAddress, giveRefusal, posterElements, registerAddress } from './detail'
 

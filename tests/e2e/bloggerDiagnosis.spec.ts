@@ -22,10 +22,14 @@ function seller() {
 
 async function openDiagnosis(page: Page, tier: Tier): Promise<{ section: Locator; asked: RequestLog; host: Locator }> {
   const { host, log: asked } = await openAs(page, `${PATH}?id=${seller().inf.anchorId}`, { tier, standIn })
-  await host.locator('.section-tab-bar__tab', { hasText: '达人诊断' }).click()
   const section = host.locator('.blogger-diagnosis')
+  await expect(section).toBeAttached()
+  // A tap before the sections' tops are measured scrolls nowhere: on a busy machine the first tap may come that early.
+  await expect(async () => {
+    await host.locator('.section-tab-bar__tab', { hasText: '达人诊断' }).click()
+    await expect(host.locator('#bloggerDiagnosis')).toBeInViewport({ timeout: 2000 })
+  }).toPass()
   await expect(section).toBeVisible()
-  await expect(host.locator('#bloggerDiagnosis')).toBeInViewport()
   return { section, asked, host }
 }
 

@@ -160,6 +160,7 @@ const comparable = (list: readonly RecordedRequest[]) => list.map(({ busy: _busy
 
 for (const target of PAGES) {
   test.describe(target.name, () => {
+    if (target.serial) test.describe.configure({ mode: 'serial' })
     test('a clean run sends the recorded requests and passes every check', async ({ newPhone }) => {
       // A page of many steps (the goods page's sections and lists) takes longer, on a schedule at every step.
       test.setTimeout((RECORDING ? 1_200_000 : 180_000) * Math.max(1, Math.ceil(stepsOf(target).length / 2)))

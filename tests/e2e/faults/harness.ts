@@ -2,7 +2,7 @@
  * The fault road's mechanics: reaching a page, watching its requests,
  * answering one of them with a fault, and the checks every run must pass.
  */
-import type { Locator, Page, Request, Route } from '@playwright/test'
+import type { APIRequestContext, Locator, Page, Request, Route } from '@playwright/test'
 import { expect, prepareDevice, type Device, type Tier } from '../helpers'
 import { MARKUP_FLAG, SLOW_LIMIT_MS, changeAnswer, type Fault, type AnswerShape } from './answers'
 
@@ -33,6 +33,14 @@ export interface PageUnderTest {
    * it never waits for the answers it brings, which may be faulty.
    */
   actions?: Record<string, Action>
+  /**
+   * Brings the user's data held by the service to where every run starts
+   * (the favourites a page lists), through the service with the device's
+   * token, before the app starts.
+   */
+  prepare?: (request: APIRequestContext, token: string) => Promise<void>
+  /** Its tests one after another: they share the account's data that `prepare` resets. */
+  serial?: boolean
 }
 
 /** The step that sends a request: "open" for the page itself, else an action's name. */
@@ -211,9 +219,11 @@ const REFERENCE_TREES = ['cateList', 'bloggerList', 'provinceList']
 const A_TREE = JSON.stringify([{ id: '1', name: '服饰内衣', children: [{ id: '11', name: '女装' }] }])
 
 /** Readies the device for the page: consent, the page's tier, the trees of an earlier start (but on a first start). */
-export function prepareTarget(page: Page, target: PageUnderTest): Promise<Device> {
+export async function prepareTarget(page: Page, target: PageUnderTest): Promise<Device> {
   const storage = target.start === 'first' ? {} : Object.fromEntries(REFERENCE_TREES.map((key) => [key, A_TREE]))
-  return prepareDevice(page, { tier: target.tier, storage })
+  const device = await prepareDevice(page, { tier: target.tier, storage })
+  if (target.prepare && device.token) await target.prepare(page.request, device.token)
+  return device
 }
 
 const hosts = (page: Page) => page.locator('.page-host')

@@ -2,7 +2,8 @@
  * Every built page, as the fault road reaches it. A new page joins with one
  * line here, then one recording run (see faults.spec.ts) notes its requests.
  */
-import type { Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { COLLECT_KINDS } from '../../../src/request/api/collectKinds'
 import type { RoutePath } from '../../../src/config/routes'
 import { expect, hostOf } from '../helpers'
 import { DEFAULT_SEED, FILE_PREFIX } from '../../../server/app'
@@ -192,6 +193,26 @@ const collectOne = (page: Page) =>
   }, INFLUENCER)
 
 /** The action sheet of the first favourite, and its "取消收藏". */
+/**
+ * No product or influencer among the user's favourites: the road's other
+ * pages add some, and the collection must open on the same lists every run.
+ */
+async function noFavourites(request: APIRequestContext, token: string): Promise<void> {
+  const headers = { Token: token }
+  for (const kind of [COLLECT_KINDS.product, COLLECT_KINDS.influencer]) {
+    const answer = await request.get(`api${kind.path}`, { headers, params: { current: 1, size: 100 } })
+    const rows = ((await answer.json()) as { data?: { records?: Array<Record<string, unknown>> } }).data?.records ?? []
+    for (const row of rows) {
+      const id = String(row[kind.idField])
+      const res =
+        kind.remove === 'delete'
+          ? await request.delete(`api${kind.path}/${encodeURIComponent(id)}`, { headers })
+          : await request.post(`api${kind.path}/del`, { headers, data: { [kind.idField]: id } })
+      if (!res.ok()) throw new Error(`removing favourite ${id}: HTTP ${res.status()}`)
+    }
+  }
+}
+
 const removeFirstFavourite = then(tap('.collect-row__more'), (page) => page.locator('.van-action-sheet:visible').getByText('取消收藏', { exact: true }).click())
 
 /** A home section's tab: the section asks for that ranking. */
@@ -386,7 +407,10 @@ export const PAGES: readonly PageUnderTest[] = [
   {
     name: 'collection',
     route: 'pages/myCollection/index',
-    tier: 'member',
+    // The paying account: the road's other pages add no product or influencer to its favourites.
+    tier: 'paid',
+    prepare: noFavourites,
+    serial: true,
     actions: {
       'another tab': tap('.collection__tab', '达人'),
       'remove a favourite': { before: then(collectOne, tap('.collection__tab', '达人'), shows('.collect-row')), run: removeFirstFavourite },

@@ -14,7 +14,7 @@ export type BrandLimited = BrandRange & { limit: number }
 
 // ---- header -----------------------------------------------------------------------
 
-/** `/brand/library/brandInfo`. */
+/** `getBrandInfo`'s answer. */
 export interface BrandInfoRecord {
   logo: string
   brandName: string
@@ -22,7 +22,7 @@ export interface BrandInfoRecord {
   takeGoodsDistribute: string
 }
 
-/** `/brand/library/brandBaseAnalysis`: the header's six figures and the base section's tiles. */
+/** `getBrandBaseAnalysis`'s answer: the header's six figures and the base section's tiles. */
 export interface BrandBaseSummary {
   productNum: Figure
   salesStr: FigureText
@@ -53,7 +53,7 @@ export interface BrandTopProduct {
   saleVolumeStr: FigureText
 }
 
-/** `/brand/library/relationTrend`. */
+/** `getBrandRelationTrend`'s answer. */
 export interface BrandRelationTrend {
   dates: string[]
   talentNum: number[]
@@ -63,7 +63,7 @@ export interface BrandRelationTrend {
   productNum: number[]
 }
 
-/** The decrypted business trend of `/brand/library/saleTrend`. */
+/** The decrypted business trend of `getBrandSaleTrend`'s answer. */
 export interface BrandBusinessTrend {
   date: string[]
   saleVolume: number[]
@@ -104,7 +104,7 @@ export interface BrandTalentTrend {
   videoTalentNum: number[]
 }
 
-/** The decrypted sale split of `/brand/library/talentSaleAnalysis`: by day, amounts and shares. */
+/** The decrypted sale split of `getBrandTalentSale`'s answer: by day, amounts and shares. */
 export interface BrandSaleSplit {
   date: string[]
   brandSelfSaleVolume: number[]
@@ -165,7 +165,7 @@ export interface BrandCateRow {
   liveNum: Figure
 }
 
-/** The decrypted price bands of `/brand/library/productPriceRange`. */
+/** The decrypted price bands of `getBrandPriceRange`'s answer. */
 export interface BrandPriceRange {
   price: string[]
   productNum: number[]

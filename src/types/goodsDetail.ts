@@ -15,7 +15,7 @@ export type GoodsNamed<A extends string> = GoodsRange & { activeName: A }
 
 // ---- header and similar goods ------------------------------------------------------
 
-/** `/product/library/info`: what the header card shows. */
+/** `getGoodsInfo`'s answer: what the header card shows. */
 export interface GoodsInfoRecord {
   productId: string
   cover: string
@@ -30,7 +30,7 @@ export interface GoodsInfoRecord {
   brandName: string
 }
 
-/** A row of `/product/library/sameRecommend`. */
+/** A row of `getSameGoods`'s answer. */
 export interface SameGoodsRecord {
   productId: string
   cover: string
@@ -49,7 +49,7 @@ export interface GoodsBaseSummary {
   relateVideo: Figure
 }
 
-/** The decrypted `/product/library/baseSaleTrend`. */
+/** The decrypted `getBaseSaleTrend`'s answer. */
 export interface GoodsSaleTrend {
   dates: string[]
   saleVolumes: number[]
@@ -79,7 +79,7 @@ export interface CardSummary {
   saleVolumeStr: FigureText
 }
 
-/** The decrypted `/product/library/cardTrend`. */
+/** The decrypted `getCardTrend`'s answer. */
 export interface CardTrend {
   dates: string[]
   sales: number[]
@@ -88,7 +88,7 @@ export interface CardTrend {
   saleVolumeStrs: FigureText[]
 }
 
-/** A row of `/product/library/cardData`. */
+/** A row of `getCardData`'s answer. */
 export interface CardDayRow {
   dateFlag: string
   salesStr: FigureText
@@ -131,7 +131,7 @@ export interface FansBand {
   name?: string
 }
 
-/** A row of `/product/library/talentList`. */
+/** A row of `getTalentList`'s answer. */
 export interface GoodsTalentRow {
   anchorId: string
   avatar: string
@@ -154,7 +154,7 @@ export interface TalentFilters {
   firstTake: null
 }
 
-/** A row of `/product/library/talentLiveProductList`: the service's own field names. */
+/** A row of `getTalentLives`'s answer: the service's own field names. */
 export interface TalentLiveRow {
   room_id: string
   cover_url: string
@@ -165,7 +165,7 @@ export interface TalentLiveRow {
   top_user: Figure
 }
 
-/** A row of `/product/library/talentVideoProductList`. */
+/** A row of `getTalentVideos`'s answer. */
 export interface TalentVideoRow {
   video_id: string
   cover: string
@@ -195,7 +195,7 @@ export interface GoodsLiveTrend {
   saleVolumeStrs: FigureText[]
 }
 
-/** A row of `/product/library/liveList`. */
+/** A row of `getGoodsLiveList`'s answer. */
 export interface GoodsLiveRow {
   roomId: string
   cover: string
@@ -226,7 +226,7 @@ export interface GoodsVideoTrend {
   saleVolumeStrs: FigureText[]
 }
 
-/** A row of `/product/library/videoList`. */
+/** A row of `getGoodsVideoList`'s answer. */
 export interface GoodsVideoRow {
   videoId: string
   cover: string

@@ -13,7 +13,7 @@ export type ShopRange = ShopKey & DateRange
 
 // ---- header ----------------------------------------------------------------------------
 
-/** `/shop/summaryInfo`: what the header card shows, each field as it comes. */
+/** `getShopInfo`'s answer: what the header card shows, each field as it comes. */
 export interface ShopInfoRecord {
   shopId: string
   logo: string
@@ -45,7 +45,7 @@ export interface ShopBaseSummary {
   avgPrice: FigureText
 }
 
-/** `/shop/baseSaleTrend`: six plain number series, no text twins. */
+/** `getShopBaseTrend`'s answer: six plain number series, no text twins. */
 export interface ShopBaseTrend {
   dates: string[]
   liveSaleVolumes: number[]
@@ -69,7 +69,7 @@ export interface ShopBrandDisAnswer {
   brandDisList: DistributionItem[]
 }
 
-/** A row of `/shop/baseDataList`: one day. */
+/** A row of `getShopDayRows`'s answer: one day. */
 export interface ShopDayRow {
   dateFlag: string
   saleStr: FigureText
@@ -100,7 +100,7 @@ export interface ShopTalentFilters {
   reputation: string | null
 }
 
-/** A row of `/shop/talentDataList`. */
+/** A row of `getShopTalentList`'s answer. */
 export interface ShopTalentRow {
   anchorId: string
   avatar: string
@@ -114,7 +114,7 @@ export interface ShopTalentRow {
   saleVolumeStr: FigureText
 }
 
-/** A row of `/shop/shopTalentProductList`: a good of the shop that the influencer sold. */
+/** A row of `getShopTalentProducts`'s answer: a good of the shop that the influencer sold. */
 export interface ShopTalentProductRow {
   productId: string
   cover: string
@@ -138,7 +138,7 @@ export interface ShopGoodsSummary {
   saleVolume: ValueEntry[]
 }
 
-/** A row of `/shop/productPriceRange`. */
+/** A row of `getShopPriceBands`'s answer. */
 export interface ShopPriceBand {
   priceRange: string
   productNum: Figure
@@ -155,7 +155,7 @@ export interface CategoryLevel {
   categoryLevel: number
 }
 
-/** A slice of `/shop/productAnalysis`. */
+/** A slice of `getShopCategorySlices`'s answer. */
 export interface CategorySlice {
   name: string
   value: number
@@ -164,7 +164,7 @@ export interface CategorySlicesAnswer {
   dataList: CategorySlice[]
 }
 
-/** A row of `/shop/productAnalysisDataList`. */
+/** A row of `getShopCategoryRows`'s answer. */
 export interface ShopCategoryRow {
   categoryName: string
   saleVolumeStr: FigureText
@@ -173,7 +173,7 @@ export interface ShopCategoryRow {
   liveNum: Figure
 }
 
-/** A row of `/shop/product`. */
+/** A row of `getShopGoods`'s answer. */
 export interface ShopGoodsRow {
   productId: string
   cover: string
@@ -205,7 +205,7 @@ export interface ShopLiveTrend {
   salesStrs: FigureText[]
 }
 
-/** A row of `/shop/productLive`: a broadcast that listed the shop's goods. */
+/** A row of `getShopLives`'s answer: a broadcast that listed the shop's goods. */
 export interface ShopLiveRow {
   roomId: string
   cover: string
@@ -239,7 +239,7 @@ export interface ShopVideoTrend {
   salesStrs: FigureText[]
 }
 
-/** A row of `/shop/productVideo`: `id` is the video's id on this endpoint. */
+/** A row of `getShopVideos`'s answer: `id` is the video's id on this endpoint. */
 export interface ShopVideoRow {
   id: string
   cover: string

@@ -2,7 +2,7 @@
 import type { Figure, FigureText } from './api'
 import type { VideoRecord } from './records'
 
-/** `/item/one/base`: the video as its page shows it. */
+/** `getVideoBase`'s answer: the video as its page shows it. */
 export interface VideoBaseRecord extends VideoRecord {
   anchorId: string
   /** "YYYY-MM-DD HH:mm:ss". */
@@ -15,7 +15,7 @@ export interface VideoBaseRecord extends VideoRecord {
   isCollect: boolean
 }
 
-/** `/item/one/analysis`: the four interaction counts. */
+/** `getVideoCounts`'s answer: the four interaction counts. */
 export interface VideoCounts {
   likeCnt: Figure
   commentCnt: Figure
@@ -31,7 +31,7 @@ export interface VideoTrendPoint {
   totalNum: number
 }
 
-/** `/item/one/trend`: one point a day of the window, up to the pools' day. */
+/** `getVideoTrend`'s answer: one point a day of the window, up to the pools' day. */
 export interface VideoTrend {
   likeTrend: VideoTrendPoint[]
   commentTrend: VideoTrendPoint[]
@@ -47,7 +47,7 @@ export interface VideoSalesPoint {
   sales: Figure
 }
 
-/** `/item/one/productAnalysis`: the product the video carries (no `id` for a video without one) and its daily sales. */
+/** `getVideoProductAnalysis`'s answer: the product the video carries (no `id` for a video without one) and its daily sales. */
 export interface VideoProductAnalysis {
   id?: string
   title?: string
@@ -65,7 +65,7 @@ export interface VideoAudienceShare {
   value: number
 }
 
-/** `/item/one/fansProfile`: who watched, shares as fractions of 1. */
+/** `getVideoFansProfile`'s answer: who watched, shares as fractions of 1. */
 export interface VideoFansProfile {
   overviewList: string[]
   genderList: VideoAudienceShare[]
@@ -74,13 +74,13 @@ export interface VideoFansProfile {
   cityList: VideoAudienceShare[]
 }
 
-/** `/item/one/commentHotWord`: a word of the comments and how often it came. */
+/** `getVideoHotWords`'s answer: a word of the comments and how often it came. */
 export interface VideoHotWord {
   hotWord: string
   count: number
 }
 
-/** `/item/one/similar`: a similar video; `duration` in seconds. */
+/** `getSimilarVideos`'s answer: a similar video; `duration` in seconds. */
 export interface SimilarVideoRow extends VideoRecord {
   duration: number
 }

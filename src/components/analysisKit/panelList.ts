@@ -1,4 +1,5 @@
 /** What the list child `PanelList` shows under its rows, and what it lets its owner do. */
+import { nextTick, ref, useTemplateRef, type Ref } from 'vue'
 import type { ListState } from '@/composables/usePagedList'
 import type { ListEnd } from './codedList'
 
@@ -48,3 +49,25 @@ export interface PanelListHandle<Q> {
   /** Merges `form` into the query and lists from page 1: a popup list for the row it was opened from. */
   open(form: Partial<Q>): Promise<void>
 }
+
+/**
+ * A popup holding a `PanelList` whose template ref is `refKey` (bind `shown`
+ * to the popup): `open(form)` shows it and lists afresh for the row it was
+ * opened from, so it never shows the rows of the row opened before.
+ */
+export function usePopupList<Q>(refKey: string): { shown: Ref<boolean>; open(form: Partial<Q>): Promise<void> } {
+  const shown = ref(false)
+  const list = useTemplateRef<PanelListHandle<Q>>(refKey)
+  return {
+    shown,
+    async open(form) {
+      shown.value = true
+      // The popup draws its list on its first opening.
+      await nextTick()
+      await list.value?.open(form)
+    },
+  }
+}
+
+/** A count worth opening: a positive number. */
+export const positiveCount = (v: unknown): boolean => typeof v === 'number' && v > 0

@@ -12,7 +12,8 @@
  *
  * `npx tsx scripts/bench-lighthouse.ts` prints the report; `benchLighthouse()` returns it.
  * LIGHTHOUSE_RUNS sets the runs per page (default 3; the median is shown);
- * LIGHTHOUSE_PAGES="home tab,login page" measures only those (and the anchor).
+ * LIGHTHOUSE_PAGES="home tab,login page" measures only those (and the anchor);
+ * LIGHTHOUSE_PORT sets the first of its three ports.
  */
 import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -29,7 +30,9 @@ import { builtAnalysisPages, pageAddress } from './bench-pages'
 
 const ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..')
 const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS) || 3)
-const PORTS = { app: 4386, anchor: 4387, browser: 4388 }
+/** LIGHTHOUSE_PORT moves the three ports (app, anchor, browser), so that two checkouts can measure at once. */
+const PORT_BASE = Number(process.env.LIGHTHOUSE_PORT) || 4386
+const PORTS = { app: PORT_BASE, anchor: PORT_BASE + 1, browser: PORT_BASE + 2 }
 const AIM_SCORE = 95
 const AIM_LCP_RATIO = 1.5
 /** The flags of the roads' browser (playwright.config.ts); as root Chromium also needs its sandbox off. */

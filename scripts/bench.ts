@@ -9,6 +9,7 @@ import { benchStandIn } from './bench-standin'
 import { benchLighthouse } from './bench-lighthouse'
 import { benchRank } from './bench-rank'
 import { benchDetail } from './bench-detail'
+import { benchShifts } from './bench-shifts'
 
 const BENCHES: Array<[string, () => Promise<string[]>]> = [
   ['payload decryption', benchCrypto],
@@ -18,6 +19,7 @@ const BENCHES: Array<[string, () => Promise<string[]>]> = [
   ['lighthouse', benchLighthouse],
   ['rankings page', benchRank],
   ['analysis pages', benchDetail],
+  ['largest paints and layout shifts', benchShifts],
 ]
 
 for (const [name, run] of BENCHES) {

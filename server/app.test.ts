@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto'
+import { gunzipSync } from 'node:zlib'
 import sharp from 'sharp'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { decryptLongWith } from '../src/libs/util/crypto'
@@ -213,6 +214,19 @@ describe('reference trees', () => {
     const cities = provinces.flatMap((p) => p.city.map((c) => c.name))
     expect(cities).not.toContain('省直辖县')
     expect(cities).not.toContain('县')
+  })
+
+  it('gzips an answer for a client that takes it, and sends it plain to one that does not', async () => {
+    const { app } = standIn()
+    const path = '/api/common/provinceCityTree'
+    const plain = await app.request(path)
+    expect(plain.headers.get('content-encoding')).toBeNull()
+    const text = await plain.text()
+    const zipped = await app.request(path, { headers: { 'Accept-Encoding': 'gzip, deflate, br' } })
+    expect(zipped.headers.get('content-encoding')).toBe('gzip')
+    const bytes = new Uint8Array(await zipped.arrayBuffer())
+    expect(bytes.length).toBeLessThan(text.length / 3)
+    expect(gunzipSync(bytes).toString('utf8')).toBe(text)
   })
 
   it('counts requests per API path', async () => {

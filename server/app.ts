@@ -8,6 +8,7 @@
  * ROUTE_MODULES below.
  */
 import { Hono } from 'hono'
+import { compress } from 'hono/compress'
 import { Accounts } from './auth'
 import { isJsonBody } from './bodyText'
 import type { AppEnv, RouteModule, StandInContext, StandInState, VersionRecord } from './context'
@@ -149,6 +150,8 @@ export function createStandIn(given: StandInOptions = {}): StandIn {
 
   const api = new Hono<AppEnv>()
 
+  // Answers go out gzipped to a client that takes it, as the service's own do: a list page's answers are tens of KB of JSON.
+  api.use('*', compress({ encoding: 'gzip' }))
   // Ahead of everything that reads a body.
   api.use('*', limitBodies(API_PREFIX, { [UPLOAD_PATH]: UPLOAD_CAP }))
   api.use('*', async (c, next) => {

@@ -114,4 +114,33 @@ describe('useNearScreen', () => {
     await w.vm.$nextTick()
     expect(w.text()).toBe('near')
   })
+
+  // The window is 1024 x 768 in these tests; the page area spans it from 60 px down.
+  it.each([
+    ['on screen', { left: 16, top: 200, width: 80, height: 80 }, 'near'],
+    ['under the page area', { left: 16, top: 900, width: 80, height: 80 }, 'far'],
+    ['above the page area (under its header)', { left: 16, top: 0, width: 80, height: 50 }, 'far'],
+    ['on a swiper page to the right', { left: 1040, top: 200, width: 80, height: 80 }, 'far'],
+    ['without a size (not laid out)', { left: 0, top: 0, width: 0, height: 0 }, 'far'],
+  ])('onScreenAtOnce: a box %s at mount is %s without the observer', async (_name, box, shown) => {
+    const area = pageArea()
+    const Probe = defineComponent({
+      setup() {
+        const el = ref<HTMLElement | null>(null)
+        const near = useNearScreen(el, { onScreenAtOnce: true })
+        return () => h('div', { ref: el }, near.value ? 'near' : 'far')
+      },
+    })
+    const rect = DOMRect.fromRect({ x: box.left, y: box.top, width: box.width, height: box.height })
+    const spy = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return this === area ? DOMRect.fromRect({ x: 0, y: 60, width: 1024, height: 708 }) : rect
+    })
+    const w = mount(Probe, { attachTo: area })
+    await w.vm.$nextTick()
+    expect(w.text()).toBe(shown)
+    // A box that waits is watched as before.
+    expect(screen.observers.some((o) => o.targets.has(w.element))).toBe(shown === 'far')
+    spy.mockRestore()
+    w.unmount()
+  })
 })

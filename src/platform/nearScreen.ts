@@ -93,12 +93,38 @@ export function whenNearScreen(el: Element, fn: () => void): () => void {
   }
 }
 
+/**
+ * Whether `el` is drawn within the window and within its page's scroll area
+ * now. Reads the layout, so a caller asks once its elements are in place.
+ */
+export function isOnScreen(el: Element): boolean {
+  const box = el.getBoundingClientRect()
+  if (box.width <= 0 || box.height <= 0) return false
+  const area = el.closest(`[${PAGE_SCROLL_ATTR}]`)?.getBoundingClientRect()
+  const top = Math.max(0, area?.top ?? 0)
+  const bottom = Math.min(window.innerHeight, area?.bottom ?? Infinity)
+  return box.bottom > top && box.top < bottom && box.right > 0 && box.left < window.innerWidth
+}
+
+export interface NearScreenOptions {
+  /**
+   * An element already on screen when it mounts counts as near at once,
+   * instead of on the observer's first report a frame later: for the first
+   * rows of a list, whose pictures are the largest of the first screen.
+   */
+  onScreenAtOnce?: boolean
+}
+
 /** True from the moment the component's element `target` came near the screen. */
-export function useNearScreen(target: Ref<Element | null>): Ref<boolean> {
+export function useNearScreen(target: Ref<Element | null>, options: NearScreenOptions = {}): Ref<boolean> {
   const near = ref(!canObserveScreen())
   let stop: (() => void) | undefined
   onMounted(() => {
     if (near.value || !target.value) return
+    if (options.onScreenAtOnce && isOnScreen(target.value)) {
+      near.value = true
+      return
+    }
     stop = whenNearScreen(target.value, () => (near.value = true))
   })
   onBeforeUnmount(() => stop?.())

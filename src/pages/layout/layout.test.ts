@@ -6,11 +6,14 @@ import Layout from './layout.vue'
 
 // Tab pages stand in as probes that show the properties the layout hands them.
 // Hoisted: the home tab is a static import of the layout, so its mock is made before this file's own imports run.
+// A lazily loaded tab's probe also notes what its `askFirstPage` got, and whether the tab had mounted by then.
+const asked = vi.hoisted(() => [] as Array<{ name: string; smalltab: unknown; mounted: boolean }>)
 const probe = vi.hoisted(() => async (name: string, prop: string) => {
   const { defineComponent, h } = await import('vue')
   return {
     __esModule: true,
     default: defineComponent({ name, props: [prop], emits: ['changeTab'], setup: (p: Record<string, unknown>, { emit }) => () => h('div', { class: 'probe', onClick: () => emit('changeTab', { mycurrent: 3, smalltab: 1 }) }, `${name}:${String(p[prop])}`) }),
+    askFirstPage: (smalltab: unknown) => asked.push({ name, smalltab, mounted: document.querySelector('.probe')?.textContent?.startsWith(name) ?? false }),
   }
 })
 vi.mock('@/pages/index/index.vue', () => probe('home', 'top'))
@@ -24,11 +27,18 @@ function pageContext(query: Record<string, string> = {}): PageContext {
   return { id: 1, path: 'pages/layout/layout', query, hooks: newHooks(), visible: ref(true), el: null, scrollTo: () => undefined, stopPullDownRefresh: () => undefined }
 }
 
+/** Until a tab page loaded on demand has mounted: it mounts a task after its module arrived. */
+async function settle(): Promise<void> {
+  await flushPromises()
+  await new Promise((resolve) => setTimeout(resolve, 0))
+  await flushPromises()
+}
+
 async function mountLayout(query?: Record<string, string>) {
   const ctx = pageContext(query)
   const Host = defineComponent({ setup: () => () => h(Layout), provide: { [PAGE_CONTEXT as symbol]: ctx } })
-  const wrapper = mount(Host)
-  await flushPromises()
+  const wrapper = mount(Host, { attachTo: document.body })
+  await settle()
   return { wrapper, ctx }
 }
 
@@ -62,6 +72,7 @@ describe('layout page', () => {
     expect(wrapper.findAll('.tab-item').map((t) => t.text())).toEqual(['首页', '商品', '达人', '直播', '我的'])
     expect(active(wrapper)).toBe(0)
     await wrapper.findAll('.tab-item')[3].trigger('click')
+    await settle()
     expect(active(wrapper)).toBe(3)
     expect(wrapper.findAll('.tab-item')[3].find('img').attributes('src')).toMatch(/icon4-2\.png$/)
     expect(wrapper.findAll('.tab-item')[0].find('img').attributes('src')).toMatch(/icon1-1\.png$/)
@@ -89,11 +100,23 @@ describe('layout page', () => {
   it('changeTab from home opens the live tab on its inner tab, and 达人 later gets the same inner tab', async () => {
     const { wrapper } = await mountLayout()
     await wrapper.find('.probe').trigger('click')
-    await flushPromises()
+    await settle()
     expect(active(wrapper)).toBe(3)
     expect(wrapper.find('.probe').text()).toBe('live:1')
     await wrapper.findAll('.tab-item')[2].trigger('click')
-    await flushPromises()
+    await settle()
     expect(wrapper.find('.probe').text()).toBe('blogger:1')
+  })
+
+  it('a start on a tab has its first request asked before the tab mounts; a tab opened later asks nothing ahead', async () => {
+    asked.length = 0
+    const { wrapper } = await mountLayout({ tab: '2', smalltab: '3' })
+    expect(wrapper.find('.probe').text()).toBe('blogger:3')
+    expect(asked).toEqual([{ name: 'blogger', smalltab: 3, mounted: false }])
+    await wrapper.findAll('.tab-item')[3].trigger('click')
+    await settle()
+    expect(wrapper.find('.probe').text()).toBe('live:3')
+    expect(asked).toHaveLength(1)
+    wrapper.unmount()
   })
 })

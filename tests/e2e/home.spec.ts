@@ -67,13 +67,13 @@ test.describe('with consent given', () => {
     for (const title of SECTIONS) {
       const s = section(page, title)
       await expect(s.locator('.home-rank__row').first(), title).toBeVisible()
-      const medals = s.locator('.van-swipe-item').first().locator('.home-rank__medal')
+      const medals = s.locator('.home-pager__page').first().locator('.home-rank__medal')
       await expect(medals, title).toHaveCount(3)
       await expect.poll(() => allLoaded(medals), { message: `${title} medals` }).toBe(true)
       await expect(s.locator('.home-rank__number').first()).toHaveText('4')
       // Pictures load as their rows come near the screen.
       await s.scrollIntoViewIfNeeded()
-      await expect.poll(() => allLoaded(s.locator('.van-swipe-item').first().locator('.image-cover img')), { message: `${title} pictures` }).toBe(true)
+      await expect.poll(() => allLoaded(s.locator('.home-pager__page').first().locator('.image-cover img')), { message: `${title} pictures` }).toBe(true)
       expect(await s.innerText(), title).not.toMatch(/undefined|NaN|-999|noauth/)
     }
     const cards = page.locator('.hotlive__card')
@@ -95,21 +95,21 @@ test.describe('with consent given', () => {
     await page.goto('/')
     const first = section(page, '达人榜单')
     const last = section(page, '品牌榜单')
-    await expect.poll(() => allLoaded(first.locator('.van-swipe-item').first().locator('.image-cover img'))).toBe(true)
+    await expect.poll(() => allLoaded(first.locator('.home-pager__page').first().locator('.image-cover img'))).toBe(true)
     await expect(last.locator('.home-rank__row').first()).toBeAttached()
     await page.waitForTimeout(500)
     const pictures = () => log.paths().filter((p) => p.startsWith('/files/img/')).length
     // The rows on show and half a screen below them, at most two previews of five: second pages wait for their swipe.
     expect(pictures()).toBeGreaterThanOrEqual(5)
     expect(pictures()).toBeLessThanOrEqual(10)
-    expect(await first.locator('.van-swipe-item').nth(1).locator('.image-cover img').count()).toBe(0)
+    expect(await first.locator('.home-pager__page').nth(1).locator('.image-cover img').count()).toBe(0)
     expect(await last.locator('.image-cover img').count()).toBe(0)
     expect(await page.locator('.hotlive__pic[src]').count()).toBe(0)
 
     await page.locator('.hotlive').scrollIntoViewIfNeeded()
     await expect.poll(() => allLoaded(page.locator('.hotlive__card').first().locator('img'))).toBe(true)
     await last.scrollIntoViewIfNeeded()
-    await expect.poll(() => allLoaded(last.locator('.van-swipe-item').first().locator('.image-cover img'))).toBe(true)
+    await expect.poll(() => allLoaded(last.locator('.home-pager__page').first().locator('.image-cover img'))).toBe(true)
   })
 
   test('switching a section tab shows that ranking, and the second page holds ranks 6 to 10', async ({ page }) => {
@@ -126,7 +126,7 @@ test.describe('with consent given', () => {
     await expect(video.locator('.home-rank__name').first()).toHaveText(/^#/)
     await expect(video.locator('.home-rank__label').first()).toHaveText('话题指数')
 
-    const pages = video.locator('.van-swipe-item')
+    const pages = video.locator('.home-pager__page')
     await expect(pages).toHaveCount(2)
     await expect(pages.nth(1).locator('.home-rank__row')).toHaveCount(5)
     expect(await pages.nth(1).locator('.home-rank__row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-rank')))).toEqual(['6', '7', '8', '9', '10'])

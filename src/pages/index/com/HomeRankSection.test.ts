@@ -71,6 +71,9 @@ async function fail(path: string) {
   await flushPromises()
 }
 
+/** Waits for the pager's later pages, drawn in an idle moment after the first. */
+const allPagesDrawn = () => new Promise((resolve) => setTimeout(resolve, 50)).then(flushPromises)
+
 const titles = (w: Awaited<ReturnType<typeof mountSection>>) => w.findAll('.home-rank__name').map((n) => n.text())
 const tapTab = async (w: Awaited<ReturnType<typeof mountSection>>, i: number) => {
   await w.findAll('.my-tabs__item')[i].trigger('click')
@@ -91,6 +94,7 @@ describe('HomeRankSection', () => {
     expect(w.find('.empty-state').exists()).toBe(false)
     await answer('/tab0', ok(rows(10)))
     expect(w.find('.home-rank__skeleton').exists()).toBe(false)
+    await allPagesDrawn()
     const pages = w.findAll('.home-pager__page')
     expect(pages).toHaveLength(2)
     expect(pages.map((p) => p.findAll('.home-rank__row').map((r) => r.attributes('data-rank')))).toEqual([
@@ -113,6 +117,7 @@ describe('HomeRankSection', () => {
   ])('%i rows give pages of %j', async (n, sizes) => {
     const w = await mountSection(section(true))
     await answer('/tab0', ok(rows(n)))
+    await allPagesDrawn()
     expect(w.findAll('.home-pager__page').map((p) => p.findAll('.home-rank__row').length)).toEqual(sizes)
   })
 

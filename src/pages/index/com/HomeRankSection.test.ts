@@ -58,12 +58,19 @@ async function mountSection(s: HomeSection) {
   return w
 }
 
+/** An answer is shown in the animation frame after it came. */
+async function nextFrame() {
+  await flushPromises()
+  await new Promise((resolve) => requestAnimationFrame(resolve))
+  await flushPromises()
+}
+
 /** Answers the oldest request still waiting for `path`. */
 async function answer(path: string, body: unknown) {
   const i = pending.findIndex((p) => p.path === path)
   expect(i, `a request to ${path} is waiting`).toBeGreaterThanOrEqual(0)
   pending.splice(i, 1)[0].resolve(body)
-  await flushPromises()
+  await nextFrame()
 }
 async function fail(path: string) {
   const i = pending.findIndex((p) => p.path === path)
@@ -107,6 +114,15 @@ describe('HomeRankSection', () => {
     expect(w.find('.home-rank__row .home-rank__value').text()).toBe('1万')
     expect(w.find('.home-rank__row .home-rank__label').text()).toBe('标签0')
     expect(w.find('.empty-state').exists()).toBe(false)
+  })
+
+  it('two sections answering before a frame show their rows together in that frame', async () => {
+    const [a, b] = [await mountSection(section(true)), await mountSection(section(false))]
+    for (const p of pending.splice(0)) p.resolve(ok(rows(3)))
+    await flushPromises()
+    expect([a, b].map((w) => w.findAll('.home-rank__row').length)).toEqual([0, 0])
+    await nextFrame()
+    expect([a, b].map((w) => w.findAll('.home-rank__row').length)).toEqual([3, 3])
   })
 
   it.each([

@@ -133,6 +133,41 @@ test.describe('with consent given', () => {
     await shot(page, 'home-tab-switched')
   })
 
+  test('a swipe turns a section to its second page: ranks 6 to 10 with their pictures and the second dot; a new tab starts on page one', async ({ page }) => {
+    await page.goto('/')
+    const first = section(page, '达人榜单')
+    const pages = first.locator('.home-pager__page')
+    const dots = first.locator('.home-pager__dot')
+    await expect(pages.first().locator('.home-rank__row').first()).toBeInViewport()
+    await expect(dots).toHaveCount(2)
+    await expect(dots.nth(0)).toHaveClass(/is-active/)
+    await expect(pages.nth(1)).not.toBeInViewport()
+
+    // A finger drawn from right to left across the first row.
+    const row = (await pages.first().locator('.home-rank__row').first().boundingBox())!
+    const y = row.y + row.height / 2
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: row.x + row.width - 20, y }] })
+    for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: row.x + row.width - 20 - i * 25, y }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+
+    await expect(dots.nth(1)).toHaveClass(/is-active/)
+    await expect(dots.nth(0)).not.toHaveClass(/is-active/)
+    // The page settles whole in the section's width, not half way.
+    const track = first.locator('.home-pager__track')
+    await expect.poll(() => track.evaluate((el) => el.scrollLeft / el.clientWidth)).toBeCloseTo(1, 2)
+    expect(await pages.nth(1).locator('.home-rank__row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-rank')))).toEqual(['6', '7', '8', '9', '10'])
+    await expect.poll(() => allLoaded(pages.nth(1).locator('.image-cover img'))).toBe(true)
+    await page.waitForTimeout(300)
+    await shot(page, 'home-second-page')
+
+    await first.locator('.my-tabs__item', { hasText: '涨粉达人榜(昨日)' }).click()
+    await expect(first.locator('.home-rank__label').first()).toHaveText('涨粉量')
+    await expect(first.locator('.home-pager__dot').nth(0)).toHaveClass(/is-active/)
+    expect(await track.evaluate((el) => el.scrollLeft)).toBe(0)
+  })
+
   test('直播达人 shows the influencer tab on its inner tab 1', async ({ page }) => {
     await page.goto('/')
     await page.locator('.home__menu-item', { hasText: '直播达人' }).click()

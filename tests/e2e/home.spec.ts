@@ -67,13 +67,13 @@ test.describe('with consent given', () => {
     for (const title of SECTIONS) {
       const s = section(page, title)
       await expect(s.locator('.home-rank__row').first(), title).toBeVisible()
-      const medals = s.locator('.van-swipe-item').first().locator('.home-rank__medal')
+      const medals = s.locator('.home-pager__page').first().locator('.home-rank__medal')
       await expect(medals, title).toHaveCount(3)
       await expect.poll(() => allLoaded(medals), { message: `${title} medals` }).toBe(true)
       await expect(s.locator('.home-rank__number').first()).toHaveText('4')
       // Pictures load as their rows come near the screen.
       await s.scrollIntoViewIfNeeded()
-      await expect.poll(() => allLoaded(s.locator('.van-swipe-item').first().locator('.image-cover img')), { message: `${title} pictures` }).toBe(true)
+      await expect.poll(() => allLoaded(s.locator('.home-pager__page').first().locator('.image-cover img')), { message: `${title} pictures` }).toBe(true)
       expect(await s.innerText(), title).not.toMatch(/undefined|NaN|-999|noauth/)
     }
     const cards = page.locator('.hotlive__card')
@@ -95,21 +95,21 @@ test.describe('with consent given', () => {
     await page.goto('/')
     const first = section(page, '达人榜单')
     const last = section(page, '品牌榜单')
-    await expect.poll(() => allLoaded(first.locator('.van-swipe-item').first().locator('.image-cover img'))).toBe(true)
+    await expect.poll(() => allLoaded(first.locator('.home-pager__page').first().locator('.image-cover img'))).toBe(true)
     await expect(last.locator('.home-rank__row').first()).toBeAttached()
     await page.waitForTimeout(500)
     const pictures = () => log.paths().filter((p) => p.startsWith('/files/img/')).length
     // The rows on show and half a screen below them, at most two previews of five: second pages wait for their swipe.
     expect(pictures()).toBeGreaterThanOrEqual(5)
     expect(pictures()).toBeLessThanOrEqual(10)
-    expect(await first.locator('.van-swipe-item').nth(1).locator('.image-cover img').count()).toBe(0)
+    expect(await first.locator('.home-pager__page').nth(1).locator('.image-cover img').count()).toBe(0)
     expect(await last.locator('.image-cover img').count()).toBe(0)
     expect(await page.locator('.hotlive__pic[src]').count()).toBe(0)
 
     await page.locator('.hotlive').scrollIntoViewIfNeeded()
     await expect.poll(() => allLoaded(page.locator('.hotlive__card').first().locator('img'))).toBe(true)
     await last.scrollIntoViewIfNeeded()
-    await expect.poll(() => allLoaded(last.locator('.van-swipe-item').first().locator('.image-cover img'))).toBe(true)
+    await expect.poll(() => allLoaded(last.locator('.home-pager__page').first().locator('.image-cover img'))).toBe(true)
   })
 
   test('switching a section tab shows that ranking, and the second page holds ranks 6 to 10', async ({ page }) => {
@@ -126,11 +126,46 @@ test.describe('with consent given', () => {
     await expect(video.locator('.home-rank__name').first()).toHaveText(/^#/)
     await expect(video.locator('.home-rank__label').first()).toHaveText('话题指数')
 
-    const pages = video.locator('.van-swipe-item')
+    const pages = video.locator('.home-pager__page')
     await expect(pages).toHaveCount(2)
     await expect(pages.nth(1).locator('.home-rank__row')).toHaveCount(5)
     expect(await pages.nth(1).locator('.home-rank__row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-rank')))).toEqual(['6', '7', '8', '9', '10'])
     await shot(page, 'home-tab-switched')
+  })
+
+  test('a swipe turns a section to its second page: ranks 6 to 10 with their pictures and the second dot; a new tab starts on page one', async ({ page }) => {
+    await page.goto('/')
+    const first = section(page, '达人榜单')
+    const pages = first.locator('.home-pager__page')
+    const dots = first.locator('.home-pager__dot')
+    await expect(pages.first().locator('.home-rank__row').first()).toBeInViewport()
+    await expect(dots).toHaveCount(2)
+    await expect(dots.nth(0)).toHaveClass(/is-active/)
+    await expect(pages.nth(1)).not.toBeInViewport()
+
+    // A finger drawn from right to left across the first row.
+    const row = (await pages.first().locator('.home-rank__row').first().boundingBox())!
+    const y = row.y + row.height / 2
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: row.x + row.width - 20, y }] })
+    for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: row.x + row.width - 20 - i * 25, y }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+
+    await expect(dots.nth(1)).toHaveClass(/is-active/)
+    await expect(dots.nth(0)).not.toHaveClass(/is-active/)
+    // The page settles whole in the section's width, not half way.
+    const track = first.locator('.home-pager__track')
+    await expect.poll(() => track.evaluate((el) => el.scrollLeft / el.clientWidth)).toBeCloseTo(1, 2)
+    expect(await pages.nth(1).locator('.home-rank__row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-rank')))).toEqual(['6', '7', '8', '9', '10'])
+    await expect.poll(() => allLoaded(pages.nth(1).locator('.image-cover img'))).toBe(true)
+    await page.waitForTimeout(300)
+    await shot(page, 'home-second-page')
+
+    await first.locator('.my-tabs__item', { hasText: '涨粉达人榜(昨日)' }).click()
+    await expect(first.locator('.home-rank__label').first()).toHaveText('涨粉量')
+    await expect(first.locator('.home-pager__dot').nth(0)).toHaveClass(/is-active/)
+    expect(await track.evaluate((el) => el.scrollLeft)).toBe(0)
   })
 
   test('直播达人 shows the influencer tab on its inner tab 1', async ({ page }) => {

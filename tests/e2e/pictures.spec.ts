@@ -40,12 +40,12 @@ function brokenPictures(page: Page): Promise<string[]> {
 
 const expectNoBrokenPictures = (page: Page, where: string) => expect.poll(() => brokenPictures(page), { message: where, timeout: 15000 }).toEqual([])
 
-/** The picture addresses of the first swiper page of a home section. */
+/** The picture addresses of the first page of a home section. */
 const sectionPictures = (page: Page, title: string) =>
   page
     .locator('.home-rank')
     .filter({ has: page.locator('.home-rank__title', { hasText: title }) })
-    .locator('.van-swipe-item')
+    .locator('.home-pager__page')
     .first()
     .locator('.image-cover img')
     .evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).src).pathname))

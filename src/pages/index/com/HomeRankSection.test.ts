@@ -58,18 +58,28 @@ async function mountSection(s: HomeSection) {
   return w
 }
 
+/** An answer is shown in the animation frame after it came. */
+async function nextFrame() {
+  await flushPromises()
+  await new Promise((resolve) => requestAnimationFrame(resolve))
+  await flushPromises()
+}
+
 /** Answers the oldest request still waiting for `path`. */
 async function answer(path: string, body: unknown) {
   const i = pending.findIndex((p) => p.path === path)
   expect(i, `a request to ${path} is waiting`).toBeGreaterThanOrEqual(0)
   pending.splice(i, 1)[0].resolve(body)
-  await flushPromises()
+  await nextFrame()
 }
 async function fail(path: string) {
   const i = pending.findIndex((p) => p.path === path)
   pending.splice(i, 1)[0].reject({ errMsg: 'request:fail timeout' })
   await flushPromises()
 }
+
+/** Waits for the pager's later pages, drawn in an idle moment after the first. */
+const allPagesDrawn = () => new Promise((resolve) => setTimeout(resolve, 50)).then(flushPromises)
 
 const titles = (w: Awaited<ReturnType<typeof mountSection>>) => w.findAll('.home-rank__name').map((n) => n.text())
 const tapTab = async (w: Awaited<ReturnType<typeof mountSection>>, i: number) => {
@@ -83,7 +93,7 @@ beforeEach(() => {
 })
 
 describe('HomeRankSection', () => {
-  it('sends tab 0 at once and shows ten rows on two swiper pages of five, medals for 1 to 3', async () => {
+  it('sends tab 0 at once and shows ten rows on two pages of five, medals for 1 to 3', async () => {
     const w = await mountSection(section(true))
     expect(vi.mocked(http.get).mock.calls).toEqual([['/tab0', { current: 1, size: 10 }]])
     // While the first answer is on its way a skeleton holds the place, never "暂无数据".
@@ -91,7 +101,8 @@ describe('HomeRankSection', () => {
     expect(w.find('.empty-state').exists()).toBe(false)
     await answer('/tab0', ok(rows(10)))
     expect(w.find('.home-rank__skeleton').exists()).toBe(false)
-    const pages = w.findAll('.van-swipe-item')
+    await allPagesDrawn()
+    const pages = w.findAll('.home-pager__page')
     expect(pages).toHaveLength(2)
     expect(pages.map((p) => p.findAll('.home-rank__row').map((r) => r.attributes('data-rank')))).toEqual([
       ['1', '2', '3', '4', '5'],
@@ -105,6 +116,15 @@ describe('HomeRankSection', () => {
     expect(w.find('.empty-state').exists()).toBe(false)
   })
 
+  it('two sections answering before a frame show their rows together in that frame', async () => {
+    const [a, b] = [await mountSection(section(true)), await mountSection(section(false))]
+    for (const p of pending.splice(0)) p.resolve(ok(rows(3)))
+    await flushPromises()
+    expect([a, b].map((w) => w.findAll('.home-rank__row').length)).toEqual([0, 0])
+    await nextFrame()
+    expect([a, b].map((w) => w.findAll('.home-rank__row').length)).toEqual([3, 3])
+  })
+
   it.each([
     [7, [5, 2]],
     [6, [5, 1]],
@@ -113,18 +133,19 @@ describe('HomeRankSection', () => {
   ])('%i rows give pages of %j', async (n, sizes) => {
     const w = await mountSection(section(true))
     await answer('/tab0', ok(rows(n)))
-    expect(w.findAll('.van-swipe-item').map((p) => p.findAll('.home-rank__row').length)).toEqual(sizes)
+    await allPagesDrawn()
+    expect(w.findAll('.home-pager__page').map((p) => p.findAll('.home-rank__row').length)).toEqual(sizes)
   })
 
   it.each([
     ['an answer that is not 200 without rows', { code: 403, msg: '权限不足', data: null }],
     ['a 200 with no rows', ok([])],
     ['a body without data', { code: 200, msg: '' }],
-  ])('%s shows the empty state and no swiper', async (_name, body) => {
+  ])('%s shows the empty state and no pager', async (_name, body) => {
     const w = await mountSection(section(true))
     await answer('/tab0', body)
     expect(w.find('.empty-state').text()).toContain('暂无数据')
-    expect(w.find('.van-swipe').exists()).toBe(false)
+    expect(w.find('.home-pager').exists()).toBe(false)
     expect(w.find('.van-loading').exists()).toBe(false)
   })
 
@@ -141,7 +162,7 @@ describe('HomeRankSection', () => {
     else await answer('/tab0', body)
     expect(w.find('.home-rank__skeleton').exists()).toBe(false)
     expect(w.find('.empty-state').exists()).toBe(false)
-    expect(w.find('.van-swipe').exists()).toBe(false)
+    expect(w.find('.home-pager').exists()).toBe(false)
     expect(w.find('.load-failed').text()).toBe('加载失败，点击重试')
     expect(w.find('.van-toast').exists()).toBe(false)
     expect(log).toHaveBeenCalled()

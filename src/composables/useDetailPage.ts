@@ -2,12 +2,14 @@
  * The opening of an analysis page whose header card draws first: the entity
  * key from the query `id`, whether the back button or the home button shows,
  * the status-bar height, and the section tabs holding the sections back
- * until the header has settled (or `heldMs` at the latest). Released, the
+ * until the header card has drawn, its pictures included (or `heldMs` at the
+ * latest): the card's pictures are asked for before the sections' requests
+ * and the chart engine take the connections. Released, the
  * sections mount one per task in page order, the first at once: each
  * section's mount is its own short task, so the page answers a touch in
  * between and the first section draws without waiting for the others.
  */
-import { ref, watch, type Ref } from 'vue'
+import { nextTick, ref, useTemplateRef, watch, type ComponentPublicInstance, type Ref } from 'vue'
 import { preloadCharts } from '@/components/chart/loader'
 import { getRuntime, nextTask, onLoad, rpxToPx, statusBarHeight, whenIdle } from '@/platform'
 import { ANCHORED_SCHEME, type SectionTabs } from './sectionTabs'
@@ -40,6 +42,20 @@ export function useStagedMount(count: number, released: Ref<boolean>) {
   }
 }
 
+/** Resolves once every picture under `root` that is still loading has loaded or failed. */
+export function picturesDrawn(root: Element | null | undefined): Promise<void> {
+  const loading = Array.from(root?.querySelectorAll('img') ?? []).filter((img) => img.getAttribute('src') && !img.complete)
+  return Promise.all(
+    loading.map(
+      (img) =>
+        new Promise<void>((done) => {
+          img.addEventListener('load', () => done(), { once: true })
+          img.addEventListener('error', () => done(), { once: true })
+        }),
+    ),
+  ).then(() => undefined)
+}
+
 export function useDetailPage(ids: readonly string[], heldMs: number) {
   const id = ref('')
   const canGoBack = ref(true)
@@ -59,7 +75,12 @@ export function useDetailPage(ids: readonly string[], heldMs: number) {
   const staged = useStagedMount(ids.length, released)
   // A tap mounts every section before the tabs scroll: the section asked for and those above it stand in place.
   const tabs: SectionTabs = { ...held, tap: (payload) => (staged.all(), held.tap(payload)) }
-  function headerSettled(): void {
+  /** The page's header card, marked `ref="header"`: its pictures are waited for. */
+  const header = useTemplateRef<ComponentPublicInstance>('header')
+  /** The header's answer is drawn: once its pictures are too, the chart engine loads and the sections follow. */
+  async function headerSettled(): Promise<void> {
+    await nextTick()
+    await picturesDrawn(header.value?.$el as Element | undefined)
     preloadCharts()
     whenIdle(held.reveal)
   }

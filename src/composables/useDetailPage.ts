@@ -42,18 +42,27 @@ export function useStagedMount(count: number, released: Ref<boolean>) {
   }
 }
 
-/** Resolves once every picture under `root` that is still loading has loaded or failed. */
+/** Resolves once every picture under `root` that has an address is decoded, ready to show, or has failed. */
 export function picturesDrawn(root: Element | null | undefined): Promise<void> {
-  const loading = Array.from(root?.querySelectorAll('img') ?? []).filter((img) => img.getAttribute('src') && !img.complete)
-  return Promise.all(
-    loading.map(
-      (img) =>
-        new Promise<void>((done) => {
-          img.addEventListener('load', () => done(), { once: true })
-          img.addEventListener('error', () => done(), { once: true })
-        }),
-    ),
-  ).then(() => undefined)
+  const pictures = Array.from(root?.querySelectorAll('img') ?? []).filter((img) => img.getAttribute('src'))
+  return Promise.all(pictures.map((img) => (typeof img.decode === 'function' ? img.decode().catch(() => undefined) : loaded(img)))).then(() => undefined)
+}
+
+/** Without `decode()`: the picture's load or failure, unless it has ended already. */
+function loaded(img: HTMLImageElement): Promise<void> {
+  if (img.complete) return Promise.resolve()
+  return new Promise<void>((done) => {
+    img.addEventListener('load', () => done(), { once: true })
+    img.addEventListener('error', () => done(), { once: true })
+  })
+}
+
+/** Resolves just after the browser has painted its next frame (at once without frames). */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') return resolve()
+    requestAnimationFrame(() => setTimeout(resolve, 0))
+  })
 }
 
 export function useDetailPage(ids: readonly string[], heldMs: number) {
@@ -77,10 +86,15 @@ export function useDetailPage(ids: readonly string[], heldMs: number) {
   const tabs: SectionTabs = { ...held, tap: (payload) => (staged.all(), held.tap(payload)) }
   /** The page's header card, marked `ref="header"`: its pictures are waited for. */
   const header = useTemplateRef<ComponentPublicInstance>('header')
-  /** The header's answer is drawn: once its pictures are too, the chart engine loads and the sections follow. */
+  /** The header's answer is drawn: once its pictures are on screen too, the chart engine loads and the sections follow. */
   async function headerSettled(): Promise<void> {
     await nextTick()
+    // A picture asks for its address once its box is seen near the screen, which the next frame tells.
+    await afterNextPaint()
     await picturesDrawn(header.value?.$el as Element | undefined)
+    // A decoded picture shows within the next frames: the engine's download waits for them, not only for the bytes.
+    await afterNextPaint()
+    await afterNextPaint()
     preloadCharts()
     whenIdle(held.reveal)
   }

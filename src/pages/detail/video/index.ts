@@ -23,13 +23,12 @@ export const OPENING_WINDOW_DAYS = 7
 /**
  * The sections by page order, with the tab and element id; the last two only
  * for a video that carries goods. `reserve`: the height in rpx a section holds
- * until its panels mount (a little under what they take); the comment words
- * are drawn by the page itself and hold their own place.
+ * until its panels mount (a little under what they take).
  */
 export const SECTIONS = [
   { id: 'baseAnalysis', title: '基础分析', goodsOnly: false, reserve: 1250 },
   { id: 'audienceAnalysis', title: '观众分析', goodsOnly: false, reserve: 1450 },
-  { id: 'commentAnalysis', title: '评论分析', goodsOnly: false, reserve: 0 },
+  { id: 'commentAnalysis', title: '评论分析', goodsOnly: false, reserve: 640 },
   { id: 'similarVideo', title: '相似视频', goodsOnly: false, reserve: 3000 },
   { id: 'goodsAnalysis', title: '商品分析', goodsOnly: true, reserve: 0 },
   { id: 'videoDiagnosis', title: '视频诊断', goodsOnly: true, reserve: 0 },

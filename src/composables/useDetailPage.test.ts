@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, ref } from 'vue'
-import { picturesDrawn, useStagedMount } from './useDetailPage'
+import type { SectionTabs } from './sectionTabs'
+import { FOLLOW_TAP_MS, followTapped, picturesDrawn, useStagedMount } from './useDetailPage'
 
 afterEach(() => vi.useRealTimers())
 
@@ -85,5 +86,43 @@ describe('the header card\'s pictures', () => {
   it('a card without pictures, or none at all, is drawn at once', async () => {
     await expect(picturesDrawn(document.createElement('div'))).resolves.toBeUndefined()
     await expect(picturesDrawn(null)).resolves.toBeUndefined()
+  })
+})
+
+describe('a tap while the sections\' answers come', () => {
+  /** The tabs as the follower sees them: the tops, the current tab and the taps it makes. */
+  function tabsAt(tops: Array<number | null>, current: number) {
+    const tap = vi.fn(() => true)
+    const tabs = { tops: ref(tops), current: ref(current), tap } as unknown as SectionTabs
+    return { tabs, tap, tops: tabs.tops, current: tabs.current }
+  }
+
+  it('scrolls again to the tapped section each time its top is measured anew, and stops after a while', async () => {
+    vi.useFakeTimers()
+    const { tabs, tap, tops } = tabsAt([0, 400, 800], 2)
+    followTapped(tabs, 2)
+    tops.value = [0, 900, 1700]
+    await nextTick()
+    expect(tap).toHaveBeenCalledWith(2)
+    // Another section's top alone moving does not move the page.
+    tops.value = [0, 950, 1700]
+    await nextTick()
+    expect(tap).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(FOLLOW_TAP_MS)
+    tops.value = [0, 950, 2100]
+    await nextTick()
+    expect(tap).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['the reader touches the page', () => void window.dispatchEvent(new Event('touchstart'))],
+    ['another tab is current', (s: { current: { value: number } }) => void (s.current.value = 0)],
+  ])('lets the page be once %s', async (_what, leave) => {
+    const state = tabsAt([0, 400, 800], 2)
+    followTapped(state.tabs, 2)
+    leave(state)
+    state.tops.value = [0, 900, 1700]
+    await nextTick()
+    expect(state.tap).not.toHaveBeenCalled()
   })
 })

@@ -12,7 +12,7 @@
 import { nextTick, ref, useTemplateRef, watch, type ComponentPublicInstance, type Ref } from 'vue'
 import { preloadCharts } from '@/components/chart/loader'
 import { getRuntime, nextTask, onLoad, rpxToPx, statusBarHeight, whenIdle } from '@/platform'
-import { ANCHORED_SCHEME, type SectionTabs } from './sectionTabs'
+import { ANCHORED_SCHEME, tabPosition, type SectionTabs } from './sectionTabs'
 import { useSectionTabs } from './useSectionTabs'
 
 /**
@@ -65,6 +65,36 @@ export function afterNextPaint(): Promise<void> {
   })
 }
 
+/** How long after a tap the page follows the tapped section while the answers of the sections above it arrive. */
+export const FOLLOW_TAP_MS = 2000
+
+/**
+ * A tap that came before the sections had their answers scrolled to tops
+ * that their answers then move: each time the tops are measured again within
+ * `FOLLOW_TAP_MS`, the page scrolls to the tapped section's new top, until
+ * the reader touches the page or another tab is current.
+ */
+export function followTapped(tabs: SectionTabs, position: number): void {
+  let touched = false
+  const touch = () => (touched = true)
+  const stopWatching = watch(
+    () => tabs.tops.value[position],
+    (top, was) => {
+      if (touched || tabs.current.value !== position) return end()
+      if (typeof top === 'number' && top !== was) tabs.tap(position)
+    },
+  )
+  const timer = setTimeout(end, FOLLOW_TAP_MS)
+  window.addEventListener('touchstart', touch, { passive: true })
+  window.addEventListener('wheel', touch, { passive: true })
+  function end(): void {
+    stopWatching()
+    clearTimeout(timer)
+    window.removeEventListener('touchstart', touch)
+    window.removeEventListener('wheel', touch)
+  }
+}
+
 export function useDetailPage(ids: readonly string[], heldMs: number) {
   const id = ref('')
   const canGoBack = ref(true)
@@ -82,8 +112,17 @@ export function useDetailPage(ids: readonly string[], heldMs: number) {
   const released = ref(false)
   watch(held.revealed, (n) => (released.value = n > 0))
   const staged = useStagedMount(ids.length, released)
-  // A tap mounts every section before the tabs scroll: the section asked for and those above it stand in place.
-  const tabs: SectionTabs = { ...held, tap: (payload) => (staged.all(), held.tap(payload)) }
+  // A tap mounts every section before the tabs scroll, and follows its section while their answers come.
+  const tabs: SectionTabs = {
+    ...held,
+    tap(payload) {
+      staged.all()
+      const position = tabPosition(payload)
+      const tapped = held.tap(payload)
+      if (tapped && position !== null) followTapped(held, position)
+      return tapped
+    },
+  }
   /** The page's header card, marked `ref="header"`: its pictures are waited for. */
   const header = useTemplateRef<ComponentPublicInstance>('header')
   /** The header's answer is drawn: once its pictures are on screen too, the chart engine loads and the sections follow. */

@@ -2,13 +2,98 @@
  * The opening of an analysis page whose header card draws first: the entity
  * key from the query `id`, whether the back button or the home button shows,
  * the status-bar height, and the section tabs holding the sections back
- * until the header has settled (or `heldMs` at the latest).
+ * until the header card has drawn, its pictures included (or `heldMs` at the
+ * latest): the card's pictures are asked for before the sections' requests
+ * and the chart engine take the connections. Released, the
+ * sections mount one per task in page order, the first at once: each
+ * section's mount is its own short task, so the page answers a touch in
+ * between and the first section draws without waiting for the others.
  */
-import { computed, ref } from 'vue'
+import { nextTick, ref, useTemplateRef, watch, type ComponentPublicInstance, type Ref } from 'vue'
 import { preloadCharts } from '@/components/chart/loader'
-import { getRuntime, onLoad, rpxToPx, statusBarHeight, whenIdle } from '@/platform'
-import { ANCHORED_SCHEME } from './sectionTabs'
+import { getRuntime, nextTask, onLoad, rpxToPx, statusBarHeight, whenIdle } from '@/platform'
+import { ANCHORED_SCHEME, tabPosition, type SectionTabs } from './sectionTabs'
 import { useSectionTabs } from './useSectionTabs'
+
+/**
+ * How many of the page's sections (in page order) have mounted: none while
+ * held, then one more per task once `released` turns true; `all()` mounts
+ * the rest at once (a tap must find its section in place).
+ */
+export function useStagedMount(count: number, released: Ref<boolean>) {
+  const mounted = ref(0)
+  let stepping = false
+  async function step(): Promise<void> {
+    if (stepping) return
+    stepping = true
+    while (mounted.value < count) {
+      mounted.value++
+      await nextTask()
+    }
+  }
+  watch(released, (on) => on && void step(), { immediate: true })
+  return {
+    mounted,
+    /** Whether the section at this position has mounted. */
+    on: (position: number): boolean => position < mounted.value,
+    all(): void {
+      mounted.value = count
+    },
+  }
+}
+
+/** Resolves once every picture under `root` that has an address is decoded, ready to show, or has failed. */
+export function picturesDrawn(root: Element | null | undefined): Promise<void> {
+  const pictures = Array.from(root?.querySelectorAll('img') ?? []).filter((img) => img.getAttribute('src'))
+  return Promise.all(pictures.map((img) => (typeof img.decode === 'function' ? img.decode().catch(() => undefined) : loaded(img)))).then(() => undefined)
+}
+
+/** Without `decode()`: the picture's load or failure, unless it has ended already. */
+function loaded(img: HTMLImageElement): Promise<void> {
+  if (img.complete) return Promise.resolve()
+  return new Promise<void>((done) => {
+    img.addEventListener('load', () => done(), { once: true })
+    img.addEventListener('error', () => done(), { once: true })
+  })
+}
+
+/** Resolves just after the browser has painted its next frame (at once without frames). */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') return resolve()
+    requestAnimationFrame(() => setTimeout(resolve, 0))
+  })
+}
+
+/** How long after a tap the page follows the tapped section while the answers of the sections above it arrive. */
+export const FOLLOW_TAP_MS = 2000
+
+/**
+ * A tap that came before the sections had their answers scrolled to tops
+ * that their answers then move: each time the tops are measured again within
+ * `FOLLOW_TAP_MS`, the page scrolls to the tapped section's new top, until
+ * the reader touches the page or another tab is current.
+ */
+export function followTapped(tabs: SectionTabs, position: number): void {
+  let touched = false
+  const touch = () => (touched = true)
+  const stopWatching = watch(
+    () => tabs.tops.value[position],
+    (top, was) => {
+      if (touched || tabs.current.value !== position) return end()
+      if (typeof top === 'number' && top !== was) tabs.tap(position)
+    },
+  )
+  const timer = setTimeout(end, FOLLOW_TAP_MS)
+  window.addEventListener('touchstart', touch, { passive: true })
+  window.addEventListener('wheel', touch, { passive: true })
+  function end(): void {
+    stopWatching()
+    clearTimeout(timer)
+    window.removeEventListener('touchstart', touch)
+    window.removeEventListener('wheel', touch)
+  }
+}
 
 export function useDetailPage(ids: readonly string[], heldMs: number) {
   const id = ref('')
@@ -17,18 +102,42 @@ export function useDetailPage(ids: readonly string[], heldMs: number) {
     if (typeof query.id === 'string') id.value = query.id
     canGoBack.value = (getRuntime()?.stack.length ?? 2) > 1
   })
-  const tabs = useSectionTabs({
+  const held = useSectionTabs({
     ids,
     ...ANCHORED_SCHEME,
     anchorOffset: () => rpxToPx(200),
     remeasureAfterResize: 200,
     hold: { limitMs: heldMs },
   })
-  /** The sections' panels mount once the header has drawn: the header's request and drawing go first. */
-  const sectionsOn = computed(() => tabs.revealed.value > 0)
-  function headerSettled(): void {
-    preloadCharts()
-    whenIdle(tabs.reveal)
+  const released = ref(false)
+  watch(held.revealed, (n) => (released.value = n > 0))
+  const staged = useStagedMount(ids.length, released)
+  // A tap mounts every section before the tabs scroll, and follows its section while their answers come.
+  const tabs: SectionTabs = {
+    ...held,
+    tap(payload) {
+      staged.all()
+      const position = tabPosition(payload)
+      const tapped = held.tap(payload)
+      if (tapped && position !== null) followTapped(held, position)
+      return tapped
+    },
   }
-  return { id, canGoBack, statusBar: statusBarHeight(), tabs, sectionsOn, headerSettled }
+  /** The page's header card, marked `ref="header"`: its pictures are waited for. */
+  const header = useTemplateRef<ComponentPublicInstance>('header')
+  /** The header's answer is drawn: once its pictures are on screen too, the chart engine loads and the sections follow. */
+  async function headerSettled(): Promise<void> {
+    await nextTick()
+    // A picture asks for its address once its box is seen near the screen, which the next frame tells.
+    await afterNextPaint()
+    await picturesDrawn(header.value?.$el as Element | undefined)
+    // A decoded picture shows within the next frames: the engine's download waits for them, not only for the bytes.
+    await afterNextPaint()
+    await afterNextPaint()
+    preloadCharts()
+    whenIdle(held.reveal)
+  }
+  /** Whether the section at this position (in `ids`) has its panels mounted. */
+  const sectionOn = staged.on
+  return { id, canGoBack, statusBar: statusBarHeight(), tabs, sectionOn, headerSettled }
 }

@@ -10,13 +10,12 @@ import Home from './index/index.vue'
 
 /**
  * The detail pages draw charts: the chart engine loads alongside their chunk.
- * The influencer page is not among them: it asks for the engine itself once
- * its header has drawn, so that the header does not wait for the engine.
+ * The influencer, live-room and video pages are not among them: they ask for
+ * the engine themselves once their header card has drawn, so that the card
+ * and its pictures do not wait for the engine.
  */
 export const DRAWS_CHARTS: readonly RoutePath[] = [
   'pages/detail/goods/index',
-  'pages/detail/live/index',
-  'pages/detail/video/index',
   'pages/detail/shop/index',
   'pages/detail/brand/brand',
 ]

@@ -52,8 +52,8 @@ test('a home row opens the page: tabs scroll and mark, the bar turns white, coll
   await logIn(page, 'paid')
   const fetched = ownFetches(page)
   const { host, name } = await openFromHome(page)
-  // The background picture behind the title row and the card is drawn.
-  await expect.poll(() => fetched.get(200) ?? []).toContain('/static/detailBg.png')
+  // The wash behind the title row and the card is drawn by the browser (no picture is fetched for it, below).
+  await expect(host.locator('.blogger-detail')).toHaveCSS('background-image', /^radial-gradient\(.*linear-gradient\(/)
   await expect(host.locator('.top-info__name')).toHaveText(name)
   await expect(host.locator('.detail-bar__icon img')).toHaveAttribute('src', /back\.png$/)
   await expect(host.locator('.similar__card')).toHaveCount(6)
@@ -109,6 +109,7 @@ test('a home row opens the page: tabs scroll and mark, the bar turns white, coll
   await expect(visiblePage(page).locator('.top-info__name')).toHaveText(name)
   expect(Math.abs((await scrollArea(visiblePage(page)).evaluate((el) => el.scrollTop)) - left)).toBeLessThan(2)
   expect(fetched.get(404) ?? []).toEqual([])
+  expect([...fetched.values()].flat().filter((path) => path.includes('detailBg'))).toEqual([])
 })
 
 test('a section growing below its title after the page measured: a tab still lands on its section', async ({ page }) => {

@@ -90,13 +90,30 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
+/** The engine has loaded and the chart has taken it (in a task of its own). */
+async function engineTaken() {
+  await flushPromises()
+  await new Promise((r) => setTimeout(r, 0))
+  await flushPromises()
+}
+
 async function mountChart(props: Record<string, unknown> = {}) {
   const wrapper = mount(DataChart, { props: { type: 'line', chartData: LINE, ...props } })
-  await flushPromises()
+  await engineTaken()
   return wrapper
 }
 
 describe('DataChart', () => {
+  it('charts waiting on the engine each draw in a later task, not all in the one that brought it', async () => {
+    mount(DataChart, { props: { type: 'line', chartData: LINE } })
+    mount(DataChart, { props: { type: 'line', chartData: LINE } })
+    resizeTo(390, 300)
+    await flushPromises()
+    expect(charts.made).toHaveLength(0)
+    await engineTaken()
+    expect(charts.made).toHaveLength(2)
+  })
+
   it('waits for a box with a size before it creates the chart', async () => {
     const wrapper = await mountChart()
     expect(charts.made).toHaveLength(0)

@@ -14,14 +14,20 @@ export const TABS: readonly TabEntry[] = ['概览', '直播', '视频', '带货'
 /** The element ids the tabs measure, by position; the seventh has no tab. */
 export const SECTION_IDS = ['baseAnalysis', 'liveAnalysis', 'videoAnalysis', 'goodsAnalysis', 'fansAnalysis', 'bloggerDiagnosis', 'similarBlogger'] as const
 
-/** The dated sections under their capsule rows, in page order. */
+/**
+ * The dated sections under their capsule rows, in page order, each with the
+ * height in rpx it holds until its panels mount (a little under what they take).
+ */
 export const DATED_SECTIONS = [
-  { id: 'baseAnalysis', prefix: 'base-', title: '' },
-  { id: 'liveAnalysis', prefix: 'live-', title: '直播分析' },
-  { id: 'videoAnalysis', prefix: 'video-', title: '视频分析' },
-  { id: 'goodsAnalysis', prefix: 'goods-', title: '带货分析' },
-  { id: 'fansAnalysis', prefix: 'fans-', title: '粉丝分析' },
+  { id: 'baseAnalysis', prefix: 'base-', title: '', reserve: 2400 },
+  { id: 'liveAnalysis', prefix: 'live-', title: '直播分析', reserve: 4300 },
+  { id: 'videoAnalysis', prefix: 'video-', title: '视频分析', reserve: 2700 },
+  { id: 'goodsAnalysis', prefix: 'goods-', title: '带货分析', reserve: 5200 },
+  { id: 'fansAnalysis', prefix: 'fans-', title: '粉丝分析', reserve: 3300 },
 ] as const
+
+/** The diagnosis section's held height, in rpx. */
+export const DIAGNOSIS_RESERVE = 3800
 
 /** The sections wait this long at most for the header (a slow or lost answer must not keep them away). */
 export const SECTIONS_HELD_MS = 2000

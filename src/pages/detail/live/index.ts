@@ -7,12 +7,12 @@ export interface LiveTab {
   disabled?: boolean
 }
 
-/** The sections under the tabs, by position: title and element id. */
+/** The sections under the tabs, by position: title, element id and the height in rpx each holds until its panels mount (a little under what they take). */
 export const SECTIONS = [
-  { id: 'baseAnalysis', title: '基础分析' },
-  { id: 'flowAnalysis', title: '流量分析' },
-  { id: 'goodsAnalysis', title: '商品分析' },
-  { id: 'audienceAnalysis', title: '观众分析' },
+  { id: 'baseAnalysis', title: '基础分析', reserve: 740 },
+  { id: 'flowAnalysis', title: '流量分析', reserve: 3500 },
+  { id: 'goodsAnalysis', title: '商品分析', reserve: 1400 },
+  { id: 'audienceAnalysis', title: '观众分析', reserve: 3600 },
 ] as const
 
 export const SECTION_IDS = SECTIONS.map((s) => s.id)

@@ -20,14 +20,18 @@ export const WINDOW_CAPSULES: readonly CapsuleTab[] = [
 
 export const OPENING_WINDOW_DAYS = 7
 
-/** The sections by page order, with the tab and element id; the last two only for a video that carries goods. */
+/**
+ * The sections by page order, with the tab and element id; the last two only
+ * for a video that carries goods. `reserve`: the height in rpx a section holds
+ * until its panels mount (a little under what they take).
+ */
 export const SECTIONS = [
-  { id: 'baseAnalysis', title: '基础分析', goodsOnly: false },
-  { id: 'audienceAnalysis', title: '观众分析', goodsOnly: false },
-  { id: 'commentAnalysis', title: '评论分析', goodsOnly: false },
-  { id: 'similarVideo', title: '相似视频', goodsOnly: false },
-  { id: 'goodsAnalysis', title: '商品分析', goodsOnly: true },
-  { id: 'videoDiagnosis', title: '视频诊断', goodsOnly: true },
+  { id: 'baseAnalysis', title: '基础分析', goodsOnly: false, reserve: 1250 },
+  { id: 'audienceAnalysis', title: '观众分析', goodsOnly: false, reserve: 1450 },
+  { id: 'commentAnalysis', title: '评论分析', goodsOnly: false, reserve: 640 },
+  { id: 'similarVideo', title: '相似视频', goodsOnly: false, reserve: 3000 },
+  { id: 'goodsAnalysis', title: '商品分析', goodsOnly: true, reserve: 0 },
+  { id: 'videoDiagnosis', title: '视频诊断', goodsOnly: true, reserve: 0 },
 ] as const
 
 export type SectionId = (typeof SECTIONS)[number]['id']

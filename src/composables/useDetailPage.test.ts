@@ -1,0 +1,128 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nextTick, ref } from 'vue'
+import type { SectionTabs } from './sectionTabs'
+import { FOLLOW_TAP_MS, followTapped, picturesDrawn, useStagedMount } from './useDetailPage'
+
+afterEach(() => vi.useRealTimers())
+
+/** Which of the sections have mounted, as the page reads them. */
+const shown = (staged: ReturnType<typeof useStagedMount>, count: number) => Array.from({ length: count }, (_, i) => staged.on(i))
+
+describe('the held sections\' mount', () => {
+  it('mounts none while held; released, the first at once and one more per task, in page order', async () => {
+    vi.useFakeTimers()
+    const released = ref(false)
+    const staged = useStagedMount(3, released)
+    await vi.advanceTimersByTimeAsync(50)
+    expect(shown(staged, 3)).toEqual([false, false, false])
+    released.value = true
+    await nextTick()
+    expect(shown(staged, 3)).toEqual([true, false, false])
+    await vi.runOnlyPendingTimersAsync()
+    expect(shown(staged, 3)).toEqual([true, true, false])
+    await vi.runOnlyPendingTimersAsync()
+    expect(shown(staged, 3)).toEqual([true, true, true])
+    await vi.runAllTimersAsync()
+    expect(staged.mounted.value).toBe(3)
+  })
+
+  it('a tap mounts the rest at once, and the steps still pending add nothing past the last', async () => {
+    vi.useFakeTimers()
+    const released = ref(true)
+    const staged = useStagedMount(4, released)
+    expect(staged.mounted.value).toBe(1)
+    staged.all()
+    expect(shown(staged, 4)).toEqual([true, true, true, true])
+    await vi.runAllTimersAsync()
+    expect(staged.mounted.value).toBe(4)
+  })
+})
+
+describe('the header card\'s pictures', () => {
+  const later = () => new Promise((r) => setTimeout(r, 10))
+  /** A card with a picture whose decoding the test ends, and one without an address (never decoded). */
+  function card(decode: () => Promise<void>): HTMLElement {
+    const root = document.createElement('div')
+    const picture = document.createElement('img')
+    picture.setAttribute('src', '/files/img/avatar/1.png')
+    Object.defineProperty(picture, 'decode', { value: decode })
+    const empty = document.createElement('img')
+    Object.defineProperty(empty, 'decode', { value: () => new Promise(() => undefined) })
+    root.append(picture, empty)
+    return root
+  }
+
+  it.each([
+    ['decoded', (end: { resolve: () => void; reject: (e: Error) => void }) => end.resolve()],
+    ['failed', (end: { resolve: () => void; reject: (e: Error) => void }) => end.reject(new Error('broken picture'))],
+  ])('are drawn once the picture is %s, not before; a picture without an address is not waited for', async (_what, finish) => {
+    let end = { resolve: () => undefined as void, reject: (_e: Error) => undefined as void }
+    const root = card(() => new Promise<void>((resolve, reject) => (end = { resolve, reject })))
+    let drawn = false
+    void picturesDrawn(root).then(() => (drawn = true))
+    await later()
+    expect(drawn).toBe(false)
+    finish(end)
+    await later()
+    expect(drawn).toBe(true)
+  })
+
+  it('without decoding in the browser, a picture still loading is waited for until it loads', async () => {
+    const root = document.createElement('div')
+    const picture = document.createElement('img')
+    picture.setAttribute('src', '/files/img/avatar/1.png')
+    Object.defineProperty(picture, 'decode', { value: undefined })
+    Object.defineProperty(picture, 'complete', { value: false })
+    root.append(picture)
+    let drawn = false
+    void picturesDrawn(root).then(() => (drawn = true))
+    await later()
+    expect(drawn).toBe(false)
+    picture.dispatchEvent(new Event('load'))
+    await later()
+    expect(drawn).toBe(true)
+  })
+
+  it('a card without pictures, or none at all, is drawn at once', async () => {
+    await expect(picturesDrawn(document.createElement('div'))).resolves.toBeUndefined()
+    await expect(picturesDrawn(null)).resolves.toBeUndefined()
+  })
+})
+
+describe('a tap while the sections\' answers come', () => {
+  /** The tabs as the follower sees them: the tops, the current tab and the taps it makes. */
+  function tabsAt(tops: Array<number | null>, current: number) {
+    const tap = vi.fn(() => true)
+    const tabs = { tops: ref(tops), current: ref(current), tap } as unknown as SectionTabs
+    return { tabs, tap, tops: tabs.tops, current: tabs.current }
+  }
+
+  it('scrolls again to the tapped section each time its top is measured anew, and stops after a while', async () => {
+    vi.useFakeTimers()
+    const { tabs, tap, tops } = tabsAt([0, 400, 800], 2)
+    followTapped(tabs, 2)
+    tops.value = [0, 900, 1700]
+    await nextTick()
+    expect(tap).toHaveBeenCalledWith(2)
+    // Another section's top alone moving does not move the page.
+    tops.value = [0, 950, 1700]
+    await nextTick()
+    expect(tap).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(FOLLOW_TAP_MS)
+    tops.value = [0, 950, 2100]
+    await nextTick()
+    expect(tap).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['the reader touches the page', () => void window.dispatchEvent(new Event('touchstart'))],
+    ['another tab is current', (s: { current: { value: number } }) => void (s.current.value = 0)],
+  ])('lets the page be once %s', async (_what, leave) => {
+    const state = tabsAt([0, 400, 800], 2)
+    followTapped(state.tabs, 2)
+    leave(state)
+    state.tops.value = [0, 900, 1700]
+    await nextTick()
+    expect(state.tap).not.toHaveBeenCalled()
+  })
+})

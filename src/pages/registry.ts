@@ -11,14 +11,13 @@ import Home from './index/index.vue'
 /**
  * The detail pages draw charts: the chart engine loads alongside their chunk.
  * The influencer page is not among them: it asks for the engine itself once
- * its header has drawn, so that the header does not wait for the engine.
+ * its header has drawn, so that the header does not wait for the engine; nor
+ * are the goods, shop and brand pages, whose frame holds the engine until
+ * their header has drawn (`SectionCardsPage`).
  */
 export const DRAWS_CHARTS: readonly RoutePath[] = [
-  'pages/detail/goods/index',
   'pages/detail/live/index',
   'pages/detail/video/index',
-  'pages/detail/shop/index',
-  'pages/detail/brand/brand',
 ]
 
 const BUILT: PageRegistry = {

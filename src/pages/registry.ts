@@ -10,15 +10,13 @@ import Home from './index/index.vue'
 
 /**
  * The detail pages draw charts: the chart engine loads alongside their chunk.
- * The influencer, live-room and video pages are not among them: they ask for
- * the engine themselves once their header card has drawn, so that the card
- * and its pictures do not wait for the engine.
+ * A page whose first screen is its charts lists itself here. The analysis
+ * pages do not: the influencer, live-room and video pages ask for the engine
+ * once their header card has drawn (`useDetailPage`), and the goods, shop and
+ * brand pages' frame holds it until then (`SectionCardsPage`), so that the
+ * card and its pictures do not wait for the engine.
  */
-export const DRAWS_CHARTS: readonly RoutePath[] = [
-  'pages/detail/goods/index',
-  'pages/detail/shop/index',
-  'pages/detail/brand/brand',
-]
+export const DRAWS_CHARTS: readonly RoutePath[] = []
 
 const BUILT: PageRegistry = {
   // The entry page and its home tab, the first screen of most starts, ship in the entry chunk: no script waits for another.

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { IDLE_LIMIT_MS, nextTask, whenIdle } from './idle'
+import { IDLE_LIMIT_MS, afterNextPaint, nextTask, whenIdle } from './idle'
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -44,5 +44,21 @@ describe('nextTask', () => {
     expect(done).toBe(false)
     await vi.advanceTimersByTimeAsync(0)
     expect(done).toBe(true)
+  })
+})
+
+describe('afterNextPaint', () => {
+  it('waits for the next frame, then for a task after it', () => {
+    vi.useFakeTimers()
+    const frame = vi.fn()
+    vi.stubGlobal('requestAnimationFrame', frame)
+    const fn = vi.fn()
+    afterNextPaint(fn)
+    vi.advanceTimersByTime(100)
+    expect(fn).not.toHaveBeenCalled()
+    frame.mock.calls[0][0](0)
+    expect(fn).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(0)
+    expect(fn).toHaveBeenCalledTimes(1)
   })
 })

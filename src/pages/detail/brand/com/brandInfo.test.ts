@@ -1,5 +1,6 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 
 const api = vi.hoisted(() => ({ getBrandInfo: vi.fn(), getBrandBaseAnalysis: vi.fn() }))
 vi.mock('@/request/api/brandDetail', () => api)
@@ -38,5 +39,38 @@ describe('brandInfo', () => {
     await flushPromises()
     expect(failed.find('.brand-info__name').text()).toBe('')
     expect(failed.findAll('.brand-info__value').every((v) => v.text() === '')).toBe(true)
+  })
+
+  it('asks as it is created, ahead of the sections created after it', () => {
+    api.getBrandInfo.mockReturnValue(new Promise(() => undefined))
+    api.getBrandBaseAnalysis.mockReturnValue(new Promise(() => undefined))
+    const askedBeforeSection: number[] = []
+    const Section = defineComponent({ setup: () => (askedBeforeSection.push(api.getBrandInfo.mock.calls.length + api.getBrandBaseAnalysis.mock.calls.length), () => null) })
+    mount(defineComponent({ render: () => [h(BrandInfo, { bname: 'X' }), h(Section)] }), stubs)
+    expect(askedBeforeSection).toEqual([2])
+  })
+
+  it("keeps each value's room until its record comes, and settles once the record's logo has shown", async () => {
+    let answerInfo: (v: unknown) => void = () => undefined
+    api.getBrandInfo.mockReturnValue(new Promise((r) => (answerInfo = r)))
+    api.getBrandBaseAnalysis.mockReturnValue(new Promise(() => undefined))
+    const w = mount(BrandInfo, { props: { bname: 'X' }, ...stubs })
+    // The name, the two lines and the six figures.
+    expect(w.findAll('.ghost-text')).toHaveLength(9)
+    answerInfo(answer({ brandName: 'X', logo: 'https://files/x.png', mainCate: '美妆', takeGoodsDistribute: '2家小店' }))
+    await flushPromises()
+    expect(w.findAll('.ghost-text')).toHaveLength(6)
+    expect(w.emitted('settled')).toBeUndefined()
+    w.findComponent({ name: 'ImageCover' }).vm.$emit('load', { type: 'main' })
+    expect(w.emitted('settled')).toHaveLength(1)
+  })
+
+  it('settles at once without a name or when the brand record fails', async () => {
+    const blank = mount(BrandInfo, { props: { bname: '' }, ...stubs })
+    api.getBrandInfo.mockRejectedValue(new Error('offline'))
+    api.getBrandBaseAnalysis.mockReturnValue(new Promise(() => undefined))
+    const failed = mount(BrandInfo, { props: { bname: 'X' }, ...stubs })
+    await flushPromises()
+    expect([blank.emitted('settled'), failed.emitted('settled')]).toEqual([[[]], [[]]])
   })
 })

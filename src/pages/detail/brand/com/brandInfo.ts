@@ -14,3 +14,9 @@ export const HEADER_TILES: ReadonlyArray<{ label: string; field: keyof BrandBase
 
 /** A text or a number exactly as sent ("noauth" and -999 included); anything else shows nothing. */
 export const rawText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
+
+/**
+ * The room of the values before their record comes, in em: a name's line, a
+ * category, a selling summary of about two lines, a figure such as "112.1w".
+ */
+export const INFO_EMS = { name: 1, mainCate: 4, takeGoodsDistribute: 20, figure: 3 } as const

@@ -32,3 +32,8 @@ export function shopCard(info: Partial<ShopInfoRecord>): ShopCard {
     account: textOf(info.shopUserName),
   }
 }
+
+/** The room of a sub-score before the record comes, in em: a score such as "4.85". */
+export const SUB_SCORE_EMS = 2
+/** The room of each tag's value before the record comes, in em: a province, a category, a price band. */
+export const TAG_EMS: readonly number[] = [3, 4, 3]

@@ -25,7 +25,14 @@ export const FEEDBACK_WIDGETS = /[\\/]src[\\/]platform[\\/]feedbackWidgets\.ts$/
 /** The engine and the series types on top of it: never in the pages' shared chunk. */
 const CHART_CODE = /[\\/]node_modules[\\/](echarts|zrender|echarts-wordcloud)[\\/]|[\\/]src[\\/]components[\\/]chart[\\/][\w-]+-setup\.ts$/
 
-/** Whether a module may go into the pages' shared chunk (the entry's and the chart engine's are taken first). */
+/**
+ * Whether a module may go into the pages' shared chunk (the entry's, the
+ * chart engine's and the feedback widgets' are taken first). One chunk for
+ * all pages costs the lighter pages bytes they do not run (a login start
+ * fetches about 85 KB where it fetched 28), but a start on a tab or an
+ * analysis page asks for 4 scripts instead of 15, which weighs more on a
+ * phone's round trips; chunks per family of pages measured no better.
+ */
 export function isSharedPageCode(id: string): boolean {
   return !CHART_CODE.test(id.split('?')[0])
 }

@@ -8,6 +8,7 @@ import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { precompressPlugin } from './scripts/precompress.ts'
 import { iconFontPlugin } from './scripts/icon-font.ts'
 import { inlineSiteIconPlugin, startRoutePlugin } from './scripts/start-route.ts'
+import { startChunksPlugin } from './scripts/start-chunks.ts'
 import { inlinedPictures } from './scripts/make-static.ts'
 import { FIRST_SCREEN_PICTURES } from './src/config/app.ts'
 
@@ -31,6 +32,7 @@ export default defineConfig(({ command, mode }) => {
         tabs: { 0: file(FIRST_SCREEN_PICTURES.homeBackground) },
       }),
       inlineSiteIconPlugin(),
+      startChunksPlugin(),
     ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

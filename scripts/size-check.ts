@@ -1,15 +1,37 @@
 /**
  * Size budget of the built app: what a first start loads (the entry and the
  * layout) and the chart chunk, gzipped. ECharts never rides in the entry.
+ * And the files a start on any other page asks for beyond the entry, as the
+ * head script's plan lists them: each is a round trip on a slow phone.
  */
 import { readFileSync, readdirSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import type { StartPlan } from './start-route'
 
 const DIST = 'dist'
 const KB = 1024
 // The entry's style sheet holds the layout's and the home tab's too: a start loads one sheet instead of eleven.
 export const BUDGET = { entryJs: 100 * KB, entryCss: 10 * KB, chart: 200 * KB }
+
+/** Per route or tab, beyond the entry: its own chunk, the pages' shared chunk, the feedback widgets and the bundler's runtime, with their style sheets. */
+export const START_FILES = { scripts: 4, sheets: 3 }
+
+/** The head script's plan in a built index.html, or null when it has none. */
+export function startPlanOf(html: string): StartPlan | null {
+  const m = /var plan = (\{.*\});\n/.exec(html)
+  return m ? (JSON.parse(m[1]) as StartPlan) : null
+}
+
+/** The routes and tabs whose start asks for more scripts or style sheets than the budget. */
+export function overStartBudget(plan: StartPlan): string[] {
+  const starts: Array<[string, string[]]> = [...Object.entries(plan.routes), ...plan.tabs.map((files, i): [string, string[]] => [`tab ${i}`, files])]
+  return starts.flatMap(([start, files]) => {
+    const scripts = files.filter((f) => f.endsWith('.js')).length
+    const sheets = files.filter((f) => f.endsWith('.css')).length
+    return scripts > START_FILES.scripts || sheets > START_FILES.sheets ? [`${start}: ${scripts} scripts, ${sheets} style sheets`] : []
+  })
+}
 
 const gz = (file: string) => gzipSync(readFileSync(file)).length
 
@@ -53,6 +75,10 @@ export function checkSizes(dist = DIST): { lines: string[]; ok: boolean } {
     lines.push('ECharts found in the entry chunk')
     ok = false
   }
+  const plan = startPlanOf(readFileSync(join(dist, 'index.html'), 'utf8'))
+  const over = plan ? overStartBudget(plan) : ['index.html has no start plan']
+  lines.push(`a start beyond the entry: at most ${START_FILES.scripts} scripts and ${START_FILES.sheets} style sheets${over.length ? '; over: ' + over.join(' | ') : ''}`)
+  if (over.length) ok = false
   const assets = readdirSync(join(dist, 'assets'))
   // The chart engine loads only on pages with charts; the series types only some pages draw load on top of it.
   const chart = assets.filter((f) => /^echarts-setup-/.test(f) && f.endsWith('.js'))

@@ -41,6 +41,8 @@ test('a shop ranking row opens the page: every section at once, tabs, charts, li
   const { log } = await enter(page, 'paid')
   await page.goto(`${standIn.running.url}#/pages/rank/rank?tab=shop&smalltab=0`)
   const row = page.locator('.page-host[data-path="pages/rank/rank"] .rank-row').first()
+  // The page shows once its style sheets applied: a title read before is empty.
+  await expect(row).toBeVisible()
   const name = await row.locator('.rank-row__title').first().innerText()
   await row.click()
   await expect(page).toHaveURL(/#\/pages\/detail\/shop\/index\?id=\w+/)

@@ -40,11 +40,11 @@ describe('the start route plan', () => {
     expect(builtRoutes(`const BUILT = {\n  'pages/layout/layout': async () => Layout,\n  'pages/set/set': () => import('./set/set.vue'),\n}`)).toEqual(['pages/layout/layout', 'pages/set/set'])
     const layout = `const TAB_PAGES: Component[] = [\n  Home,\n  defineAsyncComponent(() => import('@/pages/goods/goods.vue')),\n]`
     expect(layoutTabModules(layout)).toEqual([null, join(SRC, 'pages/goods/goods.vue')])
-    // The app's own: five tabs, the home tab in the entry.
+    // The app's own: five tabs, the home and mine tabs in the entry.
     const tabs = layoutTabModules()
     expect(tabs).toHaveLength(5)
-    expect(tabs[0]).toBeNull()
-    expect(tabs.slice(1).every((t) => t?.startsWith(join(SRC, 'pages')))).toBe(true)
+    expect([tabs[0], tabs[4]]).toEqual([null, null])
+    expect(tabs.slice(1, 4).every((t) => t?.startsWith(join(SRC, 'pages')))).toBe(true)
     expect(builtRoutes()).toContain('pages/layout/layout')
   })
 })

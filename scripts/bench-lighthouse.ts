@@ -13,9 +13,10 @@
  * `npx tsx scripts/bench-lighthouse.ts` prints the report; `benchLighthouse()` returns it.
  * LIGHTHOUSE_RUNS sets the runs per page (default 3; the median is shown);
  * LIGHTHOUSE_PAGES="home tab,login page" measures only those (and the anchor);
- * LIGHTHOUSE_PORT sets the first of its three ports.
+ * LIGHTHOUSE_PORT sets the first of its three ports; LIGHTHOUSE_DUMP=dir
+ * writes each run's full report there, to read its requests and chains.
  */
-import { existsSync } from 'node:fs'
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
@@ -97,6 +98,11 @@ async function measure(port: number, target: Target): Promise<PageFigures> {
   await prepare(port, target)
   const result = await lighthouse(target.url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true })
   if (!result) throw new Error(`lighthouse gave no result for ${target.name}`)
+  const dump = process.env.LIGHTHOUSE_DUMP
+  if (dump) {
+    mkdirSync(dump, { recursive: true })
+    writeFileSync(join(dump, `${target.name.replace(/\W+/g, '-')}-${Date.now()}.json`), JSON.stringify(result.lhr))
+  }
   const { audits, categories } = result.lhr
   const num = (id: string) => audits[id]?.numericValue ?? NaN
   return {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { encryptPayload, generateKeys } from '../../../server/crypto'
-import { decryptLongWith } from '@/libs/util/crypto'
+import { decryptLongWith } from '@/libs/util/payloadCrypto'
 import { trendOfPayload } from './encryptedTrend'
 
 const keys = generateKeys()

@@ -3,7 +3,7 @@
  * parsed; a payload that is missing, fails to decrypt, does not parse or
  * holds no object gives the empty trend (an empty chart), never an error.
  */
-import { decryptlong } from '@/libs/util/crypto'
+import { decryptlong } from '@/libs/util/payloadCrypto'
 import type { TrendData } from './trend'
 
 export function trendOfPayload(data: unknown, decrypt: (text: string) => string = decryptlong): TrendData {

@@ -1,23 +1,15 @@
 /**
- * The app's two crypto services: decryption of encrypted answer payloads and
- * SM2 encryption of the login password, each with its configured key.
+ * The app's two crypto services: decryption of encrypted answer payloads
+ * (`payloadCrypto.ts`, which the analysis pages import by itself) and SM2
+ * encryption of the login password, each with its configured key.
  */
 import { sm2 } from 'sm-crypto-v2'
 import { settings } from '@/config/settings'
-import { decryptLongWith } from './rsa'
 
-export { decryptLongWith }
+export { decryptLongWith, decryptlong } from './payloadCrypto'
 
 /** SM2 cipher mode 1: the parts in the order C1, C3, C2. */
 const C1C3C2 = 1
-
-/**
- * Decrypts an encrypted payload into the JSON text it holds. Returns the text
- * "false" when it cannot (wrong key, damaged, empty or absent cipher text).
- */
-export function decryptlong(text: unknown): string {
-  return decryptLongWith(text, settings.payloadPrivateKey)
-}
 
 /**
  * SM2-encrypts `text` (UTF-8) under `publicKeyHex` ("04" + 128 hex digits).

@@ -6,7 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { precompressPlugin } from './scripts/precompress.ts'
-import { iconFontPlugin } from './scripts/icon-font.ts'
+import { iconFontPlugin, inlinesAsset } from './scripts/icon-font.ts'
 import { inlineSiteIconPlugin, startRoutePlugin } from './scripts/start-route.ts'
 import { startChunksPlugin } from './scripts/start-chunks.ts'
 import { inlinedPictures } from './scripts/make-static.ts'
@@ -43,6 +43,7 @@ export default defineConfig(({ command, mode }) => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 1200,
+      assetsInlineLimit: (file: string) => inlinesAsset(file),
     },
     test: {
       environment: 'happy-dom',

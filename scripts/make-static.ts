@@ -95,8 +95,9 @@ function render(svg: string, width: number, background?: string) {
 }
 
 /**
- * The small fixed pictures of the home tab's first screen (quick-menu icons,
- * logo, medals): the build writes them into the page as vector data addresses
+ * The small fixed pictures of the first screens (the home's quick-menu icons,
+ * logo and medals; the tabs' and analysis pages' bar buttons and picture
+ * placeholders): the build writes them into the page as vector data addresses
  * (`staticUrl` answers with them), so the first screen asks for none of them.
  * The withheld-figure lock stays a file: its blur is the JPEG's own, which a
  * vector blur drawn at the shown size does not match.
@@ -107,6 +108,17 @@ export const INLINED_PICTURES = [
   'px01.png',
   'px02.png',
   'px03.png',
+  // The list tabs' and the analysis pages' first screens: the bar's buttons and the placeholders of pictures still on their way.
+  'arrRight.png',
+  'back.png',
+  'collect.png',
+  'default-avatar.png',
+  'default-cover.png',
+  'rankLogo.png',
+  'search.png',
+  'shop.png',
+  // The rankings page's group tabs, drawn and chosen.
+  ...['blogger', 'brand', 'goods', 'live', 'shop', 'video'].flatMap((group) => [`rankicon/${group}.png`, `rankicon/${group}2.png`]),
 ] as const
 /** The inlined pictures' outlined drawings, by address ("/static/px01.png"); committed beside the sources. */
 export const INLINED_FILE = join(SOURCE_DIR, 'inlined.json')

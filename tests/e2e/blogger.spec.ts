@@ -4,7 +4,7 @@
  * similar influencers opening a second page of the same route, and back.
  */
 import type { Locator, Page } from '@playwright/test'
-import { expect, hostOf, openAs, ownStandIn, prepareDevice, shot, test } from './helpers'
+import { expect, hostOf, imgPath, openAs, ownStandIn, prepareDevice, shot, test } from './helpers'
 import { scrollSettled } from './sectionChecks'
 
 const PATH = 'pages/detail/blogger/index'
@@ -55,7 +55,7 @@ test('a home row opens the page: tabs scroll and mark, the bar turns white, coll
   // The wash behind the title row and the card is drawn by the browser (no picture is fetched for it, below).
   await expect(host.locator('.blogger-detail')).toHaveCSS('background-image', /^radial-gradient\(.*linear-gradient\(/)
   await expect(host.locator('.top-info__name')).toHaveText(name)
-  await expect(host.locator('.detail-bar__icon img')).toHaveAttribute('src', /back\.png$/)
+  await expect.poll(() => imgPath(host.locator('.detail-bar__icon img'))).toBe('/static/back.png')
   await expect(host.locator('.similar__card')).toHaveCount(6)
   await expect(host.locator('.blogger-detail__count').first()).toContainText(/历史开播\d+场/)
   await shot(page, 'blogger-top')

@@ -16,6 +16,7 @@ import { loadDemoAccounts } from '../../server/routes/login'
 import type { StandInOptions } from '../../server/app'
 import { start, type Running } from '../../server/start'
 import { sm2EncryptWith } from '../../src/libs/util/crypto'
+import { inlinedPictures } from '../../scripts/make-static'
 
 export { expect }
 
@@ -43,6 +44,14 @@ function ownFileMissing(response: Response): string | null {
   }
   return url.origin === origin ? url.pathname : null
 }
+
+const INLINED_PATHS = new Map(Object.entries(inlinedPictures()).map(([path, address]) => [address, path]))
+
+/** The path of a drawn picture's address: one of our pictures that the build inlined, by the file it stands for ("/static/search.png"). */
+export const picturePath = (src: string): string => INLINED_PATHS.get(src) ?? new URL(src).pathname
+
+/** The path of the picture an <img> draws (see `picturePath`). */
+export const imgPath = (img: Locator): Promise<string> => img.evaluate((el: HTMLImageElement) => el.src).then(picturePath)
 
 /** Every 404 of the app's own files that pages of `target` meet, as it happens. */
 export function watchOwnFiles(target: Page | BrowserContext): string[] {

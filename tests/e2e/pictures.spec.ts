@@ -4,7 +4,7 @@
  * shows a broken-picture glyph. Our own pictures under /static/ still load.
  */
 import type { Page } from '@playwright/test'
-import { SHOTS, expect, hostOf, prepareDevice, shot, test } from './helpers'
+import { SHOTS, expect, hostOf, imgPath, picturePath, prepareDevice, shot, test } from './helpers'
 
 async function stopPictureHosts(page: Page) {
   await page.route('**/files/**', (r) => r.abort())
@@ -48,7 +48,8 @@ const sectionPictures = (page: Page, title: string) =>
     .locator('.home-pager__page')
     .first()
     .locator('.image-cover img')
-    .evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).src).pathname))
+    .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src))
+    .then((srcs) => srcs.map(picturePath))
 
 const tabIcons = (page: Page) => page.locator('.tab-item__icon').evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).src).pathname))
 
@@ -74,7 +75,7 @@ test('home: each ranking row falls back to a picture of its kind, the tab bar to
   }
   await expect.poll(() => tabIcons(page)).toEqual(['/static/tabbar/icon1-2.png', '/static/tabbar/icon2-1.png', '/static/tabbar/icon3-1.png', '/static/tabbar/icon4-1.png', '/static/tabbar/icon5-1.png'])
   await expect(page.locator('.hotlive__card').first()).toBeVisible()
-  await expect.poll(() => page.locator('.hotlive__card').first().locator('img').evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname))).toEqual([
+  await expect.poll(() => page.locator('.hotlive__card').first().locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src)).then((srcs) => srcs.map(picturePath))).toEqual([
     '/static/default-cover.png',
     '/static/default-avatar.png',
   ])
@@ -132,14 +133,14 @@ test('mine and settings: the user avatar falls back to the avatar placeholder', 
   await page.locator('.tab-item', { hasText: '我的' }).click()
   await expect(page.locator('.mine__name')).toHaveText('小舟')
   const avatar = page.locator('.mine__avatar')
-  await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => new URL(img.src).pathname)).toBe('/static/default-avatar.png')
+  await expect.poll(() => imgPath(avatar)).toBe('/static/default-avatar.png')
   await expectNoBrokenPictures(page, 'mine')
   await shot(page, 'pictures-down-mine')
 
   await page.locator('.mine__cell', { hasText: '设置' }).click()
   await expect(page).toHaveURL(/#\/pages\/set\/set$/)
   const setAvatar = page.locator('.set__avatar img')
-  await expect.poll(() => setAvatar.evaluate((img: HTMLImageElement) => new URL(img.src).pathname)).toBe('/static/default-avatar.png')
+  await expect.poll(() => imgPath(setAvatar)).toBe('/static/default-avatar.png')
   await expectNoBrokenPictures(page, 'settings')
   await page.locator('.set').screenshot({ path: `${SHOTS}/pictures-down-settings.png` })
 })

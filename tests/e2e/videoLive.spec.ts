@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { consoleLines, expect, openAs, ownStandIn, shot, test, type RequestLog, type Visit } from './helpers'
+import { consoleLines, expect, imgPath, openAs, ownStandIn, shot, test, type RequestLog, type Visit } from './helpers'
 
 const list = (page: Page, name: string) => page.locator(`.vl-list[data-list="${name}"]`)
 const rows = (page: Page, name: string) => list(page, name).locator('.vl-row')
@@ -149,10 +149,9 @@ test('the lists draw the pictures they name, the logo keeps its proportions, and
   const log = await openLiveTab(page, { tier: 'member', standIn })
   const hot = () => log.bodies('/item/hot/page')
   const sales = () => log.bodies('/productVideo/v1')
-  const path = (img: ReturnType<Page['locator']>) => img.evaluate((el: HTMLImageElement) => new URL(el.src).pathname)
   const drawn = (img: ReturnType<Page['locator']>) => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)
-  await expect.poll(() => path(page.locator('.live-tab__rank-icon'))).toMatch(/\/static\/rankLogo\.png$/)
-  expect(await path(list(page, 'liveList').locator('.discovery-list__magnifier'))).toMatch(/\/static\/search\.png$/)
+  await expect.poll(() => imgPath(page.locator('.live-tab__rank-icon'))).toMatch(/\/static\/rankLogo\.png$/)
+  expect(await imgPath(list(page, 'liveList').locator('.discovery-list__magnifier'))).toMatch(/\/static\/search\.png$/)
 
   // The wordmark is drawn in its own proportions, not squeezed into a square.
   for (const width of [390, 320]) {
@@ -168,9 +167,9 @@ test('the lists draw the pictures they name, the logo keeps its proportions, and
     await page.locator('.tab-switch__item', { hasText: tab }).click()
     await expect(list(page, name)).toBeInViewport()
     const star = rows(page, name).first().locator('.vl-row__collect')
-    await expect.poll(() => path(star)).toMatch(/\/static\/collect\.png$/)
+    await expect.poll(() => imgPath(star)).toMatch(/\/static\/collect\.png$/)
     await star.click()
-    await expect.poll(() => path(star)).toMatch(/\/static\/collected\.png$/)
+    await expect.poll(() => imgPath(star)).toMatch(/\/static\/collected\.png$/)
     await list(page, name).locator('[data-chip="window"]').click()
     await pick(page, '近30天')
     await expect.poll(() => sent().at(-1)).toMatchObject({ hourNearly: 720, current: 1 })
@@ -181,6 +180,6 @@ test('the lists draw the pictures they name, the logo keeps its proportions, and
     expect(sent().at(-1)).toMatchObject({ hourNearly: 720 })
   }
   const bag = rows(page, 'salesVideo').first().locator('.vl-row__bag')
-  expect(await path(bag)).toMatch(/\/static\/icon2-1\.png$/)
+  expect(await imgPath(bag)).toMatch(/\/static\/icon2-1\.png$/)
   await expect.poll(() => drawn(bag)).toBe(true)
 })

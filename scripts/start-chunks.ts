@@ -106,13 +106,14 @@ export function startChunksPlugin(): Plugin {
           output: {
             codeSplitting: {
               groups: [
-                { name: CHUNK.entry, tags: ['$initial'], priority: 3, includeDependenciesRecursively: false },
+                { name: CHUNK.entry, tags: ['$initial'], priority: 4, includeDependenciesRecursively: false },
                 { name: CHUNK.chart, test: CHART_ENGINE, priority: 2 },
                 {
                   name: (id, ctx) => sharedChunkOf(id, ctx),
                   // Only what two or more lazily loaded chunks use: a page's own code stays in its chunk.
                   minShareCount: 2,
-                  priority: 1,
+                  // Ahead of the chart engine's group, which would otherwise take our own modules its setup imports (the loader, the option builder) and make every page with a chart fetch the engine's chunk for them.
+                  priority: 3,
                   includeDependenciesRecursively: false,
                 },
               ],

@@ -2,23 +2,11 @@
  * The pages that are built, by route path, each its own lazily loaded chunk
  * but the entry page. A route of the table without an entry here opens nothing.
  */
-import type { RoutePath } from '@/config/routes'
-import { nextTask, type PageLoader, type PageRegistry } from '@/platform'
-import { withChartsAhead } from '@/components/chart/loader'
+import { nextTask, type PageRegistry } from '@/platform'
 import Layout from './layout/layout.vue'
 import Home from './index/index.vue'
 
-/**
- * The detail pages draw charts: the chart engine loads alongside their chunk.
- * A page whose first screen is its charts lists itself here. The analysis
- * pages do not: the influencer, live-room and video pages ask for the engine
- * once their header card has drawn (`useDetailPage`), and the goods, shop and
- * brand pages' frame holds it until then (`SectionCardsPage`), so that the
- * card and its pictures do not wait for the engine.
- */
-export const DRAWS_CHARTS: readonly RoutePath[] = []
-
-const BUILT: PageRegistry = {
+export const PAGES: PageRegistry = {
   // The entry page and its home tab, the first screen of most starts, ship in the entry chunk: no script waits for another.
   // They render a task after the entry ran, so that neither makes one long task of both.
   'pages/layout/layout': () => nextTask().then(() => Layout),
@@ -46,7 +34,3 @@ const BUILT: PageRegistry = {
   'pages/monitoring/monitoring': () => import('./monitoring/monitoring.vue'),
   'pages/myCollection/index': () => import('./myCollection/index.vue'),
 }
-
-export const PAGES: PageRegistry = Object.fromEntries(
-  (Object.entries(BUILT) as Array<[RoutePath, PageLoader]>).map(([path, load]) => [path, DRAWS_CHARTS.includes(path) ? withChartsAhead(load) : load]),
-)

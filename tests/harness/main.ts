@@ -4,18 +4,15 @@
  * fails to build does not take the others down.
  */
 import { createApp, defineAsyncComponent, h, type Component } from 'vue'
-import { withChartsAhead } from '@/components/chart/loader'
 import '@/styles.css'
 import './harness.css'
 
 const modules = import.meta.glob<{ default: Component }>('./cases/*.vue')
 const wanted = new URLSearchParams(location.search).get('case')
-/** Cases that draw charts load the chart engine ahead, as the app's pages that draw charts do. */
-const DRAWS_CHARTS = ['charts']
 
 const cases = Object.entries(modules)
   .map(([path, load]) => ({ name: path.replace(/^.*\/([^/]+)\.vue$/, '$1'), load }))
-  .map(({ name, load }) => ({ name, component: defineAsyncComponent(DRAWS_CHARTS.includes(name) ? withChartsAhead(load) : load) }))
+  .map(({ name, load }) => ({ name, component: defineAsyncComponent(load) }))
   .filter((c) => !wanted || c.name === wanted)
   .sort((a, b) => a.name.localeCompare(b.name))
 

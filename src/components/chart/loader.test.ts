@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { holdable, loadOnce, withChartsAhead } from './loader'
+import { holdable, loadOnce } from './loader'
 
 describe('loadOnce', () => {
   it('loads once for every caller, also while the first load is under way', async () => {
@@ -19,24 +19,6 @@ describe('loadOnce', () => {
     await expect(get()).resolves.toBe('chunk')
     await expect(get()).resolves.toBe('chunk')
     expect(load).toHaveBeenCalledTimes(2)
-  })
-})
-
-describe('withChartsAhead', () => {
-  it('starts the engine as the page starts loading, before the page has arrived', async () => {
-    const order: string[] = []
-    let arrive: (page: string) => void = () => undefined
-    const load = withChartsAhead(
-      () => {
-        order.push('page asked')
-        return new Promise<string>((r) => (arrive = r))
-      },
-      () => order.push('engine asked'),
-    )
-    const page = load()
-    expect(order).toEqual(['engine asked', 'page asked'])
-    arrive('page')
-    await expect(page).resolves.toBe('page')
   })
 })
 

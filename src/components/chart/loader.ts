@@ -58,14 +58,3 @@ export const holdCharts: (limitMs: number) => () => void = engine.hold
 export function preloadCharts(): void {
   loadCharts().catch(() => undefined)
 }
-
-/**
- * A page loader that fetches the chart engine alongside the page's own chunk,
- * so that the page's first chart does not wait for it after the page arrived.
- */
-export function withChartsAhead<T>(load: () => Promise<T>, preload: () => void = preloadCharts): () => Promise<T> {
-  return () => {
-    preload()
-    return load()
-  }
-}

@@ -48,9 +48,9 @@ function mountSwiper(active = 0): VueWrapper {
   return w
 }
 
-/** One frame and the task after it: what follows a paint. */
+/** The frames after which a first page counts as drawn. */
 async function aFrame(): Promise<void> {
-  await vi.advanceTimersByTimeAsync(20)
+  await vi.advanceTimersByTimeAsync(100)
   await flushPromises()
 }
 
@@ -103,9 +103,11 @@ describe('the swiper\'s lists at a start', () => {
     await w.setProps({ active: 2 })
     await flushPromises()
     expect(sent()).toEqual(['a tree', 'a page 1', 'c tree', 'c page 1'])
-    // Back and forth changes nothing more.
+    // Back and forth changes nothing more, and only the first list's drawn page counts.
     await w.setProps({ active: 0 })
     await w.setProps({ active: 2 })
+    asked[3].answer.resolve(page)
+    await aFrame()
     expect(asked).toHaveLength(4)
     asked[1].answer.resolve(page)
     await aFrame()

@@ -5,14 +5,14 @@
  * others would only compete with it for the connections while the first
  * screen builds. The swiper gives each list a gate (`useListGate`). The list
  * on show at the start (the lead) passes its gate at once; the others wait
- * until the lead has drawn its first page (its answer, or its failure, came
- * and one frame was painted), or until the user brings one of them on show
+ * until the lead has drawn its first page (its answer or its failure came,
+ * its pictures on screen arrived, and the frames were painted: the list
+ * frame tells, `firstScreenDrawn`), or until the user brings one of them on show
  * (that one goes at once), or until `GATE_LIMIT_MS` after the swiper's
  * creation, whichever comes first. What a list sends does not change, only
  * when. A list outside a swiper gets an open gate.
  */
 import { defineComponent, inject, provide, type InjectionKey, type PropType } from 'vue'
-import { afterNextPaint } from '@/platform'
 
 /** The longest a list off screen waits for the lead. */
 export const GATE_LIMIT_MS = 1500
@@ -21,8 +21,8 @@ export const GATE_LIMIT_MS = 1500
 export interface ListGate {
   /** Runs `send` now when the gate is open, else once it opens (never after the swiper went away). */
   whenOpen(send: () => void): void
-  /** The list's first load has ended, with an answer or a failure (only the lead's counts). */
-  firstLoadEnded(): void
+  /** The list has drawn its first page (or its failure): only the lead's counts. */
+  drawn(): void
 }
 
 /** The gates of one swiper's lists. */
@@ -34,14 +34,13 @@ export interface SwiperGate {
   dispose(): void
 }
 
-export const OPEN_GATE: ListGate = { whenOpen: (send) => send(), firstLoadEnded: () => undefined }
+export const OPEN_GATE: ListGate = { whenOpen: (send) => send(), drawn: () => undefined }
 
 /** The gates of `count` lists, of which `lead` is on show at the start. */
 export function swiperGate(count: number, lead: number, limitMs = GATE_LIMIT_MS): SwiperGate {
   const open = Array.from({ length: count }, (_, i) => i === lead)
   const waiting: Array<Array<() => void>> = Array.from({ length: count }, () => [])
   let gone = false
-  let leadEnded = false
 
   function release(i: number): void {
     if (gone || open[i]) return
@@ -58,11 +57,8 @@ export function swiperGate(count: number, lead: number, limitMs = GATE_LIMIT_MS)
       if (open[i]) send()
       else waiting[i].push(send)
     },
-    firstLoadEnded() {
-      if (i !== lead || leadEnded) return
-      leadEnded = true
-      // The rows of the answer are drawn before the other lists' requests go.
-      afterNextPaint(releaseAll)
+    drawn() {
+      if (i === lead) releaseAll()
     },
   }))
 

@@ -24,7 +24,7 @@ test('直播达人 on the home page opens the influencer tab on 直播; each inn
   await expect(tab(page).locator('.tab-switch__item.is-active')).toHaveText('直播')
   await expect(list(page, 1).locator('[data-chip="sort"]')).toHaveText('直播平均场观')
   await expect(list(page, 1).locator('.blogger-row').first()).toBeVisible()
-  // The four lists load together, each with its own kind and preset sort.
+  // The four lists load (the one on show first, the others a moment later), each with its own kind and preset sort.
   await expect.poll(() => sent().map((b) => `${b.typeFlag}:${b.sortField}`).sort()).toEqual(['0:followIncr', '1:avgUser', '2:itemSaleVolume', '3:allSalesRoomStr'])
   expect(await labelsOf(page, 1)).toEqual(['粉丝总量', '直播平均场观', '直播销量', '直播销售额'])
   await page.waitForTimeout(400)
@@ -61,6 +61,37 @@ test('直播达人 on the home page opens the influencer tab on 直播; each inn
   const rank = hostOf(page, 'pages/rank/rank')
   await expect(rank.locator('.rank__pill.is-active')).toHaveText('达人榜')
   await expect(page).toHaveURL(/#\/pages\/rank\/rank\?tab=blogger$/)
+})
+
+test('a start on the tab: the list on show asks first; another at once when brought on show; the rest by 1.5 s at the latest', async ({ page }) => {
+  // The first list's answer is held until the test lets it go.
+  let release = (): void => undefined
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/api/user/search', async (route) => {
+    if ((route.request().postDataJSON() as { typeFlag?: number }).typeFlag === 0) await held
+    await route.fallback()
+  })
+  // The reference trees are stored already: the start-up asks for no province tree of its own.
+  const tree = JSON.stringify([{ id: 1, name: '浙江省', city: [{ id: 2, name: '杭州市' }] }])
+  const storage = { provinceList: tree, cateList: tree, bloggerList: tree }
+  const { log } = await openAs(page, TAB, { standIn, storage })
+  const kinds = () => log.bodies('/api/user/search').map((b) => b.typeFlag)
+  const trees = () => log.to('/api/common/provinceCityTree').length
+  await expect.poll(kinds).toEqual([0])
+  await page.waitForTimeout(300)
+  expect([kinds(), trees()]).toEqual([[0], 1])
+
+  // 视频 brought on show asks at once, with its province tree; 直播 and 带货 still wait for the first list.
+  await tab(page).locator('.tab-switch__item', { hasText: '视频' }).click()
+  await expect.poll(() => [kinds(), trees()]).toEqual([[0, 2], 2])
+  await expect(list(page, 2).locator('.blogger-row').first()).toBeInViewport()
+
+  // The first answer still held: the last two go by the limit.
+  await expect.poll(() => [kinds().sort(), trees()], { timeout: 5000 }).toEqual([[0, 1, 2, 3], 4])
+  release()
+  await tab(page).locator('.tab-switch__item', { hasText: '全部' }).click()
+  await expect(list(page, 0).locator('.blogger-row').first()).toBeInViewport()
+  expect(kinds()).toHaveLength(4)
 })
 
 test('chips, the filter form and the area picker send what they show; a province without a city is refused', async ({ page }) => {

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { h } from 'vue'
 import { deferred, type Deferred } from '@/libs/testing/deferred'
 import type { BloggerSearchQuery } from '@/request/api/blogger'
 
 const asked: Array<{ body: BloggerSearchQuery; answer: Deferred<unknown> }> = []
 const collects: Array<{ kind: 'add' | 'remove'; id: string; answer: Deferred<unknown> }> = []
+const trees = vi.hoisted(() => ({ asked: 0 }))
 
 vi.mock('@/request/api/blogger', () => ({
   searchBloggers: (body: BloggerSearchQuery) => {
@@ -12,7 +14,7 @@ vi.mock('@/request/api/blogger', () => ({
     asked.push({ body: { ...body }, answer })
     return answer.promise
   },
-  getProvinceCityTreeBody: () => Promise.resolve({ code: 200, msg: '', data: [{ name: '浙江省', city: [{ name: '杭州市' }] }] }),
+  getProvinceCityTreeBody: () => (trees.asked++, Promise.resolve({ code: 200, msg: '', data: [{ name: '浙江省', city: [{ name: '杭州市' }] }] })),
 }))
 vi.mock('@/request/api/collect', () => ({
   addFavourite: (kind: string, id: string) => {
@@ -38,6 +40,7 @@ vi.mock('@/platform', async (original) => ({
 }))
 
 const { default: TotalList } = await import('./totalList.vue')
+const { ListGateScope } = await import('@/components/SearchSwiper/listGate')
 
 const row = (i: number, over: Record<string, unknown> = {}) => ({
   anchorId: `a${i}`, awemeId: `h${i}`, userHeadLogo: '', userName: `达人${i}`, isCollect: false, followCount: 100 + i, ...over,
@@ -52,11 +55,27 @@ async function reachEnd(w: ReturnType<typeof mount>) {
 
 beforeEach(() => {
   asked.length = 0
+  trees.asked = 0
   collects.length = 0
   toasts.length = 0
   opened.length = 0
 })
 afterEach(() => vi.clearAllMocks())
+
+describe('totalList in a swiper, off screen', () => {
+  it('asks for its first page and its province tree only when its gate opens', async () => {
+    const sends: Array<() => void> = []
+    const gate = { whenOpen: (send: () => void) => void sends.push(send), drawn: () => undefined }
+    const w = mount(ListGateScope, { props: { gate }, slots: { default: () => h(TotalList, { typeFlag: 2 }) } })
+    await flushPromises()
+    expect([asked.length, trees.asked]).toEqual([0, 0])
+    expect(w.text()).toContain('努力加载中')
+    sends.forEach((send) => send())
+    await flushPromises()
+    expect([asked.length, trees.asked]).toEqual([1, 1])
+    expect(asked[0].body).toMatchObject({ current: 1, size: 10, typeFlag: 2, sortField: 'itemSaleVolume' })
+  })
+})
 
 describe('totalList answers', () => {
   it('4001 on page 1: its rows show with the guest prompt, no "暂无数据", and the end asks nothing', async () => {

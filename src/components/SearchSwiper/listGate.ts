@@ -1,0 +1,89 @@
+/**
+ * When the lists of a swiper send the requests they make on creation.
+ *
+ * A tab creates all its lists at once, but only the one on show is seen: the
+ * others would only compete with it for the connections while the first
+ * screen builds. The swiper gives each list a gate (`useListGate`). The list
+ * on show at the start (the lead) passes its gate at once; the others wait
+ * until the lead has drawn its first page (its answer or its failure came,
+ * its pictures on screen arrived, and the frames were painted: the list
+ * frame tells, `firstScreenDrawn`), or until the user brings one of them on show
+ * (that one goes at once), or until `GATE_LIMIT_MS` after the swiper's
+ * creation, whichever comes first. What a list sends does not change, only
+ * when. A list outside a swiper gets an open gate.
+ */
+import { defineComponent, inject, provide, type InjectionKey, type PropType } from 'vue'
+
+/** The longest a list off screen waits for the lead. */
+export const GATE_LIMIT_MS = 1500
+
+/** One list's gate. */
+export interface ListGate {
+  /** Runs `send` now when the gate is open, else once it opens (never after the swiper went away). */
+  whenOpen(send: () => void): void
+  /** The list has drawn its first page (or its failure): only the lead's counts. */
+  drawn(): void
+}
+
+/** The gates of one swiper's lists. */
+export interface SwiperGate {
+  forList(i: number): ListGate
+  /** The user brought list `i` on show: its gate opens now. */
+  show(i: number): void
+  /** The swiper goes away: nothing waiting is sent any more. */
+  dispose(): void
+}
+
+export const OPEN_GATE: ListGate = { whenOpen: (send) => send(), drawn: () => undefined }
+
+/** The gates of `count` lists, of which `lead` is on show at the start. */
+export function swiperGate(count: number, lead: number, limitMs = GATE_LIMIT_MS): SwiperGate {
+  const open = Array.from({ length: count }, (_, i) => i === lead)
+  const waiting: Array<Array<() => void>> = Array.from({ length: count }, () => [])
+  let gone = false
+
+  function release(i: number): void {
+    if (gone || open[i]) return
+    open[i] = true
+    const sends = waiting[i].splice(0)
+    for (const send of sends) send()
+  }
+  const releaseAll = (): void => open.forEach((_, i) => release(i))
+  const timer = setTimeout(releaseAll, limitMs)
+
+  const gates = open.map((_, i): ListGate => ({
+    whenOpen(send) {
+      if (gone) return
+      if (open[i]) send()
+      else waiting[i].push(send)
+    },
+    drawn() {
+      if (i === lead) releaseAll()
+    },
+  }))
+
+  return {
+    forList: (i) => gates[i] ?? OPEN_GATE,
+    show: release,
+    dispose() {
+      gone = true
+      clearTimeout(timer)
+      waiting.forEach((w) => (w.length = 0))
+    },
+  }
+}
+
+const LIST_GATE: InjectionKey<ListGate> = Symbol('list gate')
+
+/** The gate of the list being created: its swiper's, or an open one. */
+export const useListGate = (): ListGate => inject(LIST_GATE, OPEN_GATE)
+
+/** Hands `gate` to the list drawn in its slot. */
+export const ListGateScope = defineComponent({
+  name: 'ListGateScope',
+  props: { gate: { type: Object as PropType<ListGate>, required: true } },
+  setup(props, { slots }) {
+    provide(LIST_GATE, props.gate)
+    return () => slots.default?.()
+  },
+})

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { nextTick, ref } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { mount } from '@vue/test-utils'
 import type { SectionTabs } from './sectionTabs'
-import { FOLLOW_TAP_MS, followTapped, picturesDrawn, useStagedMount } from './useDetailPage'
+import { FOLLOW_TAP_MS, followTapped, picturesDrawn, useDetailPage, useStagedMount } from './useDetailPage'
 
 afterEach(() => vi.useRealTimers())
 
@@ -124,5 +125,54 @@ describe('a tap while the sections\' answers come', () => {
     state.tops.value = [0, 900, 1700]
     await nextTick()
     expect(state.tap).not.toHaveBeenCalled()
+  })
+})
+
+describe('sections whose code comes apart from the page', () => {
+  /** A code download the test ends, counted. */
+  function download() {
+    const calls: Array<{ resolve: (m: { Part: string }) => void; reject: (e: Error) => void }> = []
+    const load = vi.fn(() => new Promise<{ Part: string }>((resolve, reject) => void calls.push({ resolve, reject })))
+    return { load, calls }
+  }
+  /** A page of two sections held 100 ms at most, opened on its own. */
+  function page(load: () => Promise<{ Part: string }>) {
+    let opened!: ReturnType<typeof useDetailPage<{ Part: string }>>
+    mount(defineComponent({ setup: () => ((opened = useDetailPage(['a', 'b'], 100, load)), () => h('div')) }))
+    return opened
+  }
+
+  it('are asked for once the hold ends, and mount, in page order, only once their code is in', async () => {
+    vi.useFakeTimers()
+    const { load, calls } = download()
+    const opened = page(load)
+    expect(load).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(load).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(500)
+    expect([opened.sectionOn(0), opened.sectionOn(1)]).toEqual([false, false])
+    expect(opened.parts.value).toBeNull()
+    calls[0].resolve({ Part: 'loaded' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(opened.parts.value).toEqual({ Part: 'loaded' })
+    expect(opened.sectionOn(0)).toBe(true)
+    await vi.runAllTimersAsync()
+    expect([opened.sectionOn(0), opened.sectionOn(1)]).toEqual([true, true])
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
+  it('a failed download is asked for again at the next tap, which then mounts every section', async () => {
+    vi.useFakeTimers()
+    const { load, calls } = download()
+    const opened = page(load)
+    await vi.advanceTimersByTimeAsync(100)
+    calls[0].reject(new Error('offline'))
+    await vi.advanceTimersByTimeAsync(500)
+    expect(opened.sectionOn(0)).toBe(false)
+    opened.tabs.tap({ index: 1 })
+    expect(load).toHaveBeenCalledTimes(2)
+    calls[1].resolve({ Part: 'loaded' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect([opened.sectionOn(0), opened.sectionOn(1)]).toEqual([true, true])
   })
 })

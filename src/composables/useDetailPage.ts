@@ -9,7 +9,7 @@
  * section's mount is its own short task, so the page answers a touch in
  * between and the first section draws without waiting for the others.
  */
-import { nextTick, ref, useTemplateRef, watch, type ComponentPublicInstance, type Ref } from 'vue'
+import { computed, nextTick, ref, shallowRef, useTemplateRef, watch, type ComputedRef, type ComponentPublicInstance, type Ref, type ShallowRef } from 'vue'
 import { preloadCharts } from '@/components/chart/loader'
 import { getRuntime, nextTask, onLoad, rpxToPx, statusBarHeight, whenIdle } from '@/platform'
 import { ANCHORED_SCHEME, tabPosition, type SectionTabs } from './sectionTabs'
@@ -20,7 +20,7 @@ import { useSectionTabs } from './useSectionTabs'
  * held, then one more per task once `released` turns true; `all()` mounts
  * the rest at once (a tap must find its section in place).
  */
-export function useStagedMount(count: number, released: Ref<boolean>) {
+export function useStagedMount(count: number, released: Readonly<Ref<boolean>>) {
   const mounted = ref(0)
   let stepping = false
   async function step(): Promise<void> {
@@ -95,7 +95,33 @@ export function followTapped(tabs: SectionTabs, position: number): void {
   }
 }
 
-export function useDetailPage(ids: readonly string[], heldMs: number) {
+/**
+ * The code of a page's sections kept out of the page's chunk, so that the
+ * start fetches only what the header card and the frame run: `ask()` fetches
+ * it once (again after a failure); `parts` holds it when it is in; `ready`
+ * is true without a loader.
+ */
+export function useSectionParts<P>(load?: () => Promise<P>): { parts: ShallowRef<P | null>; ready: ComputedRef<boolean>; ask: () => void } {
+  const parts = shallowRef<P | null>(null)
+  let asking = false
+  function ask(): void {
+    if (!load || asking || parts.value) return
+    asking = true
+    load()
+      .then((loaded) => (parts.value = loaded))
+      .catch((err: unknown) => console.log('at composables/useDetailPage: the sections failed to load', err))
+      .finally(() => (asking = false))
+  }
+  return { parts, ready: computed(() => !load || parts.value !== null), ask }
+}
+
+/**
+ * `loadParts`: the sections' code, when the page keeps it out of its chunk
+ * (`() => import('./sections')`). It is asked for with the chart engine, once
+ * the header card has drawn (or the hold ends, or a tab is tapped), and the
+ * sections mount only once it is in; the page draws them from `parts`.
+ */
+export function useDetailPage<P = never>(ids: readonly string[], heldMs: number, loadParts?: () => Promise<P>) {
   const id = ref('')
   const canGoBack = ref(true)
   onLoad((query) => {
@@ -109,13 +135,18 @@ export function useDetailPage(ids: readonly string[], heldMs: number) {
     remeasureAfterResize: 200,
     hold: { limitMs: heldMs },
   })
-  const released = ref(false)
-  watch(held.revealed, (n) => (released.value = n > 0))
-  const staged = useStagedMount(ids.length, released)
+  const code = useSectionParts(loadParts)
+  const revealed = computed(() => held.revealed.value > 0)
+  watch(revealed, (on) => on && code.ask())
+  const staged = useStagedMount(
+    ids.length,
+    computed(() => revealed.value && code.ready.value),
+  )
   // A tap mounts every section before the tabs scroll, and follows its section while their answers come.
   const tabs: SectionTabs = {
     ...held,
     tap(payload) {
+      code.ask()
       staged.all()
       const position = tabPosition(payload)
       const tapped = held.tap(payload)
@@ -135,9 +166,10 @@ export function useDetailPage(ids: readonly string[], heldMs: number) {
     await afterNextPaint()
     await afterNextPaint()
     preloadCharts()
+    code.ask()
     whenIdle(held.reveal)
   }
-  /** Whether the section at this position (in `ids`) has its panels mounted. */
-  const sectionOn = staged.on
-  return { id, canGoBack, statusBar: statusBarHeight(), tabs, sectionOn, headerSettled }
+  /** Whether the section at this position (in `ids`) has its panels mounted (its code is in). */
+  const sectionOn = (position: number): boolean => code.ready.value && staged.on(position)
+  return { id, canGoBack, statusBar: statusBarHeight(), tabs, sectionOn, headerSettled, parts: code.parts }
 }

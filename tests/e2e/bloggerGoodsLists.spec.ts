@@ -56,6 +56,8 @@ async function popupShot(page: Page, name: string) {
 
 /** Taps "查看更多" until it is gone; the rows then number `want`. */
 async function pageToEnd(list: Locator, more: string, rows: string, want: number) {
+  // The section may have mounted just now (its code comes after the header card): its first page first.
+  await expect(list.locator(rows).first()).toBeVisible()
   for (let i = 0; i < 50 && (await list.locator(more).count()) > 0; i++) {
     const before = await list.locator(rows).count()
     await list.locator(more).click()

@@ -100,3 +100,26 @@ export function figure(value: unknown, canLock: boolean): { locked: boolean; tex
   return { locked: false, text: shown === undefined || shown === null || shown === '' || isObject(shown) ? '-' : String(shown) }
 }
 
+
+/** One of the card's headline figures: its value (or the lock), a chip after it, its label, and the line under it. */
+export interface HeadFigure {
+  label: string
+  value: { locked: boolean; text: string }
+  chip?: { text: string; tone: 'red' | 'green' }
+  /** The line under the value: its text in a tone, or a text and a red mark after it. */
+  sub?: { text: string; tone?: 'red' | 'green'; mark?: string }
+}
+
+/**
+ * The four headline figures, in order. The card draws them from this table:
+ * written out as fixed markup they would be compiled into an HTML string
+ * that the first render parses, one more step before the first paint.
+ */
+export function headFigures(r: InfoRecord): HeadFigure[] {
+  return [
+    { label: '总粉丝数', value: figure(r.followCount, false), sub: { text: '-', tone: 'red' } },
+    { label: '点赞总数', value: figure(r.likeCount, true), sub: { text: '-', tone: 'green' } },
+    { label: '带货口碑', value: { locked: false, text: r.takeWordMouth || '-' }, chip: { text: '-', tone: 'red' } },
+    { label: '近30日销售额', value: { locked: false, text: '-' }, chip: { text: '预估', tone: 'green' }, sub: { text: ' 直播占比 ', mark: '-%' } },
+  ]
+}

@@ -16,19 +16,21 @@ describe('the pages\' shared chunks', () => {
   // Two list pages, two analysis pages (one loaded through a lazily loaded tab of its own) and what they import.
   const IMPORTS: Record<string, string[]> = {
     '/app/src/pages/goods/goods.vue': ['/app/src/components/DiscoveryList/DiscoveryList.vue', '/app/node_modules/vant/es/popup/Popup.mjs'],
-    '/app/src/pages/search/search.vue': ['/app/src/components/DiscoveryList/DiscoveryList.vue'],
     '/app/src/pages/detail/shop/index.vue': ['/app/src/pages/detail/shop/com/header.vue', '/app/src/components/analysisKit/PanelList.vue'],
     '/app/src/pages/detail/shop/com/header.vue': ['/app/src/components/audience/AudiencePortrait.vue'],
-    '/app/src/pages/detail/brand/brand.vue': ['/app/src/components/analysisKit/PanelList.vue', '/app/src/components/audience/AudiencePortrait.vue'],
     '/app/src/components/analysisKit/PanelList.vue': ['/app/node_modules/vant/es/popup/Popup.mjs'],
     '/app/src/components/DiscoveryList/DiscoveryList.vue': ['/app/src/components/chart/DataChart.vue'],
-    '/app/src/components/audience/AudiencePortrait.vue': ['/app/src/components/chart/DataChart.vue'],
+    '/app/src/components/audience/AudiencePortrait.vue': ['/app/src/components/chart/DataChart.vue', '/app/src/components/chart/loader.ts'],
+    // Loaded on demand by the loader, which only the analysis pages reach; its option builder is theirs too.
+    '/app/src/components/chart/echarts-setup.ts': ['/app/src/components/chart/buildOption.ts', '/app/src/libs/util/format.ts'],
+    '/app/src/pages/detail/brand/brand.vue': ['/app/src/components/analysisKit/PanelList.vue', '/app/src/components/audience/AudiencePortrait.vue', '/app/src/components/chart/buildOption.ts'],
+    '/app/src/pages/search/search.vue': ['/app/src/components/DiscoveryList/DiscoveryList.vue', '/app/src/libs/util/format.ts'],
   }
   const PAGES = ['/app/src/pages/goods/goods.vue', '/app/src/pages/search/search.vue', '/app/src/pages/detail/shop/index.vue', '/app/src/pages/detail/brand/brand.vue']
   const graph: ModuleGraph = {
     getModuleInfo: (id) => ({
       importers: Object.keys(IMPORTS).filter((from) => IMPORTS[from].includes(id)),
-      dynamicImporters: PAGES.includes(id) ? ['/app/src/pages/registry.ts'] : [],
+      dynamicImporters: PAGES.includes(id) ? ['/app/src/pages/registry.ts'] : id.endsWith('echarts-setup.ts') ? ['/app/src/components/chart/loader.ts'] : [],
       isEntry: false,
     }),
   }
@@ -40,6 +42,9 @@ describe('the pages\' shared chunks', () => {
     ['/app/src/components/analysisKit/PanelList.vue', 'analysis-shared'],
     ['/app/node_modules/vant/es/popup/Popup.mjs', 'pages-shared'],
     ['/app/src/components/chart/DataChart.vue', 'pages-shared'],
+    // What the engine shares with the analysis pages only, and with a list page too.
+    ['/app/src/components/chart/buildOption.ts', 'analysis-shared'],
+    ['/app/src/libs/util/format.ts', 'pages-shared'],
   ])('%s goes into %s, by the families of the pages that use it', (id, chunk) => {
     expect(sharedChunkOf(id, graph)).toBe(chunk)
   })

@@ -42,8 +42,27 @@ const ANALYSIS_PAGE = /[\\/]src[\\/]pages[\\/]detail[\\/]/
 /** The two families of pages, by what a start on them shows first. */
 export type PageFamily = 'lists' | 'analysis'
 
-/** The family of a lazily loaded page by its root module. */
-export const familyOf = (root: string): PageFamily => (ANALYSIS_PAGE.test(root) ? 'analysis' : 'lists')
+/** The pages' own modules: everything below src/pages/. */
+const PAGE_MODULE = /[\\/]src[\\/]pages[\\/]/
+const BOTH: readonly PageFamily[] = ['lists', 'analysis']
+
+/**
+ * The families a lazily loaded root serves. A page's is its folder's; code
+ * loaded on demand by other code (the chart engine, the feedback widgets)
+ * serves the families of whatever loads it, and both when the entry does.
+ */
+export function familiesOf(root: string, graph: ModuleGraph, seen = new Set<string>()): Set<PageFamily> {
+  if (PAGE_MODULE.test(root)) return new Set([ANALYSIS_PAGE.test(root) ? 'analysis' : 'lists'])
+  seen.add(root)
+  const families = new Set<PageFamily>()
+  for (const loader of graph.getModuleInfo(root)?.dynamicImporters ?? []) {
+    const roots = [...pageRootsOf(loader, graph)].filter((r) => !seen.has(r))
+    // Loaded from the entry's own code: any page may need it.
+    if (!roots.length) return new Set(BOTH)
+    for (const r of roots) for (const f of familiesOf(r, graph, seen)) families.add(f)
+  }
+  return families.size ? families : new Set(BOTH)
+}
 
 /** The module graph as far as the chunking reads it. */
 export interface ModuleGraph {
@@ -82,7 +101,7 @@ export function pageRootsOf(id: string, graph: ModuleGraph): Set<string> {
  */
 export function sharedChunkOf(id: string, graph: ModuleGraph): string | null {
   if (!isSharedPageCode(id)) return null
-  const families = new Set([...pageRootsOf(id, graph)].map(familyOf))
+  const families = new Set([...pageRootsOf(id, graph)].flatMap((root) => [...familiesOf(root, graph)]))
   if (families.size !== 1) return CHUNK.shared
   return families.has('analysis') ? CHUNK.analysisShared : CHUNK.listsShared
 }

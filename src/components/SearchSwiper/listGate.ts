@@ -21,8 +21,8 @@ export const GATE_LIMIT_MS = 1500
 export interface ListGate {
   /** Runs `send` now when the gate is open, else once it opens (never after the swiper went away). */
   whenOpen(send: () => void): void
-  /** The list has drawn its first page (or its failure): only the lead's counts. */
-  drawn(): void
+  /** The lead's gate only: the list has drawn its first page (or its failure). Other lists need not watch for it. */
+  drawn?: () => void
 }
 
 /** The gates of one swiper's lists. */
@@ -34,7 +34,7 @@ export interface SwiperGate {
   dispose(): void
 }
 
-export const OPEN_GATE: ListGate = { whenOpen: (send) => send(), drawn: () => undefined }
+export const OPEN_GATE: ListGate = { whenOpen: (send) => send() }
 
 /** The gates of `count` lists, of which `lead` is on show at the start. */
 export function swiperGate(count: number, lead: number, limitMs = GATE_LIMIT_MS): SwiperGate {
@@ -57,9 +57,7 @@ export function swiperGate(count: number, lead: number, limitMs = GATE_LIMIT_MS)
       if (open[i]) send()
       else waiting[i].push(send)
     },
-    drawn() {
-      if (i === lead) releaseAll()
-    },
+    ...(i === lead ? { drawn: releaseAll } : {}),
   }))
 
   return {

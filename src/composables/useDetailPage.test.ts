@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { SectionTabs } from './sectionTabs'
-import { FOLLOW_TAP_MS, followTapped, picturesDrawn, useDetailPage, useStagedMount } from './useDetailPage'
+import { FOLLOW_TAP_MS, followTapped, useDetailPage, useStagedMount } from './useDetailPage'
 
 afterEach(() => vi.useRealTimers())
 
@@ -36,57 +36,6 @@ describe('the held sections\' mount', () => {
     expect(shown(staged, 4)).toEqual([true, true, true, true])
     await vi.runAllTimersAsync()
     expect(staged.mounted.value).toBe(4)
-  })
-})
-
-describe('the header card\'s pictures', () => {
-  const later = () => new Promise((r) => setTimeout(r, 10))
-  /** A card with a picture whose decoding the test ends, and one without an address (never decoded). */
-  function card(decode: () => Promise<void>): HTMLElement {
-    const root = document.createElement('div')
-    const picture = document.createElement('img')
-    picture.setAttribute('src', '/files/img/avatar/1.png')
-    Object.defineProperty(picture, 'decode', { value: decode })
-    const empty = document.createElement('img')
-    Object.defineProperty(empty, 'decode', { value: () => new Promise(() => undefined) })
-    root.append(picture, empty)
-    return root
-  }
-
-  it.each([
-    ['decoded', (end: { resolve: () => void; reject: (e: Error) => void }) => end.resolve()],
-    ['failed', (end: { resolve: () => void; reject: (e: Error) => void }) => end.reject(new Error('broken picture'))],
-  ])('are drawn once the picture is %s, not before; a picture without an address is not waited for', async (_what, finish) => {
-    let end = { resolve: () => undefined as void, reject: (_e: Error) => undefined as void }
-    const root = card(() => new Promise<void>((resolve, reject) => (end = { resolve, reject })))
-    let drawn = false
-    void picturesDrawn(root).then(() => (drawn = true))
-    await later()
-    expect(drawn).toBe(false)
-    finish(end)
-    await later()
-    expect(drawn).toBe(true)
-  })
-
-  it('without decoding in the browser, a picture still loading is waited for until it loads', async () => {
-    const root = document.createElement('div')
-    const picture = document.createElement('img')
-    picture.setAttribute('src', '/files/img/avatar/1.png')
-    Object.defineProperty(picture, 'decode', { value: undefined })
-    Object.defineProperty(picture, 'complete', { value: false })
-    root.append(picture)
-    let drawn = false
-    void picturesDrawn(root).then(() => (drawn = true))
-    await later()
-    expect(drawn).toBe(false)
-    picture.dispatchEvent(new Event('load'))
-    await later()
-    expect(drawn).toBe(true)
-  })
-
-  it('a card without pictures, or none at all, is drawn at once', async () => {
-    await expect(picturesDrawn(document.createElement('div'))).resolves.toBeUndefined()
-    await expect(picturesDrawn(null)).resolves.toBeUndefined()
   })
 })
 

@@ -11,7 +11,7 @@
  */
 import { computed, nextTick, ref, shallowRef, useTemplateRef, watch, type ComputedRef, type ComponentPublicInstance, type Ref, type ShallowRef } from 'vue'
 import { preloadCharts } from '@/components/chart/loader'
-import { getRuntime, nextTask, onLoad, rpxToPx, statusBarHeight, whenIdle } from '@/platform'
+import { getRuntime, nextPaint, nextTask, onLoad, picturesDrawn, rpxToPx, statusBarHeight, whenIdle } from '@/platform'
 import { ANCHORED_SCHEME, tabPosition, type SectionTabs } from './sectionTabs'
 import { useSectionTabs } from './useSectionTabs'
 
@@ -40,29 +40,6 @@ export function useStagedMount(count: number, released: Readonly<Ref<boolean>>) 
       mounted.value = count
     },
   }
-}
-
-/** Resolves once every picture under `root` that has an address is decoded, ready to show, or has failed. */
-export function picturesDrawn(root: Element | null | undefined): Promise<void> {
-  const pictures = Array.from(root?.querySelectorAll('img') ?? []).filter((img) => img.getAttribute('src'))
-  return Promise.all(pictures.map((img) => (typeof img.decode === 'function' ? img.decode().catch(() => undefined) : loaded(img)))).then(() => undefined)
-}
-
-/** Without `decode()`: the picture's load or failure, unless it has ended already. */
-function loaded(img: HTMLImageElement): Promise<void> {
-  if (img.complete) return Promise.resolve()
-  return new Promise<void>((done) => {
-    img.addEventListener('load', () => done(), { once: true })
-    img.addEventListener('error', () => done(), { once: true })
-  })
-}
-
-/** Resolves just after the browser has painted its next frame (at once without frames). */
-export function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') return resolve()
-    requestAnimationFrame(() => setTimeout(resolve, 0))
-  })
 }
 
 /** How long after a tap the page follows the tapped section while the answers of the sections above it arrive. */
@@ -160,11 +137,11 @@ export function useDetailPage<P = never>(ids: readonly string[], heldMs: number,
   async function headerSettled(): Promise<void> {
     await nextTick()
     // A picture asks for its address once its box is seen near the screen, which the next frame tells.
-    await afterNextPaint()
+    await nextPaint()
     await picturesDrawn(header.value?.$el as Element | undefined)
     // A decoded picture shows within the next frames: the engine's download waits for them, not only for the bytes.
-    await afterNextPaint()
-    await afterNextPaint()
+    await nextPaint()
+    await nextPaint()
     preloadCharts()
     code.ask()
     whenIdle(held.reveal)

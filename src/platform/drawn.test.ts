@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextPaint, onScreenPicturesSettled, picturesDrawn } from './drawn'
+import { pictureAt } from './testing/pictures'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -80,24 +81,14 @@ describe('the pictures of a header card, drawn', () => {
 })
 
 describe('the pictures on screen, settled', () => {
-  /** A picture still loading, drawn at `top` (px) in a 100 px square box, or without a box; `ended` when it has loaded already. */
-  function picture(root: HTMLElement, top: number | null, ended = false): HTMLImageElement {
-    const img = document.createElement('img')
-    Object.defineProperty(img, 'complete', { value: ended })
-    const size = top === null ? 0 : 100
-    img.getBoundingClientRect = () => ({ top: top ?? 0, bottom: (top ?? 0) + size, left: 0, right: size, width: size, height: size, x: 0, y: top ?? 0, toJSON: () => '' })
-    root.appendChild(img)
-    return img
-  }
-
   it.each(['load', 'error'])('wait for each picture on screen still loading until its %s; those off screen, without a box or ended are not waited for', async (event) => {
     const root = document.createElement('div')
-    const first = picture(root, 0)
-    const second = picture(root, window.innerHeight - 50)
-    picture(root, 100, true)
-    picture(root, window.innerHeight + 50)
-    picture(root, -150)
-    picture(root, null)
+    const first = pictureAt(root, 0)
+    const second = pictureAt(root, window.innerHeight - 50)
+    pictureAt(root, 100, true)
+    pictureAt(root, window.innerHeight + 50)
+    pictureAt(root, -150)
+    pictureAt(root, null)
     const settled = watched(onScreenPicturesSettled(root))
     await later()
     expect(settled()).toBe(false)

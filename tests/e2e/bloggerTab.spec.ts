@@ -63,7 +63,7 @@ test('直播达人 on the home page opens the influencer tab on 直播; each inn
   await expect(page).toHaveURL(/#\/pages\/rank\/rank\?tab=blogger$/)
 })
 
-test('a start on the tab: the list on show asks first; another at once when brought on show; the rest by 1.5 s at the latest', async ({ page }) => {
+test('a start on the tab: the list on show asks first, its province tree once its page is drawn; another at once when brought on show; the rest by 1.5 s at the latest', async ({ page }) => {
   // The first list's answer is held until the test lets it go.
   let release = (): void => undefined
   const held = new Promise<void>((resolve) => (release = resolve))
@@ -79,14 +79,15 @@ test('a start on the tab: the list on show asks first; another at once when brou
   const trees = () => log.to('/api/common/provinceCityTree').length
   await expect.poll(kinds).toEqual([0])
   await page.waitForTimeout(300)
-  expect([kinds(), trees()]).toEqual([[0], 1])
+  // Its province tree waits for its first page to be drawn: only the area picker uses it.
+  expect([kinds(), trees()]).toEqual([[0], 0])
 
   // 视频 brought on show asks at once, with its province tree; 直播 and 带货 still wait for the first list.
   await tab(page).locator('.tab-switch__item', { hasText: '视频' }).click()
-  await expect.poll(() => [kinds(), trees()]).toEqual([[0, 2], 2])
+  await expect.poll(() => [kinds(), trees()]).toEqual([[0, 2], 1])
   await expect(list(page, 2).locator('.blogger-row').first()).toBeInViewport()
 
-  // The first answer still held: the last two go by the limit.
+  // The first answer still held: the last two go by the limit, and the first list's tree with them.
   await expect.poll(() => [kinds().sort(), trees()], { timeout: 5000 }).toEqual([[0, 1, 2, 3], 4])
   release()
   await tab(page).locator('.tab-switch__item', { hasText: '全部' }).click()

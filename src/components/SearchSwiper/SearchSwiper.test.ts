@@ -26,12 +26,12 @@ const member = (name: string): DiscoveryMember<Record<string, never>, { id: stri
   key: (r) => r.id,
 })
 
-/** A list as the tabs have them: the frame, and one more request of its own on creation (the influencer lists' province tree). */
+/** A list as the tabs have them: the frame, and one more request of its own, for a picker (the influencer lists' province tree). */
 const probeList = (name: string): Component =>
   defineComponent({
     name: `${name}-list`,
     setup() {
-      useListGate().whenOpen(() => void ask(name, 'tree').catch(() => undefined))
+      useListGate().whenStarted(() => void ask(name, 'tree').catch(() => undefined))
       return () => h(DiscoveryList as unknown as Component, { member: member(name) }, { row: ({ row }: { row: { id: string } }) => h('div', { class: 'row' }, row.id) })
     },
   })
@@ -67,19 +67,19 @@ afterEach(() => {
 })
 
 describe('the swiper\'s lists at a start', () => {
-  it('only the list on show asks at once; the others ask once its first page has come and been painted', async () => {
+  it('only the list on show asks at once, its first page alone; the others, and its own tree, once that page has come and been painted', async () => {
     const w = mountSwiper(1)
     await flushPromises()
-    expect(sent()).toEqual(['b tree', 'b page 1'])
+    expect(sent()).toEqual(['b page 1'])
     // The lists off screen show their loading row meanwhile.
     expect(w.findAll('.discovery-list')[0].text()).toContain('加载中')
 
-    asked[1].answer.resolve(page)
+    asked[0].answer.resolve(page)
     await flushPromises()
-    expect(asked).toHaveLength(2)
+    expect(asked).toHaveLength(1)
     await aFrame()
     expect(w.findAll('.discovery-list')[1].find('.row').text()).toBe('r1')
-    expect(sent().slice(2).sort()).toEqual(['a page 1', 'a tree', 'c page 1', 'c tree'])
+    expect(sent().slice(1).sort()).toEqual(['a page 1', 'a tree', 'b tree', 'c page 1', 'c tree'])
     // Nothing more: each list asked its first page once.
     await vi.advanceTimersByTimeAsync(GATE_LIMIT_MS)
     expect(asked).toHaveLength(6)
@@ -91,36 +91,36 @@ describe('the swiper\'s lists at a start', () => {
   ])('%s of the list on show releases the others too', async (_what, settle) => {
     mountSwiper(0)
     await flushPromises()
-    expect(asked).toHaveLength(2)
-    settle(asked[1].answer)
+    expect(asked).toHaveLength(1)
+    settle(asked[0].answer)
     await aFrame()
-    expect(sent().slice(2).sort()).toEqual(['b page 1', 'b tree', 'c page 1', 'c tree'])
+    expect(sent().slice(1).sort()).toEqual(['a tree', 'b page 1', 'b tree', 'c page 1', 'c tree'])
   })
 
-  it('a list brought on show before then asks at once; the one still off screen keeps waiting', async () => {
+  it('a list brought on show before then asks at once, its tree too; the one still off screen keeps waiting', async () => {
     const w = mountSwiper(0)
     await flushPromises()
     await w.setProps({ active: 2 })
     await flushPromises()
-    expect(sent()).toEqual(['a tree', 'a page 1', 'c tree', 'c page 1'])
+    expect(sent()).toEqual(['a page 1', 'c tree', 'c page 1'])
     // Back and forth changes nothing more, and only the first list's drawn page counts.
     await w.setProps({ active: 0 })
     await w.setProps({ active: 2 })
-    asked[3].answer.resolve(page)
+    asked[2].answer.resolve(page)
     await aFrame()
-    expect(asked).toHaveLength(4)
-    asked[1].answer.resolve(page)
+    expect(asked).toHaveLength(3)
+    asked[0].answer.resolve(page)
     await aFrame()
-    expect(sent().slice(4)).toEqual(['b tree', 'b page 1'])
+    expect(sent().slice(3)).toEqual(['b tree', 'b page 1', 'a tree'])
   })
 
   it(`without an answer the others go after ${GATE_LIMIT_MS} ms`, async () => {
     mountSwiper(0)
     await flushPromises()
     await vi.advanceTimersByTimeAsync(GATE_LIMIT_MS - 10)
-    expect(asked).toHaveLength(2)
+    expect(asked).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(10)
-    expect(sent().slice(2).sort()).toEqual(['b page 1', 'b tree', 'c page 1', 'c tree'])
+    expect(sent().slice(1).sort()).toEqual(['a tree', 'b page 1', 'b tree', 'c page 1', 'c tree'])
   })
 
   it('a tab left before then leaves the waiting lists unsent', async () => {
@@ -128,6 +128,6 @@ describe('the swiper\'s lists at a start', () => {
     await flushPromises()
     w.unmount()
     await vi.advanceTimersByTimeAsync(GATE_LIMIT_MS * 2)
-    expect(asked).toHaveLength(2)
+    expect(asked).toHaveLength(1)
   })
 })

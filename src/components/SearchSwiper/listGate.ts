@@ -11,6 +11,11 @@
  * (that one goes at once), or until `GATE_LIMIT_MS` after the swiper's
  * creation, whichever comes first. What a list sends does not change, only
  * when. A list outside a swiper gets an open gate.
+ *
+ * What a list only needs once the user opens one of its pickers (the
+ * influencer lists' province tree) goes through `whenStarted`: the lead's
+ * once its first page is drawn (or at the limit), so that it does not
+ * compete with that page's pictures; the others' with their first page.
  */
 import { defineComponent, inject, provide, type InjectionKey, type PropType } from 'vue'
 
@@ -21,6 +26,8 @@ export const GATE_LIMIT_MS = 1500
 export interface ListGate {
   /** Runs `send` now when the gate is open, else once it opens (never after the swiper went away). */
   whenOpen(send: () => void): void
+  /** Runs `send` once the tab's start no longer needs the connections: the lead's after its first page is drawn, the others' when their gate opens. */
+  whenStarted(send: () => void): void
   /** The lead's gate only: the list has drawn its first page (or its failure). Other lists need not watch for it. */
   drawn?: () => void
 }
@@ -34,12 +41,15 @@ export interface SwiperGate {
   dispose(): void
 }
 
-export const OPEN_GATE: ListGate = { whenOpen: (send) => send() }
+export const OPEN_GATE: ListGate = { whenOpen: (send) => send(), whenStarted: (send) => send() }
 
 /** The gates of `count` lists, of which `lead` is on show at the start. */
 export function swiperGate(count: number, lead: number, limitMs = GATE_LIMIT_MS): SwiperGate {
   const open = Array.from({ length: count }, (_, i) => i === lead)
   const waiting: Array<Array<() => void>> = Array.from({ length: count }, () => [])
+  // The lead's own later requests, until its first page is drawn.
+  let started = false
+  const afterStart: Array<() => void> = []
   let gone = false
 
   function release(i: number): void {
@@ -48,15 +58,27 @@ export function swiperGate(count: number, lead: number, limitMs = GATE_LIMIT_MS)
     const sends = waiting[i].splice(0)
     for (const send of sends) send()
   }
-  const releaseAll = (): void => open.forEach((_, i) => release(i))
+  const releaseAll = (): void => {
+    open.forEach((_, i) => release(i))
+    if (gone || started) return
+    started = true
+    for (const send of afterStart.splice(0)) send()
+  }
   const timer = setTimeout(releaseAll, limitMs)
 
+  function whenOpen(i: number, send: () => void): void {
+    if (gone) return
+    if (open[i]) send()
+    else waiting[i].push(send)
+  }
+  function whenLeadStarted(send: () => void): void {
+    if (gone) return
+    if (started) send()
+    else afterStart.push(send)
+  }
   const gates = open.map((_, i): ListGate => ({
-    whenOpen(send) {
-      if (gone) return
-      if (open[i]) send()
-      else waiting[i].push(send)
-    },
+    whenOpen: (send) => whenOpen(i, send),
+    whenStarted: (send) => (i === lead ? whenLeadStarted(send) : whenOpen(i, send)),
     ...(i === lead ? { drawn: releaseAll } : {}),
   }))
 
@@ -67,6 +89,7 @@ export function swiperGate(count: number, lead: number, limitMs = GATE_LIMIT_MS)
       gone = true
       clearTimeout(timer)
       waiting.forEach((w) => (w.length = 0))
+      afterStart.length = 0
     },
   }
 }

@@ -63,17 +63,21 @@ beforeEach(() => {
 afterEach(() => vi.clearAllMocks())
 
 describe('totalList in a swiper, off screen', () => {
-  it('asks for its first page and its province tree only when its gate opens', async () => {
-    const sends: Array<() => void> = []
-    const gate = { whenOpen: (send: () => void) => void sends.push(send), drawn: () => undefined }
+  it('asks for its first page when its gate opens, and for its province tree only once the tab has started', async () => {
+    const opens: Array<() => void> = []
+    const starts: Array<() => void> = []
+    const gate = { whenOpen: (send: () => void) => void opens.push(send), whenStarted: (send: () => void) => void starts.push(send), drawn: () => undefined }
     const w = mount(ListGateScope, { props: { gate }, slots: { default: () => h(TotalList, { typeFlag: 2 }) } })
     await flushPromises()
     expect([asked.length, trees.asked]).toEqual([0, 0])
     expect(w.text()).toContain('努力加载中')
-    sends.forEach((send) => send())
+    opens.forEach((send) => send())
+    await flushPromises()
+    expect([asked.length, trees.asked]).toEqual([1, 0])
+    expect(asked[0].body).toMatchObject({ current: 1, size: 10, typeFlag: 2, sortField: 'itemSaleVolume' })
+    starts.forEach((send) => send())
     await flushPromises()
     expect([asked.length, trees.asked]).toEqual([1, 1])
-    expect(asked[0].body).toMatchObject({ current: 1, size: 10, typeFlag: 2, sortField: 'itemSaleVolume' })
   })
 })
 

@@ -32,7 +32,7 @@ export function drawingText(address: string): string | null {
 const TAG = /<(\/?)([a-zA-Z][\w:-]*)((?:\s+[\w:-]+="[^"]*")*)\s*(\/?)>/y
 const ATTR = /([\w:-]+)="([^"]*)"/g
 const ENTITIES: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'" }
-const unescape = (v: string) => v.replace(/&(?:amp|lt|gt|quot|#39);/g, (e) => ENTITIES[e])
+const unescape = (v: string) => (v.includes('&') ? v.replace(/&(?:amp|lt|gt|quot|#39);/g, (e) => ENTITIES[e]) : v)
 
 /** The element tree of a drawing's text; null when the text is not one `<svg>` of the shape above. */
 export function parseDrawing(text: string): DrawingNode | null {
@@ -82,16 +82,16 @@ const REFERENCE = /url\(#([^)]+)\)|^#(.+)$/g
  * one page (or the same one twice) must not paint with each other's gradients.
  */
 export function withIdPrefix(node: DrawingNode, prefix: string, ids: Set<string> = idsOf(node)): DrawingNode {
+  const renamed = (value: string) =>
+    value.replace(REFERENCE, (whole, inUrl?: string, inHref?: string) => {
+      const id = inUrl ?? inHref ?? ''
+      if (!ids.has(id)) return whole
+      return inUrl ? `url(#${prefix}${id})` : `#${prefix}${id}`
+    })
   const attrs: Record<string, string> = {}
   for (const [name, value] of Object.entries(node.attrs)) {
-    attrs[name] =
-      name === 'id'
-        ? prefix + value
-        : value.replace(REFERENCE, (whole, inUrl?: string, inHref?: string) => {
-            const id = inUrl ?? inHref ?? ''
-            if (!ids.has(id)) return whole
-            return inUrl ? `url(#${prefix}${id})` : `#${prefix}${id}`
-          })
+    // Only a value with a "#" can refer to an id (a path's long outline never does).
+    attrs[name] = name === 'id' ? prefix + value : value.includes('#') ? renamed(value) : value
   }
   return { tag: node.tag, attrs, children: node.children.map((c) => withIdPrefix(c, prefix, ids)) }
 }

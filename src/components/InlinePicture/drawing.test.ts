@@ -40,6 +40,9 @@ describe('parseDrawing', () => {
     ['text', '<svg><text>hi</text></svg>'],
     ['two roots', '<svg></svg><svg></svg>'],
     ['single quotes', "<svg viewBox='0 0 1 1'></svg>"],
+    ['an attribute outside a tag', '<svg></svg> a="b"'],
+    ['an end tag with attributes', '<svg></svg a="b">'],
+    ['a tag left open', '<svg><path d="M 0 0"</svg>'],
   ])('gives null for what the drawing tool does not write (%s)', (_name, text) => {
     expect(parseDrawing(text)).toBeNull()
   })

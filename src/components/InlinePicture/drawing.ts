@@ -29,8 +29,12 @@ export function drawingText(address: string): string | null {
   }
 }
 
-const TAG = /<(\/?)([a-zA-Z][\w:-]*)((?:\s+[\w:-]+="[^"]*")*)\s*(\/?)>/y
-const ATTR = /([\w:-]+)="([^"]*)"/g
+/**
+ * One token at a time, each character read once (a path's outline is most of
+ * a drawing): an element's start `<name` or end `</name`, an attribute
+ * `name="value"`, or the close of a tag, `>` or `/>`.
+ */
+const TOKEN = /\s*(?:<(\/?)([a-zA-Z][\w:-]*)|([\w:-]+)="([^"]*)"|(\/?)>)/y
 const ENTITIES: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'" }
 const unescape = (v: string) => (v.includes('&') ? v.replace(/&(?:amp|lt|gt|quot|#39);/g, (e) => ENTITIES[e]) : v)
 
@@ -38,33 +42,34 @@ const unescape = (v: string) => (v.includes('&') ? v.replace(/&(?:amp|lt|gt|quot
 export function parseDrawing(text: string): DrawingNode | null {
   const root: DrawingNode = { tag: '', attrs: {}, children: [] }
   const open: DrawingNode[] = [root]
-  let at = 0
-  const source = text.trim()
-  while (at < source.length) {
-    // Blanks between elements carry nothing in a drawing.
-    const gap = /\s*/y
-    gap.lastIndex = at
-    gap.exec(source)
-    at = gap.lastIndex
-    if (at >= source.length) break
-    TAG.lastIndex = at
-    const m = TAG.exec(source)
+  /** The element whose start tag is being read, or the name of the end tag being read. */
+  let starting: DrawingNode | null = null
+  let ending: string | null = null
+  const source = text.trimEnd()
+  TOKEN.lastIndex = 0
+  while (TOKEN.lastIndex < source.length) {
+    const m = TOKEN.exec(source)
     if (!m) return null
-    at = TAG.lastIndex
-    const [, closing, tag, attrText, selfClosing] = m
-    if (closing) {
+    const [, slash, tag, name, value, selfClosing] = m
+    if (tag !== undefined) {
+      if (starting || ending !== null) return null
+      if (slash) ending = tag
+      else starting = { tag, attrs: {}, children: [] }
+    } else if (name !== undefined) {
+      if (!starting) return null
+      starting.attrs[name] = unescape(value)
+    } else if (starting) {
+      open[open.length - 1].children.push(starting)
+      if (!selfClosing) open.push(starting)
+      starting = null
+    } else if (ending !== null && !selfClosing) {
       const top = open.pop()
-      if (!top || top.tag !== tag || !open.length) return null
-      continue
-    }
-    const attrs: Record<string, string> = {}
-    for (const [, name, value] of attrText.matchAll(ATTR)) attrs[name] = unescape(value)
-    const node: DrawingNode = { tag, attrs, children: [] }
-    open[open.length - 1].children.push(node)
-    if (!selfClosing) open.push(node)
+      if (!top || top.tag !== ending || !open.length) return null
+      ending = null
+    } else return null
   }
   const [svg] = root.children
-  return open.length === 1 && root.children.length === 1 && svg.tag === 'svg' ? svg : null
+  return !starting && ending === null && open.length === 1 && root.children.length === 1 && svg.tag === 'svg' ? svg : null
 }
 
 /** Every id of a tree. */

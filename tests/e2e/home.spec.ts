@@ -10,6 +10,20 @@ function allLoaded(scope: Locator): Promise<boolean> {
   return scope.evaluateAll((imgs) => imgs.length > 0 && imgs.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0))
 }
 
+/** Our own pictures the build inlined are drawn as SVG elements: each on show, with its shapes, else a loaded picture. */
+function allDrawn(scope: Locator): Promise<boolean> {
+  return scope.evaluateAll(
+    (els) =>
+      els.length > 0 &&
+      els.every((el) => {
+        const box = el.getBoundingClientRect()
+        if (box.width <= 0 || box.height <= 0) return false
+        if (el instanceof HTMLImageElement) return el.complete && el.naturalWidth > 0
+        return el instanceof SVGSVGElement && el.querySelectorAll('path').length > 0
+      }),
+  )
+}
+
 test('first start: consent over the tab bar, the agreement and back, agreeing sticks after a reload', async ({ page }) => {
   await page.goto('/')
   const dialog = page.locator('.consent')
@@ -80,7 +94,8 @@ test.describe('with consent given', () => {
     await cards.first().scrollIntoViewIfNeeded()
     await expect(cards.first()).toBeVisible()
     await expect.poll(() => allLoaded(cards.first().locator('img'))).toBe(true)
-    await expect.poll(() => allLoaded(page.locator('.home__menu-icon'))).toBe(true)
+    await expect(page.locator('.home__menu-icon')).toHaveCount(8)
+    await expect.poll(() => allDrawn(page.locator('.home__menu-icon, .home__logo'))).toBe(true)
     for (const path of HOME_REQUESTS) {
       expect(log.paths(), path).toContain(path)
     }

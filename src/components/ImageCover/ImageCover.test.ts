@@ -6,7 +6,7 @@ import ImageCover from './ImageCover.vue'
 import { coverStage, rpxCss } from './ImageCover'
 import type { PictureKind } from './fallback'
 
-const img = (w: VueWrapper) => w.find('img.van-image__img')
+const img = (w: VueWrapper) => w.find('img.image-cover__img')
 const fail = async (w: VueWrapper) => img(w).trigger('error')
 const load = async (w: VueWrapper) => img(w).trigger('load')
 const types = (w: VueWrapper, event: 'load' | 'error') => (w.emitted(event) ?? []).map(([info]) => (info as { type: string }).type)
@@ -71,7 +71,7 @@ describe('ImageCover', () => {
     await fail(w)
     expect(img(w).attributes('src')).toBe('/static/error.jpg')
     await fail(w)
-    expect(w.find('img.van-image__img').exists()).toBe(false)
+    expect(w.find('img.image-cover__img').exists()).toBe(false)
     expect(w.find('.image-cover__failed').text()).toBe('图片加载失败')
     expect(types(w, 'error')).toEqual(['main', 'fallback'])
   })
@@ -93,7 +93,7 @@ describe('ImageCover', () => {
     const w = mount(ImageCover, { props: { src: 'https://files.example.com/broken.jpg', kind } })
     await fail(w)
     expect(img(w).attributes('src')).toBe(fallback)
-    expect(mount(ImageCover, { props: { kind } }).find('img.van-image__img').attributes('src')).toBe(fallback)
+    expect(mount(ImageCover, { props: { kind } }).find('img.image-cover__img').attributes('src')).toBe(fallback)
   })
 
   it('a given defaultSrc wins over the kind', async () => {

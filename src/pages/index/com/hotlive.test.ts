@@ -8,7 +8,15 @@ import { cardsOf, stripWidth } from './hotlive'
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
   navigateTo: vi.fn(() => true),
+  // The idle moment comes when the test says so.
+  whenIdle: vi.fn((fn: () => void) => idle.push(fn)),
 }))
+
+const idle: Array<() => void> = []
+async function idleMoment() {
+  for (const fn of idle.splice(0)) fn()
+  await flushPromises()
+}
 
 /** Answers by path; a path without an answer fails as if the service were down. */
 const answers: Record<string, unknown> = {}
@@ -172,6 +180,22 @@ describe('hotlive card strip', () => {
     expect(avatar.attributes('src')).toBe('/static/default-avatar.png')
     // The second card's pictures are their own.
     expect(w.findAll('.hotlive__card')[1].find('img').attributes('src')).toBe('http://p/r2.png')
+  })
+
+  it('draws the cards the width shows at once and the further ones at the next idle moment or at the first touch', async () => {
+    const six = Array.from({ length: 6 }, (_, i) => ({ ...rooms[0], roomId: `r${i}`, coverUrl: `http://p/c${i}.png` }))
+    answers['/author/live/getHomeLiveList'] = { code: 200, msg: '', data: six }
+    const drawn = (w: Awaited<ReturnType<typeof mountStrip>>) => w.findAll('.hotlive__card').map((c) => c.find('.hotlive__pic').exists())
+    const w = await mountStrip()
+    // Every box is there from the start, so the row is as wide as its cards.
+    expect(drawn(w)).toEqual([true, true, true, true, false, false])
+    expect(w.find('.hotlive__row').attributes('style')).toContain(`${stripWidth(6)} * var(--rpx)`)
+    await idleMoment()
+    expect(drawn(w)).toEqual([true, true, true, true, true, true])
+
+    const touched = await mountStrip()
+    await touched.find('.hotlive__scroller').trigger('touchstart')
+    expect(drawn(touched)).toEqual([true, true, true, true, true, true])
   })
 
   it('the row is 220 rpx per card less 20', () => {

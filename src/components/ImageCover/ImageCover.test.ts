@@ -159,6 +159,19 @@ describe('ImageCover below the screen', () => {
     w.unmount()
   })
 
+  it('eager: asks for its picture in the task right after its mount, on screen or not, measuring nothing', async () => {
+    const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+    const w = mount(ImageCover, { props: { src: 'https://files.example.com/logo.png', kind: 'avatar', eager: true }, attachTo: inPage() })
+    // Not inside the mount: a vector fall-back given there is drawn by the browser at once.
+    expect(img(w).exists()).toBe(false)
+    await new Promise((done) => setTimeout(done, 0))
+    await w.vm.$nextTick()
+    expect(img(w).attributes('src')).toBe('https://files.example.com/logo.png')
+    expect(measured).not.toHaveBeenCalled()
+    measured.mockRestore()
+    w.unmount()
+  })
+
   it('once near, falls back as before', async () => {
     const w = mount(ImageCover, { props: { src: 'https://files.example.com/broken.jpg', defaultSrc: '/static/default-cover.png' }, attachTo: inPage() })
     screen.bringNear(w.vm.$el)

@@ -30,6 +30,9 @@ export function coverAddress(src: string, defaultSrc: string, stage: CoverStage)
   return address ? staticUrl(address) : ''
 }
 
+/** A picture drawn into the app by the build (a data address): showing it sends no request. */
+export const isDrawnIn = (address: string): boolean => address.startsWith('data:')
+
 /**
  * The stage on show. Once a picture failed the widget stays past it; an empty
  * address, or one that is no picture address, counts as failed, since no

@@ -6,6 +6,13 @@ import ImageCover from './ImageCover.vue'
 import { coverStage, rpxCss } from './ImageCover'
 import type { PictureKind } from './fallback'
 
+// The build draws some pictures into the app as data addresses; a test draws in what it names here.
+const drawnIn = vi.hoisted((): Record<string, string> => ({}))
+vi.mock('@/config/static', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/config/static')>()
+  return { ...real, staticUrl: (path: string) => drawnIn[path] ?? real.staticUrl(path) }
+})
+
 const img = (w: VueWrapper) => w.find('img.van-image__img')
 const fail = async (w: VueWrapper) => img(w).trigger('error')
 const load = async (w: VueWrapper) => img(w).trigger('load')
@@ -157,6 +164,23 @@ describe('ImageCover below the screen', () => {
     await w.vm.$nextTick()
     expect(img(w).attributes('src')).toBe('https://files.example.com/a.jpg')
     w.unmount()
+  })
+
+  it('a drawn-in fall-back shows from the first render, and the picture that replaces it waits to come near', async () => {
+    const placeholder = 'data:image/svg+xml,%3Csvg%3E%3C/svg%3E'
+    drawnIn['/static/default-avatar.png'] = placeholder
+    try {
+      const w = mount(ImageCover, { props: { kind: 'avatar' }, attachTo: inPage() })
+      expect(img(w).attributes('src')).toBe(placeholder)
+      await w.setProps({ src: 'https://files.example.com/logo.png' })
+      expect(img(w).exists()).toBe(false)
+      screen.bringNear(w.vm.$el)
+      await w.vm.$nextTick()
+      expect(img(w).attributes('src')).toBe('https://files.example.com/logo.png')
+      w.unmount()
+    } finally {
+      delete drawnIn['/static/default-avatar.png']
+    }
   })
 
   it('once near, falls back as before', async () => {

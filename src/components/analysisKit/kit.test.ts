@@ -15,7 +15,7 @@ import { DataChart } from '@/components/chart'
 import type { ApiResponse } from '@/types/api'
 import type { DistributionItem } from '@/types/records'
 import {
-  COUNT_TILE, GatedBlock, NO_ANSWER, PeriodTiles, ShareRing, TileGrid, answeredCode, StatsItem, TimeCheck, TrendLine, carriesFigures, createPanelRequest, labelInterval, periodRange, provideGateHeight, ringData, ringTable,
+  BelowFirstScreen, COUNT_TILE, GatedBlock, NO_ANSWER, PeriodTiles, ShareRing, TileGrid, answeredCode, StatsItem, TimeCheck, TrendLine, carriesFigures, createPanelRequest, labelInterval, periodRange, provideGateHeight, ringData, ringTable,
   shouldRebuild, tapSends, tileValue, trendData, withLoadingOverlay, OVERLAY_GRACE_MS, type TrendSeries,
 } from './index'
 
@@ -114,6 +114,27 @@ describe('figure tile', () => {
     [[], false], [[0, '0', null, undefined, ''], false], [['noauth', -999, '-999'], false], [['x', NaN], false],
     [[0, 3], true], [['0.5'], true], [[-2], true],
   ])('%j carries a figure: %s', (values, want) => expect(carriesFigures(values)).toBe(want))
+})
+
+describe('blocks below the first screen', () => {
+  it('keep their room while the mount task runs and are drawn in the task after it', async () => {
+    vi.useFakeTimers()
+    const w = mount(BelowFirstScreen, { props: { reserve: 1200 }, slots: { default: () => h('p', { class: 'later' }, 'rows') } })
+    expect(w.find('.later').exists()).toBe(false)
+    expect(w.find('.below-first-screen').attributes('style')).toContain('min-height: calc(1200 * var(--rpx))')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(w.find('.later').text()).toBe('rows')
+    expect(w.find('.below-first-screen').exists()).toBe(false)
+  })
+
+  it('closed before that task, they are never drawn', async () => {
+    vi.useFakeTimers()
+    const drawn = vi.fn(() => h('p'))
+    const w = mount(BelowFirstScreen, { props: { reserve: 100 }, slots: { default: drawn } })
+    w.unmount()
+    await vi.advanceTimersByTimeAsync(10)
+    expect(drawn).not.toHaveBeenCalled()
+  })
 })
 
 describe('code-gated block', () => {

@@ -4,7 +4,17 @@ const mocks = vi.hoisted(() => ({ fetchLoginUser: vi.fn(), navigateTo: vi.fn() }
 vi.mock('@/libs/loginUser', () => ({ fetchLoginUser: mocks.fetchLoginUser }))
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), navigateTo: mocks.navigateTo }))
 
-import { checkLogin } from './useLoginCheck'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { checkLogin, useLoginCheck, type LoginCheckOptions } from './useLoginCheck'
+
+const pageWith = (options?: LoginCheckOptions) =>
+  defineComponent({
+    setup() {
+      useLoginCheck(options)
+      return () => h('div')
+    },
+  })
 
 beforeEach(() => {
   mocks.fetchLoginUser.mockReset()
@@ -30,5 +40,19 @@ describe('the analysis pages\' login check', () => {
     expect(log).toHaveBeenCalledWith('获取用户信息失败', expect.any(Error))
     expect(mocks.navigateTo).not.toHaveBeenCalled()
     log.mockRestore()
+  })
+
+  it.each([
+    [undefined, 1],
+    [{ afterFirstPaint: true }, 0],
+  ] as const)('with %j the check is sent %i times as the page mounts, and once when its first frame is painted', async (options, atMount) => {
+    vi.useFakeTimers()
+    mocks.fetchLoginUser.mockResolvedValue({ code: 200 })
+    const page = mount(pageWith(options))
+    expect(mocks.fetchLoginUser).toHaveBeenCalledTimes(atMount)
+    await vi.advanceTimersByTimeAsync(50)
+    expect(mocks.fetchLoginUser).toHaveBeenCalledTimes(1)
+    page.unmount()
+    vi.useRealTimers()
   })
 })

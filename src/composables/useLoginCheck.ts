@@ -6,7 +6,7 @@
 import { onMounted, onUnmounted } from 'vue'
 import { PAGE } from '@/config/routes'
 import { fetchLoginUser } from '@/libs/loginUser'
-import { navigateTo } from '@/platform'
+import { afterNextPaint, navigateTo } from '@/platform'
 import { Code } from '@/types/api'
 
 /** Asks; an answer 401 opens the login page unless the page has gone (`stillShown` false) meanwhile. */
@@ -19,9 +19,19 @@ export async function checkLogin(stillShown: () => boolean = () => true): Promis
   }
 }
 
-export function useLoginCheck(): void {
+export interface LoginCheckOptions {
+  /**
+   * Sent once the mounted page's first frame is painted, not in the task that
+   * mounts it: the check shows nothing, and so does not take a turn among the
+   * first screen's requests (the shop and brand pages, whose first render asks for a dozen or more).
+   */
+  afterFirstPaint?: boolean
+}
+
+export function useLoginCheck(options: LoginCheckOptions = {}): void {
   let shown = true
-  onMounted(() => void checkLogin(() => shown))
+  const check = () => void checkLogin(() => shown)
+  onMounted(() => (options.afterFirstPaint ? afterNextPaint(check) : check()))
   // A page closed before the answer opens no login page over the one below it.
   onUnmounted(() => (shown = false))
 }

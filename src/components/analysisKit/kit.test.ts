@@ -16,7 +16,7 @@ import type { ApiResponse } from '@/types/api'
 import type { DistributionItem } from '@/types/records'
 import {
   COUNT_TILE, GatedBlock, NO_ANSWER, PeriodTiles, ShareRing, TileGrid, answeredCode, StatsItem, TimeCheck, TrendLine, carriesFigures, createPanelRequest, labelInterval, periodRange, provideGateHeight, ringData, ringTable,
-  shouldRebuild, tapSends, tileValue, trendData, withLoadingOverlay, type TrendSeries,
+  shouldRebuild, tapSends, tileValue, trendData, withLoadingOverlay, OVERLAY_GRACE_MS, type TrendSeries,
 } from './index'
 
 const env = <T>(data: T, code = 200): ApiResponse<T> => ({ code, msg: '', data })
@@ -190,10 +190,35 @@ describe('panel request: latest answer wins', () => {
     expect(answeredCode(block)).toBe(403)
   })
 
-  it('the overlay closes when the request fails', async () => {
-    await expect(withLoadingOverlay(() => Promise.reject(new Error('x')))).rejects.toThrow('x')
-    expect(overlay.show).toHaveBeenCalledWith({ title: '努力加载中' })
+  it('the overlay shows over a request that outlasts its grace and closes when the last one fails or ends', async () => {
+    vi.useFakeTimers()
+    overlay.show.mockClear()
+    overlay.hide.mockClear()
+    let fail: (e: Error) => void = () => undefined
+    let end: () => void = () => undefined
+    const failing = withLoadingOverlay(() => new Promise<never>((_, reject) => (fail = reject)))
+    const ending = withLoadingOverlay(() => new Promise<void>((resolve) => (end = resolve)))
+    vi.advanceTimersByTime(OVERLAY_GRACE_MS - 1)
+    expect(overlay.show).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(overlay.show).toHaveBeenCalledExactlyOnceWith({ title: '努力加载中' })
+    fail(new Error('x'))
+    await expect(failing).rejects.toThrow('x')
+    expect(overlay.hide).not.toHaveBeenCalled()
+    end()
+    await ending
     expect(overlay.hide).toHaveBeenCalledTimes(1)
+  })
+
+  it('a request answered within the grace shows no overlay and hides none', async () => {
+    vi.useFakeTimers()
+    overlay.show.mockClear()
+    overlay.hide.mockClear()
+    await expect(withLoadingOverlay(() => Promise.reject(new Error('x')))).rejects.toThrow('x')
+    expect(await withLoadingOverlay(() => Promise.resolve(7))).toBe(7)
+    vi.advanceTimersByTime(OVERLAY_GRACE_MS * 2)
+    expect(overlay.show).not.toHaveBeenCalled()
+    expect(overlay.hide).not.toHaveBeenCalled()
   })
 })
 

@@ -14,6 +14,9 @@ export const BASE_TILES: ReadonlyArray<{ label: string; field: keyof BrandBaseSu
   { label: '关联视频', field: 'relateVideoNum' },
 ]
 
+/** About the height of the blocks from the second ring on with a usual answer (rpx): kept while they are drawn after the first screen. */
+export const BELOW_FIRST_SCREEN_RPX = 4600
+
 export const SALE_METHOD = { title: '销售方式分布', dimension: '销售方式' } as const
 export const TAKE_CHANNEL = { title: '带货渠道分布', dimension: '带货渠道' } as const
 export const GOODS_CATE = { title: '商品品类分析', dimension: '品类' } as const

@@ -94,6 +94,17 @@ export function swiperGate(count: number, lead: number, limitMs = GATE_LIMIT_MS)
   }
 }
 
+/**
+ * The gate of a page whose first screen is not a swiper's list (the rankings
+ * page): its lists send at once, and what only a picker needs goes once
+ * `started` resolves (the page's first screen drawn), or `limitMs` after the
+ * call, whichever comes first.
+ */
+export function gateStartedBy(started: Promise<void>, limitMs = GATE_LIMIT_MS): ListGate {
+  const ready = Promise.race([started.catch(() => undefined), new Promise<void>((done) => setTimeout(done, limitMs))])
+  return { whenOpen: (send) => send(), whenStarted: (send) => void ready.then(send) }
+}
+
 const LIST_GATE: InjectionKey<ListGate> = Symbol('list gate')
 
 /** The gate of the list being created: its swiper's, or an open one. */

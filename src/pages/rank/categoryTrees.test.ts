@@ -1,0 +1,40 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { h, type Component } from 'vue'
+
+/** Every category tree the groups asked for, in order. */
+const asked: string[] = []
+const tree = (name: string) => () => {
+  asked.push(name)
+  return Promise.resolve({ code: 200, msg: '', data: [] })
+}
+vi.mock('@/request/api/common', async (original) => ({
+  ...(await original<typeof import('@/request/api/common')>()),
+  getBloggerCategoryTree: tree('influencer'),
+}))
+vi.mock('@/request/api/video', async (original) => ({
+  ...(await original<typeof import('@/request/api/video')>()),
+  getBloggerCategoryTreeBody: tree('influencer'),
+  getGoodsCategoryTreeBody: tree('product'),
+}))
+
+const { ListGateScope } = await import('@/components/SearchSwiper/listGate')
+const { default: BloggerGroup } = await import('./blogger/blogger.vue')
+const { default: VideoGroup } = await import('./video/video.vue')
+
+describe.each([
+  ['达人榜', BloggerGroup as Component, ['influencer']],
+  ['视频榜', VideoGroup as Component, ['product', 'influencer']],
+])('the %s group', (_name, group, trees) => {
+  it('asks for its category trees only once the page has started, not with its ranking', async () => {
+    asked.length = 0
+    const starts: Array<() => void> = []
+    const gate = { whenOpen: (send: () => void) => send(), whenStarted: (send: () => void) => void starts.push(send) }
+    mount(ListGateScope, { props: { gate }, slots: { default: () => h(group) }, global: { stubs: { RankingList: true, AreaRank: true, DarkHorse: true } } })
+    await flushPromises()
+    expect(asked).toEqual([])
+    starts.forEach((send) => send())
+    await flushPromises()
+    expect(asked).toEqual(trees)
+  })
+})

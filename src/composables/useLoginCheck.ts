@@ -21,9 +21,11 @@ export async function checkLogin(stillShown: () => boolean = () => true): Promis
 
 export interface LoginCheckOptions {
   /**
-   * Sent once the mounted page's first frame is painted, not in the task that
+   * Sent once the mounted page's first screen is painted, not in the task that
    * mounts it: the check shows nothing, and so does not take a turn among the
-   * first screen's requests (the shop and brand pages, whose first render asks for a dozen or more).
+   * first screen's requests (the shop and brand pages, whose first render asks
+   * for a dozen or more). That is two frames: the mount's own, and the one
+   * that draws the header's picture, asked for in the task after the mount.
    */
   afterFirstPaint?: boolean
 }
@@ -31,7 +33,7 @@ export interface LoginCheckOptions {
 export function useLoginCheck(options: LoginCheckOptions = {}): void {
   let shown = true
   const check = () => void checkLogin(() => shown)
-  onMounted(() => (options.afterFirstPaint ? afterNextPaint(check) : check()))
+  onMounted(() => (options.afterFirstPaint ? afterNextPaint(() => afterNextPaint(check)) : check()))
   // A page closed before the answer opens no login page over the one below it.
   onUnmounted(() => (shown = false))
 }

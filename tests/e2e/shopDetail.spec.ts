@@ -43,7 +43,9 @@ test('a shop ranking row opens the page: every section at once, tabs, charts, li
   const row = page.locator('.page-host[data-path="pages/rank/rank"] .rank-row').first()
   // The page shows once its style sheets applied: a title read before is empty.
   await expect(row).toBeVisible()
-  const name = await row.locator('.rank-row__title').first().innerText()
+  const rowTitle = row.locator('.rank-row__title').first()
+  await expect(rowTitle).not.toHaveText('')
+  const name = await rowTitle.innerText()
   await row.click()
   await expect(page).toHaveURL(/#\/pages\/detail\/shop\/index\?id=\w+/)
   let host = visiblePage(page)

@@ -25,7 +25,7 @@ test('widgets in their usual states', async ({ page }) => {
   // The three stages of ImageCover: own picture, fall-back picture, text.
   const covers = page.locator('.widgets__covers')
   await expect(covers.locator('[data-test="cover-ok"] .image-cover__img--main.is-loaded')).toBeVisible()
-  await expect(covers.locator('[data-test="cover-fallback"] .image-cover__img--fallback img')).toHaveJSProperty('naturalWidth', 400)
+  await expect(covers.locator('[data-test="cover-fallback"] img.image-cover__img--fallback')).toHaveJSProperty('naturalWidth', 400)
   await expect(covers.locator('[data-test="cover-failed"] .image-cover__failed')).toHaveText('图片加载失败')
   await expect(covers.locator('[data-test="cover-ok"] .image-cover__duration')).toHaveText('12:30')
   await expect(covers.locator('[data-test="cover-living"] .image-cover__living')).toContainText('直播中')

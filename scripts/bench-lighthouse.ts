@@ -116,12 +116,14 @@ async function measure(port: number, target: Target): Promise<PageFigures> {
   }
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-
-/** The run whose score is the median (its other figures belong to the same run). */
+/**
+ * The middle run, ranked by score and, among equal scores, by LCP (slower counts as worse), so a tie
+ * does not hand the first run's figures on: its stand-in answers come cold. The other figures
+ * shown belong to the same run.
+ */
 function medianRun(runs: PageFigures[]): PageFigures {
-  const m = median(runs.map((r) => r.score))
-  return runs.find((r) => r.score === m)!
+  const ranked = [...runs].sort((a, b) => a.score - b.score || b.lcpMs - a.lcpMs)
+  return ranked[Math.floor(ranked.length / 2)]
 }
 
 const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`

@@ -16,7 +16,8 @@ export const PAGES: PageRegistry = {
   'pages/agreement/agreement': () => import('./agreement/agreement.vue'),
   'pages/privacy/privacy': () => import('./privacy/privacy.vue'),
   'pages/kefu/kefu': () => import('./kefu/kefu.vue'),
-  'pages/rank/rank': () => import('./rank/rank.vue'),
+  // Its first ranking is asked for with its code; the page mounts a task later, so that request leaves in a task of its own.
+  'pages/rank/rank': (query) => import('./rank/rank.vue').then((m) => (m.askFirstPage(query), nextTask().then(() => m.default))),
   'pages/detail/blogger/index': () => import('./detail/blogger/index.vue'),
   'pages/detail/goods/index': () => import('./detail/goods/index.vue'),
   'pages/detail/live/index': () => import('./detail/live/index.vue'),

@@ -48,6 +48,19 @@ test.describe('the rankings page', () => {
     await expect(rankPage(page)).toHaveCount(0)
   })
 
+  test('a deep link asks for its first ranking once, before the page draws it; another period asks again', async ({ page }) => {
+    const { log } = await openAs(page, 'pages/rank/rank')
+    const asked = () => log.params('/api/rank/talent/sale').map((q) => q.get('dateType'))
+    await expect(rows(page).first()).toBeVisible()
+    await page.waitForTimeout(300)
+    expect(asked()).toEqual(['3'])
+    await rankPage(page).locator('[data-filter="period"]').click()
+    const picker = page.locator('.van-popup:visible .van-picker')
+    await picker.locator('.van-picker-column').first().getByText('周榜').click()
+    await picker.locator('.van-picker__confirm').click()
+    await expect.poll(asked).toEqual(['3', '2'])
+  })
+
   test('every sub-tab of the influencer group shows rows, inner tabs included; other groups open on their first sub-tab', async ({ page }) => {
     await page.goto('/#/pages/rank/rank?tab=blogger&smalltab=4')
     await expect(activeSubTab(page)).toHaveText('黑马达人榜')

@@ -6,3 +6,4 @@
 export { default as RankingList } from './RankingList.vue'
 export type * from './rankMember'
 export * from './rankQuery'
+export { askRankingAhead } from './firstPageAhead'

@@ -141,6 +141,13 @@ export function rankQuery(member: Pick<RankMember, 'order' | 'fixed' | 'filters'
   return out
 }
 
+/** The request of a member's first page as its list opens, and the values it goes with. */
+export function openingAsk(member: RankMember): { query: RankQuery; values: FilterValues } {
+  const values = startValues(member)
+  const period = member.period ? periodAt(periodColumns(member.period.kinds), member.period.initial) : null
+  return { query: rankQuery(member, values, period, member.paging ? { current: 1, size: member.paging.size } : null), values }
+}
+
 // ---- days and hours -------------------------------------------------------------
 
 const hh = (n: number): string => String(n).padStart(2, '0')

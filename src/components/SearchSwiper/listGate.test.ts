@@ -33,4 +33,21 @@ describe('gateStartedBy: a page\'s own first screen as the start', () => {
     await vi.advanceTimersByTimeAsync(GATE_LIMIT_MS)
     expect(sent).toEqual(['tree'])
   })
+
+  it.each([
+    ['its first screen is drawn', (drawn: ReturnType<typeof deferred<void>>) => drawn.resolve()],
+    ['the limit runs out', () => undefined],
+  ])('disposed before the start, sends nothing when %s, and clears its timer', async (_name, then) => {
+    const drawn = deferred<void>()
+    const gate = gateStartedBy(drawn.promise)
+    const sent: string[] = []
+    gate.whenStarted(() => sent.push('tree'))
+    gate.dispose()
+    expect(vi.getTimerCount()).toBe(0)
+    then(drawn)
+    await vi.advanceTimersByTimeAsync(GATE_LIMIT_MS)
+    gate.whenStarted(() => sent.push('later tree'))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(sent).toEqual([])
+  })
 })

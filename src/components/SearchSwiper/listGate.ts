@@ -94,15 +94,46 @@ export function swiperGate(count: number, lead: number, limitMs = GATE_LIMIT_MS)
   }
 }
 
+/** The gate of a page's own first screen; the page disposes of it when it goes away. */
+export interface StartedGate extends ListGate {
+  /** The page goes away: nothing waiting is sent any more, and the limit's timer is cleared. */
+  dispose(): void
+}
+
 /**
  * The gate of a page whose first screen is not a swiper's list (the rankings
  * page): its lists send at once, and what only a picker needs goes once
  * `started` resolves (the page's first screen drawn), or `limitMs` after the
  * call, whichever comes first.
  */
-export function gateStartedBy(started: Promise<void>, limitMs = GATE_LIMIT_MS): ListGate {
-  const ready = Promise.race([started.catch(() => undefined), new Promise<void>((done) => setTimeout(done, limitMs))])
-  return { whenOpen: (send) => send(), whenStarted: (send) => void ready.then(send) }
+export function gateStartedBy(started: Promise<void>, limitMs = GATE_LIMIT_MS): StartedGate {
+  // What waits for the start; null once it has come.
+  let waiting: Array<() => void> | null = []
+  let gone = false
+  const start = (): void => {
+    clearTimeout(timer)
+    if (gone || !waiting) return
+    const sends = waiting
+    waiting = null
+    for (const send of sends) send()
+  }
+  const timer = setTimeout(start, limitMs)
+  started.then(start, start)
+  return {
+    whenOpen: (send) => {
+      if (!gone) send()
+    },
+    whenStarted: (send) => {
+      if (gone) return
+      if (waiting) waiting.push(send)
+      else send()
+    },
+    dispose() {
+      gone = true
+      clearTimeout(timer)
+      waiting = null
+    },
+  }
 }
 
 const LIST_GATE: InjectionKey<ListGate> = Symbol('list gate')

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { h, type Component } from 'vue'
 
@@ -18,7 +18,8 @@ vi.mock('@/request/api/video', async (original) => ({
   getGoodsCategoryTreeBody: tree('product'),
 }))
 
-const { ListGateScope } = await import('@/components/SearchSwiper/listGate')
+const { GATE_LIMIT_MS, ListGateScope } = await import('@/components/SearchSwiper/listGate')
+const { default: RankPage } = await import('./rank.vue')
 const { default: BloggerGroup } = await import('./blogger/blogger.vue')
 const { default: VideoGroup } = await import('./video/video.vue')
 
@@ -36,5 +37,19 @@ describe.each([
     starts.forEach((send) => send())
     await flushPromises()
     expect(asked).toEqual(trees)
+  })
+})
+
+describe('the rankings page', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('closed before its first screen is drawn, has its group send no category tree after it', async () => {
+    vi.useFakeTimers()
+    asked.length = 0
+    const w = mount(RankPage, { global: { stubs: { RankingList: true, AreaRank: true, DarkHorse: true } } })
+    w.unmount()
+    await vi.advanceTimersByTimeAsync(GATE_LIMIT_MS * 2)
+    await flushPromises()
+    expect(asked).toEqual([])
   })
 })

@@ -11,7 +11,8 @@ import { scrollElementTo } from '../scroll'
 import type { HistoryAdapter } from './history'
 import { buildUrl, parseUrl, queryText, type Query } from './url'
 
-export type PageLoader = () => Promise<Component | { default: Component }>
+/** Loads a page's component; it is handed the page's query (a page may start its first request with its code). */
+export type PageLoader = (query: Query) => Promise<Component | { default: Component }>
 
 export interface PageEntry {
   id: number

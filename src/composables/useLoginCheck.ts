@@ -6,7 +6,7 @@
 import { onMounted, onUnmounted } from 'vue'
 import { PAGE } from '@/config/routes'
 import { fetchLoginUser } from '@/libs/loginUser'
-import { afterNextPaint, navigateTo } from '@/platform'
+import { navigateTo, nextPaint } from '@/platform'
 import { Code } from '@/types/api'
 
 /** Asks; an answer 401 opens the login page unless the page has gone (`stillShown` false) meanwhile. */
@@ -33,7 +33,13 @@ export interface LoginCheckOptions {
 export function useLoginCheck(options: LoginCheckOptions = {}): void {
   let shown = true
   const check = () => void checkLogin(() => shown)
-  onMounted(() => (options.afterFirstPaint ? afterNextPaint(() => afterNextPaint(check)) : check()))
+  onMounted(async () => {
+    if (options.afterFirstPaint) {
+      await nextPaint()
+      await nextPaint()
+    }
+    check()
+  })
   // A page closed before the answer opens no login page over the one below it.
   onUnmounted(() => (shown = false))
 }

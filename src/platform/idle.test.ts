@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { IDLE_LIMIT_MS, afterNextPaint, nextTask, whenIdle } from './idle'
+import { IDLE_LIMIT_MS, afterNextPaint, beforeNextPaint, nextTask, whenIdle } from './idle'
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -57,6 +57,30 @@ describe('afterNextPaint', () => {
     vi.advanceTimersByTime(100)
     expect(fn).not.toHaveBeenCalled()
     frame.mock.calls[0][0](0)
+    expect(fn).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(0)
+    expect(fn).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('beforeNextPaint', () => {
+  it('runs in the next frame\'s own callback, before that frame is painted, not in the calling task', () => {
+    vi.useFakeTimers()
+    const frame = vi.fn()
+    vi.stubGlobal('requestAnimationFrame', frame)
+    const fn = vi.fn()
+    beforeNextPaint(fn)
+    vi.advanceTimersByTime(100)
+    expect(fn).not.toHaveBeenCalled()
+    frame.mock.calls[0][0](0)
+    expect(fn).toHaveBeenCalledTimes(1)
+  })
+
+  it('without frames, runs in a later task', () => {
+    vi.useFakeTimers()
+    vi.stubGlobal('requestAnimationFrame', undefined)
+    const fn = vi.fn()
+    beforeNextPaint(fn)
     expect(fn).not.toHaveBeenCalled()
     vi.advanceTimersByTime(0)
     expect(fn).toHaveBeenCalledTimes(1)

@@ -24,8 +24,9 @@ export interface LoginCheckOptions {
    * Sent once the mounted page's first screen is painted, not in the task that
    * mounts it: the check shows nothing, and so does not take a turn among the
    * first screen's requests (the shop and brand pages, whose first render asks
-   * for a dozen or more). That is two frames: the mount's own, and the one
-   * that draws the header's picture, asked for in the task after the mount.
+   * for a dozen or more). That is two frames: the mount's own, which draws
+   * the header's eager picture, and the next, so that the check also comes
+   * after the header's logo, asked for once the header's record is in.
    */
   afterFirstPaint?: boolean
 }

@@ -47,36 +47,25 @@ describe('nextTask', () => {
   })
 })
 
-describe('afterNextPaint', () => {
-  it('waits for the next frame, then for a task after it', () => {
+describe('the frame waits', () => {
+  it.each([
+    ['afterNextPaint', afterNextPaint, 'in a task after that frame'],
+    ['beforeNextPaint', beforeNextPaint, 'in the frame\'s own callback, before it is painted'],
+  ] as const)('%s waits for the next frame, then runs %s', (name, wait) => {
     vi.useFakeTimers()
     const frame = vi.fn()
     vi.stubGlobal('requestAnimationFrame', frame)
     const fn = vi.fn()
-    afterNextPaint(fn)
+    wait(fn)
     vi.advanceTimersByTime(100)
     expect(fn).not.toHaveBeenCalled()
     frame.mock.calls[0][0](0)
-    expect(fn).not.toHaveBeenCalled()
+    expect(fn).toHaveBeenCalledTimes(name === 'beforeNextPaint' ? 1 : 0)
     vi.advanceTimersByTime(0)
     expect(fn).toHaveBeenCalledTimes(1)
   })
-})
 
-describe('beforeNextPaint', () => {
-  it('runs in the next frame\'s own callback, before that frame is painted, not in the calling task', () => {
-    vi.useFakeTimers()
-    const frame = vi.fn()
-    vi.stubGlobal('requestAnimationFrame', frame)
-    const fn = vi.fn()
-    beforeNextPaint(fn)
-    vi.advanceTimersByTime(100)
-    expect(fn).not.toHaveBeenCalled()
-    frame.mock.calls[0][0](0)
-    expect(fn).toHaveBeenCalledTimes(1)
-  })
-
-  it('without frames, runs in a later task', () => {
+  it('beforeNextPaint without frames runs in a later task', () => {
     vi.useFakeTimers()
     vi.stubGlobal('requestAnimationFrame', undefined)
     const fn = vi.fn()

@@ -55,4 +55,18 @@ describe('the analysis pages\' login check', () => {
     page.unmount()
     vi.useRealTimers()
   })
+
+  it('after the first paint: not after the mount\'s own frame, only after the next one (the header picture\'s)', async () => {
+    vi.useFakeTimers()
+    mocks.fetchLoginUser.mockResolvedValue({ code: 200 })
+    const page = mount(pageWith({ afterFirstPaint: true }))
+    await vi.advanceTimersToNextFrame()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(mocks.fetchLoginUser).not.toHaveBeenCalled()
+    await vi.advanceTimersToNextFrame()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(mocks.fetchLoginUser).toHaveBeenCalledTimes(1)
+    page.unmount()
+    vi.useRealTimers()
+  })
 })

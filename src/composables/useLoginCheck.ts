@@ -6,7 +6,7 @@
 import { onMounted, onUnmounted } from 'vue'
 import { PAGE } from '@/config/routes'
 import { fetchLoginUser } from '@/libs/loginUser'
-import { afterNextPaint, navigateTo } from '@/platform'
+import { navigateTo, nextPaint } from '@/platform'
 import { Code } from '@/types/api'
 
 /** Asks; an answer 401 opens the login page unless the page has gone (`stillShown` false) meanwhile. */
@@ -24,8 +24,9 @@ export interface LoginCheckOptions {
    * Sent once the mounted page's first screen is painted, not in the task that
    * mounts it: the check shows nothing, and so does not take a turn among the
    * first screen's requests (the shop and brand pages, whose first render asks
-   * for a dozen or more). That is two frames: the mount's own, and the one
-   * that draws the header's picture, asked for in the task after the mount.
+   * for a dozen or more). That is two frames: the mount's own, which draws
+   * the header's eager picture, and the next, so that the check also comes
+   * after the header's logo, asked for once the header's record is in.
    */
   afterFirstPaint?: boolean
 }
@@ -33,7 +34,13 @@ export interface LoginCheckOptions {
 export function useLoginCheck(options: LoginCheckOptions = {}): void {
   let shown = true
   const check = () => void checkLogin(() => shown)
-  onMounted(() => (options.afterFirstPaint ? afterNextPaint(() => afterNextPaint(check)) : check()))
+  onMounted(async () => {
+    if (options.afterFirstPaint) {
+      await nextPaint()
+      await nextPaint()
+    }
+    check()
+  })
   // A page closed before the answer opens no login page over the one below it.
   onUnmounted(() => (shown = false))
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { IDLE_LIMIT_MS, afterNextPaint, nextTask, whenIdle } from './idle'
+import { IDLE_LIMIT_MS, afterNextPaint, beforeNextPaint, nextTask, whenIdle } from './idle'
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -47,16 +47,29 @@ describe('nextTask', () => {
   })
 })
 
-describe('afterNextPaint', () => {
-  it('waits for the next frame, then for a task after it', () => {
+describe('the frame waits', () => {
+  it.each([
+    ['afterNextPaint', afterNextPaint, 'in a task after that frame'],
+    ['beforeNextPaint', beforeNextPaint, 'in the frame\'s own callback, before it is painted'],
+  ] as const)('%s waits for the next frame, then runs %s', (name, wait) => {
     vi.useFakeTimers()
     const frame = vi.fn()
     vi.stubGlobal('requestAnimationFrame', frame)
     const fn = vi.fn()
-    afterNextPaint(fn)
+    wait(fn)
     vi.advanceTimersByTime(100)
     expect(fn).not.toHaveBeenCalled()
     frame.mock.calls[0][0](0)
+    expect(fn).toHaveBeenCalledTimes(name === 'beforeNextPaint' ? 1 : 0)
+    vi.advanceTimersByTime(0)
+    expect(fn).toHaveBeenCalledTimes(1)
+  })
+
+  it('beforeNextPaint without frames runs in a later task', () => {
+    vi.useFakeTimers()
+    vi.stubGlobal('requestAnimationFrame', undefined)
+    const fn = vi.fn()
+    beforeNextPaint(fn)
     expect(fn).not.toHaveBeenCalled()
     vi.advanceTimersByTime(0)
     expect(fn).toHaveBeenCalledTimes(1)

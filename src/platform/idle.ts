@@ -17,6 +17,15 @@ export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0))
 }
 
+/**
+ * Runs `fn` at the start of the browser's next frame, before it is laid out and painted: what `fn`
+ * changes is drawn in that frame, and not inside the task that calls this.
+ */
+export function beforeNextPaint(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => fn())
+  else setTimeout(fn, 0)
+}
+
 /** Runs `fn` in the task after the browser's next frame: what the current task changed has been painted. */
 export function afterNextPaint(fn: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0))

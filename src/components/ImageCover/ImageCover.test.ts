@@ -159,16 +159,22 @@ describe('ImageCover below the screen', () => {
     w.unmount()
   })
 
-  it('eager: asks for its picture in the task right after its mount, on screen or not, measuring nothing', async () => {
+  it('eager: asks for its picture in the frame after its mount, before that frame paints, on screen or not, measuring nothing', async () => {
     const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
     const w = mount(ImageCover, { props: { src: 'https://files.example.com/logo.png', kind: 'avatar', eager: true }, attachTo: inPage() })
     // Not inside the mount: a vector fall-back given there is drawn by the browser at once.
     expect(img(w).exists()).toBe(false)
     await new Promise((done) => setTimeout(done, 0))
     await w.vm.$nextTick()
+    expect(img(w).exists()).toBe(false)
+    frames.splice(0).forEach((cb) => cb(0))
+    await w.vm.$nextTick()
     expect(img(w).attributes('src')).toBe('https://files.example.com/logo.png')
     expect(measured).not.toHaveBeenCalled()
     measured.mockRestore()
+    vi.unstubAllGlobals()
     w.unmount()
   })
 

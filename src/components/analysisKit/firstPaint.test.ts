@@ -54,7 +54,7 @@ describe('AfterFirstPaint', () => {
     await nextTick()
     // Not in the task that heard of the paint: each block comes in a task of its own.
     expect(created.count).toBe(0)
-    vi.runOnlyPendingTimers()
+    await vi.runOnlyPendingTimersAsync()
     await nextTick()
     expect(created.count).toBe(2)
     expect(w.findAll('.after-first-paint')).toHaveLength(0)
@@ -74,7 +74,7 @@ describe('AfterFirstPaint', () => {
     framePainted()
     await nextTick()
     w.unmount()
-    vi.runAllTimers()
+    await vi.runAllTimersAsync()
     expect(created.count).toBe(0)
   })
 })

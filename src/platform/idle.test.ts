@@ -49,9 +49,9 @@ describe('nextTask', () => {
 
 describe('the frame waits', () => {
   it.each([
-    ['afterNextPaint', afterNextPaint, 'in a task after that frame'],
-    ['beforeNextPaint', beforeNextPaint, 'in the frame\'s own callback, before it is painted'],
-  ] as const)('%s waits for the next frame, then runs %s', (name, wait) => {
+    { name: 'afterNextPaint', wait: afterNextPaint, when: 'in a task after that frame', inFrame: false },
+    { name: 'beforeNextPaint', wait: beforeNextPaint, when: "in the frame's own callback, before it is painted", inFrame: true },
+  ])('$name waits for the next frame, then runs $when', ({ wait, inFrame }) => {
     vi.useFakeTimers()
     const frame = vi.fn()
     vi.stubGlobal('requestAnimationFrame', frame)
@@ -60,7 +60,7 @@ describe('the frame waits', () => {
     vi.advanceTimersByTime(100)
     expect(fn).not.toHaveBeenCalled()
     frame.mock.calls[0][0](0)
-    expect(fn).toHaveBeenCalledTimes(name === 'beforeNextPaint' ? 1 : 0)
+    expect(fn).toHaveBeenCalledTimes(inFrame ? 1 : 0)
     vi.advanceTimersByTime(0)
     expect(fn).toHaveBeenCalledTimes(1)
   })

@@ -5,6 +5,7 @@ import http from '@/request/http'
 import HomeRankSection from './HomeRankSection.vue'
 import { homeTab, openWith, rankPage, titleOf, asSent, type HomeSection } from './homeRank'
 import { LIVE_PERSON } from './sections'
+import { fallbackUrl } from '@/components/ImageCover/fallback'
 import type { PageResult } from '@/types/api'
 
 vi.mock('@/platform', async (importOriginal) => ({
@@ -114,6 +115,23 @@ describe('HomeRankSection', () => {
     expect(w.find('.home-rank__row .home-rank__value').text()).toBe('1万')
     expect(w.find('.home-rank__row .home-rank__label').text()).toBe('标签0')
     expect(w.find('.empty-state').exists()).toBe(false)
+  })
+
+  it('a row\'s picture: its own address, the fall-back of its kind once it fails (and for a row without one), the veil lifted once it has loaded', async () => {
+    const w = await mountSection(section(true))
+    await answer('/tab0', ok([...rows(2), { id: 'x', name: 'x', pic: '', fig: '1' }]))
+    const [first, second, third] = w.findAll('.home-rank__pic')
+    const img = (box: typeof first) => box.find('img').element as HTMLImageElement
+    expect(img(first).getAttribute('src')).toBe('http://p/r1.png')
+    expect(img(third).getAttribute('src')).toBe(fallbackUrl('goods'))
+    expect(first.classes()).not.toContain('is-shown')
+    await first.find('img').trigger('load')
+    expect(first.classes()).toContain('is-shown')
+    await second.find('img').trigger('error')
+    expect(img(second).getAttribute('src')).toBe(fallbackUrl('goods'))
+    expect(img(first).getAttribute('src')).toBe('http://p/r1.png')
+    // Square pictures here; the avatar kind draws a round box.
+    expect(first.classes()).not.toContain('is-round')
   })
 
   it('two sections answering before a frame show their rows together in that frame', async () => {

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { navigateTo } from '@/platform'
 import http from '@/request/http'
 import HomeRankSection from './HomeRankSection.vue'
@@ -92,6 +92,8 @@ beforeEach(() => {
   pending.length = 0
   vi.clearAllMocks()
 })
+// A section left mounted would keep its first request awaited by the next test's frames.
+enableAutoUnmount(afterEach)
 
 describe('HomeRankSection', () => {
   it('sends tab 0 at once and shows ten rows on two pages of five, medals for 1 to 3', async () => {
@@ -141,6 +143,20 @@ describe('HomeRankSection', () => {
     expect([a, b].map((w) => w.findAll('.home-rank__row').length)).toEqual([0, 0])
     await nextFrame()
     expect([a, b].map((w) => w.findAll('.home-rank__row').length)).toEqual([3, 3])
+  })
+
+  it('the first answers wait in their frame for a first request still out, and show with it; a failed one is waited for no longer', async () => {
+    const [a, b, c] = [await mountSection(section(true)), await mountSection(section(false)), await mountSection(section(false))]
+    const [first, second, third] = pending.splice(0)
+    first.resolve(ok(rows(3)))
+    await nextFrame()
+    expect([a, b, c].map((w) => w.findAll('.home-rank__row').length)).toEqual([0, 0, 0])
+    second.resolve(ok(rows(2)))
+    await flushPromises()
+    third.reject({ errMsg: 'request:fail timeout' })
+    await nextFrame()
+    expect([a, b].map((w) => w.findAll('.home-rank__row').length)).toEqual([3, 2])
+    expect(c.find('.home-rank__failed').exists()).toBe(true)
   })
 
   it.each([

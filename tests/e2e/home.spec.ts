@@ -87,7 +87,7 @@ test.describe('with consent given', () => {
       await expect(s.locator('.home-rank__number').first()).toHaveText('4')
       // Pictures load as their rows come near the screen.
       await s.scrollIntoViewIfNeeded()
-      await expect.poll(() => allLoaded(s.locator('.home-pager__page').first().locator('.image-cover img')), { message: `${title} pictures` }).toBe(true)
+      await expect.poll(() => allLoaded(s.locator('.home-pager__page').first().locator('.home-rank__pic img')), { message: `${title} pictures` }).toBe(true)
       expect(await s.innerText(), title).not.toMatch(/undefined|NaN|-999|noauth/)
     }
     const cards = page.locator('.hotlive__card')
@@ -110,21 +110,21 @@ test.describe('with consent given', () => {
     await page.goto('/')
     const first = section(page, '达人榜单')
     const last = section(page, '品牌榜单')
-    await expect.poll(() => allLoaded(first.locator('.home-pager__page').first().locator('.image-cover img'))).toBe(true)
+    await expect.poll(() => allLoaded(first.locator('.home-pager__page').first().locator('.home-rank__pic img'))).toBe(true)
     await expect(last.locator('.home-rank__row').first()).toBeAttached()
     await page.waitForTimeout(500)
     const pictures = () => log.paths().filter((p) => p.startsWith('/files/img/')).length
     // The rows on show and half a screen below them, at most two previews of five: second pages wait for their swipe.
     expect(pictures()).toBeGreaterThanOrEqual(5)
     expect(pictures()).toBeLessThanOrEqual(10)
-    expect(await first.locator('.home-pager__page').nth(1).locator('.image-cover img').count()).toBe(0)
-    expect(await last.locator('.image-cover img').count()).toBe(0)
+    expect(await first.locator('.home-pager__page').nth(1).locator('.home-rank__pic img[src]').count()).toBe(0)
+    expect(await last.locator('.home-rank__pic img[src]').count()).toBe(0)
     expect(await page.locator('.hotlive__pic[src]').count()).toBe(0)
 
     await page.locator('.hotlive').scrollIntoViewIfNeeded()
     await expect.poll(() => allLoaded(page.locator('.hotlive__card').first().locator('img'))).toBe(true)
     await last.scrollIntoViewIfNeeded()
-    await expect.poll(() => allLoaded(last.locator('.home-pager__page').first().locator('.image-cover img'))).toBe(true)
+    await expect.poll(() => allLoaded(last.locator('.home-pager__page').first().locator('.home-rank__pic img'))).toBe(true)
   })
 
   test('switching a section tab shows that ranking, and the second page holds ranks 6 to 10', async ({ page }) => {
@@ -173,7 +173,7 @@ test.describe('with consent given', () => {
     const track = first.locator('.home-pager__track')
     await expect.poll(() => track.evaluate((el) => el.scrollLeft / el.clientWidth)).toBeCloseTo(1, 2)
     expect(await pages.nth(1).locator('.home-rank__row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-rank')))).toEqual(['6', '7', '8', '9', '10'])
-    await expect.poll(() => allLoaded(pages.nth(1).locator('.image-cover img'))).toBe(true)
+    await expect.poll(() => allLoaded(pages.nth(1).locator('.home-rank__pic img'))).toBe(true)
     await page.waitForTimeout(300)
     await shot(page, 'home-second-page')
 

@@ -47,7 +47,7 @@ const sectionPictures = (page: Page, title: string) =>
     .filter({ has: page.locator('.home-rank__title', { hasText: title }) })
     .locator('.home-pager__page')
     .first()
-    .locator('.image-cover img')
+    .locator('.home-rank__pic img[src]')
     .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src))
     .then((srcs) => srcs.map(picturePath))
 

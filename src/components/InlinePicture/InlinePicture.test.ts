@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import InlinePicture from './InlinePicture.vue'
+import InlinePicture from './InlinePicture'
 
 const DRAWING = '<svg width="176" height="176" viewBox="0 0 88 88" xmlns="http://www.w3.org/2000/svg"><defs><linearGradient id="bg"><stop offset="0" stop-color="#ff7a8a"/></linearGradient></defs><path fill="url(#bg)" d="M 4 4 L 84 84 Z"/></svg>'
 const INLINED = `data:image/svg+xml,${encodeURIComponent(DRAWING)}`

@@ -125,3 +125,17 @@ export function drawingFor(address: string): DrawingNode | null {
   const ids = idsOf(tree)
   return ids.size ? withIdPrefix(tree, `pic${++drawn}-`, ids) : tree
 }
+
+const SVG_NS = 'http://www.w3.org/2000/svg'
+
+function shapeOf(node: DrawingNode): Element {
+  const el = document.createElementNS(SVG_NS, node.tag)
+  for (const name in node.attrs) el.setAttribute(name, node.attrs[name])
+  for (const child of node.children) el.appendChild(shapeOf(child))
+  return el
+}
+
+/** Puts the drawing's shapes (its root's children) into `svg`, in place of any it held. */
+export function drawShapes(svg: Element, drawing: DrawingNode): void {
+  svg.replaceChildren(...drawing.children.map(shapeOf))
+}

@@ -84,4 +84,17 @@ describe('TabStrip', () => {
     expect([first.element.tagName, first.attributes('type'), first.classes('on'), first.text()]).toEqual(['BUTTON', 'button', true, '✓昨天'])
     expect(w.find('nav > i.bar').exists()).toBe(true)
   })
+
+  it('a tap anywhere inside a tab chooses that tab; a tap on what follows the tabs chooses none', async () => {
+    const w = mount(TabStrip, {
+      props: { tabs: PERIODS, modelValue: 1 },
+      slots: { default: `<template #default="{ tab }"><b class="label">{{ tab.label }}</b></template>`, after: '<i class="bar"></i>' },
+    })
+    await w.findAll('.label')[2].trigger('click')
+    await w.find('.bar').trigger('click')
+    await w.trigger('click')
+    expect(w.emitted('select')).toEqual([[30, 2]])
+    await w.findAll('.label')[1].trigger('keydown', { key: 'Enter' })
+    expect(w.emitted('select')).toEqual([[30, 2], [7, 1]])
+  })
 })

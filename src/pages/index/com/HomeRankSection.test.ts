@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { navigateTo } from '@/platform'
 import http from '@/request/http'
 import HomeRankSection from './HomeRankSection.vue'
 import { homeTab, openWith, rankPage, titleOf, asSent, type HomeSection } from './homeRank'
 import { LIVE_PERSON } from './sections'
+import { fallbackUrl } from '@/components/ImageCover/fallback'
 import type { PageResult } from '@/types/api'
 
 vi.mock('@/platform', async (importOriginal) => ({
@@ -91,6 +92,8 @@ beforeEach(() => {
   pending.length = 0
   vi.clearAllMocks()
 })
+// A section left mounted would keep its first request awaited by the next test's frames.
+enableAutoUnmount(afterEach)
 
 describe('HomeRankSection', () => {
   it('sends tab 0 at once and shows ten rows on two pages of five, medals for 1 to 3', async () => {
@@ -116,6 +119,23 @@ describe('HomeRankSection', () => {
     expect(w.find('.empty-state').exists()).toBe(false)
   })
 
+  it('a row\'s picture: its own address, the fall-back of its kind once it fails (and for a row without one), the veil lifted once it has loaded', async () => {
+    const w = await mountSection(section(true))
+    await answer('/tab0', ok([...rows(2), { id: 'x', name: 'x', pic: '', fig: '1' }]))
+    const [first, second, third] = w.findAll('.home-rank__pic')
+    const img = (box: typeof first) => box.find('img').element as HTMLImageElement
+    expect(img(first).getAttribute('src')).toBe('http://p/r1.png')
+    expect(img(third).getAttribute('src')).toBe(fallbackUrl('goods'))
+    expect(first.classes()).not.toContain('is-shown')
+    await first.find('img').trigger('load')
+    expect(first.classes()).toContain('is-shown')
+    await second.find('img').trigger('error')
+    expect(img(second).getAttribute('src')).toBe(fallbackUrl('goods'))
+    expect(img(first).getAttribute('src')).toBe('http://p/r1.png')
+    // Square pictures here; the avatar kind draws a round box.
+    expect(first.classes()).not.toContain('is-round')
+  })
+
   it('two sections answering before a frame show their rows together in that frame', async () => {
     const [a, b] = [await mountSection(section(true)), await mountSection(section(false))]
     for (const p of pending.splice(0)) p.resolve(ok(rows(3)))
@@ -123,6 +143,20 @@ describe('HomeRankSection', () => {
     expect([a, b].map((w) => w.findAll('.home-rank__row').length)).toEqual([0, 0])
     await nextFrame()
     expect([a, b].map((w) => w.findAll('.home-rank__row').length)).toEqual([3, 3])
+  })
+
+  it('the first answers wait in their frame for a first request still out, and show with it; a failed one is waited for no longer', async () => {
+    const [a, b, c] = [await mountSection(section(true)), await mountSection(section(false)), await mountSection(section(false))]
+    const [first, second, third] = pending.splice(0)
+    first.resolve(ok(rows(3)))
+    await nextFrame()
+    expect([a, b, c].map((w) => w.findAll('.home-rank__row').length)).toEqual([0, 0, 0])
+    second.resolve(ok(rows(2)))
+    await flushPromises()
+    third.reject({ errMsg: 'request:fail timeout' })
+    await nextFrame()
+    expect([a, b].map((w) => w.findAll('.home-rank__row').length)).toEqual([3, 2])
+    expect(c.find('.home-rank__failed').exists()).toBe(true)
   })
 
   it.each([

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { nextFrame } from './answerFrame'
+import { GATHER_LIMIT_MS, awaitedAnswer, nextFrame } from './answerFrame'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -19,6 +19,33 @@ describe('nextFrame', () => {
     void nextFrame()
     expect(frames).toHaveLength(1)
     frames.shift()!(0)
+  })
+
+  it('while a first request is out the frame waits for its answer, up to the limit from the first wait', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
+    vi.spyOn(performance, 'now').mockReturnValue(1000)
+    let shown = 0
+    const out = awaitedAnswer()
+    void nextFrame().then(() => shown++)
+    frames.shift()!(1016)
+    await Promise.resolve()
+    expect([shown, frames.length]).toEqual([0, 1])
+    out()
+    out()
+    frames.shift()!(1032)
+    await Promise.resolve()
+    expect([shown, frames.length]).toEqual([1, 0])
+
+    const never = awaitedAnswer()
+    void nextFrame().then(() => shown++)
+    frames.shift()!(1000 + GATHER_LIMIT_MS - 1)
+    await Promise.resolve()
+    expect(shown).toBe(1)
+    frames.shift()!(1000 + GATHER_LIMIT_MS)
+    await Promise.resolve()
+    expect(shown).toBe(2)
+    never()
   })
 
   it('a hidden document draws no frames: the wait ends at once', async () => {

@@ -5,7 +5,7 @@
  */
 import type { RankMember } from '@/components/RankingList'
 import type { RankTab } from '@/config/routes'
-import { areaContent, darkHorseContent, increaseFans, industryBlogger, mcnAgency, star, takeGoodsRank } from './blogger/members'
+import { BLOGGER_LISTS, BLOGGER_TABS, areaContent, darkHorseContent } from './blogger/members'
 import { BRAND_GROUP } from './brand/members'
 import { GOODS_GROUP } from './goods/members'
 import { LIVE_MEMBERS } from './live/members'
@@ -13,8 +13,11 @@ import { SHOP_GROUP } from './shop/members'
 import { VIDEO_MEMBERS } from './video/members'
 import { isSubTab, subTabFrom } from './com/rankGroup'
 
+/** The influencer group's lists, with each inner container's first ranking in its place. */
+const BLOGGER_FIRST: Record<number, RankMember> = { ...BLOGGER_LISTS, 3: areaContent, 4: darkHorseContent }
+
 const FIRST_LISTS: Record<RankTab, readonly RankMember[]> = {
-  blogger: [takeGoodsRank, increaseFans, industryBlogger, areaContent, darkHorseContent, mcnAgency, star],
+  blogger: BLOGGER_TABS.map((_, i) => BLOGGER_FIRST[i]),
   goods: GOODS_GROUP.members,
   live: LIVE_MEMBERS,
   video: VIDEO_MEMBERS,

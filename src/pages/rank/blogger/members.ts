@@ -214,4 +214,7 @@ export const star: RankMember = {
 /** The members by sub-tab, as the group container mounts them (3 and 4 are inner containers). */
 export const BLOGGER_TABS = ['带货达人榜', '涨粉达人榜', '行业达人榜', '地区达人榜', '黑马达人榜', 'MCN机构榜', '星图达人榜'] as const
 
+/** The members that are ranking lists, by sub-tab (3 and 4 are inner containers of two rankings each). */
+export const BLOGGER_LISTS = { 0: takeGoodsRank, 1: increaseFans, 2: industryBlogger, 5: mcnAgency, 6: star } as const
+
 export const ALL_MEMBERS: readonly RankMember[] = [takeGoodsRank, increaseFans, industryBlogger, areaContent, areaGoods, darkHorseContent, darkHorseGoods, mcnAgency, star]

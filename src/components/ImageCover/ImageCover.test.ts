@@ -44,11 +44,12 @@ describe('ImageCover', () => {
     expect(style).toContain('height: calc(112 * var(--rpx))')
     expect(img(w).attributes('src')).toBe('https://files.example.com/a.jpg')
     expect(w.find('.image-cover__img--main').classes()).not.toContain('is-loaded')
-    // The fade: the veil over the picture is lifted once it has loaded.
-    expect(w.find('.image-cover__veil').classes()).not.toContain('is-lifted')
+    // The fade: the box veils its picture until it has loaded.
+    expect(w.classes()).toContain('is-veiled')
+    expect(w.classes()).not.toContain('is-shown')
     await load(w)
     expect(w.find('.image-cover__img--main').classes()).toContain('is-loaded')
-    expect(w.find('.image-cover__veil').classes()).toContain('is-lifted')
+    expect(w.classes()).toContain('is-shown')
     expect(w.emitted('load')).toEqual([[{ type: 'main' }]])
   })
 
@@ -57,7 +58,7 @@ describe('ImageCover', () => {
     await fail(w)
     expect(w.find('.image-cover__img--main').exists()).toBe(false)
     expect(w.find('.image-cover__img--fallback').exists()).toBe(true)
-    expect(w.find('.image-cover__veil').exists()).toBe(false)
+    expect(w.classes()).not.toContain('is-veiled')
     expect(img(w).attributes('src')).toBe('/static/default-cover.png')
     await load(w)
     expect(types(w, 'error')).toEqual(['main'])

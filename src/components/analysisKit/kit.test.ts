@@ -15,7 +15,7 @@ import { DataChart } from '@/components/chart'
 import type { ApiResponse } from '@/types/api'
 import type { DistributionItem } from '@/types/records'
 import {
-  COUNT_TILE, GatedBlock, NO_ANSWER, PeriodTiles, ShareRing, TileGrid, answeredCode, StatsItem, TimeCheck, TrendLine, carriesFigures, createPanelRequest, labelInterval, periodRange, provideGateHeight, ringData, ringTable,
+  COUNT_TILE, GatedBlock, GatedRing, NO_ANSWER, PeriodTiles, ShareRing, TileGrid, answeredCode, StatsItem, TimeCheck, TrendLine, carriesFigures, createPanelRequest, labelInterval, periodRange, provideGateHeight, ringData, ringTable,
   shouldRebuild, tapSends, tileValue, trendData, withLoadingOverlay, OVERLAY_GRACE_MS, type TrendSeries,
 } from './index'
 
@@ -248,6 +248,23 @@ describe('share ring', () => {
     expect(w.find('thead').text()).toContain('销售额')
     const data = w.findComponent(DataChart).props('chartData') as { series: Array<{ data: Array<{ value: number }> }> }
     expect(data.series[0].data.map((p) => p.value)).toEqual([70, 30])
+  })
+})
+
+describe('gated share ring', () => {
+  it.each([
+    [200, true],
+    [403, false],
+  ])('code %i: the ring with the caller\'s class and its defaults (%s), else the prompt', (code, ring) => {
+    const w = mount(GatedRing, { props: { code, title: '销售方式分布', dimension: '销售方式' }, attrs: { class: 'x-ring' }, ...stubs })
+    const shown = w.findComponent(ShareRing)
+    expect(shown.exists()).toBe(ring)
+    expect(w.find('.authtip').exists()).toBe(!ring)
+    if (ring) {
+      expect(shown.classes()).toContain('x-ring')
+      expect(shown.props('height')).toBe('420rpx')
+      expect(shown.props('chartDataList')).toEqual([])
+    } else expect(w.find('.authtip').classes()).not.toContain('x-ring')
   })
 })
 

@@ -120,8 +120,12 @@ test.describe('the rankings page', () => {
   test('the dark-horse goods rows open the goods page and show withheld amounts as the lock', async ({ page }) => {
     const lines = consoleLines(page)
     await page.goto('/#/pages/rank/rank?tab=blogger&smalltab=4')
+    // The content ranking shows first: its rows must have given way to the goods rows before one is tapped.
+    const firstTitle = rows(page).first().locator('.rank-row__title')
+    await expect(firstTitle).toBeVisible()
+    const contentFirst = (await firstTitle.textContent()) ?? ''
     await rankPage(page).locator('.is-inner .rank-group__tab', { hasText: '带货达人' }).click()
-    await expect(rows(page).first()).toBeVisible()
+    await expect(firstTitle).not.toHaveText(contentFirst)
     await expect(rows(page).first().locator('.text-auth')).toHaveCount(1)
     await expect(rankPage(page).locator('.ranking-list')).not.toContainText(/noauth|-999|NaN/)
     await rows(page).first().click()

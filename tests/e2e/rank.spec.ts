@@ -5,6 +5,11 @@ const rankPage = (page: Page) => page.locator('.page-host[data-path="pages/rank/
 const activeSubTab = (page: Page) => rankPage(page).locator('.is-bar > .rank-group__tabs .rank-group__tab.is-active')
 const activePill = (page: Page) => rankPage(page).locator('.rank__pill.is-active')
 const rows = (page: Page) => rankPage(page).locator('.rank-row')
+/**
+ * The page a row opened, on the stack: a guest's analysis page opens the login page over itself as
+ * soon as its login check answers 401, so the address may already be the login page's.
+ */
+const opened = (page: Page, path: string) => page.locator(`.page-host[data-path="${path}"]`)
 
 /** Pulls a scroll area down by touch, as a thumb would. */
 async function pullDown(page: Page, selector: string) {
@@ -114,7 +119,7 @@ test.describe('the rankings page', () => {
     expect(asked().at(-1)!.searchParams.get('rankType')).toBe('3')
 
     await rows(page).first().click()
-    await expect(page).toHaveURL(/pages\/detail\/blogger\/index\?id=\w+/)
+    await expect(opened(page, 'pages/detail/blogger/index')).toHaveCount(1)
   })
 
   test('the dark-horse goods rows open the goods page and show withheld amounts as the lock', async ({ page }) => {
@@ -129,7 +134,7 @@ test.describe('the rankings page', () => {
     await expect(rows(page).first().locator('.text-auth')).toHaveCount(1)
     await expect(rankPage(page).locator('.ranking-list')).not.toContainText(/noauth|-999|NaN/)
     await rows(page).first().click()
-    await expect(page).toHaveURL(/#\/pages\/detail\/goods\/index\?id=\w+/)
+    await expect(opened(page, 'pages/detail/goods/index')).toHaveCount(1)
     expect(unavailable(lines)).toEqual([])
   })
 })

@@ -73,6 +73,18 @@ describe('the account lists', () => {
     expect(res.headers.get('content-type')).toMatch(/^text\/html/)
   })
 
+  it("a user's invoice files keep their names from day to day", async () => {
+    const namesOn = async (day: Date) => {
+      const { call: on, state: st } = rankStandIn({ clock: () => day })
+      const me = st.createSession({ tier: 'member' })
+      const rows = ((await on('GET', '/member/invoice/list', { current: 1, size: 20 }, me)).data as Page<InvoiceRecord>).records
+      return rows.map((r) => r.pdf?.split('/').pop() ?? null)
+    }
+    const [before, after] = [await namesOn(new Date(2026, 11, 31, 23, 0)), await namesOn(new Date(2027, 0, 2, 9, 0))]
+    expect(before.filter(Boolean).length).toBeGreaterThan(5)
+    expect(after).toEqual(before)
+  })
+
   it('monitors run past one page; a live monitor counts the rooms of its period', async () => {
     const me = state.createSession({ tier: 'paid' })
     const live = await page<LiveMonitorRecord>('/monitor/anchor', me)

@@ -90,9 +90,12 @@ function startingOrders(userId: number, now: Date): OrderRecord[] {
   })
 }
 
-/** The invoice of an order: its file (where its state has one) keeps one name for the user and order, a re-issue overwriting it. */
-function issue(store: AccountStore, userId: number, order: OrderRecord, status: string, buyer: string, at: Date): KeptInvoice {
-  const name = rngFor('invoice-file', userId, order.billNo).digits(16)
+/**
+ * The invoice of an order: its file (where its state has one) keeps one name for the user and order, a re-issue overwriting it.
+ * The name is drawn from the order's place in the user's list, not its number, which carries the date: a user's files keep their names from day to day.
+ */
+function issue(store: AccountStore, userId: number, place: number, order: OrderRecord, status: string, buyer: string, at: Date): KeptInvoice {
+  const name = rngFor('invoice-file', userId, place).digits(16)
   const record: InvoiceRecord = { billNo: order.billNo, totalPriceIncludingTax: order.totalAmountYuan, createTime: dateTimeText(at), status }
   if (!HAS_FILE.has(status)) return { record, file: null }
   if (!WITHDRAWN.has(status)) store.files.set(name, { invoiceNo: name.slice(0, 12).toUpperCase(), billNo: order.billNo, buyer, amount: order.totalAmountYuan, date: dateText(at) })
@@ -105,7 +108,7 @@ function listsOf(store: AccountStore, data: DataPools, userId: number, now: Date
   const orders = startingOrders(userId, now)
   const invoices = orders.slice(INVOICED_FROM).map((order, i) => {
     const at = addDays(new Date(order.orderCreateTime.replace(' ', 'T')), 1)
-    return issue(store, userId, order, STATUS_CYCLE[i % STATUS_CYCLE.length], 'Qelvaro user', at)
+    return issue(store, userId, INVOICED_FROM + i, order, STATUS_CYCLE[i % STATUS_CYCLE.length], 'Qelvaro user', at)
   })
   lists = { orders, invoices, ...startingMonitors(data, userId) }
   store.users.set(userId, lists)
@@ -187,12 +190,13 @@ export const accountListRoutes: RouteModule = (api, ctx) => {
   api.post('/member/invoice/apply', (c) => {
     const lists = mine(c)
     const form = applicationOf(bodyOf(c))
-    const order = lists.orders.find((o) => o.billNo === form.billNo)
+    const place = lists.orders.findIndex((o) => o.billNo === form.billNo)
+    const order = lists.orders[place]
     if (!order) throw refuse('订单不存在')
     if (!order.canApplyInvoice) throw refuse('该订单不可开具发票')
     // The stand-in issues at once, so the file is there to download; applying again re-issues (换开): the new invoice replaces the order's last one.
     const kept = lists.invoices.filter((x) => x.record.billNo !== order.billNo)
-    lists.invoices.splice(0, lists.invoices.length, issue(store, userOf(c), order, 'ISSUED', form.buyerName, ctx.clock()), ...kept)
+    lists.invoices.splice(0, lists.invoices.length, issue(store, userOf(c), place, order, 'ISSUED', form.buyerName, ctx.clock()), ...kept)
     return c.json(ok(null))
   })
 

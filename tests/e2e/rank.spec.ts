@@ -66,6 +66,24 @@ test.describe('the rankings page', () => {
     await expect.poll(asked).toEqual(['3', '2'])
   })
 
+  test('a home menu entry that opens a ranking asks for its first page once', async ({ page }) => {
+    const { log } = await openAs(page, '')
+    await expect(page.locator('.home-rank__row').first()).toBeVisible()
+    for (const entry of ['涨粉达人', '小店榜', '品牌榜', '商品热销榜', '视频带货榜', '热门视频', '带货达人']) {
+      await page.waitForTimeout(300)
+      log.clear()
+      await page.locator('.home__menu-item', { hasText: entry }).click()
+      await expect(rows(page).first()).toBeVisible()
+      await page.waitForTimeout(300)
+      const sent = log.urls().map((u) => `${u.pathname}?${u.search}`)
+      expect(sent.filter((u, i) => sent.indexOf(u) !== i), `${entry} sent twice`).toEqual([])
+      const rankings = log.paths().filter((p) => p.includes('/billboard/') || p.includes('/rank/'))
+      expect(new Set(rankings).size, `${entry}: ${rankings.join(', ')}`).toBe(rankings.length)
+      await rankPage(page).locator('.rank__back').click()
+      await expect(rankPage(page)).toHaveCount(0)
+    }
+  })
+
   test('every sub-tab of the influencer group shows rows, inner tabs included; other groups open on their first sub-tab', async ({ page }) => {
     await page.goto('/#/pages/rank/rank?tab=blogger&smalltab=4')
     await expect(activeSubTab(page)).toHaveText('黑马达人榜')

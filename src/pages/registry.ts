@@ -5,6 +5,7 @@
 import { nextTask, type PageRegistry } from '@/platform'
 import Layout from './layout/layout.vue'
 import Home from './index/index.vue'
+import { askAhead as askShopAhead } from './detail/shop/opening'
 
 export const PAGES: PageRegistry = {
   // The entry page and its home tab, the first screen of most starts, ship in the entry chunk: no script waits for another.
@@ -22,7 +23,8 @@ export const PAGES: PageRegistry = {
   'pages/detail/goods/index': () => import('./detail/goods/index.vue'),
   'pages/detail/live/index': () => import('./detail/live/index.vue'),
   'pages/detail/video/index': () => import('./detail/video/index.vue'),
-  'pages/detail/shop/index': () => import('./detail/shop/index.vue'),
+  // Its opening requests leave as the page's code starts to load, not at the end of its mount.
+  'pages/detail/shop/index': (query) => (askShopAhead(query), import('./detail/shop/index.vue')),
   'pages/detail/brand/brand': () => import('./detail/brand/brand.vue'),
   'pages/search/search': () => import('./search/search.vue'),
   'pages/vippay/vippay': () => import('./vippay/vippay.vue'),

@@ -3,6 +3,7 @@ import { STORAGE_KEYS } from '@/config/storageKeys'
 import { settings } from '@/config/settings'
 import { getStorage, removeStorage } from '@/platform/storage'
 import { request, type Headers, type HttpResult, type Method } from '@/platform/http'
+import { throughAhead } from './ahead'
 
 /** Far above any token the service issues; a longer one is a corrupted store, not a login. */
 export const MAX_TOKEN_LENGTH = 2048
@@ -48,5 +49,7 @@ export function requestHeaders(): Headers {
 export const apiHost = { base: settings.apiBase }
 
 export function call<T>(method: Method, path: string, data?: object | null): Promise<HttpResult<T>> {
-  return request<T>({ url: apiHost.base + path, method, data: (data ?? undefined) as Record<string, unknown> | undefined, header: requestHeaders() })
+  const send = () => request<T>({ url: apiHost.base + path, method, data: (data ?? undefined) as Record<string, unknown> | undefined, header: requestHeaders() })
+  // A GET may already be on its way, sent ahead by the page that opens.
+  return method === 'GET' ? throughAhead(path, data, getStorage(STORAGE_KEYS.token), send) : send()
 }

@@ -128,6 +128,19 @@ test('a shop ranking row opens the page: every section at once, tabs, charts, li
   expect(log.bodies('/collect/shop')).toEqual([{ shopId: soldShop() }])
 })
 
+test('opened by its address, the page asks for each of its opening requests once', async ({ page }) => {
+  const { log } = await enter(page, 'paid')
+  await openShop(page)
+  const host = visiblePage(page)
+  await expect(host.locator('.shop-info__name')).not.toBeEmpty()
+  await expect(host.locator('#videoAnalysis .list-row').first()).toBeAttached()
+  await page.waitForTimeout(500)
+  const sent = log.urls('/api/').map((u) => `${u.pathname}?${[...u.searchParams].sort().join('&')}`)
+  expect(sent.filter((u) => u.includes('/api/shop/')).length).toBeGreaterThan(20)
+  expect(sent.filter((u, i) => sent.indexOf(u) !== i)).toEqual([])
+  expect(log.urls('/files/img/logo/').length).toBeLessThanOrEqual(1)
+})
+
 test('an influencer page\'s cooperating shop opens the shop page; the influencer is among its sellers', async ({ page }) => {
   await enter(page, 'paid')
   const { data } = standIn.ctx

@@ -10,10 +10,11 @@
  * took within `AHEAD_KEEP_MS` is forgotten: a list created later asks afresh.
  */
 import type { PageAsk } from '@/composables/usePagedList'
+import { AHEAD_KEEP_MS } from '@/request/ahead'
 import type { DiscoveryMember } from './discoveryMember'
 
-/** Long enough for the slowest start to mount its tab; short enough that no later list takes an old answer. */
-export const AHEAD_KEEP_MS = 10_000
+// The same keep as the requests a page sends ahead of its parts.
+export { AHEAD_KEEP_MS } from '@/request/ahead'
 
 interface Ahead {
   key: string

@@ -41,3 +41,16 @@ export function coverStage(state: { mainFailed: boolean; fallbackFailed: boolean
   if (!state.fallbackFailed && fallback) return 2
   return 3
 }
+
+/**
+ * Starts loading the main picture of a cover that is still to be drawn (a
+ * page's header, whose record came before the page mounted): the cover then
+ * draws it from the browser's cache in its first frame.
+ */
+export function loadPictureAhead(src: string): void {
+  const address = coverAddress(src, '', 1)
+  if (!address) return
+  const picture = new Image()
+  picture.fetchPriority = 'high'
+  picture.src = address
+}

@@ -2,10 +2,20 @@
  * The pages that are built, by route path, each its own lazily loaded chunk
  * but the entry page. A route of the table without an entry here opens nothing.
  */
-import { nextTask, type PageRegistry } from '@/platform'
+import type { Component } from 'vue'
+import { nextTask, type PageLoader, type PageRegistry, type Query } from '@/platform'
 import Layout from './layout/layout.vue'
 import Home from './index/index.vue'
-import { askAhead as askShopAhead } from './detail/shop/opening'
+
+/**
+ * A page that sends its opening requests as soon as its code has arrived,
+ * with the route's query, and mounts a task later: those requests leave in
+ * a small task of their own, not at the end of the page's mount.
+ */
+const askingAhead =
+  <M extends { default: Component }>(load: () => Promise<M>, ask: (module: M, query: Query) => void): PageLoader =>
+  (query) =>
+    load().then((m) => (ask(m, query), nextTask().then(() => m.default)))
 
 export const PAGES: PageRegistry = {
   // The entry page and its home tab, the first screen of most starts, ship in the entry chunk: no script waits for another.
@@ -17,14 +27,14 @@ export const PAGES: PageRegistry = {
   'pages/agreement/agreement': () => import('./agreement/agreement.vue'),
   'pages/privacy/privacy': () => import('./privacy/privacy.vue'),
   'pages/kefu/kefu': () => import('./kefu/kefu.vue'),
-  // Its first ranking is asked for with its code; the page mounts a task later, so that request leaves in a task of its own.
-  'pages/rank/rank': (query) => import('./rank/rank.vue').then((m) => (m.askFirstPage(query), nextTask().then(() => m.default))),
+  // The first page of the ranking it opens on.
+  'pages/rank/rank': askingAhead(() => import('./rank/rank.vue'), (m, query) => m.askFirstPage(query)),
   'pages/detail/blogger/index': () => import('./detail/blogger/index.vue'),
   'pages/detail/goods/index': () => import('./detail/goods/index.vue'),
   'pages/detail/live/index': () => import('./detail/live/index.vue'),
   'pages/detail/video/index': () => import('./detail/video/index.vue'),
-  // Its opening requests leave as the page's code starts to load, not at the end of its mount.
-  'pages/detail/shop/index': (query) => (askShopAhead(query), import('./detail/shop/index.vue')),
+  // What its header and sections ask for as they mount.
+  'pages/detail/shop/index': askingAhead(() => import('./detail/shop/index.vue'), (m, query) => m.askAhead(query)),
   'pages/detail/brand/brand': () => import('./detail/brand/brand.vue'),
   'pages/search/search': () => import('./search/search.vue'),
   'pages/vippay/vippay': () => import('./vippay/vippay.vue'),

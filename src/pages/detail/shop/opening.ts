@@ -1,11 +1,11 @@
 /**
  * What the shop page opens with: the days its sections' period rows start
  * on, the rows of each list's page, and the requests its header and sections
- * send as they mount. The page's loader sends those at once (`askAhead`),
- * from the start's own code, so that they are on their way while the page's
- * code still loads; each part takes its own on its first identical request.
- * The header's logo is asked for as soon as its record has come. Only the
- * little this needs is imported here: it ships with every start.
+ * send as they mount. The page's loader sends those as soon as the page's
+ * code has arrived (`askAhead`) and mounts the page a task later, so that
+ * they leave in a small task of their own rather than at the end of the
+ * mount; each part takes its own on its first identical request. The
+ * header's logo is asked for as soon as its record has come.
  */
 import { loadPictureAhead } from '@/components/ImageCover/ImageCover'
 import { getDate } from '@/libs/util/date'

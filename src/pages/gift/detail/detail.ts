@@ -2,7 +2,8 @@
 import { PAGE, type PageAddress } from '@/config/routes'
 import { staticUrl } from '@/config/static'
 import { settings } from '@/config/settings'
-import type { PosterElement, ShareCard } from '@/platform'
+import type { ShareCard } from '@/platform'
+import type { PosterElement } from '@/platform/poster'
 import type { GiftCardRecord } from '@/types/membership'
 import type { UserInfo } from '@/types/records'
 

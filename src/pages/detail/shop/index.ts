@@ -13,6 +13,9 @@ export const SECTIONS = [
 
 export const SECTION_IDS = SECTIONS.map((s) => s.id)
 
+/** The days each section's own period row starts on. */
+export const SECTION_DAYS = 30
+
 export const TABS: readonly Choice<number>[] = SECTIONS.map((s, i) => ({ label: s.tab, value: i }))
 
 /**

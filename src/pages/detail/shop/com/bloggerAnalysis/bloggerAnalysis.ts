@@ -1,8 +1,7 @@
 /** The shop influencer analysis: tiles, the trend's three lines, the list's filters, its source and the related-goods popup's. */
 import { TALENT_FANS_OPTIONS, listSource, type PeriodTile, type TrendSeries } from '@/components/analysisKit'
-import { getShopTalentList, getShopTalentProducts } from '@/request/api/shopDetail'
+import { getShopTalentList, getShopTalentProducts, type ShopNamed } from '@/request/api/shopDetail'
 import type { ParamChoice } from '@/types/choice'
-import { PAGE_ROWS, named } from '../../opening'
 import type { ShopRange, ShopTalentFilters, ShopTalentProductRow, ShopTalentRow } from '@/types/shopDetail'
 
 export const TALENT_TILES: readonly PeriodTile[] = [
@@ -36,14 +35,14 @@ export const PICKERS = [
 
 export const NO_FILTERS: ShopTalentFilters = { categoryName: null, fansNum: null, reputation: null }
 
-export { named }
+export const named = (q: ShopRange): ShopNamed => ({ ...q, activeName: 'BloggerAnalysis' })
 
 export type TalentListForm = ShopRange & ShopTalentFilters
 
 /** `bloggerList`: five a page in the service's order; "查看更多" stays after the last page. */
 export const TALENT_LIST = listSource<TalentListForm, ShopTalentRow>({
   send: (q, page) => getShopTalentList({ ...named(q), categoryName: q.categoryName, fansNum: q.fansNum, reputation: q.reputation, ...page }),
-  size: PAGE_ROWS.talents,
+  size: 5,
   needs: ['shopId'],
   end: 'never',
   rowKey: 'anchorId',

@@ -3,7 +3,6 @@ import { listSource, type PeriodTile } from '@/components/analysisKit'
 import { getShopGoods } from '@/request/api/shopDetail'
 import type { Choice } from '@/types/choice'
 import type { ShopGoodsRow, ShopRange, ShopSort, ValueEntry } from '@/types/shopDetail'
-import { PAGE_ROWS } from '../../opening'
 
 /** A list-valued figure shows its first entry's `value`; nothing while the list is missing or empty. */
 export function firstValue(v: unknown): unknown {
@@ -25,7 +24,7 @@ export const LEVELS: readonly Choice<CategoryLevelText>[] = [
   { label: '三级', value: '3' },
 ]
 /** The category table holds page 1 only. */
-export const CATEGORY_ROWS = PAGE_ROWS.categories
+export const CATEGORY_ROWS = 8
 
 /** `priceAnalysis`: each column's figure and the share under it. */
 export const PRICE_COLUMNS = [
@@ -48,7 +47,7 @@ export type GoodsListForm = ShopRange & ShopSort
 /** `goodsList`: five a page, in the service's order until a sort is picked; "查看更多" stays after the last page. */
 export const GOODS_LIST = listSource<GoodsListForm, ShopGoodsRow>({
   send: (q, page) => getShopGoods({ ...q, ...page }),
-  size: PAGE_ROWS.goods,
+  size: 5,
   needs: ['shopId'],
   end: 'never',
   rowKey: 'productId',

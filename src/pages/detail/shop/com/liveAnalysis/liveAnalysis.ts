@@ -2,7 +2,6 @@
 import { listSource, type PeriodTile, type TrendSeries } from '@/components/analysisKit'
 import { getShopLives } from '@/request/api/shopDetail'
 import type { ShopLiveRow, ShopRange, ShopSort } from '@/types/shopDetail'
-import { PAGE_ROWS } from '../../opening'
 
 export const LIVE_TILES: readonly PeriodTile[] = [
   { label: '带货直播', field: 'liveNum' },
@@ -33,7 +32,7 @@ export type LiveListForm = ShopRange & ShopSort
 /** `liveList`: six a page; "查看更多" stays after the last page. */
 export const LIVE_LIST = listSource<LiveListForm, ShopLiveRow>({
   send: (q, page) => getShopLives({ ...q, ...page }),
-  size: PAGE_ROWS.lives,
+  size: 6,
   needs: ['shopId'],
   end: 'never',
   rowKey: 'roomId',

@@ -3,7 +3,6 @@ import { listSource, type PeriodTile, type TrendSeries } from '@/components/anal
 import { getShopVideos } from '@/request/api/shopDetail'
 import type { Choice } from '@/types/choice'
 import type { ShopRange, ShopVideoRow } from '@/types/shopDetail'
-import { FIRST_VIDEO_SORT, PAGE_ROWS } from '../../opening'
 
 export const VIDEO_TILES: readonly PeriodTile[] = [
   { label: '带货视频', field: 'videoNum' },
@@ -33,7 +32,7 @@ export interface VideoSort {
   isAsc: boolean
 }
 /** By amount, descending, at first. */
-export { FIRST_VIDEO_SORT }
+export const FIRST_VIDEO_SORT: VideoSort = { sortField: 'saleVolume', isAsc: false }
 
 /** A tap on any chip marks it and reverses the direction of the request before it. */
 export const tappedSort = (before: VideoSort, field: string): VideoSort => ({ sortField: field, isAsc: !before.isAsc })
@@ -43,7 +42,7 @@ export type VideoListForm = ShopRange & VideoSort
 /** `videoList`: five a page; "查看更多" stays after the last page. */
 export const VIDEO_LIST = listSource<VideoListForm, ShopVideoRow>({
   send: (q, page) => getShopVideos({ ...q, ...page }),
-  size: PAGE_ROWS.videos,
+  size: 5,
   needs: ['shopId'],
   end: 'never',
   rowKey: 'id',

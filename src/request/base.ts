@@ -50,6 +50,6 @@ export const apiHost = { base: settings.apiBase }
 
 export function call<T>(method: Method, path: string, data?: object | null): Promise<HttpResult<T>> {
   const send = () => request<T>({ url: apiHost.base + path, method, data: (data ?? undefined) as Record<string, unknown> | undefined, header: requestHeaders() })
-  // A GET may already be on its way, sent ahead by the page that opens.
-  return method === 'GET' ? throughAhead(path, data, getStorage(STORAGE_KEYS.token), send) : send()
+  // It may already be on its way, sent ahead by the page or tab that opens.
+  return throughAhead(method, path, data, getStorage(STORAGE_KEYS.token), send)
 }

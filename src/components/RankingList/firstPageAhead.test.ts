@@ -9,6 +9,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { deferred } from '@/libs/testing/deferred'
 import { resetClock, setClock } from '@/libs/util/date'
 import { counted } from '@/libs/util/shown'
+import { get } from '@/request/http'
 import { askRankingAhead } from './firstPageAhead'
 import RankingList from './RankingList.vue'
 import type { RankMember, RankQuery } from './rankMember'
@@ -16,19 +17,29 @@ import type { RankMember, RankQuery } from './rankMember'
 afterEach(() => {
   resetClock()
   vi.restoreAllMocks()
+  vi.unstubAllGlobals()
 })
 
 let names = 0
 
-/** A member over a request the test answers by hand; a fresh name each, so no test takes another's request. */
+/**
+ * A member over the request layer, with the service answered by hand: `asked` holds the requests that
+ * went out, each with the query the list asked for. A fresh path each, so no test takes another's request.
+ */
 function member(over: Partial<RankMember> = {}) {
   const asked: Array<{ query: RankQuery; answer: ReturnType<typeof deferred<unknown>> }> = []
+  const path = `/probe/ahead${++names}`
+  let asking: RankQuery = {}
+  vi.stubGlobal('fetch', () => {
+    const answer = deferred<unknown>()
+    asked.push({ query: asking, answer })
+    return answer.promise.then((body) => new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } }))
+  })
   const m: RankMember = {
-    name: `ahead probe ${++names}`,
-    request: (query) => {
-      const answer = deferred<unknown>()
-      asked.push({ query, answer })
-      return answer.promise
+    name: `ahead probe ${names}`,
+    request: async (query) => {
+      asking = query
+      return (await get(path, query)).data
     },
     rowsAt: 'records',
     order: ['day', 'hour', 'dateType', 'dateFlag', 'current', 'size'],

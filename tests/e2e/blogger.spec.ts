@@ -34,7 +34,7 @@ async function openFromHome(page: Page): Promise<{ host: Locator; name: string }
   await page.goto(standIn.running.url)
   const row = page.locator('.home-rank').filter({ hasText: '达人榜单' }).locator('.home-rank__row').first()
   await expect(row).toBeVisible()
-  const name = (await row.locator('.home-rank__name, [class*="name"]').first().innerText()).trim()
+  const name = ((await row.locator('.home-rank__name, [class*="name"]').first().textContent()) ?? '').trim()
   await row.click()
   const host = visiblePage(page)
   await expect(host).toBeVisible()

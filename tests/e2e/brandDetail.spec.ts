@@ -160,7 +160,8 @@ test('a brand-ranking row opens the page; a period row reloads its section, the 
   await page.locator('.home__menu-item', { hasText: '品牌榜' }).click()
   const rankRow = page.locator('.page-host[data-path="pages/rank/rank"] .rank-row').first()
   await expect(rankRow).toBeVisible()
-  const title = (await rankRow.locator('.rank-row__title').innerText()).trim()
+  // Rows skip their rendering until a frame finds them on screen; their text is there before.
+  const title = ((await rankRow.locator('.rank-row__title').textContent()) ?? '').trim()
   await rankRow.click()
   const host = visiblePage(page)
   await expect(host.locator('.brand-info__name')).toHaveText(title)

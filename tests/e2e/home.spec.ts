@@ -88,7 +88,7 @@ test.describe('with consent given', () => {
       // Pictures load as their rows come near the screen.
       await s.scrollIntoViewIfNeeded()
       await expect.poll(() => allLoaded(s.locator('.home-pager__page').first().locator('.home-rank__pic img')), { message: `${title} pictures` }).toBe(true)
-      expect(await s.innerText(), title).not.toMatch(/undefined|NaN|-999|noauth/)
+      expect(await s.textContent(), title).not.toMatch(/undefined|NaN|-999|noauth/)
     }
     const cards = page.locator('.hotlive__card')
     await cards.first().scrollIntoViewIfNeeded()
@@ -195,7 +195,7 @@ test.describe('with consent given', () => {
     const lines = consoleLines(page)
     await page.goto('/')
     const shops = section(page, '小店榜单')
-    const name = await shops.locator('.home-rank__row').first().locator('.home-rank__name').innerText()
+    const name = ((await shops.locator('.home-rank__row').first().locator('.home-rank__name').textContent()) ?? '').trim()
     await shops.locator('.home-rank__row').first().click()
     await expect(page).toHaveURL(/#\/pages\/login\/login/)
     await page.goBack()

@@ -41,11 +41,9 @@ test('a shop ranking row opens the page: every section at once, tabs, charts, li
   const { log } = await enter(page, 'paid')
   await page.goto(`${standIn.running.url}#/pages/rank/rank?tab=shop&smalltab=0`)
   const row = page.locator('.page-host[data-path="pages/rank/rank"] .rank-row').first()
-  // The page shows once its style sheets applied: a title read before is empty.
   await expect(row).toBeVisible()
-  const rowTitle = row.locator('.rank-row__title').first()
-  await expect(rowTitle).not.toHaveText('')
-  const name = await rowTitle.innerText()
+  // A row skips its rendering until a frame finds it on screen, and until then its innerText is empty: read its text.
+  const name = ((await row.locator('.rank-row__title').first().textContent()) ?? '').trim()
   await row.click()
   await expect(page).toHaveURL(/#\/pages\/detail\/shop\/index\?id=\w+/)
   let host = visiblePage(page)

@@ -9,7 +9,7 @@ import { precompressPlugin } from './scripts/precompress.ts'
 import { iconFontPlugin, inlinesAsset } from './scripts/icon-font.ts'
 import { inlineSiteIconPlugin, startRoutePlugin } from './scripts/start-route.ts'
 import { startChunksPlugin } from './scripts/start-chunks.ts'
-import { inlinedPictures } from './scripts/make-static.ts'
+import { inlinedPictures, isListPicture } from './scripts/make-static.ts'
 import { FIRST_SCREEN_PICTURES } from './src/config/app.ts'
 
 export default defineConfig(({ command, mode }) => {
@@ -18,8 +18,15 @@ export default defineConfig(({ command, mode }) => {
   const file = (path: string) => [fileBase + path]
   return {
     base: './',
-    // The first screen's small pictures, drawn into the page by the build (see src/config/static.ts).
-    define: command === 'build' ? { __INLINE_PICTURES__: JSON.stringify(inlinedPictures()) } : {},
+    // The first screens' small pictures, drawn into the code by the build (see src/config/static.ts): those
+    // only the list tabs and the rankings draw go into their code (src/config/listStatic.ts), not the start's.
+    define:
+      command === 'build'
+        ? {
+            __INLINE_PICTURES__: JSON.stringify(inlinedPictures(undefined, (path) => !isListPicture(path))),
+            __LIST_PICTURES__: JSON.stringify(inlinedPictures(undefined, isListPicture)),
+          }
+        : {},
     plugins: [
       iconFontPlugin(),
       vue(),

@@ -95,6 +95,13 @@ function render(svg: string, width: number, background?: string) {
 }
 
 /**
+ * The inlined pictures only the list tabs and the rankings page draw (the
+ * tabs' ranking badges, the rankings' group tabs, drawn and chosen): the
+ * build puts them in those pages' own code (`listStaticUrl`), not the start's.
+ */
+export const LIST_PICTURES = ['rankLogo.png', ...['blogger', 'brand', 'goods', 'live', 'shop', 'video'].flatMap((group) => [`rankicon/${group}.png`, `rankicon/${group}2.png`])]
+
+/**
  * The small fixed pictures of the first screens (the home's quick-menu icons,
  * logo and medals; the tabs' and analysis pages' bar buttons and picture
  * placeholders): the build writes them into the page as vector data addresses
@@ -114,11 +121,9 @@ export const INLINED_PICTURES = [
   'collect.png',
   'default-avatar.png',
   'default-cover.png',
-  'rankLogo.png',
   'search.png',
   'shop.png',
-  // The rankings page's group tabs, drawn and chosen.
-  ...['blogger', 'brand', 'goods', 'live', 'shop', 'video'].flatMap((group) => [`rankicon/${group}.png`, `rankicon/${group}2.png`]),
+  ...LIST_PICTURES,
 ] as const
 /** The inlined pictures' outlined drawings, by address ("/static/px01.png"); committed beside the sources. */
 export const INLINED_FILE = join(SOURCE_DIR, 'inlined.json')
@@ -147,10 +152,13 @@ export function outlinedSvg(svg: string): string {
 export const svgDataUrl = (svg: string): string => `data:image/svg+xml,${encodeURIComponent(svg)}`
 
 /** The committed outlined drawings as data addresses, by address: what the build puts into the page. */
-export function inlinedPictures(file = INLINED_FILE): Record<string, string> {
+export function inlinedPictures(file = INLINED_FILE, which: (path: string) => boolean = () => true): Record<string, string> {
   const drawings = JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>
-  return Object.fromEntries(Object.entries(drawings).map(([path, svg]) => [path, svgDataUrl(svg)]))
+  return Object.fromEntries(Object.entries(drawings).filter(([path]) => which(path)).map(([path, svg]) => [path, svgDataUrl(svg)]))
 }
+
+/** Whether an inlined picture's address ("/static/rankLogo.png") is one of `LIST_PICTURES`. */
+export const isListPicture = (path: string): boolean => LIST_PICTURES.includes(path.replace(/^\/static\//, ''))
 
 /**
  * An ICO file of PNG entries (every current browser reads PNG inside ICO):

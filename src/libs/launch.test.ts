@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const get = vi.fn()
 vi.mock('@/request/http', () => ({ default: { get: (...a: unknown[]) => get(...a) } }))
 const checkUpdate = vi.fn()
-vi.mock('@/libs/util/updateManager', () => ({ checkUpdate: () => checkUpdate() }))
+vi.mock('@/libs/util/checkUpdate', () => ({ checkUpdate: () => checkUpdate() }))
 
 const { cacheReferenceTrees, isStorableTree, launch } = await import('./launch')
 const { appGlobals } = await import('./appGlobals')

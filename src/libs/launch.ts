@@ -6,7 +6,7 @@ import { STORAGE_KEYS } from '@/config/storageKeys'
 import { getAppInfo, getJSONList, getSystemInfo, removeStorage, setStorage, whenIdle } from '@/platform'
 import { getBloggerCategoryTree, getGoodsCategoryTree, getProvinceCityTree } from '@/request/api/common'
 import { isOk } from '@/request/envelope'
-import { checkUpdate } from '@/libs/util/updateManager'
+import { checkUpdate } from '@/libs/util/checkUpdate'
 import { appGlobals } from './appGlobals'
 
 export const REFERENCE_TREES = [

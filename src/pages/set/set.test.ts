@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Uploader } from 'vant'
 import { hideLoading, navigateTo, redirectTo, showLoading, showToast } from '@/platform'
-import { checkUpdate } from '@/libs/util/updateManager'
+import { checkUpdate } from '@/libs/util/checkUpdate'
 import http from '@/request/http'
 import SetPage from './set.vue'
 
@@ -15,7 +15,7 @@ vi.mock('@/platform', async (importOriginal) => ({
   hideLoading: vi.fn(),
   getAppInfo: vi.fn(() => ({ name: 'Qelvaro', version: '1.0.6', versionCode: 106 })),
 }))
-vi.mock('@/libs/util/updateManager', () => ({ checkUpdate: vi.fn(async () => undefined) }))
+vi.mock('@/libs/util/checkUpdate', () => ({ checkUpdate: vi.fn(async () => undefined) }))
 
 type Answer = { status?: number; body: unknown } | 'down'
 interface Call {

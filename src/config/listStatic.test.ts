@@ -1,0 +1,16 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  vi.resetModules()
+})
+
+describe('listStaticUrl with the build\'s inlined pictures', () => {
+  it('answers a list picture from the list pages\' drawings, a start picture from the start\'s, any other with its file', async () => {
+    vi.stubGlobal('__INLINE_PICTURES__', { '/static/logo.png': 'data:start' })
+    vi.stubGlobal('__LIST_PICTURES__', { '/static/rankLogo.png': 'data:list' })
+    const { listStaticUrl } = await import('./listStatic')
+    expect([listStaticUrl('/static/rankLogo.png'), listStaticUrl('static/rankLogo.png'), listStaticUrl('/static/logo.png')]).toEqual(['data:list', 'data:list', 'data:start'])
+    expect(listStaticUrl('/static/rankicon/shop.png')).toMatch(/static\/rankicon\/shop\.png$/)
+  })
+})

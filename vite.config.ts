@@ -7,7 +7,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { precompressPlugin } from './scripts/precompress.ts'
 import { iconFontPlugin, inlinesAsset } from './scripts/icon-font.ts'
-import { inlineSiteIconPlugin, startRoutePlugin } from './scripts/start-route.ts'
+import { inlineEntryStylePlugin, inlineSiteIconPlugin, startRoutePlugin } from './scripts/start-route.ts'
 import { startChunksPlugin } from './scripts/start-chunks.ts'
 import { inlinedPictures, isListPicture } from './scripts/make-static.ts'
 import { FIRST_SCREEN_PICTURES } from './src/config/app.ts'
@@ -39,6 +39,7 @@ export default defineConfig(({ command, mode }) => {
         tabs: { 0: file(FIRST_SCREEN_PICTURES.homeBackground) },
       }),
       inlineSiteIconPlugin(),
+      inlineEntryStylePlugin(),
       startChunksPlugin(),
     ],
     resolve: {

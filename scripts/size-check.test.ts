@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { preloadScript } from './start-route'
-import { overStartBudget, startPlanOf } from './size-check'
+import { documentStyles, overStartBudget, startPlanOf } from './size-check'
 
 const files = (n: number, ext: string) => Array.from({ length: n }, (_, i) => `assets/f${i}.${ext}`)
 
@@ -17,5 +17,11 @@ describe('the start files budget', () => {
       tabs: [[], [...files(2, 'js'), ...files(4, 'css')]],
     }
     expect(overStartBudget(plan)).toEqual(['pages/b/b: 5 scripts, 0 style sheets', 'tab 1: 2 scripts, 4 style sheets'])
+  })
+})
+
+describe('the entry\'s style sheet', () => {
+  it('is read from the document it is written into', () => {
+    expect(documentStyles('<head><style>.a{}</style><script>x</script><style>\n.b{}\n</style></head>')).toEqual(['.a{}', '\n.b{}\n'])
   })
 })

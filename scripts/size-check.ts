@@ -11,7 +11,7 @@ import type { StartPlan } from './start-route'
 
 const DIST = 'dist'
 const KB = 1024
-// The entry's style sheet holds the layout's and the home tab's too: a start loads one sheet instead of eleven.
+// The entry's style sheet holds the layout's and the home tab's too, written into the document: a start loads no sheet for them.
 export const BUDGET = { entryJs: 100 * KB, entryCss: 10 * KB, chart: 200 * KB }
 
 /** Per route or tab, beyond the entry: its own chunk, the pages' shared chunk, the feedback widgets and the bundler's runtime, with their style sheets. */
@@ -34,6 +34,9 @@ export function overStartBudget(plan: StartPlan): string[] {
 }
 
 const gz = (file: string) => gzipSync(readFileSync(file)).length
+
+/** The style sheets written into a built document. */
+export const documentStyles = (html: string): string[] => [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1])
 
 /** Files the entry HTML pulls in, and the static imports they pull in. */
 export function entryFiles(dist = DIST): string[] {
@@ -62,11 +65,13 @@ export function checkSizes(dist = DIST): { lines: string[]; ok: boolean } {
   const js = files.filter((f) => f.endsWith('.js'))
   const css = files.filter((f) => f.endsWith('.css'))
   const jsSize = js.reduce((s, f) => s + gz(join(dist, f)), 0)
-  const cssSize = css.reduce((s, f) => s + gz(join(dist, f)), 0)
+  // The entry's sheet is written into the document (see start-route.ts); a linked one counts as well.
+  const styles = documentStyles(readFileSync(join(dist, 'index.html'), 'utf8'))
+  const cssSize = css.reduce((s, f) => s + gz(join(dist, f)), 0) + styles.reduce((s, text) => s + gzipSync(text).length, 0)
   const lines = [`entry JS  ${kb(jsSize)} gzipped (budget ${kb(BUDGET.entryJs)}): ${js.join(', ')}`, `entry CSS ${kb(cssSize)} gzipped (budget ${kb(BUDGET.entryCss)})`]
   let ok = jsSize <= BUDGET.entryJs && cssSize <= BUDGET.entryCss
   // Fonts load as files of their own, never inlined into the CSS that holds up the first paint.
-  if (css.some((f) => /url\(\s*["']?data:font\//.test(readFileSync(join(dist, f), 'utf8')))) {
+  if ([...css.map((f) => readFileSync(join(dist, f), 'utf8')), ...styles].some((text) => /url\(\s*["']?data:font\//.test(text))) {
     lines.push('a font is inlined into the entry CSS')
     ok = false
   }

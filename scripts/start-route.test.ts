@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { icoFile } from './make-static'
-import { builtRoutes, filesOf, icoEntry, layoutTabModules, preloadScript, startPlan, type BuiltChunk } from './start-route'
+import type { IndexHtmlTransformContext, IndexHtmlTransformHook } from 'vite'
+import { builtRoutes, documentStyle, filesOf, icoEntry, inlineEntryStylePlugin, layoutTabModules, preloadScript, startPlan, type BuiltChunk } from './start-route'
 
 const SRC = join(resolve(dirname(fileURLToPath(import.meta.url)), '..'), 'src')
 const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], css: string[] = [], isEntry = false): BuiltChunk => ({ fileName, isEntry, moduleIds, imports, css })
@@ -82,5 +83,37 @@ describe('the site icon inlined', () => {
     expect(icoEntry(ico, 48)).toBeNull()
     expect(icoEntry(new Uint8Array([1, 2, 3]), 32)).toBeNull()
     expect(icoEntry(icoFile([{ png: new Uint8Array([0, 1, 2, 3, 4]), width: 32, height: 32 }]), 32)).toBeNull()
+  })
+})
+
+describe('the entry\'s style sheet in the document', () => {
+  it.each([
+    ['url(./vant-icon.woff2)', 'url(./assets/vant-icon.woff2)'],
+    ['url("./a b.woff2") url(\'x.png\')', 'url("./assets/a b.woff2") url(\'./assets/x.png\')'],
+    ['url(../static/px01.png)', 'url(./static/px01.png)'],
+    ['url(data:image/svg+xml,%3Csvg%2F%3E) url(/files/bg.png) url(https://a.b/c.png) url(#clip)', 'url(data:image/svg+xml,%3Csvg%2F%3E) url(/files/bg.png) url(https://a.b/c.png) url(#clip)'],
+  ])('%s from the sheet\'s folder reads %s from the document', (css, expected) => {
+    expect(documentStyle(`.a{background:${css}}`, 'assets')).toBe(`.a{background:${expected}}`)
+  })
+
+  it('leaves linked a sheet a <style> element cannot hold', () => {
+    expect(documentStyle('.a::after{content:"</style>"}', 'assets')).toBeNull()
+  })
+
+  it('takes the entry\'s sheet out of the bundle and the entry\'s imports, and gives it to the document', async () => {
+    const plugin = inlineEntryStylePlugin()
+    const sheet = (source: string) => ({ type: 'asset', source })
+    const entry = { type: 'chunk', isEntry: true, code: '', viteMetadata: { importedCss: new Set(['assets/index-A1.css']) } }
+    const page = { type: 'chunk', isEntry: false, code: '', viteMetadata: { importedCss: new Set(['assets/page-B2.css']) } }
+    const bundle = { 'assets/index.js': entry, 'assets/index-A1.css': sheet('.a{src:url(./f.woff2)}'), 'assets/page.js': page, 'assets/page-B2.css': sheet('.p{}') }
+    const { handler: generate } = plugin.generateBundle as { handler: (o: unknown, b: unknown) => void }
+    generate.call({}, {}, bundle)
+    expect(Object.keys(bundle).sort()).toEqual(['assets/index.js', 'assets/page-B2.css', 'assets/page.js'])
+    expect([...entry.viteMetadata.importedCss]).toEqual([])
+    expect([...page.viteMetadata.importedCss]).toEqual(['assets/page-B2.css'])
+    const { handler: transform } = plugin.transformIndexHtml as { handler: IndexHtmlTransformHook }
+    expect(await transform.call({} as ThisParameterType<IndexHtmlTransformHook>, '<head></head>', {} as IndexHtmlTransformContext)).toEqual([
+      { tag: 'style', children: '.a{src:url(./assets/f.woff2)}', injectTo: 'head' },
+    ])
   })
 })

@@ -11,7 +11,7 @@
  * its largest picture with high priority.
  */
 import { readFileSync } from 'node:fs'
-import { dirname, join, resolve } from 'node:path'
+import { dirname, join, posix, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Plugin } from 'vite'
 
@@ -201,6 +201,58 @@ export function inlineSiteIconPlugin(icoPath = join(ROOT, 'public/favicon.ico'))
         if (!png) return html
         return html.replace(/<link rel="icon"[^>]*>/, `<link rel="icon" type="image/png" sizes="32x32" href="data:image/png;base64,${Buffer.from(png).toString('base64')}" />`)
       },
+    },
+  }
+}
+
+/**
+ * A style sheet written into the document instead of linked from it: its
+ * relative addresses (the icon fonts beside it) are made relative to the
+ * document. Null when the sheet cannot stand in a <style> element.
+ */
+export function documentStyle(css: string, sheetDir: string): string | null {
+  if (/<\/style/i.test(css)) return null
+  return css.replace(/url\(\s*(["']?)([^"')]+)\1\s*\)/g, (whole, quote: string, ref: string) =>
+    /^([a-z][\w+.-]*:|\/|#)/i.test(ref) ? whole : `url(${quote}./${posix.normalize(posix.join(sheetDir, ref))}${quote})`,
+  )
+}
+
+/**
+ * The entry's style sheet (the layout's, the home tab's and what every page
+ * shares) is written into the document: every start asks for one
+ * render-blocking file less, and the sheet comes in the document's own first
+ * round trip instead of taking one of the six connections while the entry
+ * and the page's chunks load. It leaves the entry's sheets before the
+ * document and the lazily loaded chunks' preload lists are written, so that
+ * no page loads it again as a file.
+ */
+export function inlineEntryStylePlugin(): Plugin {
+  let styles: string[] = []
+  return {
+    name: 'qelvaro:inline-entry-style',
+    apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        styles = []
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry || !chunk.viteMetadata) continue
+          const css = chunk.viteMetadata.importedCss
+          for (const file of [...css]) {
+            const sheet = bundle[file]
+            if (sheet?.type !== 'asset') continue
+            const style = documentStyle(typeof sheet.source === 'string' ? sheet.source : new TextDecoder().decode(sheet.source), posix.dirname(file))
+            if (style === null) continue
+            styles.push(style)
+            css.delete(file)
+            delete bundle[file]
+          }
+        }
+      },
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => styles.map((children) => ({ tag: 'style', children, injectTo: 'head' as const })),
     },
   }
 }

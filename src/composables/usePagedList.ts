@@ -26,6 +26,9 @@ export interface PageAsk {
   size: number
 }
 
+/** A list's first page of `size` rows, as the list asks for it. */
+export const firstPageAsk = (size: number): PageAsk => ({ current: 1, size })
+
 /**
  * When the list has reached its end:
  * - `short`: a page holds fewer rows than asked for;

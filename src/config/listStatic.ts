@@ -4,12 +4,12 @@
  * (see `staticUrl`), but held in those pages' code, so no other start
  * carries them.
  */
-import { staticUrl } from './static'
+import { inlinedIn, staticUrl } from './static'
 
 declare const __LIST_PICTURES__: Record<string, string> | undefined
 const INLINED: Record<string, string> = typeof __LIST_PICTURES__ === 'undefined' ? {} : __LIST_PICTURES__
 
 /** `staticUrl` for the list pages' pictures: an inlined one's data address, else the file's. */
 export function listStaticUrl(path: string): string {
-  return INLINED[path.startsWith('/') ? path : `/${path}`] ?? staticUrl(path)
+  return inlinedIn(INLINED, path) ?? staticUrl(path)
 }

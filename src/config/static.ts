@@ -19,9 +19,12 @@ export function resolveStatic(path: string, base: string): string {
 declare const __INLINE_PICTURES__: Record<string, string> | undefined
 const INLINED: Record<string, string> = typeof __INLINE_PICTURES__ === 'undefined' ? {} : __INLINE_PICTURES__
 
+/** A picture's inlined data address in `drawings`, by its path with or without the leading slash. */
+export const inlinedIn = (drawings: Record<string, string>, path: string): string | undefined => drawings[path.startsWith('/') ? path : `/${path}`]
+
 /** The address of a shipped picture, e.g. `staticUrl('/static/px01.png')`; an inlined one's data address. */
 export function staticUrl(path: string): string {
-  return INLINED[path.startsWith('/') ? path : `/${path}`] ?? resolveStatic(path, import.meta.env.BASE_URL)
+  return inlinedIn(INLINED, path) ?? resolveStatic(path, import.meta.env.BASE_URL)
 }
 
 /** The rank medals of places 1 to 3 (index 0 to 2); null from the fourth place on. */

@@ -4,7 +4,7 @@
  * similar influencers opening a second page of the same route, and back.
  */
 import type { Locator, Page } from '@playwright/test'
-import { expect, hostOf, imgPath, openAs, ownStandIn, prepareDevice, shot, test } from './helpers'
+import { expect, hostOf, imgPath, openAs, ownStandIn, prepareDevice, shot, test, textOf } from './helpers'
 import { scrollSettled } from './sectionChecks'
 
 const PATH = 'pages/detail/blogger/index'
@@ -34,7 +34,7 @@ async function openFromHome(page: Page): Promise<{ host: Locator; name: string }
   await page.goto(standIn.running.url)
   const row = page.locator('.home-rank').filter({ hasText: '达人榜单' }).locator('.home-rank__row').first()
   await expect(row).toBeVisible()
-  const name = ((await row.locator('.home-rank__name, [class*="name"]').first().textContent()) ?? '').trim()
+  const name = await textOf(row.locator('.home-rank__name, [class*="name"]').first())
   await row.click()
   const host = visiblePage(page)
   await expect(host).toBeVisible()

@@ -9,7 +9,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { brandSales } from '../../server/data/goodsSales'
 import { lastDays } from '../../server/periods'
-import { expect, ownStandIn, prepareDevice, shot, test, type Tier } from './helpers'
+import { expect, ownStandIn, prepareDevice, shot, test, textOf, type Tier } from './helpers'
 import { noJunk, painted, scrollSettled } from './sectionChecks'
 
 const PATH = 'pages/detail/brand/brand'
@@ -160,8 +160,7 @@ test('a brand-ranking row opens the page; a period row reloads its section, the 
   await page.locator('.home__menu-item', { hasText: '品牌榜' }).click()
   const rankRow = page.locator('.page-host[data-path="pages/rank/rank"] .rank-row').first()
   await expect(rankRow).toBeVisible()
-  // Rows skip their rendering until a frame finds them on screen; their text is there before.
-  const title = ((await rankRow.locator('.rank-row__title').textContent()) ?? '').trim()
+  const title = await textOf(rankRow.locator('.rank-row__title'))
   await rankRow.click()
   const host = visiblePage(page)
   await expect(host.locator('.brand-info__name')).toHaveText(title)

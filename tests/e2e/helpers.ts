@@ -50,6 +50,13 @@ const INLINED_PATHS = new Map(Object.entries(inlinedPictures()).map(([path, addr
 /** The path of a drawn picture's address: one of our pictures that the build inlined, by the file it stands for ("/static/search.png"). */
 export const picturePath = (src: string): string => INLINED_PATHS.get(src) ?? new URL(src).pathname
 
+/**
+ * A locator's text, trimmed. Not its innerText: a row that skips its
+ * rendering until a frame finds it on screen (content-visibility) has an
+ * empty innerText until then, though it shows its text.
+ */
+export const textOf = async (l: Locator): Promise<string> => ((await l.textContent()) ?? '').trim()
+
 /** The path of the picture an <img> draws (see `picturePath`). */
 export const imgPath = (img: Locator): Promise<string> => img.evaluate((el: HTMLImageElement) => el.src).then(picturePath)
 

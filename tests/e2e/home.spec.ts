@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { HOME_REQUESTS, consoleLines, expect, hostOf, prepareDevice, shot, test, unavailable, type RequestLog } from './helpers'
+import { HOME_REQUESTS, consoleLines, expect, hostOf, prepareDevice, shot, test, textOf, unavailable, type RequestLog } from './helpers'
 
 const SECTIONS = ['达人榜单', '直播榜单', '视频榜单', '小店榜单', '商品榜单', '品牌榜单']
 
@@ -195,7 +195,7 @@ test.describe('with consent given', () => {
     const lines = consoleLines(page)
     await page.goto('/')
     const shops = section(page, '小店榜单')
-    const name = ((await shops.locator('.home-rank__row').first().locator('.home-rank__name').textContent()) ?? '').trim()
+    const name = await textOf(shops.locator('.home-rank__row').first().locator('.home-rank__name'))
     await shops.locator('.home-rank__row').first().click()
     await expect(page).toHaveURL(/#\/pages\/login\/login/)
     await page.goBack()

@@ -8,7 +8,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { shopRange } from '../../server/data/shopModel'
 import { lastDays } from '../../server/periods'
-import { expect, ownStandIn, prepareDevice, shot, test, type RequestLog } from './helpers'
+import { expect, ownStandIn, prepareDevice, shot, test, textOf, type RequestLog } from './helpers'
 import { fitsWidth, noJunk, painted, scrollSettled } from './sectionChecks'
 
 const PATH = 'pages/detail/shop/index'
@@ -42,8 +42,7 @@ test('a shop ranking row opens the page: every section at once, tabs, charts, li
   await page.goto(`${standIn.running.url}#/pages/rank/rank?tab=shop&smalltab=0`)
   const row = page.locator('.page-host[data-path="pages/rank/rank"] .rank-row').first()
   await expect(row).toBeVisible()
-  // A row skips its rendering until a frame finds it on screen, and until then its innerText is empty: read its text.
-  const name = ((await row.locator('.rank-row__title').first().textContent()) ?? '').trim()
+  const name = await textOf(row.locator('.rank-row__title').first())
   await row.click()
   await expect(page).toHaveURL(/#\/pages\/detail\/shop\/index\?id=\w+/)
   let host = visiblePage(page)

@@ -8,12 +8,12 @@
  * when it asks for the very same page, takes the request already on its way
  * there (`request/ahead.ts`) instead of sending a second one.
  */
-import type { PageAsk } from '@/composables/usePagedList'
+import { firstPageAsk, type PageAsk } from '@/composables/usePagedList'
 import { sendAhead } from '@/request/ahead'
 import type { DiscoveryMember } from './discoveryMember'
 
 /** The paging of a member's first page, as the list asks for it. */
-export const firstAsk = (paging: { size?: number } | undefined): PageAsk => ({ current: 1, size: paging?.size ?? 10 })
+export const firstAsk = (paging: { size?: number } | undefined): PageAsk => firstPageAsk(paging?.size ?? 10)
 
 /** Sends the member's first page with its first form, for the list that will ask for it. */
 export function askFirstPageAhead<F>(member: Pick<DiscoveryMember<F, unknown>, 'form' | 'fetch' | 'paging'>): void {

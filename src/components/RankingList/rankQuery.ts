@@ -5,7 +5,7 @@
  */
 import { formatDate, getDateListByDateType, now } from '@/libs/util/date'
 import type { Choice, ParamChoice } from '@/types/choice'
-import type { PageAsk } from '@/composables/usePagedList'
+import { firstPageAsk, type PageAsk } from '@/composables/usePagedList'
 import type { Province } from '@/types/records'
 import type {
   DayFormat, EmptyPolicy, FilterSpec, FilterValues, ParamValue, PeriodEncoding, PeriodKind, RankMember, RankQuery, RowsAt,
@@ -145,7 +145,7 @@ export function rankQuery(member: Pick<RankMember, 'order' | 'fixed' | 'filters'
 export function openingAsk(member: RankMember): { query: RankQuery; values: FilterValues } {
   const values = startValues(member)
   const period = member.period ? periodAt(periodColumns(member.period.kinds), member.period.initial) : null
-  return { query: rankQuery(member, values, period, member.paging ? { current: 1, size: member.paging.size } : null), values }
+  return { query: rankQuery(member, values, period, member.paging ? firstPageAsk(member.paging.size) : null), values }
 }
 
 // ---- days and hours -------------------------------------------------------------

@@ -8,6 +8,7 @@
  */
 import { envelopeOfAnswer, periodRange, recordOf } from '@/components/analysisKit'
 import { loadPictureAhead } from '@/components/ImageCover/ImageCover'
+import { firstPageAsk } from '@/composables/usePagedList'
 import type { Query } from '@/platform'
 import { sendAhead } from '@/request/ahead'
 import {
@@ -21,8 +22,6 @@ import { LIVE_LIST } from './com/liveAnalysis/liveAnalysis'
 import { shopCard } from './com/shopInfo'
 import { FIRST_VIDEO_SORT, VIDEO_LIST } from './com/videoAnalysis/videoAnalysis'
 import { SECTION_DAYS } from './index'
-
-const firstPage = (size: number) => ({ current: 1, size })
 
 /** Sends what the header and sections ask for as they mount; the base section's requests wait for its delay, so they are not among them. */
 export function askAhead(query: Query): void {
@@ -38,18 +37,18 @@ export function askAhead(query: Query): void {
     )
     void getShopTalentSummary(named(range))
     void getShopTalentTrend(named(range))
-    void TALENT_LIST.send({ ...range, ...NO_FILTERS }, firstPage(TALENT_LIST.size))
+    void TALENT_LIST.send({ ...range, ...NO_FILTERS }, firstPageAsk(TALENT_LIST.size))
     void getShopGoodsSummary(range)
     void getShopPriceBands(range)
     void getShopCategorySlices(level)
-    void getShopCategoryRows({ ...level, ...firstPage(CATEGORY_ROWS) })
-    void GOODS_LIST.send(range, firstPage(GOODS_LIST.size))
+    void getShopCategoryRows({ ...level, ...firstPageAsk(CATEGORY_ROWS) })
+    void GOODS_LIST.send(range, firstPageAsk(GOODS_LIST.size))
     void getShopLiveSummary(range)
     void getShopLiveTrend(range)
-    void LIVE_LIST.send(range, firstPage(LIVE_LIST.size))
+    void LIVE_LIST.send(range, firstPageAsk(LIVE_LIST.size))
     void getShopVideoSummary(range)
     void getShopVideoTrend(range)
-    void VIDEO_LIST.send({ ...range, ...FIRST_VIDEO_SORT }, firstPage(VIDEO_LIST.size))
+    void VIDEO_LIST.send({ ...range, ...FIRST_VIDEO_SORT }, firstPageAsk(VIDEO_LIST.size))
     void getShopAudience({ shopId })
     void getShopVideoPrefer({ shopId })
   })

@@ -2,7 +2,8 @@
  * Home tab speed and size, next to the anchor page (a tab bar and 20 cells).
  *
  * The built app (dist/, run `npm run build` first) is served by the stand-in
- * on a loopback port; Chromium at a 4x CPU slowdown opens it at phone size
+ * on a loopback port, and the anchor beside it, each from a child process of
+ * its own (`serveApart`); Chromium at a 4x CPU slowdown opens it at phone size
  * with consent stored, in a fresh context each run (nothing cached). We take
  * the time from navigation start to the first rows of each of the seven home
  * sections (the six ranking previews and the card strip), the requests the
@@ -21,10 +22,10 @@ import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type Page } from '@playwright/test'
-import { start } from '../server/start'
 import { entryFiles } from './size-check'
 import { chromiumPath } from './chromium'
-import { ANCHOR_CELLS, startAnchor } from './bench-anchor'
+import { ANCHOR_CELLS } from './bench-anchor'
+import { serveApart } from './bench-apart'
 import { printWhenRun } from './bench-run'
 
 const ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..')
@@ -42,6 +43,8 @@ const KB = 1024
 const QUIET_MS = 2500
 /** Counting stops here even if requests keep coming. */
 const QUIET_CAP_MS = 15000
+/** Longest wait for the first rows of one start. */
+const WAIT_MS = 60000
 
 /** The seven sections in page order, by what marks their first rows. */
 const SECTIONS = ['达人榜单', '直播榜单', '视频榜单', '卡片条', '小店榜单', '商品榜单', '品牌榜单'] as const
@@ -51,10 +54,14 @@ const SECTIONS = ['达人榜单', '直播榜单', '视频榜单', '卡片条', '
  * Runs in the page before its scripts: notes, per section, the moment (ms
  * after navigation start) its first row or card is in the document. A text,
  * so that no helper of the script's own compiler rides along into the page.
+ * It hands the moments over through `window.__homeRows`, a promise: the bench
+ * only awaits it, so nothing of the bench's own runs in the page while it loads.
  */
 const WATCH_FIRST_ROWS = `(() => {
   const names = ${JSON.stringify(SECTIONS)}
   const seen = {}
+  let done
+  window.__homeRows = new Promise((resolve) => (done = resolve))
   const observer = new MutationObserver(() => {
     for (const el of document.querySelectorAll('.home-rank')) {
       const title = el.querySelector('.home-rank__title')?.textContent?.trim() ?? ''
@@ -63,7 +70,7 @@ const WATCH_FIRST_ROWS = `(() => {
     if (!('卡片条' in seen) && document.querySelector('.hotlive__card')) seen['卡片条'] = performance.now()
     if (names.every((n) => n in seen)) {
       observer.disconnect()
-      window.__homeRows = seen
+      done(seen)
     }
   })
   document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }))
@@ -71,10 +78,12 @@ const WATCH_FIRST_ROWS = `(() => {
 
 /** The anchor's counterpart: the moment its cells are all in the document. */
 const WATCH_ANCHOR_CELLS = `(() => {
+  let done
+  window.__homeRows = new Promise((resolve) => (done = resolve))
   const check = () => {
-    if (window.__homeRows || document.querySelectorAll('.van-cell').length < ${ANCHOR_CELLS}) return
+    if (document.querySelectorAll('.van-cell').length < ${ANCHOR_CELLS}) return
     observer.disconnect()
-    window.__homeRows = { cells: performance.now() }
+    done({ cells: performance.now() })
   }
   const observer = new MutationObserver(check)
   observer.observe(document, { childList: true, subtree: true })
@@ -130,8 +139,11 @@ async function once(browser: Browser, url: string, watcher: string): Promise<Run
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     await page.goto(url)
-    const handle = await page.waitForFunction(() => (window as unknown as { __homeRows?: Record<string, number> }).__homeRows, null, { timeout: 60000 })
-    const sections = (await handle.jsonValue()) as Record<string, number>
+    // Not `waitForFunction`: it would load Playwright's own page script and poll every frame, in the page being measured.
+    const sections = await page.evaluate((limit) => {
+      const rows = (window as unknown as { __homeRows: Promise<Record<string, number>> }).__homeRows
+      return Promise.race([rows, new Promise<never>((_, reject) => setTimeout(() => reject(new Error('no first rows in time')), limit))])
+    }, WAIT_MS)
     const last = Math.max(...Object.values(sections))
     // Requests started by then have finished a moment later on a loopback host.
     await page.waitForTimeout(1000)
@@ -164,13 +176,16 @@ function sizeOf(files: string[]) {
 
 export async function benchHome(): Promise<string[]> {
   if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist/ has no built app: run `npm run build` first')
-  const running = await start({ mode: 'no-build', port: 0 }, { log: () => undefined })
-  const anchor = await startAnchor()
+  // Each served from a process of its own, not from the one that drives the browser.
+  const [running, anchor] = await Promise.all([serveApart('app'), serveApart('anchor')])
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   const lines: string[] = []
   try {
     const runs: Run[] = []
     const anchorRuns: Run[] = []
+    // One start of each first, not counted: the stand-in answers its first requests before its code is warm, as no service would.
+    await once(browser, running.url, WATCH_FIRST_ROWS)
+    await once(browser, anchor.url, WATCH_ANCHOR_CELLS)
     for (let i = 0; i < RUNS; i++) {
       runs.push(await once(browser, running.url, WATCH_FIRST_ROWS))
       anchorRuns.push(await once(browser, anchor.url, WATCH_ANCHOR_CELLS))

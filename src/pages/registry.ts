@@ -5,7 +5,9 @@
 import type { Component } from 'vue'
 import { nextTask, type PageLoader, type PageRegistry, type Query } from '@/platform'
 import Layout from './layout/layout.vue'
+import { tabFromQuery } from './layout/layout'
 import Home from './index/index.vue'
+import { askHomeAhead } from './index/com/opening'
 
 /**
  * A page that sends its opening requests as soon as its code has arrived,
@@ -19,9 +21,13 @@ const askingAhead =
 
 export const PAGES: PageRegistry = {
   // The entry page and its home tab, the first screen of most starts, ship in the entry chunk: no script waits for another.
-  // They render a task after the entry ran, so that neither makes one long task of both.
-  'pages/layout/layout': () => nextTask().then(() => Layout),
-  'pages/index/index': () => nextTask().then(() => Home),
+  // They render a task after the entry ran, so that neither makes one long task of both; a start on
+  // the home sends the home's requests before that.
+  'pages/layout/layout': (query) => {
+    if (tabFromQuery(query.tab) === 0) askHomeAhead()
+    return nextTask().then(() => Layout)
+  },
+  'pages/index/index': () => (askHomeAhead(), nextTask().then(() => Home)),
   'pages/login/login': () => import('./login/login.vue'),
   'pages/set/set': () => import('./set/set.vue'),
   'pages/agreement/agreement': () => import('./agreement/agreement.vue'),

@@ -25,6 +25,11 @@ export default defineConfig(({ command, mode }) => {
         ? {
             __INLINE_PICTURES__: JSON.stringify(inlinedPictures(undefined, (path) => !isListPicture(path))),
             __LIST_PICTURES__: JSON.stringify(inlinedPictures(undefined, isListPicture)),
+            // Every component is written with the Composition API (ours and Vant's): the Options API's
+            // support, the dev tools' hooks and the hydration reports stay out of the runtime.
+            __VUE_OPTIONS_API__: 'false',
+            __VUE_PROD_DEVTOOLS__: 'false',
+            __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
           }
         : {},
     plugins: [

@@ -31,7 +31,7 @@ import { printWhenRun } from './bench-run'
 const ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..')
 const DIST = join(ROOT, 'dist')
 const CPU_SLOWDOWN = 4
-const RUNS = Math.max(1, Number(process.env.HOME_BENCH_RUNS) || 5)
+const RUNS = Math.max(1, Number(process.env.HOME_BENCH_RUNS) || 9)
 const AIM_MS = 1500
 const AIM_KB = 40
 const AIM_REQUESTS = 30

@@ -5,35 +5,20 @@
  * sends none of them.
  */
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h, ref } from 'vue'
+import { openPage, recordingFetch } from '@/libs/testing/openingRequests'
 import type { Query } from '@/platform'
-import { PAGE_CONTEXT, newHooks, type PageContext } from '@/platform/router/context'
 import { untaken } from '@/request/ahead'
 import { PAGES } from '@/pages/registry'
 import Home from '../index.vue'
 import { askHomeAhead } from './opening'
 
-function recordingFetch(): string[] {
-  const sent: string[] = []
-  vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
-    const { pathname, searchParams } = new URL(url, 'http://x')
-    const query = [...searchParams].sort(([a], [b]) => a.localeCompare(b)).map(([k, v]) => `${k}=${v}`).join('&')
-    sent.push(`${init?.method ?? 'GET'} ${pathname}?${query} ${typeof init?.body === 'string' ? init.body : ''}`)
-    return new Response(JSON.stringify({ code: 200, msg: '', data: null }), { headers: { 'content-type': 'application/json' } })
-  })
-  return sent
-}
+const apiOf = (sent: string[]) => sent.filter((s) => s.includes(' /api/'))
 
 async function start(ahead: boolean): Promise<string[]> {
   const sent = recordingFetch()
   if (ahead) askHomeAhead()
-  const ctx: PageContext = { id: 1, path: 'pages/layout/layout', query: {}, hooks: newHooks(), visible: ref(true), el: null, scrollTo: () => undefined, stopPullDownRefresh: () => undefined }
-  const Host = defineComponent({ setup: () => () => h(Home), provide: { [PAGE_CONTEXT as symbol]: ctx } })
-  const w = mount(Host)
-  await flushPromises()
-  w.unmount()
-  return sent.filter((s) => s.includes(' /api/'))
+  await openPage(Home, 'pages/layout/layout')
+  return apiOf(sent)
 }
 
 describe('the home start', () => {
@@ -57,6 +42,6 @@ describe('the home start', () => {
   ])('%s', async (_label, path, query, count) => {
     const sent = recordingFetch()
     await PAGES[path]!(query)
-    expect(sent.filter((s) => s.includes(' /api/'))).toHaveLength(count)
+    expect(apiOf(sent)).toHaveLength(count)
   })
 })

@@ -8,29 +8,44 @@
  */
 import { fork } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
+import type { StandInContext } from '../server/context'
 import { start } from '../server/start'
 import { startAnchor } from './bench-anchor'
+import { ANALYSIS_PAGES } from './bench-pages'
 
 export type Served = 'app' | 'anchor'
 
+/** What the stand-in's process hands the bench: a paying member's login, and the entities the analysis pages open, by page name. */
+export interface StandInSession {
+  token: string
+  ids: Record<string, [string, string]>
+}
+
 export interface Apart {
   url: string
+  /** The app's side only. */
+  session?: StandInSession
   close(): Promise<void>
+}
+
+interface Ready {
+  url: string
+  session?: StandInSession
 }
 
 const SERVE_FLAG = '--serve-apart'
 
-/** Starts the server in a child process; resolves once it listens. */
-export function serveApart(kind: Served): Promise<Apart> {
-  const child = fork(fileURLToPath(import.meta.url), [SERVE_FLAG, kind], {
+/** Starts the server in a child process, on `port` (0: any free one); resolves once it listens. */
+export function serveApart(kind: Served, port = 0): Promise<Apart> {
+  const child = fork(fileURLToPath(import.meta.url), [SERVE_FLAG, kind, String(port)], {
     execArgv: ['--import', import.meta.resolve('tsx'), '--import', import.meta.resolve('./vue-stub.mjs')],
     stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
   })
   const exited = new Promise<void>((done) => child.once('exit', () => done()))
   return new Promise((done, fail) => {
-    child.once('message', (url) =>
+    child.once('message', (message) =>
       done({
-        url: String(url),
+        ...(message as Ready),
         // Disconnecting asks the child to close its server (the anchor removes its build) and leave.
         close: () => (child.connected && child.disconnect(), exited),
       }),
@@ -39,20 +54,26 @@ export function serveApart(kind: Served): Promise<Apart> {
   })
 }
 
-async function serve(kind: Served): Promise<void> {
-  const running = kind === 'anchor' ? await startAnchor() : await start({ mode: 'no-build', port: 0 }, { log: () => undefined })
+async function serve(kind: Served, port: number): Promise<void> {
+  let ctx: StandInContext | null = null
+  const running = kind === 'anchor' ? await startAnchor(port) : await start({ mode: 'no-build', port }, { routes: [(_api, c) => void (ctx = c)], log: () => undefined })
   process.once('disconnect', () => {
     running.close().then(
       () => process.exit(0),
       () => process.exit(1),
     )
   })
-  process.send?.(running.url)
+  const standIn = ctx as StandInContext | null
+  const session = standIn && {
+    token: standIn.state.createSession({ nickname: '体验用户', tier: 'paid' }),
+    ids: Object.fromEntries(ANALYSIS_PAGES.map((p) => [p.name, p.ids(standIn)])),
+  }
+  process.send?.({ url: running.url, ...(session && { session }) } satisfies Ready)
 }
 
 const at = process.argv.indexOf(SERVE_FLAG)
 if (at >= 0) {
   const kind = process.argv[at + 1]
   if (kind !== 'app' && kind !== 'anchor') throw new Error(`nothing to serve as "${kind}"`)
-  void serve(kind)
+  void serve(kind, Number(process.argv[at + 2]) || 0)
 }

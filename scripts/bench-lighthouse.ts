@@ -3,7 +3,8 @@
  * roots (home, goods, influencer, live, mine), the login, settings and
  * rankings pages and each built analysis page opened by a deep link (the
  * table in bench-pages.ts), next to the anchor page's in the same run. The app is served as `npm start --no-build` serves it (run
- * `npm run build` first); Debian's chromium runs headless.
+ * `npm run build` first), and the anchor beside it, each from a child process of its own (`serveApart`);
+ * Debian's chromium runs headless.
  *
  * Each run starts cold: the browser's cache is cleared and the page's origin
  * gets only what a returning user has stored (the consent; for the pages
@@ -22,9 +23,7 @@ import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
 import { launch } from 'chrome-launcher'
 import lighthouse from 'lighthouse'
-import { start } from '../server/start'
-import type { StandInContext } from '../server/context'
-import { startAnchor } from './bench-anchor'
+import { serveApart } from './bench-apart'
 import { chromiumPath } from './chromium'
 import { printWhenRun } from './bench-run'
 import { builtAnalysisPages, pageAddress } from './bench-pages'
@@ -131,15 +130,15 @@ const pad = (text: string, n: number) => text.padEnd(n)
 
 export async function benchLighthouse(): Promise<string[]> {
   if (!existsSync(join(ROOT, 'dist/index.html'))) throw new Error('dist/ has no built app: run `npm run build` first')
-  let standIn: StandInContext | null = null
-  const running = await start({ mode: 'no-build', port: PORTS.app }, { routes: [(_api, c) => void (standIn = c)], log: () => undefined })
-  const anchor = await startAnchor(PORTS.anchor)
+  // Each served from a process of its own: Lighthouse reads the browser's trace in this one, and the
+  // stand-in's answers would wait on it, which the simulation then counts as the server's time.
+  const [running, anchor] = await Promise.all([serveApart('app', PORTS.app), serveApart('anchor', PORTS.anchor)])
   const chrome = await launch({ chromePath: chromiumPath(), port: PORTS.browser, chromeFlags: FLAGS, logLevel: 'silent' })
   const lines: string[] = []
   try {
-    const ctx = standIn as StandInContext | null
-    const token = ctx?.state.createSession({ nickname: '体验用户', tier: 'paid' })
-    if (!ctx || !token) throw new Error('the stand-in made no session')
+    const session = running.session
+    if (!session) throw new Error('the stand-in made no session')
+    const { token, ids } = session
     const consent = { hasAgreedToTerms: 'true' }
     const loggedIn = { ...consent, token }
     const tab = (n: number) => `${running.url}#/pages/layout/layout?tab=${n}`
@@ -155,7 +154,7 @@ export async function benchLighthouse(): Promise<string[]> {
         { name: 'login page', url: `${running.url}#/pages/login/login`, storage: consent },
         { name: 'settings page (logged in)', url: `${running.url}#/pages/set/set`, storage: loggedIn },
         { name: 'rankings page', url: `${running.url}#/pages/rank/rank`, storage: consent },
-        ...builtAnalysisPages().map((p) => ({ name: `${p.name} page`, url: pageAddress(running.url, p, p.ids(ctx)[0]), storage: loggedIn })),
+        ...builtAnalysisPages().map((p) => ({ name: `${p.name} page`, url: pageAddress(running.url, p, ids[p.name][0]), storage: loggedIn })),
       ].filter((t) => !only || only.includes(t.name)),
     ]
     const figures: PageFigures[] = []

@@ -6,7 +6,7 @@
  * just when its requests are out: the answers would wait on the bench, not on
  * the server. Both sides of a comparison are served this way.
  */
-import { fork } from 'node:child_process'
+import { fork, type ChildProcess } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import type { StandInContext } from '../server/context'
 import { start } from '../server/start'
@@ -35,23 +35,31 @@ interface Ready {
 
 const SERVE_FLAG = '--serve-apart'
 
-/** Starts the server in a child process, on `port` (0: any free one); resolves once it listens. */
-export function serveApart(kind: Served, port = 0): Promise<Apart> {
-  const child = fork(fileURLToPath(import.meta.url), [SERVE_FLAG, kind, String(port)], {
+/**
+ * Runs `script` with `args` in a child process that speaks TypeScript as the
+ * bench does, and resolves with the first message it sends (what it serves,
+ * once it listens). Disconnecting from the child is how it is asked to leave.
+ */
+export function forkReady<R>(script: string, args: string[]): Promise<{ child: ChildProcess; ready: R }> {
+  const child = fork(script, args, {
     execArgv: ['--import', import.meta.resolve('tsx'), '--import', import.meta.resolve('./vue-stub.mjs')],
     stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
   })
-  const exited = new Promise<void>((done) => child.once('exit', () => done()))
   return new Promise((done, fail) => {
-    child.once('message', (message) =>
-      done({
-        ...(message as Ready),
-        // Disconnecting asks the child to close its server (the anchor removes its build) and leave.
-        close: () => (child.connected && child.disconnect(), exited),
-      }),
-    )
-    child.once('exit', (code) => fail(new Error(`the ${kind} server stopped (${code})`)))
+    child.once('message', (ready) => done({ child, ready: ready as R }))
+    child.once('exit', (code) => fail(new Error(`${args.join(' ')}: the server stopped (${code})`)))
   })
+}
+
+/** Starts the server in a child process, on `port` (0: any free one); resolves once it listens. */
+export async function serveApart(kind: Served, port = 0): Promise<Apart> {
+  const { child, ready } = await forkReady<Ready>(fileURLToPath(import.meta.url), [SERVE_FLAG, kind, String(port)])
+  const exited = new Promise<void>((done) => (child.exitCode === null ? child.once('exit', () => done()) : done()))
+  return {
+    ...ready,
+    // Disconnecting asks the child to close its server (the anchor removes its build) and leave.
+    close: () => (child.connected && child.disconnect(), exited),
+  }
 }
 
 async function serve(kind: Served, port: number): Promise<void> {

@@ -15,11 +15,12 @@
  * STANDIN_BENCH_SECONDS sets the time per endpoint and server (default 1.6, in four turns);
  * STANDIN_BENCH_ONLY a pattern of the endpoints to measure (default all).
  */
-import { fork, type ChildProcess } from 'node:child_process'
+import type { ChildProcess } from 'node:child_process'
 import { createServer } from 'node:http'
 import { resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import autocannon from 'autocannon'
+import { forkReady } from './bench-apart'
 import { getRequestListener } from '@hono/node-server'
 import { createStandIn, DEFAULT_SEED, FILE_PREFIX } from '../server/app'
 import { generateKeys } from '../server/crypto'
@@ -34,7 +35,7 @@ import { FIRST_SORT, goodsQuery } from '../src/pages/detail/blogger/com/goodsAna
 import { popupQuery } from '../src/pages/detail/blogger/com/goodsAnalysis/liveList'
 import { BRAND_LIBRARY, GOODS_LIBRARY, SHOP_LIBRARY } from '../src/pages/goods/com/library'
 import { STRIP_REQUESTS } from '../src/pages/index/com/hotlive'
-import { BLOGGER, BRAND, DY_SHOP, HOT_GOODS, LIVE_PERSON, VIDEO } from '../src/pages/index/com/sections'
+import { HOME_SECTIONS } from '../src/pages/index/com/sections'
 import { ALL_MEMBERS } from '../src/pages/rank/blogger/members'
 import { BRAND_GROUP } from '../src/pages/rank/brand/members'
 import { GOODS_GROUP } from '../src/pages/rank/goods/members'
@@ -239,7 +240,7 @@ async function endpoints(token: string): Promise<Endpoint[]> {
     bare('/common/provinceCityTree'),
     bare('/memberLogin/getLoginUser'),
   ]
-  for (const section of [BLOGGER, LIVE_PERSON, VIDEO, DY_SHOP, HOT_GOODS, BRAND]) {
+  for (const section of HOME_SECTIONS) {
     for (const tab of section.tabs) list.push(api(await sentBy(() => tab.load())))
   }
   for (const { fetch } of Object.values(STRIP_REQUESTS)) list.push(api(await sentBy(fetch)))
@@ -315,13 +316,7 @@ async function serve(kind: Kind): Promise<void> {
   process.on('disconnect', () => process.exit(0))
 }
 
-function startChild(kind: Kind): Promise<{ child: ChildProcess; ready: Ready }> {
-  const child = fork(SCRIPT, ['--serve', kind], { execArgv: ['--import', import.meta.resolve('tsx'), '--import', import.meta.resolve('./vue-stub.mjs')], stdio: ['ignore', 'ignore', 'inherit', 'ipc'] })
-  return new Promise((done, fail) => {
-    child.once('message', (ready) => done({ child, ready: ready as Ready }))
-    child.once('exit', (code) => fail(new Error(`the ${kind} server stopped (${code})`)))
-  })
-}
+const startChild = (kind: Kind): Promise<{ child: ChildProcess; ready: Ready }> => forkReady<Ready>(SCRIPT, ['--serve', kind])
 
 // ---- load -----------------------------------------------------------------------
 

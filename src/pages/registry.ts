@@ -27,7 +27,10 @@ export const PAGES: PageRegistry = {
     if (tabFromQuery(query.tab) === 0) askHomeAhead()
     return nextTask().then(() => Layout)
   },
-  'pages/index/index': () => (askHomeAhead(), nextTask().then(() => Home)),
+  'pages/index/index': () => {
+    askHomeAhead()
+    return nextTask().then(() => Home)
+  },
   'pages/login/login': () => import('./login/login.vue'),
   'pages/set/set': () => import('./set/set.vue'),
   'pages/agreement/agreement': () => import('./agreement/agreement.vue'),

@@ -332,3 +332,6 @@ export const VIDEO: HomeSection = {
     videoTab('图文带货榜', () => getGoodsVideoRank({ ...GOODS_VIDEOS, isGraphic: true, sortField: 'sales' }), (row) => asSent(row.saleAmountStr), '销售额', 4),
   ],
 }
+
+/** The six previews, in the page's order. */
+export const HOME_SECTIONS: readonly HomeSection[] = [BLOGGER, LIVE_PERSON, VIDEO, DY_SHOP, HOT_GOODS, BRAND]

@@ -12,6 +12,7 @@ import { onUnmounted, reactive, ref, watch, type Ref } from 'vue'
 import type { DateRange } from '@/types/api'
 import { OPENING_DAYS, periodRange, type PeriodChange } from './periods'
 import { createPanelRequest, recordOf, type Answer, type PanelRequest, type PanelRequestOptions } from './panelRequest'
+import { useSectionOpening } from './sectionHold'
 
 const TEXT = { type: String, default: '' } as const
 
@@ -38,7 +39,10 @@ export interface PanelOptions<K extends string> {
   ownPeriod?: number
   /** The panel's name in console lines. */
   log?: string
-  /** Ms after the panel is created before its blocks first ask (the goods page's panels wait 10 ms); later asks go at once. */
+  /**
+   * Ms after the panel is created before its blocks first ask (the goods page's panels wait 10 ms); later asks go at once.
+   * In a held section (`sectionHold.ts`) the blocks first ask when the hold opens instead.
+   */
   firstDelay?: number
   /** The panel asks nothing until both ends of its range are set too (the video page's sections wait for the publish day). */
   needsRange?: boolean
@@ -87,6 +91,11 @@ export function usePanel<K extends string>(props: Readonly<{ [P in K]: string } 
 
   const blocks: Array<{ follows: 'range' | 'key'; reload(): Promise<boolean>; cancel(): void }> = []
   const firstAsks = new Set<ReturnType<typeof setTimeout>>()
+  // In a held section every block asks first when the hold opens, with the query as it is then.
+  const opening = useSectionOpening()
+  opening.start(() => {
+    for (const b of blocks) void b.reload()
+  })
 
   function request<T>(o: PanelBlockOptions<T, K>): PanelBlock<T> {
     const block = createPanelRequest<T>({ ...o, logTag: o.logTag ?? options.log })
@@ -97,6 +106,7 @@ export function usePanel<K extends string>(props: Readonly<{ [P in K]: string } 
       return applied
     }
     blocks.push({ follows: o.follows ?? 'range', reload, cancel: block.cancel })
+    if (opening.held.value) return { ...block, reload } // it asks when the hold opens
     if (options.firstDelay) firstAsks.add(setTimeout(() => void reload(), options.firstDelay))
     else void reload()
     return { ...block, reload }
@@ -106,6 +116,7 @@ export function usePanel<K extends string>(props: Readonly<{ [P in K]: string } 
   function refresh(): void {
     const keyMoved = props[key] !== query[key]
     Object.assign(query, current())
+    if (opening.held.value) return
     for (const b of blocks) if (b.follows === 'range' || keyMoved) void b.reload()
   }
   // A panel with its own period row reads only the key of its props.

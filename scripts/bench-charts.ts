@@ -25,6 +25,7 @@ import { chromium, type Page } from '@playwright/test'
 import { build, preview } from 'vite'
 import { chromiumPath } from './chromium'
 import { printWhenRun } from './bench-run'
+import { handedOver, watchHandOver } from './bench-watch'
 
 const ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..')
 const HARNESS_CONFIG = join(ROOT, 'tests/harness/vite.config.ts')
@@ -34,6 +35,8 @@ const CPU_SLOWDOWN = 4
 const RELOADS = 3
 const AIM_MS = 500
 const AIM_KB = 200
+/** The global through which the harness's chart case hands over its figures. */
+const HANDED_AS = '__chartBench'
 
 
 interface Chunk {
@@ -76,6 +79,7 @@ export async function benchCharts(): Promise<string[]> {
       const chunkFiles = chartChunks(join(out, 'assets')).map((c) => c.file)
       const fresh = async (primed: boolean): Promise<{ page: Page; close: () => Promise<void> }> => {
         const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+        await watchHandOver(context, HANDED_AS)
         const page = await context.newPage()
         if (primed) {
           // The chart chunks, and nothing else of the case, in the browser's cache.
@@ -90,8 +94,7 @@ export async function benchCharts(): Promise<string[]> {
       }
       const once = async (page: Page): Promise<Figures> => {
         await page.goto(`${base}?case=charts&bench=${CHARTS}`)
-        const handle = await page.waitForFunction(() => (window as { __chartBench?: Figures }).__chartBench, null, { timeout: 60000 })
-        return (await handle.jsonValue()) as Figures
+        return handedOver<Figures>(page, HANDED_AS)
       }
       const coldRun = await fresh(false)
       const cold = await once(coldRun.page)

@@ -3,7 +3,7 @@
  * bench-pages.ts (influencer, live room, goods, ...).
  *
  * The built app (dist/, run `npm run build` first) is served by the stand-in
- * on a bench port; Chromium at a 4x CPU slowdown, phone size, a paid session
+ * on a bench port, from a child process of its own (`serveApart`); Chromium at a 4x CPU slowdown, phone size, a paid session
  * stored, opens each page by its address in a fresh context each run. Speed:
  * from navigation start to the header card drawn with the entity's own text
  * (median of the runs).
@@ -28,11 +28,11 @@ import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
-import type { StandInContext } from '../server/context'
-import { start } from '../server/start'
+import { serveApart } from './bench-apart'
 import { chromiumPath } from './chromium'
 import { printWhenRun } from './bench-run'
 import { builtAnalysisPages, pageAddress, type AnalysisPage } from './bench-pages'
+import { handedOver, watchHandOver } from './bench-watch'
 
 const ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..')
 const DIST = join(ROOT, 'dist')
@@ -46,6 +46,9 @@ const WARM_UP = 3
 const DWELL_MS = 2500
 const AIM_MS = 1000
 const AIM_HEAP_GROWTH = 0.1
+
+/** The global through which the page hands over the moment its header drew. */
+const HANDED_AS = '__headerDrawn'
 
 /** Notes the moment the header's element shows text. A text, so that no compiler helper rides along. */
 const watchHeader = (selector: string) => `(() => {
@@ -77,12 +80,12 @@ async function slowed(context: BrowserContext, page: Page) {
 async function headerOnce(browser: Browser, target: AnalysisPage, address: string, token: string): Promise<number> {
   const context = await phoneContext(browser, token)
   try {
+    await watchHandOver(context, HANDED_AS)
     await context.addInitScript({ content: watchHeader(target.header) })
     const page = await context.newPage()
     await slowed(context, page)
     await page.goto(address)
-    const handle = await page.waitForFunction(() => (window as unknown as { __headerDrawn?: number }).__headerDrawn, null, { timeout: 60000 })
-    return (await handle.jsonValue()) as number
+    return await handedOver<number>(page, HANDED_AS)
   } finally {
     await context.close()
   }
@@ -167,8 +170,7 @@ async function memory(browser: Browser, target: AnalysisPage, base: string, ids:
   }
 }
 
-async function benchPage(browser: Browser, target: AnalysisPage, base: string, ctx: StandInContext, token: string): Promise<string[]> {
-  const ids = target.ids(ctx)
+async function benchPage(browser: Browser, target: AnalysisPage, base: string, ids: [string, string], token: string): Promise<string[]> {
   const times: number[] = []
   for (let i = 0; i < RUNS; i++) times.push(await headerOnce(browser, target, pageAddress(base, target, ids[0]), token))
   const ms = median(times)
@@ -199,13 +201,14 @@ export async function benchDetail(): Promise<string[]> {
   if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist/ has no built app: run `npm run build` first')
   const only = process.env.DETAIL_BENCH_PAGES?.split(',').map((s) => s.trim())
   const targets = builtAnalysisPages().filter((p) => !only || only.includes(p.name))
-  let ctx: StandInContext | undefined
-  const running = await start({ mode: 'no-build', port: PORT }, { routes: [(_api, c) => void (ctx = c)], log: () => undefined })
+  // Served from a process of its own: this one reads the browser's protocol events, and the answers would wait on it.
+  const running = await serveApart('app', PORT)
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   const lines: string[] = []
   try {
-    const token = ctx!.state.createSession({ tier: 'paid' })
-    for (const target of targets) lines.push(...(await benchPage(browser, target, running.url, ctx!, token)))
+    if (!running.session) throw new Error('the stand-in made no session')
+    const { token, ids } = running.session
+    for (const target of targets) lines.push(...(await benchPage(browser, target, running.url, ids[target.name], token)))
   } finally {
     await browser.close()
     await running.close()

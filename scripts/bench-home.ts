@@ -26,6 +26,7 @@ import { entryFiles } from './size-check'
 import { chromiumPath } from './chromium'
 import { ANCHOR_CELLS } from './bench-anchor'
 import { serveApart } from './bench-apart'
+import { handedOver, watchHandOver } from './bench-watch'
 import { printWhenRun } from './bench-run'
 
 const ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..')
@@ -43,8 +44,8 @@ const KB = 1024
 const QUIET_MS = 2500
 /** Counting stops here even if requests keep coming. */
 const QUIET_CAP_MS = 15000
-/** Longest wait for the first rows of one start. */
-const WAIT_MS = 60000
+/** The global through which the page's watcher hands over its moments. */
+const HANDED_AS = '__homeRows'
 
 /** The seven sections in page order, by what marks their first rows. */
 const SECTIONS = ['达人榜单', '直播榜单', '视频榜单', '卡片条', '小店榜单', '商品榜单', '品牌榜单'] as const
@@ -54,14 +55,11 @@ const SECTIONS = ['达人榜单', '直播榜单', '视频榜单', '卡片条', '
  * Runs in the page before its scripts: notes, per section, the moment (ms
  * after navigation start) its first row or card is in the document. A text,
  * so that no helper of the script's own compiler rides along into the page.
- * It hands the moments over through `window.__homeRows`, a promise: the bench
- * only awaits it, so nothing of the bench's own runs in the page while it loads.
+ * It hands the moments over as `window.__homeRows` (`watchHandOver`).
  */
 const WATCH_FIRST_ROWS = `(() => {
   const names = ${JSON.stringify(SECTIONS)}
   const seen = {}
-  let done
-  window.__homeRows = new Promise((resolve) => (done = resolve))
   const observer = new MutationObserver(() => {
     for (const el of document.querySelectorAll('.home-rank')) {
       const title = el.querySelector('.home-rank__title')?.textContent?.trim() ?? ''
@@ -70,7 +68,7 @@ const WATCH_FIRST_ROWS = `(() => {
     if (!('卡片条' in seen) && document.querySelector('.hotlive__card')) seen['卡片条'] = performance.now()
     if (names.every((n) => n in seen)) {
       observer.disconnect()
-      done(seen)
+      window.__homeRows = seen
     }
   })
   document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }))
@@ -78,12 +76,12 @@ const WATCH_FIRST_ROWS = `(() => {
 
 /** The anchor's counterpart: the moment its cells are all in the document. */
 const WATCH_ANCHOR_CELLS = `(() => {
-  let done
-  window.__homeRows = new Promise((resolve) => (done = resolve))
+  let seen = false
   const check = () => {
-    if (document.querySelectorAll('.van-cell').length < ${ANCHOR_CELLS}) return
+    if (seen || document.querySelectorAll('.van-cell').length < ${ANCHOR_CELLS}) return
+    seen = true
     observer.disconnect()
-    done({ cells: performance.now() })
+    window.__homeRows = { cells: performance.now() }
   }
   const observer = new MutationObserver(check)
   observer.observe(document, { childList: true, subtree: true })
@@ -134,16 +132,13 @@ async function once(browser: Browser, url: string, watcher: string): Promise<Run
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   try {
     await context.addInitScript(() => localStorage.setItem('hasAgreedToTerms', 'true'))
+    await watchHandOver(context, HANDED_AS)
     await context.addInitScript({ content: watcher })
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     await page.goto(url)
-    // Not `waitForFunction`: it would load Playwright's own page script and poll every frame, in the page being measured.
-    const sections = await page.evaluate((limit) => {
-      const rows = (window as unknown as { __homeRows: Promise<Record<string, number>> }).__homeRows
-      return Promise.race([rows, new Promise<never>((_, reject) => setTimeout(() => reject(new Error('no first rows in time')), limit))])
-    }, WAIT_MS)
+    const sections = await handedOver<Record<string, number>>(page, HANDED_AS)
     const last = Math.max(...Object.values(sections))
     // Requests started by then have finished a moment later on a loopback host.
     await page.waitForTimeout(1000)

@@ -19,18 +19,20 @@ const askingAhead =
   (query) =>
     load().then((m) => (ask(m, query), nextTask().then(() => m.default)))
 
+/** A page of the entry chunk, handed over as a loaded module. */
+const inEntry =
+  (page: Component) =>
+  (): Promise<{ default: Component }> =>
+    Promise.resolve({ default: page })
+
 export const PAGES: PageRegistry = {
   // The entry page and its home tab, the first screen of most starts, ship in the entry chunk: no script waits for another.
-  // They render a task after the entry ran, so that neither makes one long task of both; a start on
-  // the home sends the home's requests before that.
-  'pages/layout/layout': (query) => {
+  // Like the pages sent for, they render a task after their requests left, so that the entry's task
+  // is no long task of both; only a start on the home sends the home's requests.
+  'pages/layout/layout': askingAhead(inEntry(Layout), (_m, query) => {
     if (tabFromQuery(query.tab) === 0) askHomeAhead()
-    return nextTask().then(() => Layout)
-  },
-  'pages/index/index': () => {
-    askHomeAhead()
-    return nextTask().then(() => Home)
-  },
+  }),
+  'pages/index/index': askingAhead(inEntry(Home), askHomeAhead),
   'pages/login/login': () => import('./login/login.vue'),
   'pages/set/set': () => import('./set/set.vue'),
   'pages/agreement/agreement': () => import('./agreement/agreement.vue'),

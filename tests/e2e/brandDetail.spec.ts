@@ -33,6 +33,8 @@ const pages = (page: Page) => page.locator(`.page-host[data-path="${PATH}"]`)
 const scrollArea = (host: Locator) => host.locator('.page-host__scroll')
 const address = (name: string) => `${standIn.running.url}#/${PATH}?n=${encodeURIComponent(name)}`
 /** The sections above 行业 are all in by 3.7 s. */
+/** When the page first measures its sections' tops, from its opening. */
+const TOPS_MEASURED_MS = 9400
 const allMounted = (host: Locator) => expect(host.locator('#audienceAnalysis')).toBeAttached({ timeout: 8000 })
 
 test('a goods-tab brand row opens the page by a name with "&": staging, tabs, charts, lists, industry rows', async ({ page }) => {
@@ -71,6 +73,7 @@ test('a goods-tab brand row opens the page by a name with "&": staging, tabs, ch
 
   // The busiest brand, opened by its address: every chart draws.
   await page.goto(address(BUSY))
+  const openedAt = Date.now()
   host = visiblePage(page)
   await allMounted(host)
   for (const id of ['baseAnalysis', 'bloggerAnalysis', 'goodsAnalysis', 'shopAnalysis', 'liveAnalysis', 'videoAnalysis', 'audienceAnalysis']) {
@@ -123,8 +126,9 @@ test('a goods-tab brand row opens the page by a name with "&": staging, tabs, ch
   await expect.poll(() => asked.filter((u) => u.pathname.endsWith('/liveList')).at(-1)?.searchParams.get('accountType')).toBe('talent')
   expect(asked.filter((u) => u.pathname.endsWith('/liveList')).at(-1)?.searchParams.get('current')).toBe('1')
 
-  // Tops measured at 9.4 s: each tab then scrolls its section under the bar.
-  await page.waitForTimeout(2000)
+  // Tops measured 9.4 s after the page opened: each tab then scrolls its section under the bar.
+  // Waited for by the clock, not by the steps above, which a quick machine runs in less.
+  await page.waitForTimeout(Math.max(0, openedAt + TOPS_MEASURED_MS + 1000 - Date.now()))
   const bar = host.locator('.brand-detail__bar')
   for (const [i, label] of TABS.entries()) {
     await host.locator('.brand-detail__tab', { hasText: label }).click()
